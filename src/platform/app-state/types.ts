@@ -1,0 +1,2 @@
+export type AppLifecycleState = 'active' | 'background' | 'inactive';
+export type AppStateListener = (state: AppLifecycleState) => void;

@@ -1,0 +1,2 @@
+export type NetworkState = { online: boolean };
+export type NetworkListener = (online: boolean) => void;

@@ -1,0 +1,30 @@
+type DeviceState = {
+  appVersion: string | null;
+  isPhysicalDevice: boolean;
+  deviceId: string | null;
+  storeUrl: string | null;
+};
+
+const DEFAULTS: DeviceState = {
+  appVersion: '1.0.0',
+  isPhysicalDevice: true,
+  deviceId: 'test-device-id',
+  storeUrl: null,
+};
+
+let state: DeviceState = DEFAULTS;
+
+export const fakeDevice = {
+  set(next: Partial<DeviceState>) {
+    state = { ...state, ...next };
+  },
+  reset() {
+    state = DEFAULTS;
+  },
+  module: {
+    appVersion: () => state.appVersion,
+    isPhysicalDevice: () => state.isPhysicalDevice,
+    getDeviceId: async () => state.deviceId,
+    storeUrl: () => state.storeUrl,
+  },
+};
