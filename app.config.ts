@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_* variables at build time; nothing secret is committed.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quillarn',
+  slug: 'quillarn',
+  scheme: 'kelvora',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'app.quillarn',
+    edgeToEdgeEnabled: true,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-router',
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    [
+      'expo-notifications',
+      { defaultChannel: 'default' },
+    ],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Unlock Quillarn with your face.' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quillarn uses your photos for plant pictures.',
+        cameraPermission: 'Quillarn uses the camera to photograph your plants.',
+      },
+    ],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Quillarn uses your latitude to tell the seasons of a room.' },
+    ],
+    // Hubs on the local network speak plain HTTP while they are being paired.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? '',
+    fallbackDownloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? '',
+  },
+});

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/pending-screen';
+
+export function ResetDoneScreen() {
+  return <PendingScreen title="Password reset" />;
+}

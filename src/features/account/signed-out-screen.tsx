@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/pending-screen';
+
+export function SignedOutScreen() {
+  return <PendingScreen title="Signed out" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/pending-screen';
+
+export function ProfileScreen() {
+  return <PendingScreen title="Profile" />;
+}

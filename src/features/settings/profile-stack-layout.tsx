@@ -1,0 +1,5 @@
+import { PendingStackLayout } from '@/ui/pending-stack-layout';
+
+export function ProfileStackLayout() {
+  return <PendingStackLayout />;
+}

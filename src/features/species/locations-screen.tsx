@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui/pending-screen';
+
+export function LocationsScreen() {
+  return <PendingScreen title="Locations" />;
+}

@@ -1,0 +1,3 @@
+import { DiscoverStackLayout } from '@/features/species/discover-stack-layout';
+
+export default DiscoverStackLayout;

@@ -1,0 +1,3 @@
+import { DiscoverScreen } from '@/features/species/discover-screen';
+
+export default DiscoverScreen;

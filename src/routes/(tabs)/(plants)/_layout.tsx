@@ -1,0 +1,3 @@
+import { PlantsStackLayout } from '@/features/collection/plants-stack-layout';
+
+export default PlantsStackLayout;

@@ -1,0 +1,3 @@
+import { MyPlantsScreen } from '@/features/collection/my-plants-screen';
+
+export default MyPlantsScreen;

@@ -1,0 +1,3 @@
+import { ProfileStackLayout } from '@/features/settings/profile-stack-layout';
+
+export default ProfileStackLayout;

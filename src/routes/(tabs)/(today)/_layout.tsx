@@ -1,0 +1,3 @@
+import { TodayStackLayout } from '@/features/today/today-stack-layout';
+
+export default TodayStackLayout;

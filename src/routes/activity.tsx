@@ -1,0 +1,3 @@
+import { ActivityScreen } from '@/features/collection/activity-screen';
+
+export default ActivityScreen;

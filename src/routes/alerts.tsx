@@ -1,0 +1,3 @@
+import { AlertsScreen } from '@/features/hubs/alerts-screen';
+
+export default AlertsScreen;

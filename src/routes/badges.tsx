@@ -1,0 +1,3 @@
+import { BadgesScreen } from '@/features/collection/badges-screen';
+
+export default BadgesScreen;

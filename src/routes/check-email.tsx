@@ -1,0 +1,3 @@
+import { CheckEmailScreen } from '@/features/account/check-email-screen';
+
+export default CheckEmailScreen;

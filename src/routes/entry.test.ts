@@ -1,0 +1,16 @@
+const order: string[] = [];
+
+jest.mock('@/features/today/push/push-response', () => {
+  order.push('push-response');
+  return {};
+});
+jest.mock('@/routes/start-router', () => ({
+  startRouter: () => order.push('router'),
+}));
+
+test('the entry loads the push-response module before it starts the router', () => {
+  jest.isolateModules(() => {
+    require('../../index');
+  });
+  expect(order).toEqual(['push-response', 'router']);
+});

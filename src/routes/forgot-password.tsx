@@ -1,0 +1,3 @@
+import { ForgotPasswordScreen } from '@/features/account/forgot-password-screen';
+
+export default ForgotPasswordScreen;

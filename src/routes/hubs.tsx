@@ -1,0 +1,3 @@
+import { HubsScreen } from '@/features/hubs/hubs-screen';
+
+export default HubsScreen;

@@ -1,0 +1,3 @@
+import { HubDetailScreen } from '@/features/hubs/hub-detail-screen';
+
+export default HubDetailScreen;

@@ -1,0 +1,3 @@
+import { HubPairScreen } from '@/features/hubs/hub-pair-screen';
+
+export default HubPairScreen;

@@ -1,0 +1,3 @@
+import { InvitationAcceptScreen } from '@/features/sharing/invitation-accept-screen';
+
+export default InvitationAcceptScreen;

@@ -1,0 +1,3 @@
+import { LocationsScreen } from '@/features/species/locations-screen';
+
+export default LocationsScreen;

@@ -1,0 +1,3 @@
+import { EditLocationScreen } from '@/features/species/edit-location-screen';
+
+export default EditLocationScreen;

@@ -1,0 +1,3 @@
+import { NewLocationScreen } from '@/features/species/new-location-screen';
+
+export default NewLocationScreen;

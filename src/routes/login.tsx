@@ -1,0 +1,3 @@
+import { LoginScreen } from '@/features/account/login-screen';
+
+export default LoginScreen;

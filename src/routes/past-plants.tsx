@@ -1,0 +1,3 @@
+import { PastPlantsScreen } from '@/features/collection/past-plants-screen';
+
+export default PastPlantsScreen;

@@ -1,0 +1,3 @@
+import { PlantDetailRoute } from '@/features/plant-detail/plant-detail-route';
+
+export default PlantDetailRoute;

@@ -1,0 +1,3 @@
+import { NewPlantScreen } from '@/features/collection/new-plant-screen';
+
+export default NewPlantScreen;

@@ -1,0 +1,3 @@
+import { ResetDoneScreen } from '@/features/account/reset-done-screen';
+
+export default ResetDoneScreen;

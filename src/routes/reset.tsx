@@ -1,0 +1,3 @@
+import { ResetScreen } from '@/features/account/reset-screen';
+
+export default ResetScreen;

@@ -1,0 +1,3 @@
+import { SharedCareScreen } from '@/features/sharing/shared-care-screen';
+
+export default SharedCareScreen;

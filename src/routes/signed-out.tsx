@@ -1,0 +1,3 @@
+import { SignedOutScreen } from '@/features/account/signed-out-screen';
+
+export default SignedOutScreen;

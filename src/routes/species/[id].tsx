@@ -1,0 +1,3 @@
+import { SpeciesDetailScreen } from '@/features/species/species-detail-screen';
+
+export default SpeciesDetailScreen;

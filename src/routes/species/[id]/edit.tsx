@@ -1,0 +1,3 @@
+import { EditSpeciesScreen } from '@/features/species/edit-species-screen';
+
+export default EditSpeciesScreen;

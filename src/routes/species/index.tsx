@@ -1,0 +1,3 @@
+import { SpeciesScreen } from '@/features/species/species-screen';
+
+export default SpeciesScreen;

@@ -1,0 +1,3 @@
+import { NewSpeciesScreen } from '@/features/species/new-species-screen';
+
+export default NewSpeciesScreen;

@@ -1,0 +1,65 @@
+import { getRoutes } from 'expo-router/build/getRoutes';
+
+import { createRouteTable, routeTable } from './table';
+
+const EXPECTED_PATHS = [
+  '(tabs)/(discover)/_layout', '(tabs)/(discover)/discover', '(tabs)/(plants)/_layout',
+  '(tabs)/(plants)/plants', '(tabs)/(profile)/_layout', '(tabs)/(profile)/profile',
+  '(tabs)/(today)/_layout', '(tabs)/(today)/index', '(tabs)/_layout', '(tabs)/_layout.web',
+  '_layout', 'activity', 'alerts', 'badges', 'check-email', 'forgot-password', 'hubs',
+  'hubs/[id]', 'hubs/pair', 'invitations/accept', 'locations', 'locations/[id]/edit',
+  'locations/new', 'login', 'notification-settings', 'past-plants', 'plants/[id]', 'plants/new',
+  'register', 'reset-done', 'reset', 'settings', 'shared-care', 'signed-out', 'species/[id]',
+  'species/[id]/edit', 'species/index', 'species/new', 'verify-email', 'wishlist',
+].map((path) => `./${path}.tsx`);
+
+function countingTable() {
+  const loads: string[] = [];
+  const table = createRouteTable(
+    EXPECTED_PATHS.map((path) => [path, () => (loads.push(path), { default: path })] as const),
+  );
+  return { table, loads };
+}
+
+describe('route table', () => {
+  test('lists the 40 route files in byte order of their names, without loading any', () => {
+    const { table, loads } = countingTable();
+    expect(routeTable.keys()).toEqual(EXPECTED_PATHS);
+    expect(table.keys()).toEqual(EXPECTED_PATHS);
+    expect([...EXPECTED_PATHS].sort()).toEqual(EXPECTED_PATHS);
+    expect(loads).toEqual([]);
+  });
+
+  test('loads a route module once, on its first lookup', () => {
+    const { table, loads } = countingTable();
+    const first = table('./(tabs)/(today)/index.tsx');
+    expect(table('./(tabs)/(today)/index.tsx')).toBe(first);
+    expect(loads).toEqual(['./(tabs)/(today)/index.tsx']);
+  });
+
+  test('a path outside the table answers nothing and loads nothing', () => {
+    const { table, loads } = countingTable();
+    expect(table('./collection.tsx')).toBeUndefined();
+    expect(loads).toEqual([]);
+  });
+
+  test.each(['./alerts.tsx', './collection.tsx'])('resolving %s always fails', (path) => {
+    expect(() => routeTable.resolve(path)).toThrow();
+  });
+
+  test('every route file has a default export', () => {
+    for (const path of routeTable.keys()) {
+      expect(typeof routeTable(path)?.default).toBe('function');
+    }
+  });
+
+  test('the Android router takes the native tabs layout, never the web variant', () => {
+    const root = getRoutes(routeTable, { platform: 'android', ignoreEntryPoints: true });
+    const tabs = root?.children.find((node) => node.route === '(tabs)');
+    expect(tabs?.contextKey).toBe('./(tabs)/_layout.tsx');
+    const web = getRoutes(routeTable, { platform: 'web', ignoreEntryPoints: true });
+    expect(web?.children.find((node) => node.route === '(tabs)')?.contextKey).toBe(
+      './(tabs)/_layout.web.tsx',
+    );
+  });
+});

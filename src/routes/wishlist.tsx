@@ -1,0 +1,3 @@
+import { WishlistScreen } from '@/features/species/wishlist-screen';
+
+export default WishlistScreen;
