@@ -1,0 +1,121 @@
+import { messages } from './messages';
+import { formatCacheSize, makeTranslator, type MessageCatalogs } from './translator';
+
+const catalogs: MessageCatalogs = {
+  en: {
+    common: { save: 'Save', nested: { deep: 'Deep' } },
+    onlyEnglish: { days: '{n, plural, one {# day} other {# days}}' },
+    snooze: { inDays: '{n, plural, =1 {Tomorrow} other {In # days}}' },
+    greeting: '{period, select, morning {Good morning} other {Hello}}',
+    amount: '{ml, number} ml',
+    named: 'Hi {name}',
+  },
+  ru: {
+    common: { save: 'Сохранить' },
+    snooze: { inDays: '{n, plural, =1 {Завтра} one {Через # день} few {Через # дня} many {Через # дней} other {Через # дня}}' },
+  },
+};
+
+describe('makeTranslator', () => {
+  const en = makeTranslator(catalogs, 'en');
+  const ru = makeTranslator(catalogs, 'ru');
+
+  test('uses the locale catalog, then English, then the key', () => {
+    expect(ru('common.save')).toBe('Сохранить');
+    expect(ru('common.nested.deep')).toBe('Deep');
+    expect(ru('common.missing')).toBe('common.missing');
+  });
+
+  test.each([
+    ['common', 'a namespace'],
+    ['common.nested', 'a nested object'],
+    ['common.save.more', 'a path running past a message'],
+    ['', 'an empty key'],
+    ['common.constructor', 'an inherited member'],
+    ['toString', 'an inherited root member'],
+  ])('%j (%s) is no key and gives itself', (key) => {
+    expect(en(key)).toBe(key);
+  });
+
+  test('a missing key ignores the values', () => {
+    expect(en('alerts.kind.unknown', { n: 1 })).toBe('alerts.kind.unknown');
+  });
+
+  test('an English fallback follows the translator locale plural rules', () => {
+    // Russian 5 is "many", which the English text lacks, so it falls to "other".
+    expect(ru('onlyEnglish.days', { n: 5 })).toBe('5 days');
+    expect(ru('onlyEnglish.days', { n: 21 })).toBe('21 day');
+  });
+
+  test.each([
+    [1, 'Завтра'],
+    [21, 'Через 21 день'],
+    [3, 'Через 3 дня'],
+    [5, 'Через 5 дней'],
+    [1.5, 'Через 1,5 дня'],
+  ])('Russian plural with %p gives %j', (n, text) => {
+    expect(ru('snooze.inDays', { n })).toBe(text);
+  });
+
+  test('selects, numbers and plain placeholders', () => {
+    expect(en('greeting', { period: 'night' })).toBe('Hello');
+    expect(en('greeting', { period: 'morning' })).toBe('Good morning');
+    expect(en('amount', { ml: 1500 })).toBe('1,500 ml');
+    expect(en('named', { name: 'Ada' })).toBe('Hi Ada');
+  });
+
+  test('a message missing a value throws to the caller', () => {
+    expect(() => en('named')).toThrow();
+  });
+
+  test('translators of one locale share compiled formats, keyed by text', () => {
+    const text = { en: { a: { x: 'Shared text {v}' }, b: { y: 'Shared text {v}' } } };
+    const first = makeTranslator(text, 'en');
+    first('a.x', { v: 1 });
+    const size = formatCacheSize();
+    makeTranslator(text, 'en')('a.x', { v: 2 });
+    first('b.y', { v: 3 });
+    expect(formatCacheSize()).toBe(size);
+    makeTranslator(text, 'ru')('a.x', { v: 4 });
+    expect(formatCacheSize()).toBe(size + 1);
+  });
+});
+
+describe('the shipped catalogs', () => {
+  test.each([
+    ['en', 'storage.amountMb', { amount: 512 }, '512 MB'],
+    ['en', 'storage.amountGb', { amount: 1.5 }, '1.5 GB'],
+    ['en', 'settings.connectedAppsCount', { count: 0 }, 'Nothing connected'],
+    ['en', 'settings.connectedAppsCount', { count: 1 }, '1 app can read your plants'],
+    ['en', 'settings.connectedAppsCount', { count: 2 }, '2 apps can read your plants'],
+    ['en', 'profile.plantsCount', { count: 1 }, '1 plant'],
+    ['ru', 'profile.plantsCount', { count: 22 }, '22 растения'],
+    ['ru', 'profile.plantsCount', { count: 11 }, '11 растений'],
+    ['en', 'a11y.messageWithAction', { message: 'Saved', action: 'Undo' }, 'Saved Undo'],
+  ] as const)('%s %s %j gives %j', (locale, key, values, text) => {
+    expect(makeTranslator(messages, locale)(key, values)).toBe(text);
+  });
+
+  test('the Russian translator gives Russian texts', () => {
+    expect(makeTranslator(messages, 'ru')('common.save')).toBe('Сохранить');
+  });
+
+  test('the leave confirmation words no plants and an end date', () => {
+    const t = makeTranslator(messages, 'en');
+    const none = t('sharedCare.carer.leaveConfirmBody', { count: 0, hasEnd: 'other', date: 'May 1' });
+    const dated = t('sharedCare.carer.leaveConfirmBody', { count: 2, hasEnd: 'yes', date: 'May 1' });
+    expect(none).not.toMatch(/\d/);
+    expect(dated).toContain('May 1');
+    expect(dated).toContain('2');
+  });
+
+  test.each(['en', 'ru'] as const)('the hub address example prints angle brackets, no apostrophes (%s)', (locale) => {
+    const t = makeTranslator(messages, locale);
+    for (const key of ['hubs.pair.manual.addressPlaceholder', 'hubs.pair.manual.whereRouterBody']) {
+      const text = t(key);
+      expect(text).toContain('quillarn-hub-<name>');
+      expect(text).not.toContain("'");
+    }
+    expect(t('hubs.pair.manual.addressPlaceholder')).toMatch(/quillarn-hub-<name>\.local/);
+  });
+});
