@@ -1,0 +1,82 @@
+// Browser tests: builds the web export against a development service on a free loopback port,
+// serves both, and runs every *.e2e.ts test in headless system Chromium. Each test starts from
+// the seed and leaves a screenshot of its end state in e2e/artifacts/.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { findChromium, launchChromium } from './lib/chromium';
+import { registeredTests } from './lib/registry';
+import { resetService, startDevService } from './lib/service';
+
+const root = resolve(__dirname, '..');
+const artifacts = join(root, 'e2e', 'artifacts');
+
+async function main() {
+  const { freePort } = await import('../scripts/lib/free-port.mjs');
+  const { serveStatic } = await import('../scripts/lib/static-server.mjs');
+  const { exportWeb } = await import('../scripts/lib/web-export.mjs');
+
+  const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const skipBuild = process.argv.includes('--no-build');
+  const executable = findChromium();
+  if (!executable) {
+    console.error('e2e: no Chromium found (install the chromium package or set CHROMIUM_PATH)');
+    return report(0, 1);
+  }
+
+  const servicePort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const dist = join(root, 'dist');
+  if (!skipBuild && !exportWeb(root, dist, serviceUrl)) {
+    console.error('e2e: the web export failed');
+    return report(0, 1);
+  }
+  const service = await startDevService(servicePort);
+  const web = await serveStatic(dist, await freePort());
+
+  for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    require(join(__dirname, file));
+  }
+  mkdirSync(artifacts, { recursive: true });
+  const browser = await launchChromium(executable);
+  let passed = 0;
+  let failed = 0;
+  for (const test of registeredTests()) {
+    if (only.length && !only.some((o) => test.name.includes(o))) continue;
+    const context = await browser.newContext({ viewport: test.viewport, locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const started = Date.now();
+    try {
+      await resetService(serviceUrl);
+      await test.run({ page, appUrl: web.url, serviceUrl });
+      passed += 1;
+      console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(`  ✗ ${test.name}\n    ${String((error as Error)?.stack ?? error)}`);
+      if (errors.length) console.log(`    page errors:\n      ${errors.join('\n      ')}`);
+    } finally {
+      const name = test.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await page.screenshot({ path: join(artifacts, `${name}.png`) }).catch(() => undefined);
+      await context.close();
+    }
+  }
+  await browser.close();
+  web.close();
+  await service.close();
+  report(passed, failed);
+}
+
+function report(passed: number, failed: number) {
+  writeFileSync(join(root, 'e2e', 'artifacts', 'summary.json'), JSON.stringify({ passed, failed }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed ? 1 : 0;
+}
+
+mkdirSync(artifacts, { recursive: true });
+main().catch((error) => {
+  console.error(error);
+  report(0, 1);
+});
