@@ -1,0 +1,59 @@
+/**
+ * How endpoint functions read an answer. Every non-2xx answer becomes an `ApiError` of its
+ * status, the request path and the raw body text; a 2xx body that is not JSON where JSON is
+ * expected fails with the parse error itself.
+ */
+import { ApiError } from './api-error';
+import type { AuthedFetch } from './types';
+
+async function bodyText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    // An error body that cannot be read still makes an ApiError, just without the body.
+    return '';
+  }
+}
+
+async function throwApiError(response: Response, path: string): Promise<never> {
+  throw new ApiError(response.status, path, await bodyText(response));
+}
+
+/** 2xx → the body parsed as JSON; otherwise `ApiError`. */
+export async function parseJson<T>(response: Response, path: string): Promise<T> {
+  if (!response.ok) return throwApiError(response, path);
+  return JSON.parse(await response.text()) as T;
+}
+
+/** 2xx → nothing, the body left unread; otherwise `ApiError`. */
+export async function assertOk(response: Response, path: string): Promise<void> {
+  if (!response.ok) await throwApiError(response, path);
+}
+
+/** 2xx → the body parsed as JSON, or null when it is empty; otherwise `ApiError`. */
+export async function parseJsonOrNull<T>(response: Response, path: string): Promise<T | null> {
+  if (!response.ok) return throwApiError(response, path);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as T);
+}
+
+/** Like `parseJsonOrNull`, but an empty 2xx body reads as {ok: true}. */
+export async function parseSessionsRevoked<T extends object>(
+  response: Response,
+  path: string,
+): Promise<T | { ok: true }> {
+  const parsed = await parseJsonOrNull<T>(response, path);
+  return parsed ?? { ok: true };
+}
+
+/** 2xx or 404 → done (the body is not read); any other status → `ApiError`. */
+export async function assertOkOrNotFound(response: Response, path: string): Promise<void> {
+  if (!response.ok && response.status !== 404) await throwApiError(response, path);
+}
+
+/** GET the path: 404 → null without reading the body; otherwise as `parseJson`. */
+export async function getOrNull<T>(fetch: AuthedFetch, path: string): Promise<T | null> {
+  const response = await fetch(path);
+  if (response.status === 404) return null;
+  return parseJson<T>(response, path);
+}
