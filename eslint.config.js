@@ -7,4 +7,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-android/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
   },
+  {
+    // Tests load modules in isolation, and the browser-test runner loads test files by name.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'jest-setup.ts', 'src/platform/testing/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- lazy loaders must be static require() calls for the bundler */
 /**
  * The router's list of route files. It has the shape of a bundler context module (a lookup
  * function with `keys()` and `resolve`), but every module is loaded lazily on its first lookup
