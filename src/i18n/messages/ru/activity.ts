@@ -1,1 +1,25 @@
-export const activity = {};
+export const activity = {
+  title: 'Журнал ухода',
+  today: 'Сегодня',
+  yesterday: 'Вчера',
+  loading: 'Загружаем журнал…',
+  loadErrorTitle: 'Не удалось загрузить журнал',
+  loadErrorBody: 'Проверьте подключение и попробуйте ещё раз.',
+  emptyTitle: 'Пока ничего нет',
+  emptyBody: 'Здесь появится уход, который вы отмечаете для растений.',
+  loadEarlier: 'Загрузить раньше',
+  loadEarlierFailed: 'Не удалось загрузить более ранние записи.',
+  filterAll: 'Все',
+  filterAria: 'Фильтр по виду',
+  emptyFilteredTitle: 'Записей этого вида пока нет',
+  emptyFilteredSkippedTitle: 'Пропусков пока нет',
+  filterAllClearHint: ', сбросить фильтр',
+  filterSkipped: 'Пропущено',
+  plantOwnerUnnamed: 'Владелец',
+  eventsLogged:
+    '{count, plural, one {# запись · сначала новые} few {# записи · сначала новые} many {# записей · сначала новые} other {# записи · сначала новые}}',
+  filterCaptionKind:
+    '{kind} · {count} из {total, plural, one {# записи} few {# записей} many {# записей} other {# записи}}',
+  showAll: 'Показать все ({count})',
+  plantOwner: '{name} · владелец',
+};
