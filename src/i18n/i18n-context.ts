@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
+import type { Locale, Translate } from '@/shared';
+
 import type { LocalePreference } from './locale-preference';
-import type { Locale } from './locales';
-import type { Translate } from './translator';
 
 export type TranslationValue = { t: Translate; locale: Locale };
 

@@ -13,7 +13,9 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function renderI18n() {
-  return renderHook(() => ({ ...useLocalePreference(), translation: useTranslation() }), { wrapper });
+  return renderHook(() => ({ ...useLocalePreference(), translation: useTranslation() }), {
+    wrapper,
+  });
 }
 
 async function renderReady() {

@@ -3,7 +3,11 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { getLanguageTags } from '@/platform/locale';
 
 import { LocalePreferenceContext, TranslationContext } from './i18n-context';
-import { loadLocalePreference, saveLocalePreference, type LocalePreference } from './locale-preference';
+import {
+  loadLocalePreference,
+  saveLocalePreference,
+  type LocalePreference,
+} from './locale-preference';
 import { messages } from './messages';
 import { resolveLocale } from './resolve-locale';
 import { makeTranslator } from './translator';
@@ -40,7 +44,10 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     saveLocalePreference(next).catch(() => undefined);
   }, []);
 
-  const locale = useMemo(() => resolveLocale(preference, deviceLanguageTags), [preference, deviceLanguageTags]);
+  const locale = useMemo(
+    () => resolveLocale(preference, deviceLanguageTags),
+    [preference, deviceLanguageTags],
+  );
   const t = useMemo(() => makeTranslator(messages, locale), [locale]);
 
   const translation = useMemo(() => ({ t, locale }), [t, locale]);

@@ -7,9 +7,8 @@ export {
   saveLocalePreference,
   type LocalePreference,
 } from './locale-preference';
-export { DEFAULT_LOCALE, LOCALES, isLocale, type Locale } from './locales';
 export { messages } from './messages';
 export { baseLanguage, resolveLocale } from './resolve-locale';
-export { makeTranslator, type MessageCatalogs, type MessageTree, type Translate, type TranslateValues } from './translator';
+export { makeTranslator, type MessageCatalogs, type MessageTree } from './translator';
 export { useLocalePreference } from './use-locale-preference';
 export { useTranslation } from './use-translation';

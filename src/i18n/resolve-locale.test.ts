@@ -2,7 +2,11 @@ import { resolveLocale } from './resolve-locale';
 
 describe('resolveLocale', () => {
   test.each([
-    { tags: ['de-DE', 'ru-RU', 'en-US'], expected: 'ru', why: 'first supported language wins, not the first language' },
+    {
+      tags: ['de-DE', 'ru-RU', 'en-US'],
+      expected: 'ru',
+      why: 'first supported language wins, not the first language',
+    },
     { tags: ['pt-BR'], expected: 'en', why: 'unsupported only' },
     { tags: [], expected: 'en', why: 'no tags' },
     { tags: ['RU'], expected: 'ru', why: 'case is ignored' },

@@ -1,5 +1,5 @@
 import type { LocalePreference } from './locale-preference';
-import { DEFAULT_LOCALE, isLocale, type Locale } from './locales';
+import { DEFAULT_LOCALE, isLocale, type Locale } from '@/shared';
 
 /** "pt-BR" → "pt", " en-GB " → "en"; only "-" separates, so "ru_RU" stays "ru_ru". */
 export function baseLanguage(tag: string): string {
@@ -12,7 +12,10 @@ export function baseLanguage(tag: string): string {
  * An explicit choice wins as it is; "system" takes the device's first supported language,
  * which need not be its first language.
  */
-export function resolveLocale(preference: LocalePreference, deviceLanguageTags: readonly string[]): Locale {
+export function resolveLocale(
+  preference: LocalePreference,
+  deviceLanguageTags: readonly string[],
+): Locale {
   if (preference !== 'system') return preference;
   for (const tag of deviceLanguageTags) {
     const base = baseLanguage(tag);

@@ -12,7 +12,10 @@ const catalogs: MessageCatalogs = {
   },
   ru: {
     common: { save: 'Сохранить' },
-    snooze: { inDays: '{n, plural, =1 {Завтра} one {Через # день} few {Через # дня} many {Через # дней} other {Через # дня}}' },
+    snooze: {
+      inDays:
+        '{n, plural, =1 {Завтра} one {Через # день} few {Через # дня} many {Через # дней} other {Через # дня}}',
+    },
   },
 };
 
@@ -102,20 +105,34 @@ describe('the shipped catalogs', () => {
 
   test('the leave confirmation words no plants and an end date', () => {
     const t = makeTranslator(messages, 'en');
-    const none = t('sharedCare.carer.leaveConfirmBody', { count: 0, hasEnd: 'other', date: 'May 1' });
-    const dated = t('sharedCare.carer.leaveConfirmBody', { count: 2, hasEnd: 'yes', date: 'May 1' });
+    const none = t('sharedCare.carer.leaveConfirmBody', {
+      count: 0,
+      hasEnd: 'other',
+      date: 'May 1',
+    });
+    const dated = t('sharedCare.carer.leaveConfirmBody', {
+      count: 2,
+      hasEnd: 'yes',
+      date: 'May 1',
+    });
     expect(none).not.toMatch(/\d/);
     expect(dated).toContain('May 1');
     expect(dated).toContain('2');
   });
 
-  test.each(['en', 'ru'] as const)('the hub address example prints angle brackets, no apostrophes (%s)', (locale) => {
-    const t = makeTranslator(messages, locale);
-    for (const key of ['hubs.pair.manual.addressPlaceholder', 'hubs.pair.manual.whereRouterBody']) {
-      const text = t(key);
-      expect(text).toContain('quillarn-hub-<name>');
-      expect(text).not.toContain("'");
-    }
-    expect(t('hubs.pair.manual.addressPlaceholder')).toMatch(/quillarn-hub-<name>\.local/);
-  });
+  test.each(['en', 'ru'] as const)(
+    'the hub address example prints angle brackets, no apostrophes (%s)',
+    (locale) => {
+      const t = makeTranslator(messages, locale);
+      for (const key of [
+        'hubs.pair.manual.addressPlaceholder',
+        'hubs.pair.manual.whereRouterBody',
+      ]) {
+        const text = t(key);
+        expect(text).toContain('quillarn-hub-<name>');
+        expect(text).not.toContain("'");
+      }
+      expect(t('hubs.pair.manual.addressPlaceholder')).toMatch(/quillarn-hub-<name>\.local/);
+    },
+  );
 });

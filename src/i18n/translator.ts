@@ -1,16 +1,11 @@
-import IntlMessageFormat from 'intl-messageformat';
+import { IntlMessageFormat } from 'intl-messageformat';
 
-import { DEFAULT_LOCALE, type Locale } from './locales';
+import { DEFAULT_LOCALE, type Locale, type Translate } from '@/shared';
 
 /** A catalog: namespaces and nested objects down to ICU message strings. */
 export type MessageTree = { readonly [segment: string]: string | MessageTree };
 
 export type MessageCatalogs = Readonly<Partial<Record<Locale, MessageTree>>>;
-
-export type TranslateValues = Record<string, string | number>;
-
-/** Key and optional placeholder values to text; always a string. */
-export type Translate = (key: string, values?: TranslateValues) => string;
 
 // One cache for the whole process, shared by every translator (the provider's and the
 // notification path's). Keyed by locale and message text, so equal texts compile once.
@@ -49,7 +44,8 @@ function compiled(locale: Locale, text: string): IntlMessageFormat {
  */
 export function makeTranslator(catalogs: MessageCatalogs, locale: Locale): Translate {
   return (key, values) => {
-    const text = lookupMessage(catalogs[locale], key) ?? lookupMessage(catalogs[DEFAULT_LOCALE], key);
+    const text =
+      lookupMessage(catalogs[locale], key) ?? lookupMessage(catalogs[DEFAULT_LOCALE], key);
     if (text === undefined) return key;
     const result = compiled(locale, text).format(values);
     return Array.isArray(result) ? result.join('') : String(result);

@@ -1,4 +1,4 @@
-import type { Locale } from '../locales';
+import type { Locale } from '@/shared';
 import type { MessageTree } from '../translator';
 
 import { en } from './en';
