@@ -1,7 +1,19 @@
 // Drivers of the platform fakes for tests.
+export { fakeAccessibility } from './fake-accessibility';
+export { fakeAnalytics } from './fake-analytics';
 export { fakeAppState } from './fake-app-state';
+export { fakeBackHandler } from './fake-back-handler';
+export { fakeBiometrics } from './fake-biometrics';
 export { fakeDevice } from './fake-device';
+export { fakeDialog } from './fake-dialog';
+export { fakeErrorReports } from './fake-error-reports';
+export { fakeFonts } from './fake-fonts';
+export { fakeHaptics } from './fake-haptics';
+export { fakeLinks } from './fake-links';
 export { fakeLocale } from './fake-locale';
 export { fakeNetwork } from './fake-network';
+export { fakeNotifications } from './fake-notifications';
+export { fakePlainStorage } from './fake-plain-storage';
 export { fakeSecureStorage } from './fake-secure-storage';
+export { fakeUuid } from './fake-uuid';
 export { fakeWindow } from './fake-window';

@@ -1,0 +1,35 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { FocusTarget } from './types';
+
+export type { Accessibility, FocusTarget } from './types';
+
+export function isReduceMotionEnabled(): Promise<boolean> {
+  return AccessibilityInfo.isReduceMotionEnabled();
+}
+
+export function subscribeReduceMotion(listener: (enabled: boolean) => void): () => void {
+  const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
+  return () => sub.remove();
+}
+
+export function isScreenReaderEnabled(): Promise<boolean> {
+  return AccessibilityInfo.isScreenReaderEnabled();
+}
+
+export function subscribeScreenReader(listener: (enabled: boolean) => void): () => void {
+  const sub = AccessibilityInfo.addEventListener('screenReaderChanged', listener);
+  return () => sub.remove();
+}
+
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}
+
+export function focusView(target: FocusTarget): void {
+  const node = target.current;
+  if (!node) return;
+  // findNodeHandle takes a host instance or a component; anything else has no handle.
+  const handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
+  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+}

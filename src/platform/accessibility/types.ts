@@ -1,0 +1,13 @@
+export type FocusTarget = { current: unknown };
+
+export type Accessibility = {
+  isReduceMotionEnabled(): Promise<boolean>;
+  /** The system's "reduceMotionChanged" event. */
+  subscribeReduceMotion(listener: (enabled: boolean) => void): () => void;
+  isScreenReaderEnabled(): Promise<boolean>;
+  subscribeScreenReader(listener: (enabled: boolean) => void): () => void;
+  /** Speaks a message through the screen reader, if one runs. */
+  announce(message: string): void;
+  /** Moves the screen reader's focus to the view held by the ref. */
+  focusView(target: FocusTarget): void;
+};

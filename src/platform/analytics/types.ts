@@ -1,0 +1,24 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export type AnalyticsValue = string | number | boolean | null;
+export type AnalyticsProperties = Record<string, AnalyticsValue>;
+
+export type AnalyticsClientOptions = { apiKey: string; host: string };
+
+/** One analytics client for the process; delivery, batching and retries are its own. */
+export type AnalyticsClient = {
+  /** Properties sent with every later event. */
+  register(properties: AnalyticsProperties): void;
+  capture(event: string, properties?: AnalyticsProperties): void;
+  identify(userId: string, personProperties?: AnalyticsProperties): void;
+  reset(): void;
+  screen(name: string): void;
+};
+
+export type AnalyticsClientProviderProps = { client: AnalyticsClient; children?: ReactNode };
+
+export type Analytics = {
+  createAnalyticsClient(options: AnalyticsClientOptions): AnalyticsClient;
+  /** Makes the client available to the library's own hooks, with no automatic capture. */
+  AnalyticsClientProvider: ComponentType<AnalyticsClientProviderProps>;
+};

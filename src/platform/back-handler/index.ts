@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+import type { BackHandlerFn } from './types';
+
+export type { BackHandler, BackHandlerFn } from './types';
+
+export function addBackHandler(handler: BackHandlerFn): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => sub.remove();
+}

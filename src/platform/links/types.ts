@@ -1,0 +1,16 @@
+export type UrlListener = (url: string) => void;
+
+export type Links = {
+  /** Hands a URL to the system: the app's own `kelvora://` links, `mailto:`, other apps. */
+  openUrl(url: string): Promise<void>;
+  /** Opens an https page in the system browser. */
+  openInBrowser(url: string): Promise<void>;
+  /** The app's page in the system settings (permissions). */
+  openAppSettings(): Promise<void>;
+  /** The system Wi-Fi settings ("android.settings.WIFI_SETTINGS"). */
+  openWifiSettings(): Promise<void>;
+  /** The link that launched the app, if any. */
+  getInitialUrl(): Promise<string | null>;
+  /** Links that arrive while the app runs. */
+  subscribeUrl(listener: UrlListener): () => void;
+};

@@ -1,0 +1,51 @@
+import type { FocusTarget } from '@/platform/accessibility/types';
+
+type Listener = (enabled: boolean) => void;
+
+let reduceMotion = false;
+let screenReader = false;
+const motionListeners = new Set<Listener>();
+const readerListeners = new Set<Listener>();
+const announcements: string[] = [];
+const focused: unknown[] = [];
+
+function subscribe(set: Set<Listener>, listener: Listener) {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
+/** System accessibility settings; changes reach listeners at once (wrap in act()). */
+export const fakeAccessibility = {
+  setReduceMotion(enabled: boolean) {
+    reduceMotion = enabled;
+    [...motionListeners].forEach((l) => l(enabled));
+  },
+  setScreenReader(enabled: boolean) {
+    screenReader = enabled;
+    [...readerListeners].forEach((l) => l(enabled));
+  },
+  /** Messages spoken so far. */
+  announcements,
+  /** What `focusView` was given (each ref's current value). */
+  focused,
+  reset() {
+    reduceMotion = false;
+    screenReader = false;
+    announcements.length = 0;
+    focused.length = 0;
+  },
+  module: {
+    isReduceMotionEnabled: async () => reduceMotion,
+    subscribeReduceMotion: (listener: Listener) => subscribe(motionListeners, listener),
+    isScreenReaderEnabled: async () => screenReader,
+    subscribeScreenReader: (listener: Listener) => subscribe(readerListeners, listener),
+    announce: (message: string) => {
+      announcements.push(message);
+    },
+    focusView: (target: FocusTarget) => {
+      focused.push(target.current);
+    },
+  },
+};
