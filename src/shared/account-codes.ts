@@ -12,7 +12,9 @@ export const OAuthProvider = {
   Apple: 'apple',
 } as const;
 export type OAuthProvider = (typeof OAuthProvider)[keyof typeof OAuthProvider];
-export const OAUTH_PROVIDERS: readonly OAuthProvider[] = Object.freeze(Object.values(OAuthProvider));
+export const OAUTH_PROVIDERS: readonly OAuthProvider[] = Object.freeze(
+  Object.values(OAuthProvider),
+);
 
 /** `code` of a refused account deletion. */
 export const AccountDeletionErrorCode = {

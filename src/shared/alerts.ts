@@ -18,4 +18,6 @@ export const AlertSeverity = {
   Critical: 'critical',
 } as const;
 export type AlertSeverity = (typeof AlertSeverity)[keyof typeof AlertSeverity];
-export const ALERT_SEVERITIES: readonly AlertSeverity[] = Object.freeze(Object.values(AlertSeverity));
+export const ALERT_SEVERITIES: readonly AlertSeverity[] = Object.freeze(
+  Object.values(AlertSeverity),
+);

@@ -97,7 +97,9 @@ export const CareEventKind = {
   WaterChanged: 'water_changed',
 } as const;
 export type CareEventKind = (typeof CareEventKind)[keyof typeof CareEventKind];
-export const CARE_EVENT_KINDS: readonly CareEventKind[] = Object.freeze(Object.values(CareEventKind));
+export const CARE_EVENT_KINDS: readonly CareEventKind[] = Object.freeze(
+  Object.values(CareEventKind),
+);
 
 /** Who logged a care event. */
 export const CareEventSource = {

@@ -5,4 +5,6 @@ export const ReadingMetric = {
   LightLux: 'lightLux',
 } as const;
 export type ReadingMetric = (typeof ReadingMetric)[keyof typeof ReadingMetric];
-export const READING_METRICS: readonly ReadingMetric[] = Object.freeze(Object.values(ReadingMetric));
+export const READING_METRICS: readonly ReadingMetric[] = Object.freeze(
+  Object.values(ReadingMetric),
+);

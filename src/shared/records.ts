@@ -563,7 +563,12 @@ export type CollectionStats = {
   byGenus: { genus: string | null; count: number }[];
   byLocation: { name: string; count: number }[];
   health: { thriving: number; needsAttention: number };
-  rarest: { id: string; commonName: string | null; scientificName: string; rarity: Rarity | null }[];
+  rarest: {
+    id: string;
+    commonName: string | null;
+    scientificName: string;
+    rarity: Rarity | null;
+  }[];
 };
 
 export type CollectionSummary = {

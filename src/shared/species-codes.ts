@@ -6,7 +6,9 @@ export const LightExposure = {
   Shade: 'shade',
 } as const;
 export type LightExposure = (typeof LightExposure)[keyof typeof LightExposure];
-export const LIGHT_EXPOSURES: readonly LightExposure[] = Object.freeze(Object.values(LightExposure));
+export const LIGHT_EXPOSURES: readonly LightExposure[] = Object.freeze(
+  Object.values(LightExposure),
+);
 
 export const Drainage = {
   Fast: 'fast',
@@ -45,7 +47,9 @@ export const SpeciesType = {
   Flowering: 'flowering',
 } as const;
 export type SpeciesType = (typeof SpeciesType)[keyof typeof SpeciesType];
-export const SPECIES_TYPE_VALUES: readonly SpeciesType[] = Object.freeze(Object.values(SpeciesType));
+export const SPECIES_TYPE_VALUES: readonly SpeciesType[] = Object.freeze(
+  Object.values(SpeciesType),
+);
 
 export const Toxicity = {
   Safe: 'safe',

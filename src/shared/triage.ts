@@ -1,0 +1,117 @@
+import { ReminderStatus, type ReminderKind } from './care-tables';
+import { compareNames } from './collation';
+import { DAY_MS, instantMs, momentMs, type Moment } from './moments';
+import type { CareTask, Plant, Reminder } from './records';
+
+/** A plant's reminders by plant id. */
+export type RemindersByPlant = Readonly<Record<string, readonly Reminder[] | undefined>>;
+
+export type Triage = { overdue: CareTask[]; today: CareTask[] };
+
+type LatenessFields = Pick<Reminder, 'nextDueAt' | 'dueEarliestAt' | 'dueLatestAt' | 'lateFromAt'>;
+
+/** The first reference instant that is set and readable, in ms. */
+function firstSetMs(texts: (string | null | undefined)[]): number | null {
+  for (const text of texts) {
+    if (text == null || text === '') continue;
+    // An unreadable reference never comes from the service; it counts as none.
+    return instantMs(text);
+  }
+  return null;
+}
+
+function elapsedDays(referenceMs: number | null, now: Moment): number {
+  if (referenceMs === null) return 0;
+  const days = Math.floor((momentMs(now) - referenceMs) / DAY_MS);
+  return Number.isFinite(days) && days > 0 ? days : 0;
+}
+
+/** Whole days past the end of the due window; the sort key of tasks. */
+export function daysLate(reminder: LatenessFields, now: Moment): number {
+  return elapsedDays(firstSetMs([reminder.dueLatestAt, reminder.nextDueAt]), now);
+}
+
+/** Whole days late as the user reads them. */
+export function displayLateDays(reminder: LatenessFields, now: Moment): number {
+  return elapsedDays(
+    firstSetMs([reminder.lateFromAt, reminder.dueEarliestAt, reminder.nextDueAt]),
+    now,
+  );
+}
+
+/** The verb of a task ("Water", "Change water"). */
+export function reminderActionKey(kind: ReminderKind | string): string {
+  return `care.action.${kind}`;
+}
+
+export type TaskPlant = {
+  plantId: string;
+  plantName: string;
+  locationId: string | null;
+  speciesId: string | null;
+};
+
+/** A care task of one actionable reminder; shared by the owner triage and the carer view. */
+export function makeCareTask(
+  plant: TaskPlant,
+  reminder: Reminder,
+  isOwner: boolean,
+  now: Moment,
+): CareTask {
+  return {
+    id: `${plant.plantId}:${reminder.kind}`,
+    plantId: plant.plantId,
+    plantName: plant.plantName,
+    locationId: plant.locationId,
+    speciesId: plant.speciesId,
+    isOwner,
+    kind: reminder.kind,
+    status: reminder.status === ReminderStatus.Overdue ? 'overdue' : 'due',
+    daysLate: daysLate(reminder, now),
+    displayLateDays: displayLateDays(reminder, now),
+    intervalDays: reminder.intervalDays,
+    nextDueAt: reminder.nextDueAt,
+    consecutiveSkips: reminder.consecutiveSkips,
+    checkIn: reminder.checkIn,
+    consecutiveSnoozes: reminder.consecutiveSnoozes,
+    snoozeCheckIn: reminder.snoozeCheckIn,
+    soilCheck: reminder.soilCheck,
+    reasons: reminder.reasons,
+  };
+}
+
+/** Latest first, then plant name by collation; Array.prototype.sort is stable. */
+export function sortCareTasks(tasks: CareTask[]): CareTask[] {
+  return tasks.sort((a, b) => b.daysLate - a.daysLate || compareNames(a.plantName, b.plantName));
+}
+
+/** The owner's overdue and due-today tasks of active plants. */
+export function buildTriage(
+  plants: readonly Plant[],
+  reminders: RemindersByPlant,
+  now: Moment,
+): Triage {
+  const overdue: CareTask[] = [];
+  const today: CareTask[] = [];
+  for (const plant of plants) {
+    if (plant.active !== true) continue;
+    const own = Object.prototype.hasOwnProperty.call(reminders, plant.id)
+      ? reminders[plant.id]
+      : undefined;
+    if (own == null) continue;
+    const taskPlant: TaskPlant = {
+      plantId: plant.id,
+      plantName: plant.name,
+      locationId: plant.locationId ?? null,
+      speciesId: plant.speciesId ?? null,
+    };
+    for (const reminder of own) {
+      if (reminder.status === ReminderStatus.Overdue) {
+        overdue.push(makeCareTask(taskPlant, reminder, true, now));
+      } else if (reminder.status === ReminderStatus.Due) {
+        today.push(makeCareTask(taskPlant, reminder, true, now));
+      }
+    }
+  }
+  return { overdue: sortCareTasks(overdue), today: sortCareTasks(today) };
+}
