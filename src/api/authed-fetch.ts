@@ -20,8 +20,10 @@ export type SessionCredentials = {
 
 export const TRANSIENT_REFRESH_FAILURE_MESSAGE = 'Session refresh failed transiently; try again.';
 
+type RefreshOutcome = { renewed: Session } | { refused: true } | { transient: true };
+
 /** Refreshes in flight, one per credentials object; weakly keyed so holders can be collected. */
-const pendingRefreshes = new WeakMap<SessionCredentials, Promise<Session>>();
+const pendingRefreshes = new WeakMap<SessionCredentials, Promise<RefreshOutcome>>();
 
 /** A copy of the options carrying "authorization: Bearer <token>"; without a token, the options. */
 export function withBearer(options: RequestOptions, token: string | null): RequestOptions {
@@ -37,13 +39,33 @@ export function transientRefreshFailure(): Response {
   return synthetic503(TRANSIENT_REFRESH_FAILURE_MESSAGE);
 }
 
-function sharedRefresh(credentials: SessionCredentials, refreshToken: string): Promise<Session> {
+/**
+ * Renews the pair once for every request of this holder that meets a 401 meanwhile. A refused
+ * refresh signs the holder out once, and every waiting request waits for that sign-out.
+ */
+function sharedRefresh(
+  credentials: SessionCredentials,
+  refreshToken: string,
+): Promise<RefreshOutcome> {
   const pending = pendingRefreshes.get(credentials);
   if (pending) return pending;
-  const started = (async () => {
-    const session = await refresh(refreshToken);
-    await credentials.onRefreshed(session, refreshToken);
-    return session;
+  const started = (async (): Promise<RefreshOutcome> => {
+    let session: Session;
+    try {
+      session = await refresh(refreshToken);
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.status === 401) {
+        await credentials.onSignOut();
+        return { refused: true };
+      }
+      return { transient: true };
+    }
+    try {
+      await credentials.onRefreshed(session, refreshToken);
+    } catch {
+      return { transient: true };
+    }
+    return { renewed: session };
   })();
   pendingRefreshes.set(credentials, started);
   const forget = () => {
@@ -71,16 +93,9 @@ export async function authedFetch(
     return first;
   }
 
-  let session: Session;
-  try {
-    session = await sharedRefresh(credentials, refreshToken);
-  } catch (failure) {
-    if (failure instanceof ApiError && failure.status === 401) {
-      await credentials.onSignOut();
-      return first;
-    }
-    return transientRefreshFailure();
-  }
-  const accessToken = typeof session?.accessToken === 'string' ? session.accessToken : null;
-  return apiFetch(path, withBearer(options, accessToken));
+  const outcome = await sharedRefresh(credentials, refreshToken);
+  if ('refused' in outcome) return first;
+  if ('transient' in outcome) return transientRefreshFailure();
+  // The retry uses the refresh result itself, also when the holder declined to adopt it.
+  return apiFetch(path, withBearer(options, outcome.renewed.accessToken));
 }
