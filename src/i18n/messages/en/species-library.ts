@@ -1,1 +1,15 @@
-export const speciesLibrary = {};
+export const speciesLibrary = {
+  filterAria: 'Filter species',
+  filterAll: 'All',
+  filterMine: 'My species',
+  searchLabel: 'Search species',
+  searchPlaceholder: 'Search by name',
+  scopeAllAria: 'Show all species',
+  scopeMineAria: 'Show only my species',
+  noMatchesTitle: 'No matches',
+  noOwnTitle: 'No species of your own',
+  noOwnBody: "Species you add yourself show up here. Tap + to add one the library doesn't have.",
+  loadErrorTitle: "Couldn't load the species library",
+  emptyTitle: 'Species library empty',
+  tapToAdd: 'Tap + to add the first species.',
+};

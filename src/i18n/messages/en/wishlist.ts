@@ -1,1 +1,20 @@
-export const wishlist = {};
+export const wishlist = {
+  title: 'Wishlist',
+  loadErrorTitle: "Couldn't load your wishlist",
+  remove: 'Remove',
+  actionAdd: 'Add to wishlist',
+  actionRemove: 'Remove from wishlist',
+  editNote: 'Edit note',
+  noteLabel: 'Note (optional)',
+  notePlaceholder: 'Where you saw it, who might share a cutting…',
+  addAction: 'Add',
+  cancel: 'Cancel',
+  errorTitle: 'Something went wrong',
+  gotIt: 'Got it',
+  emptyTitle: 'Nothing on your wishlist yet',
+  emptyBody: "Save species you'd love to grow and they'll wait for you here.",
+  browse: 'Browse species',
+  removeConfirmMessage: 'Remove {name} from your wishlist?',
+  countCaption:
+    '{count, plural, one {# species on your wishlist} other {# species on your wishlist}}',
+};

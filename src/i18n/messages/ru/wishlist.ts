@@ -1,1 +1,20 @@
-export const wishlist = {};
+export const wishlist = {
+  title: 'Список желаний',
+  loadErrorTitle: 'Не удалось загрузить список желаний',
+  remove: 'Убрать',
+  actionAdd: 'В список желаний',
+  actionRemove: 'Убрать из списка желаний',
+  editNote: 'Изменить заметку',
+  noteLabel: 'Заметка (необязательно)',
+  notePlaceholder: 'Где вы его видели, кто может поделиться черенком…',
+  addAction: 'Добавить',
+  cancel: 'Отмена',
+  errorTitle: 'Что-то пошло не так',
+  gotIt: 'Уже у меня',
+  emptyTitle: 'Список желаний пока пуст',
+  emptyBody: 'Сохраняйте виды, которые хотите вырастить, — они будут ждать вас здесь.',
+  browse: 'Смотреть виды',
+  removeConfirmMessage: 'Убрать «{name}» из списка желаний?',
+  countCaption:
+    '{count, plural, one {# вид в списке} few {# вида в списке} many {# видов в списке} other {# вида в списке}}',
+};
