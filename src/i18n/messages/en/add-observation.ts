@@ -50,9 +50,11 @@ export const addObservation = {
   editSubtitle: '{name} · {date}',
   photoChooserAddSubtitle: 'For the entry from {date}',
   photoChooserReplaceSubtitle: 'Replaces the photo on the entry from {date}',
-  editPhotoTapRemoveOnly: "{owner} is out of photo space. Tap to remove this photo — it can't be replaced for now.",
+  editPhotoTapRemoveOnly:
+    "{owner} is out of photo space. Tap to remove this photo — it can't be replaced for now.",
   editPhotoAddUnavailableHint: '{owner} is out of photo space.',
-  keptPhotoBody: 'Kept on your phone while {owner} was out of photo space. There is room now — attach it to this entry.',
+  keptPhotoBody:
+    'Kept on your phone while {owner} was out of photo space. There is room now — attach it to this entry.',
   keptPhotoOwnerFull: 'Kept on your phone until {owner} makes room.',
   editChangeCount: '{count, plural, one {# change} other {# changes}}: {list}',
   editWhen: {

@@ -10,11 +10,13 @@ export const cadenceOverride = {
   neverWaters: 'This only changes when Quillarn reminds you — it never waters anything itself.',
   saving: 'Saving…',
   titleCutting: 'Water changes',
-  propagatingNote: 'A cutting in water only needs fresh water. Its other reminders start once it moves into soil.',
+  propagatingNote:
+    'A cutting in water only needs fresh water. Its other reminders start once it moves into soil.',
   emptyTitle: 'No reminders yet',
   emptyAddSpecies: 'Add a species',
   yoursBadge: 'Yours',
-  description: 'How often to remind you about {subject}. Leave a row empty to follow the usual plan.',
+  description:
+    'How often to remind you about {subject}. Leave a row empty to follow the usual plan.',
   inputLabel: '{kind}, every how many days',
   suggestsSpecies: 'Quillarn suggests every {days} days for this species',
   yourSetting: 'Your setting for {species}: every {days} days',
@@ -25,7 +27,8 @@ export const cadenceOverride = {
   daysShorter: '{count, plural, one {# day shorter} other {# days shorter}}',
   resetAll: '{count, plural, one {Reset # change} other {Reset all # changes}}',
   descriptionCutting: 'How often to remind you to change the water for {subject}.',
-  emptyBodyWithSpecies: 'The species of {name} has no care schedule yet. Set one just for this plant.',
+  emptyBodyWithSpecies:
+    'The species of {name} has no care schedule yet. Set one just for this plant.',
   emptyBodyNoSpecies: 'Set a schedule for {name}, or add a species to get suggested care.',
   rowLabel: {
     watering: 'Watering',

@@ -23,7 +23,8 @@ export const errors = {
   removePhotoFailed: "Couldn't remove the photo.",
   updatePhotoFailed: "Couldn't update the photo. Try again.",
   propagateFailed: "Couldn't save the cutting. Try again.",
-  propagateParentIsCutting: 'This plant is still a cutting in water. Take cuttings from it once it lives in soil.',
+  propagateParentIsCutting:
+    'This plant is still a cutting in water. Take cuttings from it once it lives in soil.',
   graduatePlantFailed: "Couldn't move it into soil. Try again.",
   graduateRetiredConflict: "This plant is in Past plants, so it can't move into soil.",
   graduateAlreadyGraduatedConflict: 'This cutting is already in soil.',

@@ -1,7 +1,8 @@
 export const firstPlantReminders = {
   title: 'A few extra reminders?',
   mistingLabel: 'Misting reminders',
-  mistingHint: 'For plants that love humid air. You can still turn misting off for any single plant.',
+  mistingHint:
+    'For plants that love humid air. You can still turn misting off for any single plant.',
   digestLabel: 'Weekly email',
   digestHint: 'A short roundup of the care coming up, once a week.',
   footerNote: 'You can change these any time in Settings.',

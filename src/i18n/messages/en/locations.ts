@@ -33,9 +33,12 @@ export const locations = {
   geoHint: 'Fills latitude + hemisphere from your device. You can still edit them.',
   geoDeniedManual: 'Location permission denied — enter latitude manually.',
   geoFailedManual: "Couldn't get your location — enter latitude manually.",
-  geoHintReadOnly: 'Fills latitude and hemisphere from your device, so care can follow your seasons.',
-  geoDeniedLater: 'Location permission denied — you can add the latitude later by editing the location.',
-  geoFailedLater: "Couldn't get your location — you can add the latitude later by editing the location.",
+  geoHintReadOnly:
+    'Fills latitude and hemisphere from your device, so care can follow your seasons.',
+  geoDeniedLater:
+    'Location permission denied — you can add the latitude later by editing the location.',
+  geoFailedLater:
+    "Couldn't get your location — you can add the latitude later by editing the location.",
   editAria: 'Edit {name}',
   deleteConfirmMessage: "Delete “{name}”? This can't be undone.",
   geoDetected: 'Latitude {latitude} · {hemisphere} hemisphere',

@@ -25,7 +25,8 @@ export const plantDetail = {
   customSpeciesWide: 'Custom · species',
   toxicityAdvisory: 'Species information, not veterinary advice.',
   speciesLinkHint: 'Opens the species page',
-  ownershipUnavailable: "Couldn't check who can edit this plant. Editing and sharing are hidden until it loads.",
+  ownershipUnavailable:
+    "Couldn't check who can edit this plant. Editing and sharing are hidden until it loads.",
   toxicityChipHint: 'Opens the toxicity note',
   pot: 'Pot',
   notes: 'Notes',
@@ -47,7 +48,8 @@ export const plantDetail = {
   coverageFullyCuratedEyebrow: 'Fully curated',
   coverageFullyCuratedBody: 'This species needs no scheduled care.',
   mistingControlLabel: 'Misting',
-  mistingControlHint: 'Whether misting reminders can appear for this plant — never affects watering.',
+  mistingControlHint:
+    'Whether misting reminders can appear for this plant — never affects watering.',
   mistingFollowingAccountOn: 'Following your account setting: on',
   mistingFollowingAccountOff: 'Following your account setting: off',
   mistingForcedOn: 'Misting reminders are on for this plant only.',
@@ -61,7 +63,8 @@ export const plantDetail = {
   lightTodayUnknown: 'Light today —',
   deleteErrorTitle: "Couldn't delete plant",
   sharingSection: 'Sharing',
-  sharingFootnote: "Carers can view and log care for this plant — they can't edit, move, or delete it.",
+  sharingFootnote:
+    "Carers can view and log care for this plant — they can't edit, move, or delete it.",
   obsEditAction: 'Edit entry',
   obsEditActionHint: 'Change the day, photo, measurements or note',
   obsUpdatedToast: 'Entry updated',
@@ -110,7 +113,8 @@ export const plantDetail = {
   entryMenuLabel: 'Entry actions, {date}',
   bylineOwner: '{name} · owner',
   bylineCarer: '{name} · carer',
-  sharedLockedStrip: 'You can add entries and log care. Only {owner} can change or delete the entries they wrote.',
+  sharedLockedStrip:
+    'You can add entries and log care. Only {owner} can change or delete the entries they wrote.',
   filter: {
     all: 'All',
     photos: 'Photos',
@@ -138,7 +142,8 @@ export const plantDetail = {
     addPhoto: 'Add a photo',
     subtitle: {
       day: "The first few days — the story's just beginning",
-      month: '{count, plural, one {# month in your collection} other {# months in your collection}}',
+      month:
+        '{count, plural, one {# month in your collection} other {# months in your collection}}',
       week: '{count, plural, one {# week in your collection} other {# weeks in your collection}}',
     },
     unit: {
@@ -174,7 +179,8 @@ export const plantDetail = {
   },
   evidence: {
     title: 'What your record says',
-    subtitle: 'Since you marked it struggling {daysAgo}. Facts already in your record — not a diagnosis.',
+    subtitle:
+      'Since you marked it struggling {daysAgo}. Facts already in your record — not a diagnosis.',
     wateringGap:
       '{daysAgo, plural, =0 {Watered today} one {Last watered # day ago} other {Last watered # days ago}}; its schedule is {intervalDays, plural, =1 {every day} other {every # days}}.',
     light: 'Its spot is recorded as {actual}; it prefers {preferred}.',

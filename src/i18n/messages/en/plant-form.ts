@@ -24,7 +24,8 @@ export const plantForm = {
   photoCarriedOver: 'The photo you identified it with',
   clearSpecies: 'Clear species',
   createFailedRetry: "Couldn't add the plant. Please try again.",
-  referenceGoneRetry: 'That species or location is no longer available. Pick another and try again.',
+  referenceGoneRetry:
+    'That species or location is no longer available. Pick another and try again.',
   continueToPlant: 'Continue to plant',
   loadFormErrorTitle: "Couldn't load the form",
   searchSpeciesPlaceholder: 'Search species',

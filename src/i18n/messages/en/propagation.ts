@@ -22,10 +22,12 @@ export const propagation = {
   careSentence:
     'A cutting in water has no watering or feeding schedule. Its care starts the day it goes into soil.',
   changeWaterCta: 'Change the water',
-  adviceThreeWeeks: "Three weeks in — check for roots. Once they're a few centimetres long, it's ready for soil.",
+  adviceThreeWeeks:
+    "Three weeks in — check for roots. Once they're a few centimetres long, it's ready for soil.",
   adviceRootsReady: 'Its roots should be ready by now. Take a look — it may be time for soil.',
   graduateAction: 'Graduate to soil',
-  graduateHint: 'Whenever you see roots. You can undo it — put it back in water — within 24 hours of graduating.',
+  graduateHint:
+    'Whenever you see roots. You can undo it — put it back in water — within 24 hours of graduating.',
   graduateTitle: 'Move into soil',
   graduateSubtitleUnknown: 'Your cutting is ready for a pot',
   graduateLocationLabel: 'Where it will live',
@@ -62,13 +64,16 @@ export const propagation = {
   inSoilSince: 'In soil since {date}',
   rootingBody: 'In water since {date}. No soil, no feeding, no watering schedule.',
   rootingTimeRange: '{species} usually roots in {min}–{max, plural, one {# week} other {# weeks}}.',
-  rootingTimeAbout: '{species} usually roots in about {weeks, plural, one {# week} other {# weeks}}.',
+  rootingTimeAbout:
+    '{species} usually roots in about {weeks, plural, one {# week} other {# weeks}}.',
   graduateSubtitle: 'A cutting of {parent}, ready for a pot',
   graduateWateringCadence:
     '{days, plural, =1 {Every day} one {Every # day} other {Every # days}} for {species}, this season',
-  graduateWateringCadenceNoSpecies: '{days, plural, =1 {Every day} one {Every # day} other {Every # days}}, this season',
+  graduateWateringCadenceNoSpecies:
+    '{days, plural, =1 {Every day} one {Every # day} other {Every # days}}, this season',
   inSoilToast: '{name} is in soil',
-  momentBody: 'In soil after {days, plural, one {# day} other {# days}} in water. Its watering starts from now.',
+  momentBody:
+    'In soil after {days, plural, one {# day} other {# days}} in water. Its watering starts from now.',
   pottedToday:
     '{days, plural, =0 {Potted today} one {Potted today · # day in water} other {Potted today · # days in water}}',
   pottedYesterday:

@@ -9,7 +9,7 @@ export const retirePlant = {
   reasonDiedTitle: 'It died',
   reasonDiedDesc: "It didn't make it. A note now helps next time.",
   reasonOtherTitle: 'Something else',
-  reasonOtherDesc: "Lost, composted or simply not yours any more",
+  reasonOtherDesc: 'Lost, composted or simply not yours any more',
   causeLabel: 'What went wrong?',
   causeCategoryOverwatering: 'Rot or overwatering',
   causeCategoryDriedOut: 'Dried out',

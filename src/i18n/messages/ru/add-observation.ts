@@ -26,7 +26,8 @@ export const addObservation = {
   addAnother: 'Добавить ещё',
   editTitle: 'Изменить запись',
   photoChooserReplaceTitle: 'Заменить фото',
-  editNotice: 'Вы меняете уже сохранённую запись. Ничего нового не добавится — «Отмена» оставит всё как было.',
+  editNotice:
+    'Вы меняете уже сохранённую запись. Ничего нового не добавится — «Отмена» оставит всё как было.',
   changeDayLabel: 'Изменить день',
   editPhotoOnEntry: 'Фото в записи',
   editPhotoTapReplace: 'Нажмите, чтобы заменить или удалить',
@@ -44,16 +45,20 @@ export const addObservation = {
   editSaveFailedBody: 'Ваши изменения на месте. Запись у растения пока не изменилась.',
   keepEditing: 'Продолжить правку',
   subtitle: 'Для растения «{name}»',
-  photoWithheldBody: 'Сохранено на телефоне. Его можно добавить позже, когда у владельца ({owner}) освободится место.',
+  photoWithheldBody:
+    'Сохранено на телефоне. Его можно добавить позже, когда у владельца ({owner}) освободится место.',
   celebrationBody: 'Новая глава в истории растения «{name}».',
   editSubtitle: '{name} · {date}',
   photoChooserAddSubtitle: 'Для записи от {date}',
   photoChooserReplaceSubtitle: 'Заменит фото в записи от {date}',
-  editPhotoTapRemoveOnly: 'У владельца ({owner}) закончилось место для фото. Снимок можно удалить, но заменить пока нельзя.',
+  editPhotoTapRemoveOnly:
+    'У владельца ({owner}) закончилось место для фото. Снимок можно удалить, но заменить пока нельзя.',
   editPhotoAddUnavailableHint: 'У владельца ({owner}) закончилось место для фото.',
-  keptPhotoBody: 'Сохранено на телефоне, пока у владельца ({owner}) не было места. Теперь место есть — прикрепите фото к записи.',
+  keptPhotoBody:
+    'Сохранено на телефоне, пока у владельца ({owner}) не было места. Теперь место есть — прикрепите фото к записи.',
   keptPhotoOwnerFull: 'Хранится на телефоне, пока у владельца ({owner}) не освободится место.',
-  editChangeCount: '{count, plural, one {# изменение} few {# изменения} many {# изменений} other {# изменения}}: {list}',
+  editChangeCount:
+    '{count, plural, one {# изменение} few {# изменения} many {# изменений} other {# изменения}}: {list}',
   editWhen: {
     today: 'Сегодня',
     yesterday: 'Вчера',

@@ -1,6 +1,7 @@
 export const plantDetail = {
   inPastPlants: 'В прошлых растениях',
-  exitHintActive: 'Запись и фото останутся в разделе «Прошлые растения», а вернуть растение можно в любой момент.',
+  exitHintActive:
+    'Запись и фото останутся в разделе «Прошлые растения», а вернуть растение можно в любой момент.',
   exitHintRetiredPlain: 'Нажмите, чтобы исправить запись или вернуть растение.',
   lightToday: 'Свет сегодня',
   phase: 'Фаза',
@@ -34,8 +35,10 @@ export const plantDetail = {
   uploading: 'Загрузка…',
   deletePlantConfirm: 'Удалить растение',
   reminders: 'Напоминания',
-  remindersEmptyWithSpecies: 'Напоминаний пока нет. Откройте вид, чтобы узнать, какой уход ему нужен.',
-  remindersEmptyNoSpecies: 'Напоминаний пока нет. Укажите вид, чтобы получать напоминания об уходе.',
+  remindersEmptyWithSpecies:
+    'Напоминаний пока нет. Откройте вид, чтобы узнать, какой уход ему нужен.',
+  remindersEmptyNoSpecies:
+    'Напоминаний пока нет. Укажите вид, чтобы получать напоминания об уходе.',
   remindersEmptyPropagating:
     'Сейчас для этого черенка нет напоминания о смене воды. Меняйте воду, когда банке это нужно, и отмечайте.',
   remindersRetired: 'Пока растение в разделе «Прошлые растения», напоминаний нет.',
@@ -48,7 +51,8 @@ export const plantDetail = {
   coverageFullyCuratedEyebrow: 'Полностью описан',
   coverageFullyCuratedBody: 'Этому виду не нужен уход по расписанию.',
   mistingControlLabel: 'Опрыскивание',
-  mistingControlHint: 'Будут ли появляться напоминания об опрыскивании этого растения. На полив не влияет.',
+  mistingControlHint:
+    'Будут ли появляться напоминания об опрыскивании этого растения. На полив не влияет.',
   mistingFollowingAccountOn: 'Как в настройках аккаунта: вкл.',
   mistingFollowingAccountOff: 'Как в настройках аккаунта: выкл.',
   mistingForcedOn: 'Напоминания об опрыскивании включены только для этого растения.',
@@ -62,7 +66,8 @@ export const plantDetail = {
   lightTodayUnknown: 'Свет сегодня: —',
   deleteErrorTitle: 'Не удалось удалить растение',
   sharingSection: 'Совместный уход',
-  sharingFootnote: 'Помощники видят растение и отмечают уход, но не могут менять, перемещать или удалять его.',
+  sharingFootnote:
+    'Помощники видят растение и отмечают уход, но не могут менять, перемещать или удалять его.',
   obsEditAction: 'Изменить запись',
   obsEditActionHint: 'Изменить день, фото, замеры или заметку',
   obsUpdatedToast: 'Запись обновлена',
@@ -71,7 +76,8 @@ export const plantDetail = {
   obsDeleteActionHintNoPhoto: 'Уберёт её из ленты',
   obsDeleteConfirmTitle: 'Удалить эту запись?',
   obsDeleteConfirmMessage: 'Запись исчезнет из ленты. Это нельзя отменить.',
-  obsDeleteConfirmMessagePhoto: 'Запись исчезнет из ленты, а её фото навсегда удалится из хранилища. Это нельзя отменить.',
+  obsDeleteConfirmMessagePhoto:
+    'Запись исчезнет из ленты, а её фото навсегда удалится из хранилища. Это нельзя отменить.',
   obsDeletedToast: 'Запись удалена',
   editedMarker: 'Изменено',
   bylineYou: 'Вы',
@@ -79,17 +85,20 @@ export const plantDetail = {
   bylineCarerUnnamed: 'Помощник',
   removePhotoLabel: 'Удалить фото растения',
   removePhotoTitle: 'Удалить фото растения?',
-  removePhotoDescription: 'Фото удалится из хранилища, и занятое им место освободится. Растение и его история останутся.',
+  removePhotoDescription:
+    'Фото удалится из хранилища, и занятое им место освободится. Растение и его история останутся.',
   removePhotoConfirm: 'Удалить фото',
   obsRemovePhotoTitle: 'Удалить фото из записи?',
-  obsRemovePhotoDescription: 'Фото удалится из хранилища, и занятое им место освободится. Запись останется в истории.',
+  obsRemovePhotoDescription:
+    'Фото удалится из хранилища, и занятое им место освободится. Запись останется в истории.',
   removePhotoRemovedToast: 'Фото удалено',
   addPhoto: 'Добавить фото',
   replacePhotoLabel: 'Заменить фото растения',
   replacePhotoTitle: 'Заменить фото',
   photoAlt: 'Фото растения',
   photoUpdatedToast: 'Фото обновлено',
-  exitHintRetired: 'В прошлых с {date} · {reason}. Нажмите, чтобы исправить запись или вернуть растение.',
+  exitHintRetired:
+    'В прошлых с {date} · {reason}. Нажмите, чтобы исправить запись или вернуть растение.',
   acquiredSince: 'Появилось: {date}',
   idealValue: 'Идеально: {value}',
   coverageMissingLabel: '{label} — расписания пока нет, нажмите, чтобы указать вид',
