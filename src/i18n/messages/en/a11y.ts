@@ -1,1 +1,3 @@
-export const a11y = {};
+export const a11y = {
+  messageWithAction: '{message} {action}',
+};

@@ -1,1 +1,4 @@
-export const announcements = {};
+export const announcements = {
+  dismiss: 'Dismiss announcement',
+  dismissed: 'Announcement dismissed',
+};

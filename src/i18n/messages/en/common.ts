@@ -1,1 +1,10 @@
-export const common = {};
+export const common = {
+  edit: 'Edit',
+  cancel: 'Cancel',
+  delete: 'Delete',
+  save: 'Save',
+  close: 'Close',
+  retry: 'Try again',
+  undo: 'Undo',
+  loading: 'Loading…',
+};

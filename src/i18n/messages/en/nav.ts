@@ -1,1 +1,21 @@
-export const nav = {};
+export const nav = {
+  alerts: 'Alerts',
+  hubs: 'Hubs',
+  locations: 'Locations',
+  settings: 'Settings',
+  species: 'Species',
+  addLocation: 'Add location',
+  editLocation: 'Edit location',
+  hub: 'Hub',
+  addPlant: 'Add plant',
+  plant: 'Plant',
+  editPlant: 'Edit plant',
+  addSpecies: 'Add species',
+  editSpecies: 'Edit species',
+  today: 'Today',
+  myPlants: 'My Plants',
+  discover: 'Discover',
+  sharedCare: 'Shared care',
+  invitation: 'Invitation',
+  profile: 'Profile',
+};

@@ -1,1 +1,22 @@
-export const profile = {};
+export const profile = {
+  summaryLoadError: "Couldn't load your summary. Tap to retry.",
+  preferences: 'Preferences',
+  careRemindersTitle: 'Care reminders',
+  pushTitle: 'Push notifications',
+  pushSub: 'Get a nudge on this phone when care is due.',
+  themeTitle: 'Theme',
+  themeSystem: 'System',
+  themeLight: 'Light',
+  themeDark: 'Dark',
+  more: 'More',
+  editSheetTitle: 'Edit profile',
+  editSheetSubtitle: 'This is how you appear in Quillarn and to people you share care with.',
+  displayNameLabel: 'Display name',
+  displayNamePlaceholder: 'Your name',
+  displayNameHelper: 'Leave it empty to show your email instead.',
+  saving: 'Saving…',
+  errorSave: "Couldn't save your name. Please try again.",
+  errorPreferences: "Couldn't save that preference. Please try again.",
+  plantsCount: '{count, plural, one {# plant} other {# plants}}',
+  badgesSummary: '{earned} earned · {new} new',
+};

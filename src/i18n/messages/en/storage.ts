@@ -1,1 +1,19 @@
-export const storage = {};
+export const storage = {
+  label: 'Photo storage',
+  capBody: 'Remove photos you no longer need to free up space.',
+  sharedCapBody: 'New photos may not save soon. Notes and care logs still work.',
+  sharedFullBody: "New photos can't be saved to this plant right now. Notes and care logs still work.",
+  mentionRateLimited: 'Too many attempts — try again in a little while.',
+  mentionFailed: "Couldn't send that — please try again.",
+  amountMb: '{amount} MB',
+  amountGb: '{amount} GB',
+  capTitle: 'Photo storage is {pct}% full',
+  sharedCapTitle: "{owner}'s photo space is running low",
+  sharedFullTitle: "{owner}'s photo storage is full",
+  sharedFullFootnote: 'Only {owner} can change their storage.',
+  mentionOwner: 'Mention it to {owner}',
+  mentionSent: '{owner} was told.',
+  mentionAlreadySent: '{owner} has already been told this week.',
+  mentionOwnerHasRoom: '{owner} already has room now — try the photo again.',
+  mentionUndelivered: "Couldn't reach {owner} by email — try another way this week.",
+};

@@ -1,1 +1,4 @@
-export const announcements = {};
+export const announcements = {
+  dismiss: 'Скрыть объявление',
+  dismissed: 'Объявление скрыто',
+};

@@ -1,1 +1,21 @@
-export const nav = {};
+export const nav = {
+  alerts: 'Оповещения',
+  hubs: 'Хабы',
+  locations: 'Места',
+  settings: 'Настройки',
+  species: 'Виды',
+  addLocation: 'Новое место',
+  editLocation: 'Изменить место',
+  hub: 'Хаб',
+  addPlant: 'Добавить растение',
+  plant: 'Растение',
+  editPlant: 'Изменить растение',
+  addSpecies: 'Добавить вид',
+  editSpecies: 'Изменить вид',
+  today: 'Сегодня',
+  myPlants: 'Мои растения',
+  discover: 'Обзор',
+  sharedCare: 'Совместный уход',
+  invitation: 'Приглашение',
+  profile: 'Профиль',
+};

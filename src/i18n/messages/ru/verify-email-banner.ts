@@ -1,1 +1,7 @@
-export const verifyEmailBanner = {};
+export const verifyEmailBanner = {
+  banner: 'Подтвердите адрес электронной почты.',
+  resend: 'Отправить ещё раз',
+  sending: 'Отправляем…',
+  resent: 'Письмо для подтверждения отправлено.',
+  errorResend: 'Не удалось отправить письмо повторно. Попробуйте ещё раз.',
+};
