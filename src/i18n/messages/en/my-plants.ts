@@ -1,1 +1,15 @@
-export const myPlants = {};
+export const myPlants = {
+  segList: 'List',
+  segAlbum: 'Album',
+  segStats: 'Stats',
+  searchLabel: 'Search your plants',
+  searchPlaceholder: 'Search your plants',
+  emptyFilterTitle: 'No matching plants',
+  emptyFilterBody: 'Nothing matches your search right now.',
+  inWaterBadge: 'In water',
+  pastPlantsRow: 'Past plants',
+  showAll: '{count, plural, one {Show your # plant} other {Show all # plants}}',
+  careDue: '{action} today',
+  careOverdue: '{action} {days}d late',
+  cuttingDay: 'Day {day}',
+};

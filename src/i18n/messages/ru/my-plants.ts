@@ -1,1 +1,15 @@
-export const myPlants = {};
+export const myPlants = {
+  segList: 'Список',
+  segAlbum: 'Альбом',
+  segStats: 'Статистика',
+  searchLabel: 'Поиск по вашим растениям',
+  searchPlaceholder: 'Поиск по вашим растениям',
+  emptyFilterTitle: 'Подходящих растений нет',
+  emptyFilterBody: 'По вашему запросу сейчас ничего не найдено.',
+  inWaterBadge: 'В воде',
+  pastPlantsRow: 'Прошлые растения',
+  showAll: 'Показать все ({count})',
+  careDue: '{action} сегодня',
+  careOverdue: '{action} — опоздание {days} дн.',
+  cuttingDay: 'День {day}',
+};
