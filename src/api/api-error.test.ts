@@ -62,7 +62,11 @@ describe('ApiError', () => {
     ['{"code":7}', null, null],
     ['null', null, null],
     ['<html>', null, null],
-    ['{"code":"account_delete_password_incorrect"}', 'account_delete_password_incorrect', 'account_delete_password_incorrect'],
+    [
+      '{"code":"account_delete_password_incorrect"}',
+      'account_delete_password_incorrect',
+      'account_delete_password_incorrect',
+    ],
   ])('%s reads code %p and deletion code %p', (body, code, deletionCode) => {
     const error = new ApiError(400, '/account/delete', body);
     expect(error.code).toBe(code);
@@ -72,7 +76,11 @@ describe('ApiError', () => {
   it('derives its readings from the body on every read', () => {
     const error = new ApiError(402, '/p', '{"code":"owner_storage_full","message":["a"]}');
     expect(error.detail).toBe('a');
-    expect(error.ownerStorageFull).toEqual({ statusCode: 402, code: 'owner_storage_full', message: '' });
+    expect(error.ownerStorageFull).toEqual({
+      statusCode: 402,
+      code: 'owner_storage_full',
+      message: '',
+    });
   });
 
   it.each([

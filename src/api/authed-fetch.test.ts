@@ -29,7 +29,10 @@ function makeSession(n: number): Session {
   };
 }
 
-function makeCredentials(access: string | null = 'access-0', refreshToken: string | null = 'refresh-0') {
+function makeCredentials(
+  access: string | null = 'access-0',
+  refreshToken: string | null = 'refresh-0',
+) {
   const state = { access, refresh: refreshToken };
   const credentials = {
     getAccessToken: () => state.access,
@@ -90,7 +93,9 @@ describe('authedFetch', () => {
     serve(() => respondJson(200, makeSession(++n)), 'never');
     await authedFetch('/a', {}, credentials);
     await authedFetch('/b', {}, credentials);
-    const refreshBodies = service.requests.filter((r) => r.path === '/auth/refresh').map((r) => r.body);
+    const refreshBodies = service.requests
+      .filter((r) => r.path === '/auth/refresh')
+      .map((r) => r.body);
     expect(refreshBodies).toEqual(['{"refreshToken":"refresh-0"}', '{"refreshToken":"refresh-1"}']);
   });
 
@@ -151,7 +156,10 @@ describe('authedFetch', () => {
     serve(() => respond(500));
     const error = await parseJson(await authedFetch('/a', {}, credentials), '/a').catch((e) => e);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 503, detail: 'Session refresh failed transiently; try again.' });
+    expect(error).toMatchObject({
+      status: 503,
+      detail: 'Session refresh failed transiently; try again.',
+    });
   });
 
   it('sends no authorization without an access token, and signs out on a 401 without a refresh token', async () => {
@@ -167,7 +175,11 @@ describe('authedFetch', () => {
   it('replaces the caller’s authorization header and keeps its other options', async () => {
     const { credentials } = makeCredentials('access-1');
     serve(() => respond(500));
-    const options = { method: 'PATCH', headers: { Authorization: 'Basic x', 'X-A': '1' }, body: '{}' };
+    const options = {
+      method: 'PATCH',
+      headers: { Authorization: 'Basic x', 'X-A': '1' },
+      body: '{}',
+    };
     await authedFetch('/a', options, credentials);
     expect(service.requests[0]).toMatchObject({
       method: 'PATCH',

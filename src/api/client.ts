@@ -13,7 +13,9 @@ const POST_BACKOFF_MS = 300;
 /** True for the failure the HTTP client reports when a request's signal fires (deadline included). */
 export function isAbortError(value: unknown): boolean {
   return (
-    typeof value === 'object' && value !== null && (value as { name?: unknown }).name === 'AbortError'
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { name?: unknown }).name === 'AbortError'
   );
 }
 

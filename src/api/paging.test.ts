@@ -53,10 +53,10 @@ describe('drainPlantsPages', () => {
   });
 
   it('throws with the failing page’s path and drops the pages read', async () => {
-    service.queue(
-      respondJson(200, page(0, 2), { link: '</plants?cursor=x>; rel="next"' }),
-      { status: 503, body: 'down' },
-    );
+    service.queue(respondJson(200, page(0, 2), { link: '</plants?cursor=x>; rel="next"' }), {
+      status: 503,
+      body: 'down',
+    });
     const error = await drainPlantsPages(fetcher, '/plants?limit=500').catch((e) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 503, path: '/plants?cursor=x', body: 'down' });

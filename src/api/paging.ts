@@ -31,7 +31,10 @@ function nextPagePath(target: string): string | null {
 }
 
 /** Reads every page of a plant list, following the "link" header, at most `PLANT_PAGE_CAP` pages. */
-export async function drainPlantsPages<T = unknown>(fetch: AuthedFetch, firstPath: string): Promise<T[]> {
+export async function drainPlantsPages<T = unknown>(
+  fetch: AuthedFetch,
+  firstPath: string,
+): Promise<T[]> {
   const records: T[] = [];
   if (firstPath === '') return records;
   let path: string | null = firstPath;

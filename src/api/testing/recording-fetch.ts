@@ -32,8 +32,16 @@ export function respond(status: number, body = '', headers: Record<string, strin
   return { status, body, headers };
 }
 
-export function respondJson(status: number, value: unknown, headers: Record<string, string> = {}): Answer {
-  return { status, body: JSON.stringify(value), headers: { 'content-type': 'application/json', ...headers } };
+export function respondJson(
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): Answer {
+  return {
+    status,
+    body: JSON.stringify(value),
+    headers: { 'content-type': 'application/json', ...headers },
+  };
 }
 
 export function installRecordingFetch(baseUrl: string) {

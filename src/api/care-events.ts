@@ -1,0 +1,116 @@
+/** A plant's care events and the actions on its reminders. */
+import type {
+  CareEvent,
+  CareEventKind,
+  CareSkipReason,
+  IsoInstant,
+  Reminder,
+  ReminderKind,
+  SoilMoisture,
+  WateringThoroughness,
+} from '@/shared';
+
+import { assertOk, parseJson } from './read-answer';
+import { bareRequest, jsonRequest, segment } from './request-parts';
+import type { AuthedFetch } from './types';
+
+/** A care event to log; optional members are left out, never sent empty. */
+export type CareEventInput = {
+  kind: CareEventKind;
+  skipped?: true;
+  note?: string;
+  occurredAt?: IsoInstant;
+  payload?: { soil?: SoilMoisture; thoroughness?: WateringThoroughness };
+};
+
+/** A correction of a logged event (an undo sends the values from before it). */
+export type CareEventCorrection = { kind: CareEventKind; occurredAt: IsoInstant };
+
+const eventsPath = (plantId: string) => `/plants/${segment(plantId)}/events`;
+const eventPath = (plantId: string, eventId: string) =>
+  `${eventsPath(plantId)}/${segment(eventId)}`;
+const snoozePath = (plantId: string, kind: ReminderKind) =>
+  `/plants/${segment(plantId)}/reminders/${segment(kind)}/snooze`;
+
+export async function listCareEvents(fetch: AuthedFetch, plantId: string): Promise<CareEvent[]> {
+  const path = eventsPath(plantId);
+  return parseJson<CareEvent[]>(await fetch(path), path);
+}
+
+/** The number of the plant's care events. */
+export async function countCareEvents(fetch: AuthedFetch, plantId: string): Promise<number> {
+  const path = `${eventsPath(plantId)}/count`;
+  const answer = await parseJson<unknown>(await fetch(path), path);
+  const count = (answer as { count?: unknown } | null)?.count;
+  if (typeof count !== 'number') {
+    throw new TypeError(`Malformed answer for ${path}: expected a count`);
+  }
+  return count;
+}
+
+/** Logs a care event; the caller owns the idempotency key and reuses it for retries. */
+export async function createCareEvent(
+  fetch: AuthedFetch,
+  plantId: string,
+  event: CareEventInput,
+  idempotencyKey?: string | null,
+): Promise<CareEvent> {
+  const path = eventsPath(plantId);
+  const response = await fetch(path, jsonRequest('POST', event, idempotencyKey));
+  return parseJson<CareEvent>(response, path);
+}
+
+/** The soil was still damp at the watering check: defer the watering reminder. */
+export async function deferWateringCheck(fetch: AuthedFetch, plantId: string): Promise<Reminder> {
+  const path = `/plants/${segment(plantId)}/reminders/water/defer`;
+  return parseJson<Reminder>(await fetch(path, bareRequest('POST')), path);
+}
+
+export async function snoozeReminder(
+  fetch: AuthedFetch,
+  plantId: string,
+  reminderKind: ReminderKind,
+  days: number,
+): Promise<Reminder> {
+  const path = snoozePath(plantId, reminderKind);
+  return parseJson<Reminder>(await fetch(path, jsonRequest('POST', { days })), path);
+}
+
+export async function undoReminderSnooze(
+  fetch: AuthedFetch,
+  plantId: string,
+  reminderKind: ReminderKind,
+): Promise<Reminder> {
+  const path = snoozePath(plantId, reminderKind);
+  return parseJson<Reminder>(await fetch(path, bareRequest('DELETE')), path);
+}
+
+export async function updateCareEvent(
+  fetch: AuthedFetch,
+  plantId: string,
+  eventId: string,
+  patch: CareEventCorrection,
+): Promise<CareEvent> {
+  const path = eventPath(plantId, eventId);
+  return parseJson<CareEvent>(await fetch(path, jsonRequest('PATCH', patch)), path);
+}
+
+export async function attachCareSkipReason(
+  fetch: AuthedFetch,
+  plantId: string,
+  eventId: string,
+  skipReason: CareSkipReason,
+): Promise<CareEvent> {
+  const path = eventPath(plantId, eventId);
+  const response = await fetch(path, jsonRequest('PATCH', { payload: { skipReason } }));
+  return parseJson<CareEvent>(response, path);
+}
+
+export async function deleteCareEvent(
+  fetch: AuthedFetch,
+  plantId: string,
+  eventId: string,
+): Promise<void> {
+  const path = eventPath(plantId, eventId);
+  await assertOk(await fetch(path, bareRequest('DELETE')), path);
+}
