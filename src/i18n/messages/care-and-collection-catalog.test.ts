@@ -97,7 +97,10 @@ function entries(locale: Locale): [string, string][] {
   return Object.entries(catalogs[locale]).flatMap(([ns, tree]) => flatten(tree, ns));
 }
 
-const PLURAL_CATEGORIES: Record<Locale, string[]> = { en: ['other'], ru: ['one', 'few', 'many', 'other'] };
+const PLURAL_CATEGORIES: Record<Locale, string[]> = {
+  en: ['other'],
+  ru: ['one', 'few', 'many', 'other'],
+};
 
 /** Collects a sample value per placeholder; counts go through several numbers to reach each category. */
 function collect(
@@ -114,7 +117,8 @@ function collect(
       values[el.value] = count;
       const cases = Object.keys(el.options);
       for (const category of PLURAL_CATEGORIES[locale]) {
-        if (!cases.includes(category)) throw new Error(`${key} (${locale}) lacks the "${category}" case`);
+        if (!cases.includes(category))
+          throw new Error(`${key} (${locale}) lacks the "${category}" case`);
       }
     }
     if (el.type === TYPE.select) {
@@ -122,7 +126,8 @@ function collect(
       values[el.value] = Object.keys(el.options)[0];
     }
     if (el.type === TYPE.plural || el.type === TYPE.select) {
-      for (const option of Object.values(el.options)) collect(option.value, locale, count, values, key);
+      for (const option of Object.values(el.options))
+        collect(option.value, locale, count, values, key);
     }
   }
 }
@@ -160,8 +165,18 @@ test.each<[Locale, string, Values, string]>([
   ['ru', 'care.snooze.picker.inDays', { n: 3 }, 'Через 3 дня'],
   ['ru', 'care.snooze.picker.inDays', { n: 5 }, 'Через 5 дней'],
   ['ru', 'care.snooze.picker.inDays', { n: 21 }, 'Через 21 день'],
-  ['en', 'care.snooze.applied.detail', { days: 7, date: 'May 3' }, 'Snoozed a week — moved from May 3'],
-  ['en', 'care.snooze.applied.detail', { days: 14, date: 'May 3' }, 'Snoozed 14 days — moved from May 3'],
+  [
+    'en',
+    'care.snooze.applied.detail',
+    { days: 7, date: 'May 3' },
+    'Snoozed a week — moved from May 3',
+  ],
+  [
+    'en',
+    'care.snooze.applied.detail',
+    { days: 14, date: 'May 3' },
+    'Snoozed 14 days — moved from May 3',
+  ],
   ['en', 'care.everyDays', { unit: 'month', count: 2 }, ''],
   ['ru', 'care.everyDays', { unit: 'month', count: 2 }, ''],
   ['en', 'today.scheduleGaps.showMore', { count: 1 }, 'Show 1 more'],
