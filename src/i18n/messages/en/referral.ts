@@ -11,6 +11,6 @@ export const referral = {
   badgeLockedBody: 'Invite your first friend to earn this badge.',
   shareCta: 'Share invite',
   shareCaption: 'Opens your share sheet with your code and a link.',
-  countLabel: '{count, plural, =0 {No friends joined yet} one {friend joined} other {friends joined}}',
+  countLabel: '{count, plural, =0 {friends joined so far} one {friend joined} other {friends joined}}',
   shareMessage: 'Join me on Quillarn — use my invite code {code}: {link}',
 };
