@@ -103,9 +103,9 @@ export async function clearLastResponse(): Promise<void> {
 }
 
 export function defineBackgroundTask(name: string, handler: BackgroundTaskHandler): void {
-  TaskManager.defineTask(name, ({ data, error }) =>
-    handler({ data, error: error ? { message: error.message } : null }),
-  );
+  TaskManager.defineTask(name, async ({ data, error }) => {
+    await handler({ data, error: error ? { message: error.message } : null });
+  });
 }
 
 export async function registerBackgroundTask(name: string): Promise<void> {

@@ -4,17 +4,26 @@ import { fakeAnalytics } from './fake-analytics';
 import { fakeAppState } from './fake-app-state';
 import { fakeBackHandler } from './fake-back-handler';
 import { fakeBiometrics } from './fake-biometrics';
+import { fakeDatePicker } from './fake-date-picker';
 import { fakeDevice } from './fake-device';
 import { fakeDialog } from './fake-dialog';
 import { fakeErrorReports } from './fake-error-reports';
+import { fakeFileSystem } from './fake-file-system';
 import { fakeFonts } from './fake-fonts';
+import { fakeGoogleSignIn } from './fake-google-sign-in';
 import { fakeHaptics } from './fake-haptics';
+import { fakeHubMdns } from './fake-hub-mdns';
+import { fakeImage } from './fake-image';
+import { fakeImageManipulator } from './fake-image-manipulator';
+import { fakeImagePicker } from './fake-image-picker';
 import { fakeLinks } from './fake-links';
 import { fakeLocale } from './fake-locale';
 import { fakeNetwork } from './fake-network';
 import { fakeNotifications } from './fake-notifications';
 import { fakePlainStorage } from './fake-plain-storage';
+import { fakePosition } from './fake-position';
 import { fakeSecureStorage } from './fake-secure-storage';
+import { fakeShare } from './fake-share';
 import { fakeUuid } from './fake-uuid';
 import { fakeWindow } from './fake-window';
 
@@ -56,6 +65,34 @@ jest.mock(
   () => jest.requireActual('./fake-accessibility').fakeAccessibility.module,
 );
 
+jest.mock(
+  '@/platform/hub-mdns',
+  () => jest.requireActual('./fake-hub-mdns').fakeHubMdns.platformModule,
+);
+jest.mock(
+  '@/platform/google-sign-in',
+  () => jest.requireActual('./fake-google-sign-in').fakeGoogleSignIn.module,
+);
+jest.mock(
+  '@/platform/image-picker',
+  () => jest.requireActual('./fake-image-picker').fakeImagePicker.module,
+);
+jest.mock(
+  '@/platform/image-manipulator',
+  () => jest.requireActual('./fake-image-manipulator').fakeImageManipulator.module,
+);
+jest.mock('@/platform/image', () => jest.requireActual('./fake-image').fakeImage.module);
+jest.mock(
+  '@/platform/file-system',
+  () => jest.requireActual('./fake-file-system').fakeFileSystem.module,
+);
+jest.mock('@/platform/share', () => jest.requireActual('./fake-share').fakeShare.module);
+jest.mock('@/platform/position', () => jest.requireActual('./fake-position').fakePosition.module);
+jest.mock(
+  '@/platform/date-picker',
+  () => jest.requireActual('./fake-date-picker').fakeDatePicker.module,
+);
+
 const fakes = [
   fakeSecureStorage,
   fakePlainStorage,
@@ -75,6 +112,15 @@ const fakes = [
   fakeErrorReports,
   fakeFonts,
   fakeAccessibility,
+  fakeHubMdns,
+  fakeGoogleSignIn,
+  fakeImagePicker,
+  fakeImageManipulator,
+  fakeImage,
+  fakeFileSystem,
+  fakeShare,
+  fakePosition,
+  fakeDatePicker,
 ];
 
 beforeEach(() => {

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The platform's date picker, shown while it is rendered (on Android a dialog). It answers
+ * once: a picked date, or a dismissal.
+ */
+export type DatePickerProps = {
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** The app's language tag, for the picker's texts where the platform takes one. */
+  locale?: string;
+  onPick(date: Date): void;
+  onDismiss(): void;
+  testID?: string;
+};
+
+export type DatePicker = { DatePicker: ComponentType<DatePickerProps> };
