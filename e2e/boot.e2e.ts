@@ -7,5 +7,8 @@ e2eTest('the app boots to its first screen', async ({ page, appUrl }) => {
 
 e2eTest('a deep path opens its own screen', async ({ page, appUrl }) => {
   await page.goto(`${appUrl}/alerts`);
-  await page.getByRole('heading', { name: 'Alerts' }).waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('pending-screen')
+    .getByRole('heading', { name: 'Alerts' })
+    .waitFor({ timeout: 20000 });
 });

@@ -1,8 +1,8 @@
 import { startService } from '../../dev/service/server';
 
-/** Starts the development service on loopback with its test-only reset endpoint. */
+/** Starts the development service on loopback, with its test-only reset endpoint. */
 export async function startDevService(port: number) {
-  return startService({ port, enableReset: true });
+  return startService({ port, enableDevRoutes: true });
 }
 
 export async function resetService(serviceUrl: string) {
