@@ -1,1 +1,25 @@
-export const alerts = {};
+export const alerts = {
+  title: 'Alerts',
+  loadErrorTitle: "Couldn't load alerts",
+  allClearTitle: 'All clear',
+  allClearBody: 'No sensor alerts and no plants waiting for care.',
+  activeAlerts: 'Active alerts',
+  needsCare: 'Needs care',
+  loadErrorConnection: 'Check your connection and try again.',
+  noHubTitle: 'No hub connected',
+  noHubBody: 'Connect a hub to get alerts about light, battery and sensors.',
+  titleWithPlant: '{kind} · {plant}',
+  since: 'since {when}',
+  dueSummary: 'Due: {summary}',
+  kind: {
+    low_light: 'Low light',
+    offline: 'Sensor offline',
+    battery: 'Low battery',
+    hub_offline: 'Hub offline',
+  },
+  severity: {
+    critical: 'Critical',
+    warn: 'Warning',
+    info: 'Info',
+  },
+};

@@ -1,1 +1,7 @@
-export const devices = {};
+export const devices = {
+  kind: {
+    sensor: 'Sensor',
+    actuator: 'Actuator',
+    combo: 'Sensor and actuator',
+  },
+};

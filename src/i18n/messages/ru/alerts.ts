@@ -1,1 +1,25 @@
-export const alerts = {};
+export const alerts = {
+  title: 'Оповещения',
+  loadErrorTitle: 'Не удалось загрузить оповещения',
+  allClearTitle: 'Всё в порядке',
+  allClearBody: 'Нет оповещений датчиков и растений, которые ждут ухода.',
+  activeAlerts: 'Активные оповещения',
+  needsCare: 'Нужен уход',
+  loadErrorConnection: 'Проверьте подключение и попробуйте ещё раз.',
+  noHubTitle: 'Хаб не подключён',
+  noHubBody: 'Подключите хаб, чтобы получать оповещения о свете, батарее и датчиках.',
+  titleWithPlant: '{kind} · {plant}',
+  since: 'с {when}',
+  dueSummary: 'Пора: {summary}',
+  kind: {
+    low_light: 'Мало света',
+    offline: 'Датчик не в сети',
+    battery: 'Батарея садится',
+    hub_offline: 'Хаб не в сети',
+  },
+  severity: {
+    critical: 'Критично',
+    warn: 'Внимание',
+    info: 'Информация',
+  },
+};

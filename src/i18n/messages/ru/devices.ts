@@ -1,1 +1,7 @@
-export const devices = {};
+export const devices = {
+  kind: {
+    sensor: 'Датчик',
+    actuator: 'Исполнительное устройство',
+    combo: 'Датчик и исполнительное устройство',
+  },
+};

@@ -68,7 +68,7 @@ export const invitations = {
   errorRetry: 'Что-то пошло не так. Попробуйте ещё раз.',
   heroTitleNamed: '{name} приглашает вас помочь с растениями',
   heroSubtitlePlants: '{count, plural, one {# растению нужна помощь} few {# растениям нужна помощь} many {# растениям нужна помощь} other {# растения нуждаются в помощи}}',
-  holdPromiseNamed: 'Приглашение от {name} дождётся вас, пока вы регистрируетесь.',
+  holdPromiseNamed: 'Приглашение ({name}) дождётся вас, пока вы регистрируетесь.',
   signedInTitleNamed: '{name} просит помочь {count, plural, one {с # растением} few {с # растениями} many {с # растениями} other {с # растения}}',
   signedInTitleGeneric: 'Вас приглашают помочь {count, plural, one {с # растением} few {с # растениями} many {с # растениями} other {с # растения}}',
   careWindowRange: 'С {start} по {end}.',
@@ -77,6 +77,6 @@ export const invitations = {
   signedInAs: 'Вы вошли как {email}',
   acceptedTitleSharedNamed: 'Теперь вы помогаете: {name}',
   acceptedBodySharedNamed: 'Растения и напоминания ({name}) появятся в разделе «Совместный уход».',
-  declinedTitleNamed: 'Вы отклонили приглашение от {name}',
+  declinedTitleNamed: 'Вы отклонили приглашение · {name}',
   stayAsNamed: 'Остаться как {name}',
 };
