@@ -12,6 +12,7 @@ export * from './care-tables';
 export * from './caring-for-view';
 export * from './collation';
 export * from './collection-stages';
+export * from './design-tokens';
 export * from './growth-story';
 export * from './identification-confidence';
 export * from './latitude';
