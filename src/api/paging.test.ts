@@ -10,8 +10,13 @@ const fetcher: AuthedFetch = (path, options) => apiFetch(path, options);
 
 beforeEach(() => {
   service = installRecordingFetch(API_BASE_URL);
+  // Refused next links are logged as warnings; keep the test output quiet.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.restoreAllMocks();
+});
 
 describe('parseNextLinkHeader', () => {
   it.each([
