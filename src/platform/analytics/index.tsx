@@ -1,6 +1,10 @@
 import PostHog, { PostHogProvider } from 'posthog-react-native';
 
-import type { AnalyticsClient, AnalyticsClientOptions, AnalyticsClientProviderProps } from './types';
+import type {
+  AnalyticsClient,
+  AnalyticsClientOptions,
+  AnalyticsClientProviderProps,
+} from './types';
 
 export type * from './types';
 
@@ -20,7 +24,8 @@ export function createAnalyticsClient(options: AnalyticsClientOptions): Analytic
   const client: AnalyticsClient = {
     register: (properties) => quietly(() => posthog.register(properties)),
     capture: (event, properties) => quietly(() => posthog.capture(event, properties)),
-    identify: (userId, personProperties) => quietly(() => posthog.identify(userId, personProperties)),
+    identify: (userId, personProperties) =>
+      quietly(() => posthog.identify(userId, personProperties)),
     reset: () => quietly(() => posthog.reset()),
     screen: (name) => quietly(() => posthog.screen(name)),
   };
@@ -32,7 +37,10 @@ export function AnalyticsClientProvider({ client, children }: AnalyticsClientPro
   const posthog = instances.get(client);
   if (!posthog) return <>{children}</>;
   return (
-    <PostHogProvider client={posthog} autocapture={{ captureScreens: false, captureTouches: false }}>
+    <PostHogProvider
+      client={posthog}
+      autocapture={{ captureScreens: false, captureTouches: false }}
+    >
       {children}
     </PostHogProvider>
   );

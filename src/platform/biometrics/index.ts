@@ -22,7 +22,9 @@ export async function supportedKinds(): Promise<BiometricKindCode[]> {
   return kinds.filter((k): k is BiometricKindCode => k === 1 || k === 2 || k === 3);
 }
 
-export async function authenticate(options: BiometricPromptOptions): Promise<BiometricPromptResult> {
+export async function authenticate(
+  options: BiometricPromptOptions,
+): Promise<BiometricPromptResult> {
   const result = await LocalAuthentication.authenticateAsync({
     promptMessage: options.promptMessage,
     cancelLabel: options.cancelLabel,

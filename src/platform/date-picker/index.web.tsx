@@ -8,7 +8,14 @@ export type { DatePicker as DatePickerAdapter, DatePickerProps } from './types';
 
 // Browsers get a plain "YYYY-MM-DD" field: a valid day within the bounds is picked when the
 // field is submitted or left; anything else counts as a dismissal.
-export function DatePicker({ value, minimumDate, maximumDate, onPick, onDismiss, testID }: DatePickerProps) {
+export function DatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onDismiss,
+  testID,
+}: DatePickerProps) {
   const [text, setText] = useState(() => dayText(value));
   const answered = useRef(false);
 

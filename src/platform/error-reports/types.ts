@@ -10,7 +10,11 @@ export type ErrorReportOptions = {
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning';
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug';
 
-export type Breadcrumb = { level: BreadcrumbLevel; message: string; data?: Record<string, unknown> };
+export type Breadcrumb = {
+  level: BreadcrumbLevel;
+  message: string;
+  data?: Record<string, unknown>;
+};
 
 export type ErrorReports = {
   initErrorReportClient(options: ErrorReportOptions): void;

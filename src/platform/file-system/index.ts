@@ -26,8 +26,16 @@ export const fileSystem: FileSystem = {
         const entryUri = child(uri, name);
         const info = await LegacyFileSystem.getInfoAsync(entryUri);
         // The platform reports seconds since the epoch.
-        const modified = info.exists && typeof info.modificationTime === 'number' ? info.modificationTime * 1000 : null;
-        return { name, uri: entryUri, isDirectory: info.exists && info.isDirectory, modifiedAtMs: modified };
+        const modified =
+          info.exists && typeof info.modificationTime === 'number'
+            ? info.modificationTime * 1000
+            : null;
+        return {
+          name,
+          uri: entryUri,
+          isDirectory: info.exists && info.isDirectory,
+          modifiedAtMs: modified,
+        };
       }),
     );
   },

@@ -59,12 +59,22 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
       const entries: FileEntry[] = [];
       for (const [path, file] of files) {
         if (parentOf(path) === dir) {
-          entries.push({ name: path.slice(dir.length + 1), uri: path, isDirectory: false, modifiedAtMs: file.modifiedAtMs });
+          entries.push({
+            name: path.slice(dir.length + 1),
+            uri: path,
+            isDirectory: false,
+            modifiedAtMs: file.modifiedAtMs,
+          });
         }
       }
       for (const path of directories) {
         if (parentOf(path) === dir) {
-          entries.push({ name: path.slice(dir.length + 1), uri: `${path}/`, isDirectory: true, modifiedAtMs: null });
+          entries.push({
+            name: path.slice(dir.length + 1),
+            uri: `${path}/`,
+            isDirectory: true,
+            modifiedAtMs: null,
+          });
         }
       }
       return entries;
@@ -74,7 +84,8 @@ export function createMemoryFileSystem(now: () => number = Date.now) {
       files.delete(path);
       if (directories.has(path)) {
         for (const f of [...files.keys()]) if (f.startsWith(`${path}/`)) files.delete(f);
-        for (const d of [...directories]) if (d === path || d.startsWith(`${path}/`)) directories.delete(d);
+        for (const d of [...directories])
+          if (d === path || d.startsWith(`${path}/`)) directories.delete(d);
       }
     },
     async exists(uri) {

@@ -1,5 +1,10 @@
 /** A directory entry; `modifiedAtMs` is null when the platform does not say. */
-export type FileEntry = { name: string; uri: string; isDirectory: boolean; modifiedAtMs: number | null };
+export type FileEntry = {
+  name: string;
+  uri: string;
+  isDirectory: boolean;
+  modifiedAtMs: number | null;
+};
 
 /** Files under the app's documents and cache directories, addressed by URI. */
 export type FileSystem = {

@@ -17,7 +17,10 @@ export function configureGoogleSignIn(config: GoogleSignInConfig): void {
 
 export async function checkGoogleServices(): Promise<void> {
   const ok = await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
-  if (!ok) throw Object.assign(new Error('Google Play services are not available'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+  if (!ok)
+    throw Object.assign(new Error('Google Play services are not available'), {
+      code: 'PLAY_SERVICES_NOT_AVAILABLE',
+    });
 }
 
 // Read the answers loosely: the library's web typings give them another shape.
@@ -43,5 +46,7 @@ export async function createGoogleAccount(): Promise<GoogleSignInAnswer> {
 
 export async function presentAccountChooser(): Promise<GoogleSignInAnswer> {
   const answer = (await GoogleSignin.signIn()) as ClientAnswer;
-  return answer.type === 'success' ? { type: 'success', idToken: idTokenOf(answer) } : { type: 'cancelled' };
+  return answer.type === 'success'
+    ? { type: 'success', idToken: idTokenOf(answer) }
+    : { type: 'cancelled' };
 }

@@ -33,7 +33,11 @@ export async function measureImage(uri: string): Promise<ImageSize> {
   }
 }
 
-export async function resizeToJpeg(uri: string, size: ResizeTo, compress: number): Promise<SavedImage> {
+export async function resizeToJpeg(
+  uri: string,
+  size: ResizeTo,
+  compress: number,
+): Promise<SavedImage> {
   const context = manipulator.manipulate(uri);
   let image: Releasable | null = null;
   try {

@@ -88,8 +88,12 @@ export async function setCategory(
   );
 }
 
-export function addResponseListener(listener: (response: NotificationResponse) => void): () => void {
-  const sub = ExpoNotifications.addNotificationResponseReceivedListener((r) => listener(toResponse(r)));
+export function addResponseListener(
+  listener: (response: NotificationResponse) => void,
+): () => void {
+  const sub = ExpoNotifications.addNotificationResponseReceivedListener((r) =>
+    listener(toResponse(r)),
+  );
   return () => sub.remove();
 }
 

@@ -27,7 +27,9 @@ const testHook = {
 };
 
 if (typeof window !== 'undefined') {
-  const w = window as unknown as { __kelvoraNotifications?: typeof testHook & { pending?: unknown } };
+  const w = window as unknown as {
+    __kelvoraNotifications?: typeof testHook & { pending?: unknown };
+  };
   const pending = w.__kelvoraNotifications?.pending as NotificationResponse | undefined;
   if (pending) lastResponse = pending;
   w.__kelvoraNotifications = testHook;
@@ -49,7 +51,9 @@ export async function getPushToken(): Promise<string | null> {
 
 export async function setCategory(): Promise<void> {}
 
-export function addResponseListener(listener: (response: NotificationResponse) => void): () => void {
+export function addResponseListener(
+  listener: (response: NotificationResponse) => void,
+): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

@@ -4,7 +4,9 @@ export function createFailurePlan<Op extends string>(label: string) {
   return {
     /** Throws the planned error when one matches this call. */
     check(op: Op, key?: string) {
-      const index = failures.findIndex((f) => f.op === op && (f.key === undefined || f.key === key));
+      const index = failures.findIndex(
+        (f) => f.op === op && (f.key === undefined || f.key === key),
+      );
       if (index === -1) return;
       const failure = failures[index];
       if (failure.once) failures.splice(index, 1);

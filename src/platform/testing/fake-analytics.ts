@@ -25,7 +25,9 @@ export const fakeAnalytics = {
   calls,
   events: () =>
     calls.flatMap((c) =>
-      c.type === 'capture' ? [{ event: c.event, properties: { ...registered, ...c.properties } }] : [],
+      c.type === 'capture'
+        ? [{ event: c.event, properties: { ...registered, ...c.properties } }]
+        : [],
     ),
   screens: () => calls.flatMap((c) => (c.type === 'screen' ? [c.name] : [])),
   reset() {

@@ -10,7 +10,12 @@ type Prompt = {
   reject(error: Error): void;
 };
 
-type State = { hardware: boolean; enrolled: boolean; kinds: BiometricKindCode[]; failQueries: boolean };
+type State = {
+  hardware: boolean;
+  enrolled: boolean;
+  kinds: BiometricKindCode[];
+  failQueries: boolean;
+};
 
 const DEFAULTS: State = { hardware: true, enrolled: true, kinds: [1], failQueries: false };
 let state: State = { ...DEFAULTS };
@@ -18,7 +23,9 @@ let pending: Prompt[] = [];
 let autoAnswer: BiometricPromptResult | null = null;
 
 function query<T>(value: T): Promise<T> {
-  return state.failQueries ? Promise.reject(new Error('biometric query failed')) : Promise.resolve(value);
+  return state.failQueries
+    ? Promise.reject(new Error('biometric query failed'))
+    : Promise.resolve(value);
 }
 
 function take(): Prompt {

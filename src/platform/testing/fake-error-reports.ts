@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type {
-  Breadcrumb,
-  ErrorReportOptions,
-  ReportLevel,
-} from '@/platform/error-reports/types';
+import type { Breadcrumb, ErrorReportOptions, ReportLevel } from '@/platform/error-reports/types';
 
 const inits: ErrorReportOptions[] = [];
 const breadcrumbs: Breadcrumb[] = [];

@@ -1,6 +1,10 @@
 import type { GoogleSignInAnswer, GoogleSignInConfig } from '@/platform/google-sign-in/types';
 
-type Step = 'checkGoogleServices' | 'signInWithSavedCredential' | 'createGoogleAccount' | 'presentAccountChooser';
+type Step =
+  | 'checkGoogleServices'
+  | 'signInWithSavedCredential'
+  | 'createGoogleAccount'
+  | 'presentAccountChooser';
 type Planned = { answer: GoogleSignInAnswer } | { error: unknown };
 
 const DEFAULT_ANSWERS: Record<Exclude<Step, 'checkGoogleServices'>, GoogleSignInAnswer> = {

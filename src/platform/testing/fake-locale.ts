@@ -6,7 +6,11 @@ type LocaleState = {
   temperatureUnit: TemperatureUnit | null;
 };
 
-const DEFAULTS: LocaleState = { languageTags: ['en-US'], timeZone: 'UTC', temperatureUnit: 'celsius' };
+const DEFAULTS: LocaleState = {
+  languageTags: ['en-US'],
+  timeZone: 'UTC',
+  temperatureUnit: 'celsius',
+};
 
 let state: LocaleState = { ...DEFAULTS };
 

@@ -54,7 +54,10 @@ jest.mock(
   '@/platform/back-handler',
   () => jest.requireActual('./fake-back-handler').fakeBackHandler.module,
 );
-jest.mock('@/platform/analytics', () => jest.requireActual('./fake-analytics').fakeAnalytics.module);
+jest.mock(
+  '@/platform/analytics',
+  () => jest.requireActual('./fake-analytics').fakeAnalytics.module,
+);
 jest.mock(
   '@/platform/error-reports',
   () => jest.requireActual('./fake-error-reports').fakeErrorReports.module,
