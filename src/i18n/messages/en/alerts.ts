@@ -9,7 +9,7 @@ export const alerts = {
   noHubTitle: 'No hub connected',
   noHubBody: 'Connect a hub to get alerts about light, battery and sensors.',
   titleWithPlant: '{kind} · {plant}',
-  since: 'since {when}',
+  since: 'Raised {when}',
   dueSummary: 'Due: {summary}',
   kind: {
     low_light: 'Low light',

@@ -53,7 +53,8 @@ export const auth = {
   reenterEmail: 'Enter your email again',
   resetPassword: 'Reset password',
   continueToSignIn: 'Continue to sign in',
-  checkEmailBodyGeneric: "If an account exists for that email, we've sent a link to reset your password.",
+  checkEmailBodyGeneric:
+    "If an account exists for that email, we've sent a link to reset your password.",
   resendSent: 'Sent again — check your inbox.',
   resending: 'Sending…',
   errorResendRetry: "Couldn't resend. Please try again.",
@@ -63,7 +64,8 @@ export const auth = {
   resetDoneStayGeneric: 'Stay signed in as you are',
   resetDoneSwitchFailed: "Couldn't switch accounts. Please try again.",
   resetLinkDeadTitle: 'This link has expired',
-  resetLinkDeadBodySignedIn: 'Reset links work once and only for a while. You can change your password in Settings instead.',
+  resetLinkDeadBodySignedIn:
+    'Reset links work once and only for a while. You can change your password in Settings instead.',
   sendNewResetLink: 'Send a new link',
   resetUnavailableTitle: "Couldn't check this link",
   resetUnavailableBody: 'Check your connection and try again.',
@@ -74,7 +76,8 @@ export const auth = {
   continueToReset: 'Continue to reset',
   signedOutBody: 'Sign in again to get back to your plants.',
   accountDeletedTitle: 'Your account has been deleted',
-  accountDeletedBody: 'Your plants, care history and photos have been removed. Thanks for growing with us.',
+  accountDeletedBody:
+    'Your plants, care history and photos have been removed. Thanks for growing with us.',
   accountDeletedNote: 'Plants you cared for on behalf of others stay with their owners.',
   accountDeletedCta: 'Create a new account',
   termsAgreementPrefix: 'By creating an account you agree to the',
@@ -100,11 +103,14 @@ export const auth = {
   verifiedTitle: 'Email verified',
   verifiedBody: 'Thanks! Your email address is confirmed.',
   continueToApp: 'Continue to the app',
-  errorVerifyLinkInvalid: 'This verification link is invalid or has expired. Sign in and ask for a new one from the banner on Today.',
-  errorVerifyLinkInvalidSignedIn: 'This verification link is invalid or has expired. Ask for a new one from the banner on Today.',
+  errorVerifyLinkInvalid:
+    'This verification link is invalid or has expired. Sign in and ask for a new one from the banner on Today.',
+  errorVerifyLinkInvalidSignedIn:
+    'This verification link is invalid or has expired. Ask for a new one from the banner on Today.',
   errorVerifyRetry: "Couldn't verify your email. Please try again.",
   resetHeroSubtitleFor: 'For {email}. Pick something at least 8 characters long.',
   checkEmailBody: "We've sent a reset link to {email}. It may take a minute to arrive.",
-  resetDoneOtherAccountBody: "The password was changed, but you're signed in as {email}. Switch accounts to use it.",
+  resetDoneOtherAccountBody:
+    "The password was changed, but you're signed in as {email}. Switch accounts to use it.",
   resetDoneStayAs: 'Stay signed in as {name}',
 };

@@ -39,7 +39,8 @@ export const hubs = {
     priming: {
       title: 'Let Quillarn find your hub',
       body1: 'Make sure the hub is plugged in and your phone is on the same Wi-Fi.',
-      body2Android: 'Android will ask to let the app find nearby devices. We only use it to look for hubs.',
+      body2Android:
+        'Android will ask to let the app find nearby devices. We only use it to look for hubs.',
       primaryCta: 'Look for my hub',
       secondaryCta: 'Set up in a browser instead',
     },
@@ -66,17 +67,21 @@ export const hubs = {
     noneFound: {
       title: 'No hubs found',
       body: 'We listened for ten seconds and nothing answered.',
-      wifiCheckBody: 'Is your phone on the same Wi-Fi as the hub? Guest networks and the 5 GHz band are the usual culprits.',
+      wifiCheckBody:
+        'Is your phone on the same Wi-Fi as the hub? Guest networks and the 5 GHz band are the usual culprits.',
       changeWifiCta: 'Open Wi-Fi settings',
       otherThingsLabel: 'Other things to try',
       wakingUpTitle: 'Still waking up',
-      wakingUpBody: 'A hub needs about a minute after it’s plugged in. Give it a moment and look again.',
+      wakingUpBody:
+        'A hub needs about a minute after it’s plugged in. Give it a moment and look again.',
       isolationTitle: 'Device isolation',
-      isolationBody: 'Some routers keep devices from seeing each other. Turn that setting off, or use the browser setup.',
+      isolationBody:
+        'Some routers keep devices from seeing each other. Turn that setting off, or use the browser setup.',
       workNetworkTitle: 'Work or school network',
       workNetworkBody: 'Managed networks often block discovery. The browser setup works there.',
       browserCardTitle: 'Set up in a browser',
-      browserCardBody: 'Open the hub’s own setup page and sign in there. It links itself to your account.',
+      browserCardBody:
+        'Open the hub’s own setup page and sign in there. It links itself to your account.',
       browserCardCta: 'Use the browser setup',
       stillStuckCta: 'Still stuck? Email us',
       stillStuckEmail: 'support@quillarn.app',
@@ -86,13 +91,15 @@ export const hubs = {
     manual: {
       navTitle: 'Browser setup',
       heading: 'Set up your hub in a browser',
-      bodyAndroid: 'Your hub runs its own setup page. Open it, sign in, and the hub links itself to your account.',
+      bodyAndroid:
+        'Your hub runs its own setup page. Open it, sign in, and the hub links itself to your account.',
       addressLabel: 'Hub address',
       addressPlaceholder: "quillarn-hub-'<'name'>'.local",
       addressHint: "If the name doesn't load, use the hub's IP address instead.",
       whereLabel: 'Where to find it',
       whereStickerBody: 'The name is printed on the sticker under the hub.',
-      whereRouterBody: "Or look for quillarn-hub-'<'name'>' in the device list of your Wi-Fi router.",
+      whereRouterBody:
+        "Or look for quillarn-hub-'<'name'>' in the device list of your Wi-Fi router.",
       openCtaAndroid: 'Open setup page',
       comeBackNote: "Come back when you're done — the hub will already be in your list.",
     },
@@ -153,11 +160,12 @@ export const hubs = {
       retryCta: 'Try again',
       browserCta: 'Set up in a browser instead',
       body: "We lost {name} while handing it over. It isn't linked to your account yet.",
-      bodyDelivered: "We couldn't confirm the handover to {name}. If it worked, it will show up in your hubs within a minute or two.",
+      bodyDelivered:
+        "We couldn't confirm the handover to {name}. If it worked, it will show up in your hubs within a minute or two.",
     },
     cloudUnreachable: {
       title: "The hub couldn't reach Quillarn",
-      reassure: "Your hub is fine. Trying again is safe.",
+      reassure: 'Your hub is fine. Trying again is safe.',
       retryCta: 'Try again',
       browserCta: 'Set up in a browser instead',
       body: "{name} got its code but couldn't reach our service to finish. Check that your Wi-Fi has internet access.",

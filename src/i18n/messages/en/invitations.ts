@@ -16,7 +16,8 @@ export const invitations = {
   genericOwnerSubline: 'Sign in to see who invited you',
   genericPlantsNote: 'The name, plants and note stay private until you sign in.',
   signedInTitleUnavailable: 'You have an invitation',
-  detailsUnavailableNote: "We couldn't load the details of this invitation. You can still accept or decline it.",
+  detailsUnavailableNote:
+    "We couldn't load the details of this invitation. You can still accept or decline it.",
   retryDetailsCta: 'Load details again',
   retryingDetailsCta: 'Loading…',
   careWindowStanding: 'Ongoing care with no end date.',
@@ -46,7 +47,8 @@ export const invitations = {
   findThemUnderValue: 'Shared care › Caring for',
   laterCta: 'Later',
   declinedTitleGeneric: 'Invitation declined',
-  declinedBody: "No problem — we won't share these plants with you. They can always invite you again.",
+  declinedBody:
+    "No problem — we won't share these plants with you. They can always invite you again.",
   declinedTitleTester: 'Maybe next time',
   declinedBodyTester: "You won't get early features. Nothing else changes.",
   declinedBadge: 'Declined',
@@ -54,11 +56,13 @@ export const invitations = {
   deadTitle: 'This invitation has expired',
   deadBody: 'Invitation links work once and only for a while. Ask for a fresh one.',
   deadWriteForYouLabel: 'We wrote this for you',
-  deadShareMessage: 'Hi! The invitation you sent me on Quillarn has expired. Could you send me a new one?',
+  deadShareMessage:
+    'Hi! The invitation you sent me on Quillarn has expired. Could you send me a new one?',
   askForNewInvite: 'Ask for a new invitation',
   notNow: 'Not now',
   wrongAccountTitle: 'This invitation is for another account',
-  wrongAccountBody: 'The invitation was sent to a different email than the one you’re signed in with.',
+  wrongAccountBody:
+    'The invitation was sent to a different email than the one you’re signed in with.',
   invitedLabel: 'Invited',
   signedInNowLabel: 'Signed in now',
   neededBadge: 'Needed',
@@ -69,8 +73,10 @@ export const invitations = {
   heroTitleNamed: '{name} invited you to help with their plants',
   heroSubtitlePlants: '{count, plural, one {# plant needs a hand} other {# plants need a hand}}',
   holdPromiseNamed: "We'll keep {name}'s invitation for you while you sign up.",
-  signedInTitleNamed: '{name} would like your help with {count, plural, one {# plant} other {# plants}}',
-  signedInTitleGeneric: "You're invited to help with {count, plural, one {# plant} other {# plants}}",
+  signedInTitleNamed:
+    '{name} would like your help with {count, plural, one {# plant} other {# plants}}',
+  signedInTitleGeneric:
+    "You're invited to help with {count, plural, one {# plant} other {# plants}}",
   careWindowRange: 'From {start} to {end}.',
   careWindowUntil: 'Until {end}.',
   careWindowFrom: 'Starting {start}, with no end date.',

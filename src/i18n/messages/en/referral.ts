@@ -2,7 +2,8 @@ export const referral = {
   sectionLabel: 'Invite friends',
   invitePill: 'Invite',
   heroTitle: 'Grow together',
-  heroBody: 'Share your invite code with a friend who loves plants. They can enter it when they sign up.',
+  heroBody:
+    'Share your invite code with a friend who loves plants. They can enter it when they sign up.',
   codeLabel: 'Your code',
   copy: 'Copy',
   copied: 'Copied',
@@ -11,6 +12,7 @@ export const referral = {
   badgeLockedBody: 'Invite your first friend to earn this badge.',
   shareCta: 'Share invite',
   shareCaption: 'Opens your share sheet with your code and a link.',
-  countLabel: '{count, plural, =0 {friends joined so far} one {friend joined} other {friends joined}}',
+  countLabel:
+    '{count, plural, =0 {friends joined so far} one {friend joined} other {friends joined}}',
   shareMessage: 'Join me on Quillarn — use my invite code {code}: {link}',
 };

@@ -6,7 +6,8 @@ export const settings = {
   signedInAs: 'Signed in as',
   storageUsedLabel: 'Used',
   storageUnlimited: 'Unlimited',
-  storageFullNote: "New photos won't save — yours or your carers'. Notes and care history keep working.",
+  storageFullNote:
+    "New photos won't save — yours or your carers'. Notes and care history keep working.",
   darkMode: 'Appearance',
   darkModeHint: 'Match your phone, or pick light or dark.',
   manage: 'Manage',
@@ -14,9 +15,11 @@ export const settings = {
   deleteAccount: 'Delete account',
   deleteAccountEyebrow: 'Danger zone',
   deleteAccountTitle: 'Delete your account?',
-  deleteAccountWhatHappens: 'Your plants, care history, photos, reminders and hubs will be permanently deleted. Anyone you share care with loses access.',
+  deleteAccountWhatHappens:
+    'Your plants, care history, photos, reminders and hubs will be permanently deleted. Anyone you share care with loses access.',
   deleteAccountWhatIsKept: 'Plants that others shared with you stay with their owners.',
-  deleteAccountExportNudge: 'Want a copy first? Use “Download my data” in Settings before you delete.',
+  deleteAccountExportNudge:
+    'Want a copy first? Use “Download my data” in Settings before you delete.',
   deleteAccountEmailLabel: 'Type your email to confirm',
   deleteAccountPasswordLabel: 'Password',
   deleteAccountPasswordHint: 'Enter your password to confirm it’s you.',
@@ -81,7 +84,7 @@ export const settings = {
   errorPreferenceFailed: "Couldn't save that setting. Please try again.",
   connectedAppsTitle: 'Connected apps',
   connectedAppsEmptyTitle: 'No connected apps',
-  connectedAppsEmptyBody: "Apps you allow to read your plants will show up here.",
+  connectedAppsEmptyBody: 'Apps you allow to read your plants will show up here.',
   connectedAppsRevoke: 'Disconnect',
   connectedAppsConfirmBody1: 'It will lose access to your plants and care history right away.',
   connectedAppsConfirmKeep: 'Keep connected',
@@ -90,7 +93,8 @@ export const settings = {
   signOutOthersTitle: 'Sign out other devices',
   signOutOthersHint: 'Stay signed in only on this phone.',
   signOutOthersConfirmTitle: 'Sign out everywhere else?',
-  signOutOthersConfirmBody: 'Every other phone, tablet and browser signed in to your account will be signed out. This phone stays signed in.',
+  signOutOthersConfirmBody:
+    'Every other phone, tablet and browser signed in to your account will be signed out. This phone stays signed in.',
   signOutOthersConfirmCta: 'Sign out other devices',
   signOutOthersPending: 'Signing out other devices…',
   signOutOthersConfirmKeep: 'Cancel',
@@ -107,7 +111,8 @@ export const settings = {
   temperature: 'Temperature',
   temperatureHint: 'For sensor readings and care tips.',
   passwordManagedByProviderTitle: 'Signed in with Google',
-  passwordManagedByProviderBody: 'Your password is managed by your Google account, not by Quillarn.',
+  passwordManagedByProviderBody:
+    'Your password is managed by your Google account, not by Quillarn.',
   importOnWebHint: 'To import plants from a spreadsheet, use Quillarn on the web.',
   storageLoadFailedTitle: "Couldn't load photo storage",
   storageLoadFailedBody: 'Check your connection and try again.',
@@ -118,14 +123,17 @@ export const settings = {
   weeklyDigestPaused: 'Paused since {date} while you were away. It restarts when you log care.',
   quietHoursFootnote: 'Quiet from {from} to {to} ({tz}).',
   rowSavingLabel: 'Saving {label}…',
-  connectedAppsSubtitle: '{count, plural, one {# app can read your plants} other {# apps can read your plants}}',
+  connectedAppsSubtitle:
+    '{count, plural, one {# app can read your plants} other {# apps can read your plants}}',
   connectedAppsConnectedLastUsed: 'Connected {connected} · Last used {lastUsed}',
   connectedAppsConnectedNeverUsed: 'Connected {connected} · Never used',
   connectedAppsRevokeLabel: 'Disconnect {name}',
-  connectedAppsFooterNote: '{count, plural, one {This app only reads your plants. Disconnect it any time.} other {These apps only read your plants. Disconnect any of them any time.}}',
+  connectedAppsFooterNote:
+    '{count, plural, one {This app only reads your plants. Disconnect it any time.} other {These apps only read your plants. Disconnect any of them any time.}}',
   connectedAppsConfirmTitle: 'Disconnect {name}?',
   connectedAppsConfirmBody2: 'To use {name} with Quillarn again, you’ll need to connect it again.',
   connectedAppsConfirmCta: 'Disconnect {name}',
-  connectedAppsCount: '{count, plural, =0 {Nothing connected} one {# app can read your plants} other {# apps can read your plants}}',
+  connectedAppsCount:
+    '{count, plural, =0 {Nothing connected} one {# app can read your plants} other {# apps can read your plants}}',
   connectedAppsRevokedSnackbar: '{name} disconnected',
 };

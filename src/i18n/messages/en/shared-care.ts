@@ -2,7 +2,8 @@ export const sharedCare = {
   tabOwner: 'Shared by me',
   tabCarer: 'Caring for',
   infoButtonLabel: 'What carers can do',
-  calloutBanner: 'Carers can log care and add notes and photos. They can never edit or delete your plants.',
+  calloutBanner:
+    'Carers can log care and add notes and photos. They can never edit or delete your plants.',
   calloutLink: 'What can they do?',
   infoSheetTitle: 'What a carer can do',
   cannotDo: "Can't edit, move or delete plants, or change their reminders.",
@@ -50,7 +51,8 @@ export const sharedCare = {
     extendMonths: 'Extend {count} mo',
     extendDays: 'Extend {count, plural, one {# day} other {# days}}',
     revokeConfirmTitle: 'Revoke access for {email}?',
-    revokeConfirmBody: "They'll lose access to {count, plural, one {# plant} other {# plants}} right away. You can invite them again later.",
+    revokeConfirmBody:
+      "They'll lose access to {count, plural, one {# plant} other {# plants}} right away. You can invite them again later.",
     revokedToast: 'Access revoked for {email}',
     statusMeaning: {
       pending: 'Waiting for them to accept.',
@@ -86,7 +88,8 @@ export const sharedCare = {
     emailUnverified: 'Verify your email first, then try again.',
     sharedBy: 'Shared by {owner}',
     leaveConfirmTitle: "Stop caring for {owner}'s plants?",
-    leaveConfirmBody: "{count, plural, =0 {You'll leave this share.} one {You'll stop seeing # plant and its reminders.} other {You'll stop seeing # plants and their reminders.}} {hasEnd, select, yes {It would have ended on {date}.} other {The owner can invite you again any time.}}",
+    leaveConfirmBody:
+      "{count, plural, =0 {You'll leave this share.} one {You'll stop seeing # plant and its reminders.} other {You'll stop seeing # plants and their reminders.}} {hasEnd, select, yes {It would have ended on {date}.} other {The owner can invite you again any time.}}",
     showAll: 'Show all ({count})',
     statusMeaning: {
       active: 'You can see and care for these plants.',
@@ -123,7 +126,8 @@ export const sharedCare = {
     endsPlaceholder: 'Choose a date',
     dateRequired: 'Choose when the sitting ends.',
     repeatLabel: 'Repeat',
-    recurringHint: 'A repeating share comes back on the same schedule, so you don’t have to invite again.',
+    recurringHint:
+      'A repeating share comes back on the same schedule, so you don’t have to invite again.',
     noteLabel: 'Note',
     noteOptional: 'optional',
     notePlaceholder: 'Anything they should know? The fern likes rain water…',
@@ -137,7 +141,8 @@ export const sharedCare = {
     plantsSelectedCount: '{count, plural, one {# selected} other {# selected}}',
     noteCounter: '{count}/500',
     permTitle: 'What {name} can do',
-    sentBody: "We've emailed {email} an invitation to help with {count, plural, one {# plant} other {# plants}}.",
+    sentBody:
+      "We've emailed {email} an invitation to help with {count, plural, one {# plant} other {# plants}}.",
   },
   errors: {
     alreadyShared: 'These plants are already shared with this person.',

@@ -4,7 +4,8 @@ export const sheet = {
   discardConfirm: 'Discard',
   discardKeep: 'Keep editing',
   leaveWhileSavingTitle: 'Leave while saving?',
-  leaveWhileSavingMessage: "We'll finish saving in the background, but you won't see whether it worked.",
+  leaveWhileSavingMessage:
+    "We'll finish saving in the background, but you won't see whether it worked.",
   leaveWhileSavingConfirm: 'Leave',
   leaveWhileSavingKeep: 'Stay',
 };

@@ -2,7 +2,8 @@ export const storage = {
   label: 'Photo storage',
   capBody: 'Remove photos you no longer need to free up space.',
   sharedCapBody: 'New photos may not save soon. Notes and care logs still work.',
-  sharedFullBody: "New photos can't be saved to this plant right now. Notes and care logs still work.",
+  sharedFullBody:
+    "New photos can't be saved to this plant right now. Notes and care logs still work.",
   mentionRateLimited: 'Too many attempts — try again in a little while.',
   mentionFailed: "Couldn't send that — please try again.",
   amountMb: '{amount} MB',

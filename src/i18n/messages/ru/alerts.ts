@@ -9,7 +9,7 @@ export const alerts = {
   noHubTitle: 'Хаб не подключён',
   noHubBody: 'Подключите хаб, чтобы получать оповещения о свете, батарее и датчиках.',
   titleWithPlant: '{kind} · {plant}',
-  since: 'с {when}',
+  since: 'Возникло {when}',
   dueSummary: 'Пора: {summary}',
   kind: {
     low_light: 'Мало света',

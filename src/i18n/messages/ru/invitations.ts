@@ -16,7 +16,8 @@ export const invitations = {
   genericOwnerSubline: 'Войдите, чтобы узнать, кто вас пригласил',
   genericPlantsNote: 'Имя, растения и заметка видны только после входа.',
   signedInTitleUnavailable: 'Вам пришло приглашение',
-  detailsUnavailableNote: 'Не удалось загрузить подробности приглашения. Принять или отклонить его всё равно можно.',
+  detailsUnavailableNote:
+    'Не удалось загрузить подробности приглашения. Принять или отклонить его всё равно можно.',
   retryDetailsCta: 'Загрузить подробности снова',
   retryingDetailsCta: 'Загружаем…',
   careWindowStanding: 'Постоянный уход без даты окончания.',
@@ -67,10 +68,13 @@ export const invitations = {
   eitherWayPromise: 'В любом случае приглашение не будет использовано, пока вы его не примете.',
   errorRetry: 'Что-то пошло не так. Попробуйте ещё раз.',
   heroTitleNamed: '{name} приглашает вас помочь с растениями',
-  heroSubtitlePlants: '{count, plural, one {# растению нужна помощь} few {# растениям нужна помощь} many {# растениям нужна помощь} other {# растения нуждаются в помощи}}',
+  heroSubtitlePlants:
+    '{count, plural, one {# растению нужна помощь} few {# растениям нужна помощь} many {# растениям нужна помощь} other {# растения нуждаются в помощи}}',
   holdPromiseNamed: 'Приглашение ({name}) дождётся вас, пока вы регистрируетесь.',
-  signedInTitleNamed: '{name} просит помочь {count, plural, one {с # растением} few {с # растениями} many {с # растениями} other {с # растения}}',
-  signedInTitleGeneric: 'Вас приглашают помочь {count, plural, one {с # растением} few {с # растениями} many {с # растениями} other {с # растения}}',
+  signedInTitleNamed:
+    '{name} просит помочь {count, plural, one {с # растением} few {с # растениями} many {с # растениями} other {с # растения}}',
+  signedInTitleGeneric:
+    'Вас приглашают помочь {count, plural, one {с # растением} few {с # растениями} many {с # растениями} other {с # растения}}',
   careWindowRange: 'С {start} по {end}.',
   careWindowUntil: 'До {end}.',
   careWindowFrom: 'С {start}, без даты окончания.',

@@ -17,6 +17,8 @@ export const profile = {
   saving: 'Сохраняем…',
   errorSave: 'Не удалось сохранить имя. Попробуйте ещё раз.',
   errorPreferences: 'Не удалось сохранить настройку. Попробуйте ещё раз.',
-  plantsCount: '{count, plural, one {# растение} few {# растения} many {# растений} other {# растения}}',
-  badgesSummary: '{earned, plural, one {# значок получен} few {# значка получено} many {# значков получено} other {# значка получено}} · {new, plural, one {# новый} few {# новых} many {# новых} other {# нового}}',
+  plantsCount:
+    '{count, plural, one {# растение} few {# растения} many {# растений} other {# растения}}',
+  badgesSummary:
+    '{earned, plural, one {# значок получен} few {# значка получено} many {# значков получено} other {# значка получено}} · {new, plural, one {# новый} few {# новых} many {# новых} other {# нового}}',
 };
