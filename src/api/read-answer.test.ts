@@ -98,8 +98,12 @@ describe('answer modes', () => {
     ['parseSessionsRevoked', '', { ok: true }],
     ['parseSessionsRevoked', '{"session":{"accessToken":"a"}}', { session: { accessToken: 'a' } }],
   ] as const)('%s of %p gives %p', async (mode, body, expected) => {
-    const read = mode === 'parseJsonOrNull' ? parseJsonOrNull : parseSessionsRevoked;
-    expect(await read(answer(200, body), '/x')).toEqual(expected);
+    const response = answer(200, body);
+    const read =
+      mode === 'parseJsonOrNull'
+        ? parseJsonOrNull(response, '/x')
+        : parseSessionsRevoked(response, '/x');
+    expect(await read).toEqual(expected);
   });
 
   it('an error answer whose body cannot be read still gives an ApiError', async () => {

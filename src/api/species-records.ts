@@ -135,7 +135,8 @@ export function speciesCareRows(
   }
   add('speciesDetail.rowLight', light.length > 0 ? light.join(' \u00b7 ') : null);
 
-  const exposure = species.lightExposure;
+  // Service values pass through unchecked, so an empty or unknown text may arrive.
+  const exposure: string | null | undefined = species.lightExposure;
   if (exposure != null && exposure !== '') {
     const known = (LIGHT_EXPOSURES as readonly string[]).includes(exposure);
     add(
@@ -157,7 +158,7 @@ export function speciesCareRows(
     rangeText(species.humidityMin ?? null, species.humidityMax ?? null, '%'),
   );
 
-  const drainage = species.drainage;
+  const drainage: string | null | undefined = species.drainage;
   if (typeof drainage === 'string' && drainage !== '') {
     const known = (DRAINAGE_VALUES as readonly string[]).includes(drainage);
     add('speciesDetail.rowDrainage', known ? t(`speciesDetail.drainage.${drainage}`) : drainage);
@@ -173,7 +174,7 @@ export function speciesCareRows(
     add(labelKey, formatCadenceDays(t, 'speciesDetail.everyDays', days), hint);
   }
 
-  const toxicity = species.toxicity;
+  const toxicity: string | null | undefined = species.toxicity;
   if (typeof toxicity === 'string' && toxicity !== '') {
     const color = TOXICITY_COLORS[toxicity];
     add('speciesDetail.toxicity', t(`discover.toxicity.${toxicity}`), color ? { color } : {});
