@@ -1,4 +1,4 @@
-import type { BiometricKindCode, BiometricPromptResult } from './types';
+import type { BiometricKindCode, BiometricPromptOptions, BiometricPromptResult } from './types';
 
 export type {
   BiometricKindCode,
@@ -20,6 +20,8 @@ export async function supportedKinds(): Promise<BiometricKindCode[]> {
   return [];
 }
 
-export async function authenticate(): Promise<BiometricPromptResult> {
+export async function authenticate(
+  _options: BiometricPromptOptions,
+): Promise<BiometricPromptResult> {
   return { success: false, error: 'not_available' };
 }

@@ -1,4 +1,4 @@
-import type { GoogleSignInAnswer } from './types';
+import type { GoogleSignInAnswer, GoogleSignInConfig } from './types';
 
 export type { GoogleSignIn, GoogleSignInAnswer, GoogleSignInConfig } from './types';
 
@@ -13,7 +13,7 @@ export function isGoogleSignInSupported(): boolean {
   return false;
 }
 
-export function configureGoogleSignIn(): void {}
+export function configureGoogleSignIn(_config: GoogleSignInConfig): void {}
 
 export async function checkGoogleServices(): Promise<void> {
   unavailable();

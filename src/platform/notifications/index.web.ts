@@ -1,6 +1,9 @@
 import type {
+  AndroidChannel,
   BackgroundTaskHandler,
+  ForegroundPresentation,
   LocalNotification,
+  NotificationCategoryAction,
   NotificationPermissionStatus,
   NotificationResponse,
 } from './types';
@@ -43,13 +46,16 @@ export async function requestPermission(): Promise<NotificationPermissionStatus>
   return 'granted';
 }
 
-export async function setAndroidChannel(): Promise<void> {}
+export async function setAndroidChannel(_channel: AndroidChannel): Promise<void> {}
 
 export async function getPushToken(): Promise<string | null> {
   return null;
 }
 
-export async function setCategory(): Promise<void> {}
+export async function setCategory(
+  _identifier: string,
+  _actions: NotificationCategoryAction[],
+): Promise<void> {}
 
 export function addResponseListener(
   listener: (response: NotificationResponse) => void,
@@ -70,7 +76,7 @@ export async function clearLastResponse(): Promise<void> {
 
 export function defineBackgroundTask(_name: string, _handler: BackgroundTaskHandler): void {}
 
-export async function registerBackgroundTask(): Promise<void> {}
+export async function registerBackgroundTask(_name: string): Promise<void> {}
 
 export async function presentNow(notification: LocalNotification): Promise<string> {
   testHook.presented.push(notification);
@@ -78,4 +84,4 @@ export async function presentNow(notification: LocalNotification): Promise<strin
   return `web-local-${nextId}`;
 }
 
-export function setForegroundPresentation(): void {}
+export function setForegroundPresentation(_presentation: ForegroundPresentation): void {}
