@@ -1,0 +1,63 @@
+type Settings = typeof import('./build-settings');
+type Client = typeof import('./client');
+
+const ENV_NAMES = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_POSTHOG_FORCE'] as const;
+const savedEnv = Object.fromEntries(ENV_NAMES.map((name) => [name, process.env[name]]));
+const savedDev = __DEV__;
+
+/** Loads the modules afresh under the given build. */
+function load(dev: boolean, env: Partial<Record<(typeof ENV_NAMES)[number], string>>) {
+  (global as { __DEV__: boolean }).__DEV__ = dev;
+  for (const name of ENV_NAMES) {
+    if (env[name] === undefined) delete process.env[name];
+    else process.env[name] = env[name];
+  }
+  let modules: { settings: Settings; client: Client } | undefined;
+  jest.isolateModules(() => {
+    modules = { settings: require('./build-settings'), client: require('./client') };
+  });
+  return modules!;
+}
+
+afterEach(() => {
+  (global as { __DEV__: boolean }).__DEV__ = savedDev;
+  for (const name of ENV_NAMES) {
+    if (savedEnv[name] === undefined) delete process.env[name];
+    else process.env[name] = savedEnv[name];
+  }
+});
+
+describe('build settings', () => {
+  it.each([
+    [true, undefined, 'http://127.0.0.1:8787'],
+    [true, 'https://api.example.test/', 'https://api.example.test'],
+    [false, 'https://api.example.test', 'https://api.example.test'],
+    [false, undefined, ''],
+  ])('a dev=%p build with base URL %p talks to %p', (dev, url, expected) => {
+    expect(load(dev, { EXPO_PUBLIC_API_BASE_URL: url }).settings.API_BASE_URL).toBe(expected);
+  });
+
+  it('a release build without a base URL fails requests like a network failure', async () => {
+    const fetchSpy = jest.fn();
+    const original = global.fetch;
+    global.fetch = fetchSpy;
+    try {
+      const { client } = load(false, {});
+      await expect(client.apiFetch('/plants')).rejects.toBeInstanceOf(TypeError);
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      global.fetch = original;
+    }
+  });
+
+  it.each([
+    [undefined, false],
+    ['true', true],
+    ['1', true],
+    ['no', false],
+  ])('analytics force flag %p reads %p', (value, expected) => {
+    const { settings } = load(true, { EXPO_PUBLIC_POSTHOG_FORCE: value });
+    expect(settings.ANALYTICS_FORCE).toBe(expected);
+    expect(settings.isDevBuild()).toBe(true);
+  });
+});
