@@ -1,16 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeLocale, fakeSecureStorage } from '@/platform/testing';
 
 import { TempUnitProvider, useTempUnit } from './temp-unit';
 
-let setUnit: (unit: 'c' | 'f') => void = () => undefined;
-
 function Probe() {
-  const value = useTempUnit();
-  setUnit = value.setUnit;
-  return <Text testID="unit">{value.unit}</Text>;
+  const { unit, setUnit } = useTempUnit();
+  return (
+    <Text testID="unit" onPress={() => setUnit('f')}>
+      {unit}
+    </Text>
+  );
 }
 
 const renderProvider = () =>
@@ -45,7 +46,7 @@ describe('temperature unit', () => {
 
   test('a choice applies at once and is stored', async () => {
     renderProvider();
-    await act(async () => setUnit('f'));
+    fireEvent.press(screen.getByTestId('unit'));
     expect(screen.getByTestId('unit')).toHaveTextContent('f');
     expect(fakeSecureStorage.items.get('kelvora.tempUnit')).toBe('f');
   });
