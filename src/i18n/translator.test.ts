@@ -95,6 +95,20 @@ describe('the shipped catalogs', () => {
     ['ru', 'profile.plantsCount', { count: 22 }, '22 растения'],
     ['ru', 'profile.plantsCount', { count: 11 }, '11 растений'],
     ['en', 'a11y.messageWithAction', { message: 'Saved', action: 'Undo' }, 'Saved Undo'],
+    ['en', 'today.streak.dayStreak', { count: 5 }, 'day streak'],
+    ['ru', 'today.streak.dayStreak', { count: 5 }, 'дней подряд'],
+    ['ru', 'care.snooze.picker.inDays', { n: 1 }, 'Завтра'],
+    ['ru', 'care.snooze.picker.inDays', { n: 21 }, 'Через 21 день'],
+    [
+      'en',
+      'care.snooze.applied.detail',
+      { days: 7, date: 'May 1' },
+      'Snoozed a week — moved from May 1',
+    ],
+    ['en', 'care.everyDays', { unit: 'week', count: 2 }, ''],
+    ['en', 'today.scheduleGaps.showMore', { count: 1 }, 'Show 1 more'],
+    ['en', 'home.greetingGeneric', { period: 'night' }, 'Hello'],
+    ['en', 'logCare.regime.amtValue', { ml: 1500 }, '1,500 ml'],
   ] as const)('%s %s %j gives %j', (locale, key, values, text) => {
     expect(makeTranslator(messages, locale)(key, values)).toBe(text);
   });

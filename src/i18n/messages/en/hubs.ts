@@ -73,7 +73,7 @@ export const hubs = {
       otherThingsLabel: 'Other things to try',
       wakingUpTitle: 'Still waking up',
       wakingUpBody:
-        'A hub needs about a minute after it’s plugged in. Give it a moment and look again.',
+        "A hub needs about a minute after it's plugged in. Give it a moment and look again.",
       isolationTitle: 'Device isolation',
       isolationBody:
         'Some routers keep devices from seeing each other. Turn that setting off, or use the browser setup.',
@@ -81,7 +81,7 @@ export const hubs = {
       workNetworkBody: 'Managed networks often block discovery. The browser setup works there.',
       browserCardTitle: 'Set up in a browser',
       browserCardBody:
-        'Open the hub’s own setup page and sign in there. It links itself to your account.',
+        "Open the hub's own setup page and sign in there. It links itself to your account.",
       browserCardCta: 'Use the browser setup',
       stillStuckCta: 'Still stuck? Email us',
       stillStuckEmail: 'support@quillarn.app',
@@ -129,7 +129,7 @@ export const hubs = {
       },
     },
     connected: {
-      body: 'It’s reading your sensors now. The first readings arrive in about a minute.',
+      body: "It's reading your sensors now. The first readings arrive in about a minute.",
       doneCta: 'Done',
       title: '{name} is connected',
     },
@@ -152,7 +152,7 @@ export const hubs = {
       note: 'Restarting loses no readings and no settings.',
       primaryCta: "I've plugged it back in",
       secondaryCta: 'Not now',
-      body: '{name} only accepts a new owner in the first fifteen minutes after it’s plugged in, and it’s been on longer.',
+      body: "{name} only accepts a new owner in the first fifteen minutes after it's plugged in, and it's been on longer.",
     },
     dropped: {
       title: 'The connection dropped',

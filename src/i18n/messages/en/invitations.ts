@@ -3,7 +3,7 @@ export const invitations = {
   heroSubtitleGeneric: 'Someone would like your help looking after their plants.',
   pendingBadge: 'Pending',
   invitedByLabel: 'Invited you',
-  plantsSharingLabel: 'Plants they’re sharing',
+  plantsSharingLabel: "Plants they're sharing",
   whatCarerMeansTitle: 'What being a carer means',
   carerCanLine: 'See the plants, log care, and add photos and notes',
   carerCannotLine: 'Nothing else — no editing, moving or deleting',
@@ -62,7 +62,7 @@ export const invitations = {
   notNow: 'Not now',
   wrongAccountTitle: 'This invitation is for another account',
   wrongAccountBody:
-    'The invitation was sent to a different email than the one you’re signed in with.',
+    "The invitation was sent to a different email than the one you're signed in with.",
   invitedLabel: 'Invited',
   signedInNowLabel: 'Signed in now',
   neededBadge: 'Needed',

@@ -22,7 +22,7 @@ export const settings = {
     'Want a copy first? Use “Download my data” in Settings before you delete.',
   deleteAccountEmailLabel: 'Type your email to confirm',
   deleteAccountPasswordLabel: 'Password',
-  deleteAccountPasswordHint: 'Enter your password to confirm it’s you.',
+  deleteAccountPasswordHint: "Enter your password to confirm it's you.",
   deleteAccountConfirm: 'Delete my account',
   deleteAccountPending: 'Deleting your account…',
   deleteAccountErrorEmailMismatch: "That email doesn't match your account.",
@@ -56,7 +56,7 @@ export const settings = {
   notificationsBlurb: 'Choose how Quillarn reminds you about your plants.',
   emailGroup: 'Email',
   careReminders: 'Care reminders',
-  careRemindersHint: 'Watering, feeding and other care when it’s due.',
+  careRemindersHint: "Watering, feeding and other care when it's due.",
   misting: 'Misting',
   mistingHint: 'Reminders for plants that like humidity.',
   weeklyDigest: 'Weekly digest',
@@ -131,7 +131,7 @@ export const settings = {
   connectedAppsFooterNote:
     '{count, plural, one {This app only reads your plants. Disconnect it any time.} other {These apps only read your plants. Disconnect any of them any time.}}',
   connectedAppsConfirmTitle: 'Disconnect {name}?',
-  connectedAppsConfirmBody2: 'To use {name} with Quillarn again, you’ll need to connect it again.',
+  connectedAppsConfirmBody2: "To use {name} with Quillarn again, you'll need to connect it again.",
   connectedAppsConfirmCta: 'Disconnect {name}',
   connectedAppsCount:
     '{count, plural, =0 {Nothing connected} one {# app can read your plants} other {# apps can read your plants}}',

@@ -127,7 +127,7 @@ export const sharedCare = {
     dateRequired: 'Choose when the sitting ends.',
     repeatLabel: 'Repeat',
     recurringHint:
-      'A repeating share comes back on the same schedule, so you don’t have to invite again.',
+      "A repeating share comes back on the same schedule, so you don't have to invite again.",
     noteLabel: 'Note',
     noteOptional: 'optional',
     notePlaceholder: 'Anything they should know? The fern likes rain water…',
