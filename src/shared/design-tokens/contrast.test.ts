@@ -83,8 +83,14 @@ describe('accessibleTintedInk', () => {
 
   test.each([
     [[], 'accessibleTintedInk: `papers` must be non-empty'],
-    [['#ffffff', '#fff'], 'accessibleTintedInk: `papers` must be opaque #rrggbb hex colors, got "#fff"'],
-    [['#ffffff80'], 'accessibleTintedInk: `papers` must be opaque #rrggbb hex colors, got "#ffffff80"'],
+    [
+      ['#ffffff', '#fff'],
+      'accessibleTintedInk: `papers` must be opaque #rrggbb hex colors, got "#fff"',
+    ],
+    [
+      ['#ffffff80'],
+      'accessibleTintedInk: `papers` must be opaque #rrggbb hex colors, got "#ffffff80"',
+    ],
   ])('papers %j fail', (papers, message) => {
     expect(() => accessibleTintedInk('#2f4a38', papers, 0.1, '#2e3a2e')).toThrow(message);
   });

@@ -124,14 +124,7 @@ export const SPACING_PX: Readonly<Record<SpacingStep, number>> = {
 export type TypeFamily = 'serif' | 'sans';
 export type TypeWeight = 'regular' | 'medium' | 'semibold';
 export type TypeVariant =
-  | 'display'
-  | 'title'
-  | 'heading'
-  | 'body'
-  | 'bodyMedium'
-  | 'label'
-  | 'caption'
-  | 'micro';
+  'display' | 'title' | 'heading' | 'body' | 'bodyMedium' | 'label' | 'caption' | 'micro';
 
 export type TypeScaleEntry = {
   size: number;
@@ -158,36 +151,37 @@ export const AA_NORMAL_TEXT = 4.5;
 const CARD_THEN_BACKGROUND: readonly ColorTokenName[] = ['card', 'background'];
 
 /** For each ink token, the papers it must stay legible on, in checking order. */
-export const TEXT_INK_PAPER: Readonly<Partial<Record<ColorTokenName, readonly ColorTokenName[]>>> = {
-  foreground: CARD_THEN_BACKGROUND,
-  mutedForeground: CARD_THEN_BACKGROUND,
-  primary: CARD_THEN_BACKGROUND,
-  destructive: CARD_THEN_BACKGROUND,
-  statusOk: CARD_THEN_BACKGROUND,
-  statusDue: CARD_THEN_BACKGROUND,
-  statusOverdue: CARD_THEN_BACKGROUND,
-  rarityCommonDot: CARD_THEN_BACKGROUND,
-  rarityUncommonDot: CARD_THEN_BACKGROUND,
-  rarityRareDot: CARD_THEN_BACKGROUND,
-  rarityVeryRareDot: CARD_THEN_BACKGROUND,
-  rarityUnclassifiedDot: CARD_THEN_BACKGROUND,
-  cardForeground: ['card'],
-  popoverForeground: ['popover'],
-  secondaryForeground: ['secondary'],
-  accentForeground: ['accent'],
-  primaryForeground: ['primary'],
-  destructiveForeground: ['destructive'],
-  rarityCommonDeep: ['rarityCommonSoft', 'card'],
-  rarityUncommonDeep: ['rarityUncommonSoft', 'card'],
-  rarityRareDeep: ['rarityRareSoft', 'card'],
-  rarityVeryRareDeep: ['rarityVeryRareSoft', 'card'],
-  rarityUnclassifiedDeep: ['rarityUnclassifiedSoft', 'card'],
-  careWateringFg: ['careWateringBg'],
-  careMistingFg: ['careMistingBg'],
-  careFertilizingFg: ['careFertilizingBg'],
-  careCleaningFg: ['careCleaningBg'],
-  careRepottingFg: ['careRepottingBg'],
-};
+export const TEXT_INK_PAPER: Readonly<Partial<Record<ColorTokenName, readonly ColorTokenName[]>>> =
+  {
+    foreground: CARD_THEN_BACKGROUND,
+    mutedForeground: CARD_THEN_BACKGROUND,
+    primary: CARD_THEN_BACKGROUND,
+    destructive: CARD_THEN_BACKGROUND,
+    statusOk: CARD_THEN_BACKGROUND,
+    statusDue: CARD_THEN_BACKGROUND,
+    statusOverdue: CARD_THEN_BACKGROUND,
+    rarityCommonDot: CARD_THEN_BACKGROUND,
+    rarityUncommonDot: CARD_THEN_BACKGROUND,
+    rarityRareDot: CARD_THEN_BACKGROUND,
+    rarityVeryRareDot: CARD_THEN_BACKGROUND,
+    rarityUnclassifiedDot: CARD_THEN_BACKGROUND,
+    cardForeground: ['card'],
+    popoverForeground: ['popover'],
+    secondaryForeground: ['secondary'],
+    accentForeground: ['accent'],
+    primaryForeground: ['primary'],
+    destructiveForeground: ['destructive'],
+    rarityCommonDeep: ['rarityCommonSoft', 'card'],
+    rarityUncommonDeep: ['rarityUncommonSoft', 'card'],
+    rarityRareDeep: ['rarityRareSoft', 'card'],
+    rarityVeryRareDeep: ['rarityVeryRareSoft', 'card'],
+    rarityUnclassifiedDeep: ['rarityUnclassifiedSoft', 'card'],
+    careWateringFg: ['careWateringBg'],
+    careMistingFg: ['careMistingBg'],
+    careFertilizingFg: ['careFertilizingBg'],
+    careCleaningFg: ['careCleaningBg'],
+    careRepottingFg: ['careRepottingBg'],
+  };
 
 export type BadgeTintedTone = 'default' | 'destructive' | 'ok' | 'due' | 'overdue';
 

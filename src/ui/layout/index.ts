@@ -1,0 +1,11 @@
+export { ColumnHeaderTitle, ColumnPlacedProvider, HeaderColumnInset } from './header-column';
+export type { RailFabAction, RailSlot } from './layout-context';
+export { PaneProvider, SplitScreenProvider } from './pane-provider';
+export { OutsideRail, RailProvider } from './rail-provider';
+export { usePane } from './use-pane';
+export { useRailFabAction } from './use-rail-fab-action';
+export { useRailSlot } from './use-rail-slot';
+export { useSceneColumn } from './use-scene-column';
+export { useUnderSplitScreen } from './use-under-split-screen';
+export { useWindowClass } from './use-window-class';
+export * from './window-class';
