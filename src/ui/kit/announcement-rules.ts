@@ -1,0 +1,64 @@
+/** What the Today screen and the rail decide about service announcements (pure). */
+import {
+  ANNOUNCEMENT_I18N_FIELDS,
+  AnnouncementLevel,
+  translate,
+  type Announcement,
+} from '@/shared';
+import { deepLinkRoute } from '@/session/push-session';
+
+export type AnnouncementStyleKey = 'success' | 'warning' | 'info';
+
+const RAIL_PEEK_RATIO = 0.8;
+
+/** Unknown levels (the service may add some) are drawn as "info". */
+export function announcementLevelStyleKey(level: unknown): AnnouncementStyleKey {
+  if (level === AnnouncementLevel.Success) return 'success';
+  if (level === AnnouncementLevel.Warning) return 'warning';
+  return 'info';
+}
+
+const EXTERNAL_SCHEME = /^https?:\/\//i;
+
+export function isExternalLink(link: string): boolean {
+  return EXTERNAL_SCHEME.test(link);
+}
+
+export function isAnnouncementVisible(
+  announcement: Announcement | null | undefined,
+  dismissedId: string | null | undefined,
+): announcement is Announcement {
+  return announcement != null && announcement.id !== dismissedId;
+}
+
+export function localizeAnnouncement(
+  announcement: Announcement | null | undefined,
+  locale: string,
+): Announcement | null {
+  if (announcement == null) return null;
+  return translate(announcement, locale, ANNOUNCEMENT_I18N_FIELDS);
+}
+
+/** From two cards on, each is 80% of the width so the next one peeks in at the edge. */
+export function railCardWidth(availableWidth: number, cardCount: number): number {
+  return cardCount >= 2 ? availableWidth * RAIL_PEEK_RATIO : availableWidth;
+}
+
+export type AnnouncementTarget =
+  | { kind: 'browser'; url: string }
+  | { kind: 'route'; path: string }
+  | { kind: 'none' };
+
+/**
+ * Where a service-supplied link may go. Only https pages open in the browser; only app paths
+ * and the app's own allowed deep links open in the app; anything else goes nowhere.
+ */
+export function announcementTarget(link: string): AnnouncementTarget {
+  if (isExternalLink(link)) {
+    return /^https:\/\//i.test(link) ? { kind: 'browser', url: link } : { kind: 'none' };
+  }
+  // "//host" is protocol-relative, not an app path.
+  if (link.startsWith('/') && !link.startsWith('//')) return { kind: 'route', path: link };
+  const route = deepLinkRoute(link);
+  return route === null ? { kind: 'none' } : { kind: 'route', path: route };
+}

@@ -1,0 +1,21 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** One icon: "ion" is the Ionicons set, "mci" the Material Design Icons (community) set. */
+export type GlyphSpec = { set: 'ion' | 'mci'; name: string };
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Draws one icon. It has no label of its own: the control around it carries the label. */
+export function Glyph({ glyph, size, color }: { glyph: GlyphSpec; size: number; color: string }) {
+  if (glyph.set === 'mci') {
+    return <MaterialCommunityIcons name={glyph.name as MciName} size={size} color={color} />;
+  }
+  return <Ionicons name={glyph.name as IonName} size={size} color={color} />;
+}
+
+/** An Ionicons glyph, the set most kit widgets draw from. */
+export function ion(name: string): GlyphSpec {
+  return { set: 'ion', name };
+}

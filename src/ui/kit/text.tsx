@@ -1,0 +1,35 @@
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import type { ColorTokenName, TypeVariant } from '@/shared';
+
+import { useTheme } from '../theme/use-theme';
+
+export type TextVariant = TypeVariant;
+
+/** Variants that read as headings to accessibility services. */
+export const HEADING_VARIANTS: ReadonlySet<TextVariant> = new Set(['display', 'title', 'heading']);
+
+export type TextProps = NativeTextProps & {
+  variant?: TextVariant;
+  /** A colour token of the theme, never a raw colour. */
+  color?: ColorTokenName;
+};
+
+/** Themed text: the variant's typography, then the token colour, then the caller's style. */
+export function Text({
+  variant = 'body',
+  color = 'foreground',
+  style,
+  accessibilityRole,
+  ...rest
+}: TextProps) {
+  const theme = useTheme();
+  const role = accessibilityRole ?? (HEADING_VARIANTS.has(variant) ? 'header' : undefined);
+  return (
+    <NativeText
+      {...rest}
+      accessibilityRole={role}
+      style={[theme.typography[variant], { color: theme.colors[color] }, style]}
+    />
+  );
+}
