@@ -1,0 +1,640 @@
+/**
+ * The signed-in session of the run: status, user, lock state and the live and parked token
+ * pairs, with every transition between them. `AuthProvider` holds one controller per mount and
+ * renders its snapshot; everything here runs without React.
+ */
+import { updateNotificationPreferences, type PreferencesPatch } from '@/api/account';
+import { login, logout, oauthSignInNative, register, type RegisterInput } from '@/api/auth';
+import { authedFetch, withBearer, type SessionCredentials } from '@/api/authed-fetch';
+import { apiFetch, synthetic503 } from '@/api/client';
+import { unregisterPushToken } from '@/api/push-tokens';
+import type { AuthedFetch, RequestOptions } from '@/api/types';
+import { subscribeAppState, type AppLifecycleState } from '@/platform/app-state';
+import { OAuthProvider, type Locale, type Session, type TokenPair, type User } from '@/shared';
+import { identifyUser, logger, resetUser } from '@/telemetry';
+
+import { resetAcknowledgedBadges } from './acknowledged-badges';
+import type { AuthContextValue, AuthStatus, UserUpdate } from './auth-context';
+import { promptBiometric } from './biometric';
+import { loadBiometricPreference, peekBiometricPreference } from './biometric-preference';
+import { clearPhotoCaches } from './photo-caches';
+import { endPushSession, notifySessionRotated, type PushUnregisterHandler } from './push-session';
+import { decodeRememberClaim } from './remember-claim';
+import {
+  BOOT_VALIDATE_BUDGET_MS,
+  decideBootstrap,
+  decideResume,
+  sessionAfterFailure,
+} from './session-decisions';
+import { timezoneToStamp } from './time-zones';
+import {
+  clearTokens,
+  clearUserSnapshot,
+  loadTokens,
+  loadUserSnapshot,
+  saveTokens,
+  saveUserSnapshot,
+} from './token-store';
+
+export const SESSION_LOCKED_MESSAGE = 'Session is locked; unlock to continue.';
+export const TOKEN_WRITE_FAILED_MESSAGE =
+  'auth: keychain token write failed — session kept in memory for this launch';
+export const TOKEN_CLEAR_FAILED_MESSAGE =
+  'auth: keychain token clear failed — a previously persisted session may remain on disk';
+
+export type SessionSnapshot = {
+  status: AuthStatus;
+  user: User | null;
+  lockedSession: boolean;
+};
+
+type FailureKind = 'write' | 'clear';
+
+export type SessionActions = Omit<AuthContextValue, 'status' | 'user' | 'lockedSession'>;
+
+export type SessionController = {
+  actions: SessionActions;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): SessionSnapshot;
+  /** The app's resolved language, and whether the stored language choice has been read. */
+  setLocale(locale: Locale, ready: boolean): void;
+  /** Starts boot validation (once) and the resume lock; the returned function stops them. */
+  start(): () => void;
+};
+
+function ignore(): void {
+  // deliberately nothing: the outcome of this step does not matter to the session
+}
+
+function pairOf(session: Session): TokenPair {
+  return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+}
+
+function isUserRecord(value: unknown): value is User {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { id?: unknown }).id === 'string'
+  );
+}
+
+/** The user of a 2xx "/auth/me" answer, or null for any other answer or body. */
+async function validatedUser(response: Response): Promise<User | null> {
+  if (!response.ok) return null;
+  try {
+    const body: unknown = JSON.parse(await response.text());
+    return isUserRecord(body) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A storage error as reported: any token text in it is blanked out. */
+function redacted(error: unknown, secrets: readonly string[]): unknown {
+  if (!(error instanceof Error)) return error;
+  const texts = [error.message, error.stack ?? ''];
+  const leaks = secrets.filter((secret) => secret !== '' && texts.some((t) => t.includes(secret)));
+  if (leaks.length === 0) return error;
+  const blank = (text: string) => leaks.reduce((out, secret) => out.split(secret).join('[token]'), text);
+  const clean = new Error(blank(error.message));
+  clean.name = error.name;
+  clean.stack = blank(error.stack ?? '');
+  return clean;
+}
+
+/** A request function that carries one fixed access token and never refreshes it. */
+function bearerFetch(accessToken: string): AuthedFetch {
+  return (path: string, options: RequestOptions = {}) =>
+    apiFetch(path, withBearer(options, accessToken));
+}
+
+export function createSessionController(initialLocale: Locale): SessionController {
+  let snapshot: SessionSnapshot = { status: 'loading', user: null, lockedSession: false };
+  const listeners = new Set<() => void>();
+
+  // Read at once by requests, refresh callbacks, the resume check and sign-out.
+  let locked = false;
+  let liveTokens: TokenPair | null = null;
+  let parkedTokens: TokenPair | null = null;
+  let lockEpoch = 0;
+  let userIdAtLock: string | null = null;
+  let bootProvisional = false;
+  let userRevision = 0;
+  let tokenWritePending = false;
+  let stampSent = false;
+  const reportedFailureKinds = new Set<FailureKind>();
+  let backgroundSince: number | null = null;
+
+  // A stored pair adopted in place of a live pair whose refresh was refused (another holder had
+  // rotated it) continues the same session: steps that started with the old pair follow it.
+  const successors = new WeakMap<TokenPair, TokenPair>();
+  let storedPairAdoptions = 0;
+  // Only a pair whose refresh token went out for a refresh can have been refused.
+  const refreshTokensSent = new Set<string>();
+
+  let locale = initialLocale;
+  let localeReady = false;
+  let running = false;
+  let runGeneration = 0;
+  let bootStarted = false;
+  let bootSettled = false;
+  let bootTimer: ReturnType<typeof setTimeout> | null = null;
+  let stampGeneration = 0;
+  let stampInputs: unknown[] = [];
+
+  // ------------------------------------------------------------------ rendering
+
+  function update(next: Partial<SessionSnapshot>): void {
+    const merged = { ...snapshot, ...next };
+    if (
+      merged.status === snapshot.status &&
+      merged.user === snapshot.user &&
+      merged.lockedSession === snapshot.lockedSession
+    ) {
+      return;
+    }
+    snapshot = merged;
+    listeners.forEach((listener) => listener());
+    examineStamp();
+  }
+
+  function setBootProvisional(on: boolean): void {
+    if (bootProvisional === on) return;
+    bootProvisional = on;
+    examineStamp();
+  }
+
+  function setLocked(on: boolean): void {
+    locked = on;
+    update({ lockedSession: on });
+  }
+
+  function identify(user: User): void {
+    identifyUser(user.id, { role: user.role });
+  }
+
+  function report(kind: FailureKind, error: unknown, secrets: readonly string[]): void {
+    if (reportedFailureKinds.has(kind)) return;
+    reportedFailureKinds.add(kind);
+    const message = kind === 'write' ? TOKEN_WRITE_FAILED_MESSAGE : TOKEN_CLEAR_FAILED_MESSAGE;
+    logger.error(message, redacted(error, secrets));
+  }
+
+  function secretsOf(...pairs: (TokenPair | null)[]): string[] {
+    return pairs.flatMap((pair) => (pair ? [pair.accessToken, pair.refreshToken] : []));
+  }
+
+  /** The pair that now stands for a session a step started with. */
+  function successorOf(start: TokenPair | null): TokenPair | null {
+    let pair = start;
+    for (let next = pair && successors.get(pair); next; next = successors.get(next)) pair = next;
+    return pair;
+  }
+
+  // ------------------------------------------------------------------ storage steps
+
+  async function clearStoredSession(): Promise<void> {
+    try {
+      await clearTokens();
+    } catch (error) {
+      report('clear', error, secretsOf(liveTokens, parkedTokens));
+    }
+    await clearUserSnapshot().catch(ignore);
+  }
+
+  /** Stores a remembered pair, and its user once the tokens are written. Answers success. */
+  async function storeRememberedSession(pair: TokenPair, user: User): Promise<boolean> {
+    tokenWritePending = true;
+    try {
+      await saveTokens(pair);
+    } catch (error) {
+      report('write', error, secretsOf(pair));
+      return false;
+    }
+    tokenWritePending = false;
+    await saveUserSnapshot(user).catch(ignore);
+    return true;
+  }
+
+  // ------------------------------------------------------------------ session transitions
+
+  async function establishSession(session: Session, epochAtStart?: number): Promise<void> {
+    const pair = pairOf(session);
+    liveTokens = pair;
+    if (decodeRememberClaim(pair.refreshToken)) {
+      await storeRememberedSession(pair, session.user);
+    } else {
+      // Lives in memory only; an older stored session goes.
+      tokenWritePending = false;
+      await clearStoredSession();
+    }
+    // A lock during the storage steps parked the new pair; the lock stands.
+    if (epochAtStart !== undefined && lockEpoch !== epochAtStart) return;
+    if (userIdAtLock !== null && userIdAtLock !== session.user.id) {
+      stampSent = false;
+      resetUser();
+      resetAcknowledgedBadges();
+    }
+    userIdAtLock = null;
+    parkedTokens = null;
+    locked = false;
+    setBootProvisional(false);
+    update({ user: session.user, status: 'authenticated', lockedSession: false });
+    identify(session.user);
+  }
+
+  async function adoptSession(session: Session): Promise<void> {
+    if (!locked) {
+      await establishSession(session, lockEpoch);
+      return;
+    }
+    const pair = pairOf(session);
+    parkedTokens = pair;
+    if (decodeRememberClaim(pair.refreshToken)) await storeRememberedSession(pair, session.user);
+  }
+
+  async function endSession(unregister?: PushUnregisterHandler): Promise<void> {
+    liveTokens = null;
+    parkedTokens = null;
+    userIdAtLock = null;
+    const pushToken = endPushSession(unregister);
+    if (pushToken !== null && unregister) unregister(pushToken);
+    tokenWritePending = false;
+    await clearStoredSession();
+    // A sign-in that began while the storage was cleared owns the screen now.
+    if (liveTokens !== null || parkedTokens !== null) return;
+    locked = false;
+    setBootProvisional(false);
+    stampSent = false;
+    update({ user: null, status: 'unauthenticated', lockedSession: false });
+    resetUser();
+    resetAcknowledgedBadges();
+  }
+
+  function adoptUserSnapshot(user: User): void {
+    update({ user, status: 'authenticated' });
+    identify(user);
+  }
+
+  function lockSession(): void {
+    if (locked) return;
+    lockEpoch += 1;
+    userIdAtLock = snapshot.user?.id ?? null;
+    parkedTokens = liveTokens;
+    liveTokens = null;
+    locked = true;
+    update({ user: null, status: 'unauthenticated', lockedSession: true });
+  }
+
+  // ------------------------------------------------------------------ requests
+
+  const credentials: SessionCredentials = {
+    getAccessToken: () => liveTokens?.accessToken ?? null,
+    getRefreshToken: () => {
+      const token = liveTokens?.refreshToken ?? null;
+      if (token) refreshTokensSent.add(token);
+      return token;
+    },
+    async onRefreshed(session, usedRefreshToken) {
+      const own = liveTokens ?? parkedTokens;
+      if (own === null || own.refreshToken !== usedRefreshToken) return;
+      await adoptSession(session);
+    },
+    async onSignOut() {
+      if (locked) return;
+      const refused = liveTokens;
+      if (refused !== null) {
+        // The refusal concerns an older pair: the live one never went out for a refresh.
+        if (!refreshTokensSent.has(refused.refreshToken)) return;
+        const stored = await loadTokens().catch(() => null);
+        if (locked || liveTokens !== refused) return;
+        if (stored !== null && stored.refreshToken !== refused.refreshToken) {
+          // Another holder rotated the stored pair: continue with it, the caller retries once.
+          successors.set(refused, stored);
+          liveTokens = stored;
+          tokenWritePending = false;
+          storedPairAdoptions += 1;
+          return;
+        }
+      }
+      await endSession();
+    },
+  };
+
+  const request: AuthedFetch = async (path, options = {}) => {
+    if (locked) return synthetic503(SESSION_LOCKED_MESSAGE);
+    const adoptionsBefore = storedPairAdoptions;
+    const answer = await authedFetch(path, options, credentials);
+    if (
+      answer.status === 401 &&
+      storedPairAdoptions !== adoptionsBefore &&
+      !locked &&
+      liveTokens !== null
+    ) {
+      return authedFetch(path, options, credentials);
+    }
+    return answer;
+  };
+
+  // ------------------------------------------------------------------ boot and resume
+
+  async function runBootValidation(generation: number): Promise<void> {
+    const current = () => running && generation === runGeneration;
+    let loaded: TokenPair | null;
+    let biometricOn: boolean;
+    let cachedUser: User | null;
+    try {
+      [loaded, biometricOn, cachedUser] = await Promise.all([
+        loadTokens(),
+        loadBiometricPreference(),
+        // The cached user only helps; failing to read it leaves none.
+        loadUserSnapshot().catch(() => null),
+      ]);
+    } catch {
+      if (!current()) return;
+      bootSettled = true;
+      setBootProvisional(false);
+      update({ status: 'unauthenticated' });
+      return;
+    }
+    if (!current()) return;
+
+    const decision = decideBootstrap(loaded !== null, biometricOn);
+    if (decision === 'none' || loaded === null) {
+      bootSettled = true;
+      update({ status: 'unauthenticated' });
+      return;
+    }
+    if (decision === 'locked') {
+      // The pair stays in storage; unlocking reads it.
+      bootSettled = true;
+      locked = true;
+      update({ lockedSession: true, status: 'unauthenticated' });
+      return;
+    }
+
+    const pair = loaded;
+    liveTokens = pair;
+    let provisional = false;
+    let revisionAtProvisional = 0;
+    const snapshotUser = cachedUser;
+    if (snapshotUser) {
+      bootTimer = setTimeout(() => {
+        bootTimer = null;
+        if (!current() || liveTokens !== successorOf(pair)) return;
+        provisional = true;
+        revisionAtProvisional = userRevision;
+        setBootProvisional(true);
+        adoptUserSnapshot(snapshotUser);
+      }, BOOT_VALIDATE_BUDGET_MS);
+    }
+
+    let validated: User | null = null;
+    try {
+      const response = await request('/auth/me');
+      cancelBootTimer();
+      validated = await validatedUser(response);
+    } catch {
+      // No answer: no connection, the deadline or a cancellation.
+    }
+    cancelBootTimer();
+    if (!current()) return;
+    bootSettled = true;
+
+    const startedWith = successorOf(pair);
+    if (validated) {
+      if (liveTokens === startedWith && (!provisional || userRevision === revisionAtProvisional)) {
+        update({ user: validated, status: 'authenticated' });
+        identify(validated);
+        saveUserSnapshot(validated).catch(ignore);
+      }
+    } else if (sessionAfterFailure(liveTokens, startedWith) === 'intact' && !provisional) {
+      if (snapshotUser) adoptUserSnapshot(snapshotUser);
+      else update({ status: 'unauthenticated' });
+    }
+    if (provisional) setBootProvisional(false);
+  }
+
+  function cancelBootTimer(): void {
+    if (bootTimer !== null) clearTimeout(bootTimer);
+    bootTimer = null;
+  }
+
+  function resumeWith(lockOn: boolean, msAway: number | null): void {
+    if (decideResume(lockOn, msAway) === 'lock') lockSession();
+  }
+
+  function onAppState(state: AppLifecycleState): void {
+    if (state === 'background') {
+      if (backgroundSince === null) backgroundSince = Date.now();
+      return;
+    }
+    if (state !== 'active') return;
+    const since = backgroundSince;
+    backgroundSince = null;
+    if (snapshot.status !== 'authenticated') return;
+    const msAway = since === null ? null : Date.now() - since;
+    const cached = peekBiometricPreference();
+    if (cached !== null) {
+      resumeWith(cached, msAway);
+      return;
+    }
+    loadBiometricPreference().then((on) => {
+      if (snapshot.status === 'authenticated') resumeWith(on, msAway);
+    }, ignore);
+  }
+
+  // ------------------------------------------------------------------ unlock
+
+  function parkAgain(): void {
+    parkedTokens = liveTokens;
+    liveTokens = null;
+    locked = true;
+    update({ user: null });
+  }
+
+  async function unlockWithBiometric(promptMessage: string, cancelLabel: string): Promise<boolean> {
+    if (!locked) return false;
+    if (!(await promptBiometric(promptMessage, cancelLabel))) return false;
+    if (!locked) return false;
+
+    let pair = parkedTokens;
+    if (pair === null) {
+      try {
+        pair = await loadTokens();
+      } catch {
+        // Storage unreadable for now: stay locked, the user may try again.
+        return false;
+      }
+      if (!locked) return false;
+    }
+    if (pair === null) {
+      setLocked(false);
+      return false;
+    }
+    parkedTokens = null;
+    liveTokens = pair;
+    // Requests may run from here on; the screens still show the lock until validation settles.
+    locked = false;
+
+    let cachedUser: User | null;
+    try {
+      cachedUser = await loadUserSnapshot();
+    } catch {
+      // Never a live session behind a locked screen.
+      if (liveTokens !== null && snapshot.lockedSession) parkAgain();
+      return false;
+    }
+
+    let validated: User | null = null;
+    try {
+      validated = await validatedUser(await request('/auth/me'));
+    } catch {
+      // No answer: handled as an offline unlock below.
+    }
+
+    const startedWith = successorOf(pair);
+    if (validated) {
+      if (liveTokens !== startedWith) {
+        if (liveTokens === null) return false;
+        setLocked(false);
+        return true;
+      }
+      userIdAtLock = null;
+      locked = false;
+      update({ user: validated, status: 'authenticated', lockedSession: false });
+      identify(validated);
+      if (decodeRememberClaim(startedWith.refreshToken) && !tokenWritePending) {
+        saveUserSnapshot(validated).catch(ignore);
+      }
+      return true;
+    }
+
+    const outcome = sessionAfterFailure(liveTokens, startedWith);
+    if (outcome === 'dead') return false;
+    if (outcome === 'intact') {
+      if (!cachedUser) {
+        parkAgain();
+        return false;
+      }
+      adoptUserSnapshot(cachedUser);
+    }
+    userIdAtLock = null;
+    setLocked(false);
+    return true;
+  }
+
+  // ------------------------------------------------------------------ stamp
+
+  function examineStamp(): void {
+    const inputs = [snapshot.status, snapshot.user, bootProvisional, locale, localeReady];
+    if (inputs.every((value, index) => value === stampInputs[index])) return;
+    stampInputs = inputs;
+    stampGeneration += 1;
+    const user = snapshot.user;
+    if (!running || !localeReady) return;
+    if (snapshot.status !== 'authenticated' || user === null || bootProvisional || stampSent) return;
+    const timezone = timezoneToStamp(user.timezone);
+    const ambientLocale = user.locale == null || user.locale === '' ? locale : null;
+    if (timezone === null && ambientLocale === null) return;
+    const patch: PreferencesPatch = {};
+    if (timezone !== null) patch.timezone = timezone;
+    if (ambientLocale !== null) patch.ambientLocale = ambientLocale;
+    stampSent = true;
+    const generation = stampGeneration;
+    updateNotificationPreferences(request, patch).then((next) => {
+      if (running && generation === stampGeneration) applyUser(next);
+    }, ignore);
+  }
+
+  // ------------------------------------------------------------------ members
+
+  function applyUser(next: UserUpdate): void {
+    if (locked) return;
+    userRevision += 1;
+    const user = typeof next === 'function' ? next(snapshot.user) : next;
+    update({ user });
+    if (typeof next === 'function' || liveTokens === null || tokenWritePending) return;
+    if (!decodeRememberClaim(liveTokens.refreshToken)) return;
+    saveUserSnapshot(next)
+      .catch(ignore)
+      .then(() => {
+        // The session ended while the snapshot was written: take it back out.
+        if (liveTokens === null && parkedTokens === null) clearUserSnapshot().catch(ignore);
+      });
+  }
+
+  async function signOut(): Promise<void> {
+    const pair = liveTokens;
+    if (pair?.refreshToken) logout(pair.refreshToken).catch(ignore);
+    const unregister: PushUnregisterHandler | undefined = pair?.accessToken
+      ? (pushToken) => {
+          unregisterPushToken(bearerFetch(pair.accessToken), pushToken).catch(ignore);
+        }
+      : undefined;
+    await endSession(unregister);
+    clearPhotoCaches();
+  }
+
+  async function applySession(session: Session): Promise<void> {
+    await adoptSession(session);
+    const own = liveTokens ?? parkedTokens;
+    if (own !== null && own.accessToken === session.accessToken) notifySessionRotated();
+  }
+
+  const actions: SessionActions = {
+    async signIn(email, password, rememberMe = true) {
+      await establishSession(await login({ email, password, rememberMe }));
+    },
+    async signInWithGoogle(idToken) {
+      await establishSession(await oauthSignInNative(OAuthProvider.Google, idToken));
+    },
+    async signUp(input: RegisterInput) {
+      await establishSession(await register(input));
+    },
+    signOut,
+    applyUser,
+    applySession,
+    authedFetch: request,
+    getAccessToken: () => liveTokens?.accessToken ?? null,
+    getRefreshToken: () => liveTokens?.refreshToken ?? null,
+    unlockWithBiometric,
+  };
+
+  return {
+    actions,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getSnapshot: () => snapshot,
+    setLocale(next, ready) {
+      locale = next;
+      localeReady = ready;
+      examineStamp();
+    },
+    start() {
+      running = true;
+      runGeneration += 1;
+      const generation = runGeneration;
+      const unsubscribe = subscribeAppState(onAppState);
+      // A boot cut short by an unmount starts over at the next mount.
+      if (!bootStarted || !bootSettled) {
+        bootStarted = true;
+        void runBootValidation(generation);
+      }
+      stampInputs = [];
+      examineStamp();
+      return () => {
+        running = false;
+        runGeneration += 1;
+        stampGeneration += 1;
+        cancelBootTimer();
+        unsubscribe();
+      };
+    },
+  };
+}
