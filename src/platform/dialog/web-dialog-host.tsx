@@ -1,18 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeCurrentDialog, currentDialog, enqueueDialog, subscribeDialogs } from './dialog-queue';
-import type { DialogButton, DialogRequest } from './types';
-
-export type { Dialog, DialogButton, DialogButtonStyle, DialogRequest } from './types';
-
-// react-native-web's Alert does nothing, so dialogs are drawn in the page by DialogHost.
-export function showDialog(request: DialogRequest): void {
-  enqueueDialog(request);
-}
+import { closeCurrentDialog, currentDialog, subscribeDialogs } from './dialog-queue';
+import type { DialogButton } from './types';
 
 const TITLE_ID = 'kelvora-dialog-title';
 
+/** Draws the oldest queued dialog as an in-page modal. */
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
   if (!dialog) return null;

@@ -1,0 +1,10 @@
+import { enqueueDialog } from './dialog-queue';
+import type { DialogRequest } from './types';
+
+export { DialogHost } from './web-dialog-host';
+export type { Dialog, DialogButton, DialogButtonStyle, DialogRequest } from './types';
+
+// react-native-web's Alert does nothing, so dialogs are drawn in the page by DialogHost.
+export function showDialog(request: DialogRequest): void {
+  enqueueDialog(request);
+}
