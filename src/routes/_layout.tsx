@@ -1,8 +1,12 @@
-import { Stack } from 'expo-router';
+// Loading the push-registration module sets how notifications show in the foreground.
+import '@/features/today/push/use-push-registration';
+
+import { initErrorReports, withErrorReports } from '@/telemetry';
+import { RootLayout } from '@/ui/shell/root-layout';
+
+initErrorReports();
 
 // The root stack opens every route over the tabs, so a deep link still has the tabs beneath it.
 export const unstable_settings = { anchor: '(tabs)' };
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: true }}>{null}</Stack>;
-}
+export default withErrorReports(RootLayout);

@@ -1,12 +1,3 @@
-import { Tabs } from 'expo-router';
+import { TabsLayout } from '@/ui/shell/tabs-layout';
 
-export default function TabsLayout() {
-  return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="(today)" options={{ title: 'Today' }} />
-      <Tabs.Screen name="(plants)" options={{ title: 'My plants' }} />
-      <Tabs.Screen name="(discover)" options={{ title: 'Discover' }} />
-      <Tabs.Screen name="(profile)" options={{ title: 'Profile' }} />
-    </Tabs>
-  );
-}
+export default TabsLayout;

@@ -1,0 +1,68 @@
+import { router } from 'expo-router';
+import { createContext, useContext, type ReactNode } from 'react';
+
+export type PlantOneShotParams = { propagated?: string; openCadence?: string };
+
+/** What the plant page needs of whatever shows it: a route, or a pane beside a list. */
+export type PlantDetailHost = {
+  mode: 'route' | 'pane';
+  leave: () => void;
+  dismissNotFound: () => void;
+  openPlant: (id: string, params?: PlantOneShotParams) => void;
+  clearParam: (name: 'propagated' | 'openCadence') => void;
+  showFab: boolean;
+  onChanged?: () => void;
+  refreshKey?: number;
+  showLogCareAction?: boolean;
+};
+
+/** A plant shown in a detail pane, with the one-shot parameters it was opened with. */
+export type SelectionStamp = { id: string } & PlantOneShotParams;
+
+const PLANTS_TAB = '/(tabs)/(plants)/plants';
+
+/** Leaves a detail or form route: back when there is somewhere to go, else to the fallback. */
+export function backOrReplace(
+  nav: Pick<typeof router, 'canGoBack' | 'back' | 'replace'>,
+  path: string,
+) {
+  if (nav.canGoBack()) nav.back();
+  else nav.replace(path as never);
+}
+
+/** Keeps a selection the user made; otherwise selects the given plant. */
+export function pinIfEmpty(stamp: SelectionStamp | null, plantId: string): SelectionStamp {
+  return stamp ?? { id: plantId };
+}
+
+const ROUTE_HOST: PlantDetailHost = {
+  mode: 'route',
+  leave: () => backOrReplace(router, PLANTS_TAB),
+  dismissNotFound: () => {
+    if (router.canDismiss()) router.dismissTo(PLANTS_TAB as never);
+    else router.replace(PLANTS_TAB as never);
+  },
+  openPlant: (id, params) =>
+    router.push({ pathname: '/plants/[id]', params: { id, ...params } } as never),
+  clearParam: (name) => router.setParams({ [name]: undefined }),
+  showFab: true,
+};
+
+const PlantDetailHostContext = createContext<PlantDetailHost | null>(null);
+
+export function PlantDetailHostProvider({
+  value,
+  children,
+}: {
+  value: PlantDetailHost;
+  children: ReactNode;
+}) {
+  return (
+    <PlantDetailHostContext.Provider value={value}>{children}</PlantDetailHostContext.Provider>
+  );
+}
+
+/** The nearest pane host, else the route host (stable for the run). */
+export function usePlantDetailHost(): PlantDetailHost {
+  return useContext(PlantDetailHostContext) ?? ROUTE_HOST;
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+
+import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
+import { I18nProvider } from '@/i18n';
+import { useAppFonts } from '@/platform/fonts';
+import { AuthProvider } from '@/session';
+import { AnalyticsProvider, logger } from '@/telemetry';
+import { ThemeProvider } from '@/ui/theme';
+
+import { RootNavigator } from './root-navigator';
+import { Splash } from './splash';
+import { TempUnitProvider } from './temp-unit';
+
+let fontFailureLogged = false;
+
+/** Providers outermost first: each reads the ones around it. */
+function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider>
+      <TempUnitProvider>
+        <I18nProvider>
+          <AuthProvider>
+            <AnalyticsProvider>
+              <CareQueueProvider>{children}</CareQueueProvider>
+            </AnalyticsProvider>
+          </AuthProvider>
+        </I18nProvider>
+      </TempUnitProvider>
+    </ThemeProvider>
+  );
+}
+
+export function RootLayout() {
+  const { loaded, error } = useAppFonts();
+  // A face that fails to load must not hold the splash: the system font stands in.
+  if (error && !fontFailureLogged) {
+    fontFailureLogged = true;
+    logger.warn('Font faces failed to load', { reason: error.message });
+  }
+  return <AppProviders>{loaded || error ? <RootNavigator /> : <Splash />}</AppProviders>;
+}

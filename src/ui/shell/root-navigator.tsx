@@ -1,0 +1,104 @@
+import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+
+import { useUpgradeRequired } from '@/api';
+import { usePushRegistration } from '@/features/today/push/use-push-registration';
+import { useLocalePreference, useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import { ContentColumn } from '@/ui/kit/content-column';
+import { useStackScreenOptions } from '@/ui/layout/stack-screen-options';
+import { useTheme, useThemePreference } from '@/ui/theme';
+
+import { ForcedUpdateScreen } from './forced-update-screen';
+import { buildNavigationTheme } from './navigation-theme';
+import { rootScreenFor } from './root-screen';
+import { Splash } from './splash';
+import { useInviteHandoff } from './use-invite-handoff';
+
+/** Signed-in routes with their header and title keys, in the stack's order. */
+const SIGNED_IN_ROUTES: readonly [route: string, titleKey: string, headerShown: boolean][] = [
+  ['alerts', 'alerts.title', true],
+  ['activity', 'activity.title', true],
+  ['shared-care', 'nav.sharedCare', true],
+  ['locations', 'locations.title', true],
+  ['locations/new', 'nav.addLocation', true],
+  ['locations/[id]/edit', 'nav.editLocation', true],
+  ['hubs', 'hubs.title', true],
+  ['hubs/[id]', 'nav.hub', true],
+  ['hubs/pair', 'hubs.pair.title', false],
+  ['plants/new', 'nav.addPlant', true],
+  ['plants/[id]', 'nav.plant', true],
+  ['past-plants', 'pastPlants.title', true],
+  ['species/index', 'nav.species', true],
+  ['species/new', 'nav.addSpecies', true],
+  ['species/[id]', 'nav.species', true],
+  ['species/[id]/edit', 'nav.editSpecies', true],
+  ['wishlist', 'wishlist.title', true],
+  ['badges', 'badges.title', true],
+  ['settings', 'settings.title', true],
+  ['notification-settings', 'settings.notifications', true],
+];
+const SIGNED_OUT_ROUTES = ['login', 'register', 'forgot-password', 'check-email'] as const;
+const ALWAYS_OPEN_ROUTES = [
+  'invitations/accept',
+  'verify-email',
+  'reset',
+  'reset-done',
+  'signed-out',
+] as const;
+
+export function RootNavigator() {
+  const { status } = useAuth();
+  const theme = useTheme();
+  const { ready: themeReady } = useThemePreference();
+  const { ready: localeReady } = useLocalePreference();
+  const upgradeRequired = useUpgradeRequired();
+  const { t } = useTranslation();
+  const screenOptions = useStackScreenOptions();
+  const navigationTheme = useMemo(
+    () => buildNavigationTheme(theme.colors, theme.mode),
+    [theme.colors, theme.mode],
+  );
+
+  usePushRegistration();
+  useInviteHandoff(status, upgradeRequired);
+
+  const kind = rootScreenFor({ upgradeRequired, status, themeReady, localeReady });
+  if (kind === 'splash') return <Splash />;
+
+  const statusBar = <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />;
+  if (kind === 'forced-update') {
+    return (
+      <NavigationThemeProvider value={navigationTheme}>
+        <ContentColumn>
+          <ForcedUpdateScreen />
+        </ContentColumn>
+        {statusBar}
+      </NavigationThemeProvider>
+    );
+  }
+
+  const signedIn = status === 'authenticated';
+  return (
+    <NavigationThemeProvider value={navigationTheme}>
+      <Stack screenOptions={screenOptions}>
+        <Stack.Protected guard={signedIn}>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false, title: t('nav.today') }} />
+          {SIGNED_IN_ROUTES.map(([name, titleKey, headerShown]) => (
+            <Stack.Screen key={name} name={name} options={{ headerShown, title: t(titleKey) }} />
+          ))}
+        </Stack.Protected>
+        <Stack.Protected guard={!signedIn}>
+          {SIGNED_OUT_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+          ))}
+        </Stack.Protected>
+        {ALWAYS_OPEN_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+        ))}
+      </Stack>
+      {statusBar}
+    </NavigationThemeProvider>
+  );
+}

@@ -1,0 +1,6 @@
+import { LoadingScreen } from '@/ui/kit/loading';
+
+/** The start-up screen: a spinner and "Loading…" on the background colour. */
+export function Splash() {
+  return <LoadingScreen />;
+}

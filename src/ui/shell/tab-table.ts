@@ -1,0 +1,47 @@
+import type { Translate } from '@/shared';
+
+export type TabGroup = '(today)' | '(plants)' | '(discover)' | '(profile)';
+
+export type TabEntry = {
+  group: TabGroup;
+  /** The route a rail button opens. */
+  route: string;
+  labelKey: string;
+  /** Ionicons glyph of the rail and the tab bar. */
+  icon: string;
+};
+
+export const TABS: readonly TabEntry[] = [
+  { group: '(today)', route: '/(tabs)/(today)', labelKey: 'nav.today', icon: 'home-outline' },
+  {
+    group: '(plants)',
+    route: '/(tabs)/(plants)/plants',
+    labelKey: 'nav.myPlants',
+    icon: 'leaf-outline',
+  },
+  {
+    group: '(discover)',
+    route: '/(tabs)/(discover)/discover',
+    labelKey: 'nav.discover',
+    icon: 'search-outline',
+  },
+  {
+    group: '(profile)',
+    route: '/(tabs)/(profile)/profile',
+    labelKey: 'nav.profile',
+    icon: 'person-outline',
+  },
+];
+
+const GROUPS = new Set<string>(TABS.map((tab) => tab.group));
+
+/** The tab group a route stands in: the second segment under "(tabs)", else none. */
+export function currentTabGroup(segments: readonly string[]): TabGroup | null {
+  return segments[0] === '(tabs)' && GROUPS.has(segments[1]) ? (segments[1] as TabGroup) : null;
+}
+
+/** The back title pushed screens show: the name of the tab they were opened from. */
+export function tabsBackTitle(group: string | null | undefined, t: Translate): string {
+  const tab = TABS.find((entry) => entry.group === group) ?? TABS[0];
+  return t(tab.labelKey);
+}

@@ -1,0 +1,65 @@
+import { Tabs } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { Glyph } from '@/ui/kit/glyph';
+import { RailProvider } from '@/ui/layout/rail-provider';
+import { useWindowClass } from '@/ui/layout/use-window-class';
+import { fonts } from '@/ui/theme';
+import { useTheme } from '@/ui/theme/use-theme';
+
+import { NavRail } from './nav-rail';
+import { TABS } from './tab-table';
+import { useTabsBackTitle } from './use-tabs-back-title';
+
+/** The four tabs; on wide landscape windows the rail takes the tab bar's place. */
+export function TabsLayout() {
+  useTabsBackTitle();
+  const { rail } = useWindowClass();
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+
+  return (
+    <RailProvider>
+      <View style={[styles.row, { backgroundColor: colors.background }]}>
+        {rail ? <NavRail /> : null}
+        <View style={styles.tabs}>
+          <Tabs
+            screenOptions={{
+              headerShown: false,
+              tabBarActiveTintColor: colors.primary,
+              tabBarInactiveTintColor: colors.mutedForeground,
+              tabBarLabelStyle: { fontFamily: fonts.sansMedium },
+              tabBarStyle: rail
+                ? { display: 'none', height: 0 }
+                : { backgroundColor: colors.card, borderTopColor: colors.border },
+              sceneStyle: { backgroundColor: colors.background },
+            }}
+          >
+            {TABS.map((tab) => (
+              <Tabs.Screen
+                key={tab.group}
+                name={tab.group}
+                options={{
+                  title: t(tab.labelKey),
+                  tabBarIcon: ({ color, size }) => (
+                    <Glyph
+                      glyph={{ set: 'ion', name: tab.icon }}
+                      size={size}
+                      color={String(color)}
+                    />
+                  ),
+                }}
+              />
+            ))}
+          </Tabs>
+        </View>
+      </View>
+    </RailProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  tabs: { flex: 1 },
+});
