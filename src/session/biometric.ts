@@ -16,16 +16,12 @@ export type BiometricGlyph = { set: 'ion'; name: string };
 export type BiometricDescriptor = { nameKey: string; glyph: BiometricGlyph };
 
 export type BiometricAvailability =
-  | { available: true; descriptor: BiometricDescriptor }
-  | { available: false; descriptor: null };
+  { available: true; descriptor: BiometricDescriptor } | { available: false; descriptor: null };
 
 const UNAVAILABLE: BiometricAvailability = { available: false, descriptor: null };
 
 /** The message key and icon that name a device's biometric; face wins over fingerprint. */
-export function describeBiometric(
-  platform: string,
-  kinds: readonly number[],
-): BiometricDescriptor {
+export function describeBiometric(platform: string, kinds: readonly number[]): BiometricDescriptor {
   const ios = platform === 'ios';
   if (kinds.includes(BiometricAuthType.Facial)) {
     return {
@@ -54,7 +50,10 @@ export async function getBiometricAvailability(): Promise<BiometricAvailability>
 }
 
 /** True only when the user passed the system prompt; cancel, mismatch and failures are false. */
-export async function promptBiometric(promptMessage: string, cancelLabel: string): Promise<boolean> {
+export async function promptBiometric(
+  promptMessage: string,
+  cancelLabel: string,
+): Promise<boolean> {
   try {
     const result = await authenticate({ promptMessage, cancelLabel });
     return result.success === true;

@@ -46,7 +46,9 @@ export function buildNotificationPrefsPatch(
       });
     case 'quietHoursBound':
       return withDeviceZone(
-        change.which === 'start' ? { quietHoursStart: change.value } : { quietHoursEnd: change.value },
+        change.which === 'start'
+          ? { quietHoursStart: change.value }
+          : { quietHoursEnd: change.value },
       );
     default:
       throw new Error(`unhandled notification-prefs change: ${JSON.stringify(change)}`);
@@ -54,7 +56,10 @@ export function buildNotificationPrefsPatch(
 }
 
 /** The push switch counts as on only with the system permission granted. */
-export function displayedPushEnabled(permission: string, pushEnabled: boolean | undefined): boolean {
+export function displayedPushEnabled(
+  permission: string,
+  pushEnabled: boolean | undefined,
+): boolean {
   return permission === 'granted' && pushEnabled === true;
 }
 

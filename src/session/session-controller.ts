@@ -96,7 +96,8 @@ function redacted(error: unknown, secrets: readonly string[]): unknown {
   const texts = [error.message, error.stack ?? ''];
   const leaks = secrets.filter((secret) => secret !== '' && texts.some((t) => t.includes(secret)));
   if (leaks.length === 0) return error;
-  const blank = (text: string) => leaks.reduce((out, secret) => out.split(secret).join('[token]'), text);
+  const blank = (text: string) =>
+    leaks.reduce((out, secret) => out.split(secret).join('[token]'), text);
   const clean = new Error(blank(error.message));
   clean.name = error.name;
   clean.stack = blank(error.stack ?? '');
@@ -534,7 +535,8 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     stampGeneration += 1;
     const user = snapshot.user;
     if (!running || !localeReady) return;
-    if (snapshot.status !== 'authenticated' || user === null || bootProvisional || stampSent) return;
+    if (snapshot.status !== 'authenticated' || user === null || bootProvisional || stampSent)
+      return;
     const timezone = timezoneToStamp(user.timezone);
     const ambientLocale = user.locale == null || user.locale === '' ? locale : null;
     if (timezone === null && ambientLocale === null) return;

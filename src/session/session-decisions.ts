@@ -10,7 +10,10 @@ export type BootstrapDecision = 'none' | 'locked' | 'validate';
 export type ResumeDecision = 'stay' | 'lock';
 export type SessionAfterFailure = 'dead' | 'refreshed' | 'intact';
 
-export function decideBootstrap(hasStoredPair: boolean, biometricLockOn: boolean): BootstrapDecision {
+export function decideBootstrap(
+  hasStoredPair: boolean,
+  biometricLockOn: boolean,
+): BootstrapDecision {
   if (!hasStoredPair) return 'none';
   return biometricLockOn ? 'locked' : 'validate';
 }
