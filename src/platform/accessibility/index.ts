@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import type { FocusTarget } from './types';
 
@@ -26,10 +26,8 @@ export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
 
+// The ref must hold a host view (View, Text, Pressable…), which is what screens pass.
 export function focusView(target: FocusTarget): void {
   const node = target.current;
-  if (!node) return;
-  // findNodeHandle takes a host instance or a component; anything else has no handle.
-  const handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
-  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
 }

@@ -1,3 +1,5 @@
+import { router } from 'expo-router';
+
 import type { UrlListener } from './types';
 
 export type { Links, UrlListener } from './types';
@@ -9,7 +11,13 @@ const APP_SCHEME = 'kelvora://';
 export async function openUrl(url: string): Promise<void> {
   if (typeof window === 'undefined') return;
   if (url.startsWith(APP_SCHEME)) {
-    window.location.assign(`/${url.slice(APP_SCHEME.length)}`);
+    const path = `/${url.slice(APP_SCHEME.length)}`;
+    try {
+      // In-page navigation keeps the running app; before the router mounts, load the page.
+      router.navigate(path as never);
+    } catch {
+      window.location.assign(path);
+    }
   } else if (url.startsWith('mailto:')) {
     window.location.href = url;
   } else {
