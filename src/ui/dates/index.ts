@@ -1,0 +1,9 @@
+export {
+  daysSince,
+  formatDate,
+  formatDateOnly,
+  formatFullDate,
+  formatMonthYear,
+  isIsoDate,
+  todayIsoDate,
+} from './dates';
