@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
 import { I18nProvider } from '@/i18n';
@@ -10,8 +10,6 @@ import { ThemeProvider } from '@/ui/theme';
 import { RootNavigator } from './root-navigator';
 import { Splash } from './splash';
 import { TempUnitProvider } from './temp-unit';
-
-let fontFailureLogged = false;
 
 /** Providers outermost first: each reads the ones around it. */
 function AppProviders({ children }: { children: ReactNode }) {
@@ -33,9 +31,8 @@ function AppProviders({ children }: { children: ReactNode }) {
 export function RootLayout() {
   const { loaded, error } = useAppFonts();
   // A face that fails to load must not hold the splash: the system font stands in.
-  if (error && !fontFailureLogged) {
-    fontFailureLogged = true;
-    logger.warn('Font faces failed to load', { reason: error.message });
-  }
+  useEffect(() => {
+    if (error) logger.warn('Font faces failed to load', { reason: error.message });
+  }, [error]);
   return <AppProviders>{loaded || error ? <RootNavigator /> : <Splash />}</AppProviders>;
 }
