@@ -1,2 +1,60 @@
 // The kit index: screens reach the shared widgets and touch-target rules through this one entry.
 export { TAP_BOX, TAP_MIN, slopBox, slopFor, slopY } from './layout/window-class';
+
+export { Field } from './kit/field';
+export { Glyph, type GlyphSpec } from './kit/glyph';
+export { Text, type TextProps, type TextVariant } from './kit/text';
+export { useInputStyle } from './kit/use-input-style';
+
+export { Badge, type BadgeTone } from './kit/badge';
+export { Button, type ButtonSize, type ButtonVariant } from './kit/button';
+export { Card } from './kit/card';
+export { Chip } from './kit/chip';
+export { GroupLabel } from './kit/group-label';
+export { MenuRow } from './kit/menu-row';
+export { MonogramAvatar } from './kit/monogram-avatar';
+
+export { EmptyState } from './kit/empty-state';
+export { LoadErrorScreen, LoadErrorState } from './kit/load-error-state';
+export { LoadingScreen, LoadingState } from './kit/loading-state';
+
+export { Fab } from './kit/fab';
+export {
+  FAB_LIST_CLEARANCE,
+  FAB_SNACKBAR_CLEARANCE,
+  FabClearance,
+  useFabListClearance,
+} from './kit/fab-clearance';
+export { OutsideTabBar, useFloatingBottom } from './kit/floating-bottom';
+
+export { Chart } from './kit/chart';
+export { buildSparkline } from './kit/sparkline';
+
+export { AnnouncementRail } from './kit/announcement-rail';
+
+export {
+  AuthBackLink,
+  AuthButton,
+  AuthDivider,
+  AuthLink,
+  AuthScaffold,
+  AuthSecondaryButton,
+  AuthSegmented,
+  AuthSuccessPanel,
+  AuthTextField,
+  KeepSignedInSwitch,
+  PasswordField,
+  SocialButtons,
+} from './kit/auth';
+
+export { NavRow } from './kit/nav-row';
+export { NotFoundScreen } from './kit/not-found-screen';
+export { OptionRow } from './kit/option-row';
+export { PlantChip } from './kit/plant-chip';
+export { SectionHeader } from './kit/section-header';
+export { SelectedChip } from './kit/selected-chip';
+
+export { RarityBadge } from './kit/rarity-badge';
+export { SegmentedControl, type SegmentOption } from './kit/segmented-control';
+
+export { SharedStorageCapNotice } from './kit/shared-storage-cap-notice';

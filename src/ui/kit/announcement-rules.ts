@@ -45,9 +45,7 @@ export function railCardWidth(availableWidth: number, cardCount: number): number
 }
 
 export type AnnouncementTarget =
-  | { kind: 'browser'; url: string }
-  | { kind: 'route'; path: string }
-  | { kind: 'none' };
+  { kind: 'browser'; url: string } | { kind: 'route'; path: string } | { kind: 'none' };
 
 /**
  * Where a service-supplied link may go. Only https pages open in the browser; only app paths

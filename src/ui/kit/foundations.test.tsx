@@ -45,7 +45,9 @@ describe('Glyph', () => {
     ['ion', 'ionicons'],
     ['other', 'ionicons'],
   ])('set %s draws from the %s font', async (set, family) => {
-    await renderKit(<Glyph glyph={{ set: set as 'ion', name: 'leaf' }} size={12} color="#000000" />);
+    await renderKit(
+      <Glyph glyph={{ set: set as 'ion', name: 'leaf' }} size={12} color="#000000" />,
+    );
     expect(screen.toJSON()).toHaveStyle({ fontFamily: family, fontSize: 12, color: '#000000' });
   });
 });

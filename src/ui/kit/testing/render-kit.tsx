@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { render, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { I18nProvider, LOCALE_PREFERENCE_KEY, useLocalePreference } from '@/i18n';
 import { fakeSecureStorage } from '@/platform/testing';
@@ -16,7 +16,9 @@ function Settled({ children }: { children: ReactNode }) {
   const themeReady = useThemePreference().ready;
   const localeReady = useLocalePreference().ready;
   const ready = themeReady && localeReady;
-  if (ready) settled = true;
+  useEffect(() => {
+    if (ready) settled = true;
+  }, [ready]);
   return ready ? children : null;
 }
 

@@ -1,0 +1,28 @@
+import { Switch, View } from 'react-native';
+
+import { useTheme } from '../../theme/use-theme';
+import { Text } from '../text';
+
+export type KeepSignedInSwitchProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+};
+
+/** Only the switch is a control; the text beside it takes no presses. */
+export function KeepSignedInSwitch({ value, onValueChange, label }: KeepSignedInSwitchProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 11 }}>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        trackColor={{ true: colors.primary, false: colors.input }}
+        thumbColor={colors.card}
+      />
+      <Text color="mutedForeground">{label}</Text>
+    </View>
+  );
+}

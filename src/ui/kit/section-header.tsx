@@ -1,0 +1,52 @@
+import { View } from 'react-native';
+
+import { TAP_MIN } from '../layout/window-class';
+import { useTheme } from '../theme/use-theme';
+
+import { Button } from './button';
+import { Text } from './text';
+
+export type SectionHeaderAction = {
+  label: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+};
+
+export type SectionHeaderProps = { title: string; count?: number; action?: SectionHeaderAction };
+
+/** A section's heading with an optional count and action; a count of 0 is shown. */
+export function SectionHeader({ title, count, action }: SectionHeaderProps) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 12,
+        paddingBottom: 12,
+        borderBottomWidth: 1,
+        borderBottomColor: colors.border,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
+        <Text variant="heading">{title}</Text>
+        {count !== undefined ? (
+          <Text variant="caption" color="mutedForeground">
+            {String(count)}
+          </Text>
+        ) : null}
+      </View>
+      {action ? (
+        <Button
+          variant="link"
+          size="sm"
+          title={action.label}
+          accessibilityLabel={action.accessibilityLabel}
+          onPress={action.onPress}
+          style={{ minHeight: TAP_MIN }}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,104 @@
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts, fontSizes } from '../theme/theme';
+import { useTheme } from '../theme/use-theme';
+
+import { Text } from './text';
+
+export type SegmentOption = { value: string; label: string; badge?: number | string };
+
+export type SegmentedControlProps = {
+  options: readonly SegmentOption[];
+  value: string | null | undefined;
+  onChange: (value: string) => void;
+  semantics?: 'radio' | 'tabs';
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Mutually exclusive segments, read as tabs or, with "radio", as a radio group. */
+export function SegmentedControl({
+  options,
+  value,
+  onChange,
+  semantics,
+  accessibilityLabel,
+  style,
+}: SegmentedControlProps) {
+  const { colors, radii } = useTheme();
+  const radio = semantics === 'radio';
+  return (
+    <View
+      accessibilityRole={radio ? 'radiogroup' : 'tablist'}
+      accessibilityLabel={radio ? accessibilityLabel : undefined}
+      style={[
+        {
+          flexDirection: 'row',
+          backgroundColor: colors.muted,
+          borderRadius: radii.md,
+          padding: 3,
+          gap: 3,
+        },
+        style,
+      ]}
+    >
+      {options.map((option) => {
+        const chosen = option.value === value;
+        const hasBadge = option.badge !== undefined && option.badge !== null;
+        return (
+          <Pressable
+            key={option.value}
+            onPress={() => onChange(option.value)}
+            accessibilityRole={radio ? 'radio' : 'tab'}
+            accessibilityState={radio ? { checked: chosen } : { selected: chosen }}
+            accessibilityLabel={hasBadge ? `${option.label} ${option.badge}` : undefined}
+            style={{
+              flex: 1,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              minHeight: 44,
+              paddingVertical: 8,
+              borderRadius: radii.md - 3,
+              backgroundColor: chosen ? colors.card : 'transparent',
+            }}
+          >
+            {chosen ? (
+              <Text variant="label">{option.label}</Text>
+            ) : (
+              <Text variant="caption" color="mutedForeground">
+                {option.label}
+              </Text>
+            )}
+            {hasBadge ? (
+              <View
+                style={{
+                  minWidth: 18,
+                  minHeight: 18,
+                  paddingVertical: 1,
+                  paddingHorizontal: 5,
+                  borderRadius: radii.pill,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: chosen ? colors.primary : colors.secondary,
+                }}
+              >
+                <Text
+                  style={{
+                    fontFamily: fonts.sansMedium,
+                    fontSize: fontSizes.micro,
+                    lineHeight: 16,
+                    color: chosen ? colors.primaryForeground : colors.secondaryForeground,
+                  }}
+                >
+                  {String(option.badge)}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
