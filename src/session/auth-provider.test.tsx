@@ -24,7 +24,11 @@ import type { Session, User } from '@/shared';
 import type { AuthContextValue } from './auth-context';
 import { AuthProvider } from './auth-provider';
 import { saveBiometricPreference } from './biometric-preference';
-import { completePushRegistration, currentPushSessionEpoch } from './push-session';
+import {
+  completePushRegistration,
+  currentPushSessionEpoch,
+  subscribeSessionRotated,
+} from './push-session';
 import { saveTokens } from './token-store';
 import { useAuth } from './use-auth';
 
@@ -324,6 +328,8 @@ describe('locked start and unlock', () => {
       statusCode: 503,
       message: 'Session is locked; unlock to continue.',
     });
+    act(() => auth.applyUser(makeUser()));
+    expect(auth.user).toBeNull();
     expect(service.requests).toHaveLength(0);
   });
 
@@ -500,6 +506,21 @@ describe('sign-out', () => {
     service.handle(() => ({ hang: true }));
     await act(() => auth.signOut());
     expect(auth.status).toBe('unauthenticated');
+  });
+});
+
+describe('rotated sessions', () => {
+  it('adopts a session the service rotated, stores it and announces the rotation', async () => {
+    const pair = storePair('a');
+    state.validAccess.add(pair.accessToken);
+    await mount();
+    const rotated = jest.fn();
+    const unsubscribe = subscribeSessionRotated(rotated);
+    await act(() => auth.applySession(sessionOf('rotated', FRESH)));
+    unsubscribe();
+    expect(rotated).toHaveBeenCalledTimes(1);
+    expect(auth.getAccessToken()).toBe('access-rotated');
+    expect(items.get('kelvora.v2.accessToken')).toBe('access-rotated');
   });
 });
 
