@@ -1,14 +1,26 @@
 import { e2eTest } from './lib/registry';
+import { storeSignedInSession, waitForPath } from './lib/session';
 
-e2eTest('the app boots to its first screen', async ({ page, appUrl }) => {
+e2eTest('signed out, the app opens on sign-in', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await page.getByTestId('pending-screen').first().waitFor({ timeout: 20000 });
+  await waitForPath(page, '/login');
 });
 
-e2eTest('a deep path opens its own screen', async ({ page, appUrl }) => {
+e2eTest('signed out, a deep link to a signed-in route lands on sign-in', async ({ page, appUrl }) => {
   await page.goto(`${appUrl}/alerts`);
-  await page
-    .getByTestId('pending-screen')
-    .getByRole('heading', { name: 'Alerts' })
-    .waitFor({ timeout: 20000 });
+  await waitForPath(page, '/login');
+});
+
+e2eTest('the link routes open in either state', async ({ page, appUrl }) => {
+  await page.goto(`${appUrl}/verify-email`);
+  await page.waitForTimeout(500);
+  await waitForPath(page, '/verify-email');
+});
+
+e2eTest('signed in, a deep link opens over the tabs with a way back', async ({ page, appUrl, serviceUrl }) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/alerts`);
+  await waitForPath(page, '/alerts');
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await waitForPath(page, '/');
 });

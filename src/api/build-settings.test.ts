@@ -7,7 +7,7 @@ const savedDev = __DEV__;
 
 /** Loads the modules afresh under the given build. */
 function load(dev: boolean, env: Partial<Record<(typeof ENV_NAMES)[number], string>>) {
-  (global as { __DEV__: boolean }).__DEV__ = dev;
+  (global as unknown as { __DEV__: boolean }).__DEV__ = dev;
   for (const name of ENV_NAMES) {
     if (env[name] === undefined) delete process.env[name];
     else process.env[name] = env[name];
@@ -20,7 +20,7 @@ function load(dev: boolean, env: Partial<Record<(typeof ENV_NAMES)[number], stri
 }
 
 afterEach(() => {
-  (global as { __DEV__: boolean }).__DEV__ = savedDev;
+  (global as unknown as { __DEV__: boolean }).__DEV__ = savedDev;
   for (const name of ENV_NAMES) {
     if (savedEnv[name] === undefined) delete process.env[name];
     else process.env[name] = savedEnv[name];

@@ -14,6 +14,7 @@ import {
   speciesSlug,
   SPECIES_I18N_FIELDS,
   translate,
+  type Localisable,
 } from './index';
 
 describe('latitude', () => {
@@ -145,7 +146,8 @@ describe('translate', () => {
   it('never looks at i18n for the default locale or a locale without an entry', () => {
     const tricky = { title: 'Hi', i18n: { en: { title: 'Other' } } };
     expect(translate(tricky, 'en', ['title'])).toEqual(tricky);
-    expect(translate({ title: 'Hi' }, 'ru', ['title'])).toEqual({ title: 'Hi' });
+    const plain: Localisable & { title: string } = { title: 'Hi' };
+    expect(translate(plain, 'ru', ['title'])).toEqual({ title: 'Hi' });
     expect(translate({ title: 'Hi', i18n: null }, 'ru', ['title'])).toEqual({
       title: 'Hi',
       i18n: null,

@@ -5,7 +5,7 @@ import { useCareQueue } from '@/features/today/care-queue/care-queue-provider';
 import { useTranslation } from '@/i18n';
 import { openUrl } from '@/platform/links';
 import { useSafeAreaInsets } from '@/platform/window';
-import { BRAND_NAME } from '@/shared';
+import { BRAND_NAME } from '@/ui/kit/auth/brand';
 import { Button } from '@/ui/kit/button';
 import { Glyph } from '@/ui/kit/glyph';
 import { Text } from '@/ui/kit/text';

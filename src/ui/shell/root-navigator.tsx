@@ -7,7 +7,7 @@ import { usePushRegistration } from '@/features/today/push/use-push-registration
 import { useLocalePreference, useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { ContentColumn } from '@/ui/kit/content-column';
-import { useStackScreenOptions } from '@/ui/layout/stack-screen-options';
+import { useStackScreenOptions } from '@/ui/header';
 import { useTheme, useThemePreference } from '@/ui/theme';
 
 import { ForcedUpdateScreen } from './forced-update-screen';

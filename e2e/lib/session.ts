@@ -1,0 +1,38 @@
+import type { Page } from 'playwright-core';
+
+export const DEMO_EMAIL = 'demo@quillarn.test';
+export const DEMO_PASSWORD = process.env.QUILLARN_DEMO_PASSWORD || 'plants-demo-1';
+
+/**
+ * Signs in through the service and leaves the session where the web build keeps it (its
+ * stand-in for secure storage is localStorage), so the next page load starts signed in.
+ */
+export async function storeSignedInSession(
+  page: Page,
+  appUrl: string,
+  serviceUrl: string,
+  email = DEMO_EMAIL,
+) {
+  const response = await fetch(`${serviceUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD, rememberMe: true }),
+  });
+  if (!response.ok) throw new Error(`sign-in failed: ${response.status}`);
+  const session = (await response.json()) as {
+    accessToken: string;
+    refreshToken: string;
+    user: unknown;
+  };
+  await page.goto(`${appUrl}/signed-out`);
+  await page.evaluate((s) => {
+    localStorage.setItem('kelvora.v2.accessToken', s.accessToken);
+    localStorage.setItem('kelvora.v2.refreshToken', s.refreshToken);
+    localStorage.setItem('kelvora.v2.userSnapshot', JSON.stringify(s.user));
+  }, session);
+}
+
+/** Waits until the app's router shows the given path. */
+export async function waitForPath(page: Page, path: string, timeout = 20000) {
+  await page.waitForURL((url) => url.pathname === path, { timeout });
+}
