@@ -1,0 +1,43 @@
+import { showDialog } from '@/platform/dialog';
+import type { Translate } from '@/shared';
+
+type ConfirmKeys = { title: string; message: string; keep: string; confirm: string };
+
+const DISCARD: ConfirmKeys = {
+  title: 'sheet.discardTitle',
+  message: 'sheet.discardMessage',
+  keep: 'sheet.discardKeep',
+  confirm: 'sheet.discardConfirm',
+};
+
+const LEAVE_WHILE_SAVING: ConfirmKeys = {
+  title: 'sheet.leaveWhileSavingTitle',
+  message: 'sheet.leaveWhileSavingMessage',
+  keep: 'sheet.leaveWhileSavingKeep',
+  confirm: 'sheet.leaveWhileSavingConfirm',
+};
+
+/** True only for the destructive button; keep, back and a tap outside all answer false. */
+function confirm(t: Translate, keys: ConfirmKeys): Promise<boolean> {
+  return new Promise((resolve) => {
+    showDialog({
+      title: t(keys.title),
+      message: t(keys.message),
+      cancelable: true,
+      onDismiss: () => resolve(false),
+      buttons: [
+        { text: t(keys.keep), style: 'cancel', onPress: () => resolve(false) },
+        { text: t(keys.confirm), style: 'destructive', onPress: () => resolve(true) },
+      ],
+    });
+  });
+}
+
+export function confirmDiscard(t: Translate): Promise<boolean> {
+  return confirm(t, DISCARD);
+}
+
+/** The request in flight is not cancelled by leaving; its outcome just goes unseen. */
+export function confirmLeaveWhileSaving(t: Translate): Promise<boolean> {
+  return confirm(t, LEAVE_WHILE_SAVING);
+}

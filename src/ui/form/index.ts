@@ -1,0 +1,20 @@
+export { apiErrorCopy, copyForStatus } from './api-error-copy';
+export type { ApiErrorCopyOptions, StatusCopyTable } from './api-error-copy';
+export { confirmDiscard, confirmLeaveWhileSaving } from './confirm-dialogs';
+export { createBody, editBody, hasChanges, trimmedOrUndefined } from './form-bodies';
+export type { CreateBody, EditBody } from './form-bodies';
+export { NEW_EACH_OPEN } from './sheet-session';
+export type { SheetResetKey, SheetSession, SheetSubmit } from './sheet-session';
+export { useDismissGuard } from './use-dismiss-guard';
+export type { DismissGuardInput } from './use-dismiss-guard';
+export { useIdempotencyKey } from './use-idempotency-key';
+export type { IdempotencyKey } from './use-idempotency-key';
+export { useRouteDismissGuard } from './use-route-dismiss-guard';
+export type {
+  GuardedNavigation,
+  RouteDismissGuard,
+  RouteDismissGuardInput,
+} from './use-route-dismiss-guard';
+export { useSheetSession, useSheetSessionForResetKey } from './use-sheet-session';
+export { TOAST_WINDOW_MS, useTimedToast } from './use-timed-toast';
+export type { TimedToast } from './use-timed-toast';

@@ -1,0 +1,313 @@
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, ScrollView, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { addBackHandler } from '@/platform/back-handler';
+import type { FocusTarget } from '@/platform/accessibility';
+import { useSafeAreaInsets } from '@/platform/window';
+
+import { hexAlpha } from '../colors';
+import { COLUMN_CONTENT } from '../kit/content-column';
+import { OutsideTabBar } from '../kit/floating-bottom';
+import { Glyph, ion } from '../kit/glyph';
+import { Text } from '../kit/text';
+import { useUnderSplitScreen } from '../layout/use-under-split-screen';
+import { useWindowClass } from '../layout/use-window-class';
+import { READABLE_MEASURE } from '../layout/window-class';
+import { radii } from '../theme/theme';
+import { useTheme } from '../theme/use-theme';
+
+import { createDragDismiss, type DragDismissHandlers } from './drag-dismiss';
+import { ModalSafeArea } from './modal-safe-area';
+import {
+  SHEET_DEFAULT_HEIGHT_RATIO,
+  SIDE_SHEET_GUTTER,
+  sheetPlacement,
+  sideSheetWidth,
+} from './sheet-placement';
+import { useReducedMotion } from './use-reduced-motion';
+import { useReturnFocusOnClose } from './use-return-focus-on-close';
+
+export { DRAG_DISMISS_THRESHOLD } from './drag-dismiss';
+export { RETURN_FOCUS_DELAY_MS } from './use-return-focus-on-close';
+
+export const BACKDROP_FADE_MS = 400;
+export const BACKDROP_ALPHA = 0.46;
+
+export const SHEET_FOOTER_BUTTON_STYLE = Object.freeze({
+  minHeight: 50,
+  borderRadius: radii.lg,
+  borderCurve: 'continuous',
+} as const);
+
+export type SheetTitleAccent = { text: string; color?: string };
+
+export type SheetProps = {
+  visible: boolean;
+  /** Asked to close; the caller sets `visible` to false. */
+  onClose: () => void;
+  title: string;
+  titleAccent?: SheetTitleAccent;
+  subtitle?: string;
+  /** Bottom sheets only: the largest share of the window height. */
+  maxHeightRatio?: number;
+  children?: ReactNode;
+  footer?: ReactNode;
+  /** The opener's view, which gets the screen reader's focus back after closing. */
+  returnFocusTo?: FocusTarget | null;
+};
+
+const CLOSE_BUTTON_PX = 36;
+const CLOSE_HIT_SLOP_PX = 8;
+
+/**
+ * The app's modal sheet: a bottom sheet, or a side sheet on wide but short windows. Every close
+ * path (close button, backdrop, system back, drag on the handle) asks the caller through
+ * `onClose`; the caller owns `visible` and all form state.
+ */
+export function Sheet({
+  visible,
+  onClose,
+  title,
+  titleAccent,
+  subtitle,
+  maxHeightRatio,
+  children,
+  footer,
+  returnFocusTo,
+}: SheetProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const windowClass = useWindowClass();
+  const underSplit = useUnderSplitScreen();
+  const insets = useSafeAreaInsets();
+  const reducedMotion = useReducedMotion();
+  const titleId = useId();
+  const placement = sheetPlacement(windowClass);
+
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  // Made once per sheet; always reaches the newest onClose.
+  const requestClose = useCallback(() => onCloseRef.current(), []);
+  // The handlers only keep requestClose to call on release, never during render.
+  // eslint-disable-next-line react-hooks/refs
+  const [dragHandlers] = useState(() => createDragDismiss(requestClose));
+
+  useReturnFocusOnClose(visible, returnFocusTo);
+
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const reducedRef = useRef(reducedMotion);
+  useEffect(() => {
+    reducedRef.current = reducedMotion;
+    if (reducedMotion && visible) {
+      backdrop.stopAnimation();
+      backdrop.setValue(1);
+    }
+  }, [reducedMotion, visible, backdrop]);
+  useEffect(() => {
+    if (!visible) {
+      backdrop.stopAnimation();
+      backdrop.setValue(0);
+      return;
+    }
+    if (reducedRef.current) {
+      backdrop.setValue(1);
+      return;
+    }
+    backdrop.setValue(0);
+    const fade = Animated.timing(backdrop, {
+      toValue: 1,
+      duration: BACKDROP_FADE_MS,
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, backdrop]);
+
+  useEffect(() => {
+    if (!visible) return;
+    return addBackHandler(() => {
+      onCloseRef.current();
+      return true;
+    });
+  }, [visible]);
+
+  const side = placement === 'side';
+  const labelled = title.trim() !== '';
+
+  const frame = side
+    ? {
+        position: 'absolute' as const,
+        top: insets.top + SIDE_SHEET_GUTTER,
+        bottom: insets.bottom + SIDE_SHEET_GUTTER,
+        right: insets.right + SIDE_SHEET_GUTTER,
+        width: sideSheetWidth(windowClass, underSplit),
+        borderRadius: theme.radii.sheet,
+      }
+    : {
+        width: '100%' as const,
+        maxWidth: READABLE_MEASURE,
+        alignSelf: 'center' as const,
+        maxHeight: windowClass.height * (maxHeightRatio ?? SHEET_DEFAULT_HEIGHT_RATIO),
+        borderTopLeftRadius: theme.radii.sheet,
+        borderTopRightRadius: theme.radii.sheet,
+        paddingBottom: insets.bottom,
+      };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType={side ? 'fade' : 'slide'}
+      onRequestClose={requestClose}
+    >
+      <ModalSafeArea>
+        <OutsideTabBar>
+          <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
+            <Animated.View
+              testID="sheet-backdrop"
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                bottom: 0,
+                opacity: backdrop,
+                backgroundColor: hexAlpha(theme.colors.foreground, BACKDROP_ALPHA),
+              }}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.close')}
+                onPress={requestClose}
+                style={{ flex: 1 }}
+              />
+            </Animated.View>
+            <View
+              testID="sheet-panel"
+              role="dialog"
+              aria-modal
+              aria-labelledby={labelled ? titleId : undefined}
+              style={[{ backgroundColor: theme.colors.card, overflow: 'hidden' }, frame]}
+            >
+              {side ? <View style={{ height: 16 }} /> : <GrabHandle handlers={dragHandlers} />}
+              <SheetHeader
+                title={title}
+                titleId={labelled ? titleId : undefined}
+                titleAccent={titleAccent}
+                subtitle={subtitle}
+                onClose={requestClose}
+              />
+              <ScrollView
+                style={{ flexShrink: 1 }}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={[
+                  COLUMN_CONTENT,
+                  { paddingHorizontal: 20, paddingBottom: 16, gap: 18 },
+                ]}
+              >
+                {children}
+              </ScrollView>
+              {footer ? (
+                <View
+                  style={{
+                    backgroundColor: theme.colors.card,
+                    borderTopWidth: 1,
+                    borderTopColor: theme.colors.border,
+                    gap: 10,
+                    paddingTop: 14,
+                    paddingHorizontal: 20,
+                    paddingBottom: 18,
+                  }}
+                >
+                  {footer}
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </OutsideTabBar>
+      </ModalSafeArea>
+    </Modal>
+  );
+}
+
+function GrabHandle({ handlers }: { handlers: DragDismissHandlers }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      testID="sheet-grab-handle"
+      {...handlers}
+      style={{ width: '100%', paddingTop: 10, paddingBottom: 8, alignItems: 'center' }}
+    >
+      <View style={{ width: 40, height: 5, borderRadius: 9999, backgroundColor: colors.border }} />
+    </View>
+  );
+}
+
+function SheetHeader({
+  title,
+  titleId,
+  titleAccent,
+  subtitle,
+  onClose,
+}: {
+  title: string;
+  titleId?: string;
+  titleAccent?: SheetTitleAccent;
+  subtitle?: string;
+  onClose: () => void;
+}) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+        gap: 12,
+        paddingHorizontal: 20,
+        paddingBottom: 12,
+      }}
+    >
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text variant="title" nativeID={titleId}>
+          {title}
+          {titleAccent ? (
+            <Text
+              variant="title"
+              accessibilityRole="text"
+              style={{ color: titleAccent.color ?? colors.primary }}
+            >
+              {titleAccent.text}
+            </Text>
+          ) : null}
+        </Text>
+        {subtitle ? (
+          <Text variant="caption" color="mutedForeground">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        hitSlop={CLOSE_HIT_SLOP_PX}
+        onPress={onClose}
+        style={({ pressed }) => ({
+          width: CLOSE_BUTTON_PX,
+          height: CLOSE_BUTTON_PX,
+          borderRadius: CLOSE_BUTTON_PX / 2,
+          backgroundColor: colors.muted,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: pressed ? 0.8 : 1,
+        })}
+      >
+        <Glyph glyph={ion('close')} size={18} color={colors.mutedForeground} />
+      </Pressable>
+    </View>
+  );
+}

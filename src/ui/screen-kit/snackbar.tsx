@@ -1,0 +1,74 @@
+import { Pressable, View } from 'react-native';
+
+import { useFloatingBottom } from '../kit/floating-bottom';
+import { COLUMN_CONTENT } from '../kit/content-column';
+import { Text } from '../kit/text';
+import { TAP_BOX } from '../layout/window-class';
+import { useTheme } from '../theme/use-theme';
+
+import type { SnackbarItem } from './snackbar-item';
+
+export const SNACKBAR_GAP_PX = 16;
+
+export type SnackbarProps = SnackbarItem & {
+  /** Distance from the bottom edge; the floating bottom plus 16 px by default. */
+  bottomOffset?: number;
+};
+
+/**
+ * The message bar near the bottom of a screen. It keeps no timer and never hides itself: the
+ * caller decides when it shows (one at a time) and for how long.
+ */
+export function Snackbar({ message, tone = 'default', action, bottomOffset }: SnackbarProps) {
+  const { colors, radii } = useTheme();
+  const floatingBottom = useFloatingBottom();
+  const error = tone === 'error';
+  const ink = error ? colors.destructiveForeground : colors.foreground;
+  const actionInk = error ? colors.destructiveForeground : colors.primary;
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: bottomOffset ?? floatingBottom + SNACKBAR_GAP_PX,
+      }}
+    >
+      <View pointerEvents="box-none" style={[COLUMN_CONTENT, { paddingHorizontal: 16 }]}>
+        <View
+          testID="snackbar"
+          accessibilityLiveRegion="polite"
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 12,
+            paddingVertical: 12,
+            paddingHorizontal: 16,
+            borderRadius: radii.lg,
+            borderWidth: 1,
+            backgroundColor: error ? colors.destructive : colors.card,
+            borderColor: error ? colors.destructive : colors.border,
+          }}
+        >
+          <Text variant="label" style={{ flex: 1, color: ink }}>
+            {message}
+          </Text>
+          {action ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={({ pressed }) => [TAP_BOX, { opacity: pressed ? 0.6 : 1 }]}
+            >
+              <Text variant="label" style={{ color: actionInk }}>
+                {action.label}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+
+import { focusView, type FocusTarget } from '@/platform/accessibility';
+
+export const RETURN_FOCUS_DELAY_MS = 600;
+
+// Process-wide registry of open overlays: ids only grow, so a later opening always wins.
+let lastOpeningId = 0;
+const openIds = new Set<number>();
+
+function openedLaterStillOpen(id: number): boolean {
+  for (const other of openIds) if (other > id) return true;
+  return false;
+}
+
+/**
+ * Registers an overlay's openings and, after it closes, gives the screen reader's focus back to
+ * the opener, unless an overlay opened later is still open by then.
+ */
+export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTarget | null): void {
+  const targetRef = useRef(returnFocusTo);
+  useEffect(() => {
+    targetRef.current = returnFocusTo;
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    lastOpeningId += 1;
+    const id = lastOpeningId;
+    openIds.add(id);
+    return () => {
+      openIds.delete(id);
+      const holder = targetRef.current;
+      const view = holder?.current;
+      if (!holder || view == null) return;
+      // Never cancelled: the check at firing time decides.
+      setTimeout(() => {
+        if (!openedLaterStillOpen(id)) focusView({ current: view });
+      }, RETURN_FOCUS_DELAY_MS);
+    };
+  }, [visible]);
+}
