@@ -11,7 +11,11 @@ export function LoadingState({ label }: { label?: string }) {
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <View accessibilityLiveRegion="polite" style={{ alignItems: 'center', gap: 12 }}>
+    <View
+      testID="loading-state"
+      accessibilityLiveRegion="polite"
+      style={{ alignItems: 'center', gap: 12 }}
+    >
       <ActivityIndicator color={colors.primary} />
       <Text variant="caption" color="mutedForeground">
         {label ?? t('common.loading')}

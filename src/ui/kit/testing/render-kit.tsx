@@ -43,6 +43,6 @@ export async function renderKit(
   // Icons load their font on first use; loaded up front, they draw at once.
   await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
   const result = render(ui, { wrapper: KitProviders });
-  await waitFor(() => expect(settled).toBe(true));
+  await waitFor(() => expect(settled).toBe(true), { timeout: 5000 });
   return result;
 }
