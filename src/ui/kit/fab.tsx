@@ -89,6 +89,7 @@ export function Fab({ icon, onPress, accessibilityLabel, style }: FabProps) {
   if (inRail) return null;
   return (
     <View
+      testID="fab"
       pointerEvents="box-none"
       style={[
         {
