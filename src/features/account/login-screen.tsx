@@ -1,5 +1,70 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useTranslation } from '@/i18n';
+import { getBiometricAvailability, useAuth, type BiometricAvailability } from '@/session';
+
+import { signInFailureKey } from './login-rules';
+import { SignInView } from './sign-in-view';
+import { useGoogleAuth } from './use-google-auth';
+
+const NOT_AVAILABLE: BiometricAvailability = { available: false, descriptor: null };
 
 export function LoginScreen() {
-  return <PendingScreen title="Sign in" />;
+  const { signIn, signInWithGoogle, lockedSession, unlockWithBiometric } = useAuth();
+  const google = useGoogleAuth();
+  const { t } = useTranslation();
+  const router = useRouter();
+  const [bio, setBio] = useState<BiometricAvailability>(NOT_AVAILABLE);
+
+  useEffect(() => {
+    let open = true;
+    void getBiometricAvailability().then((availability) => {
+      if (open) setBio(availability);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onSignIn = useCallback(
+    async (email: string, password: string, rememberMe: boolean) => {
+      try {
+        await signIn(email, password, rememberMe);
+        return null;
+      } catch (error) {
+        return t(signInFailureKey(error));
+      }
+    },
+    [signIn, t],
+  );
+
+  const onGoogle = useCallback(async () => {
+    try {
+      const idToken = await google.signIn();
+      if (idToken === null) return null;
+      await signInWithGoogle(idToken);
+      return null;
+    } catch {
+      return t('auth.errorGoogle');
+    }
+  }, [google, signInWithGoogle, t]);
+
+  const onBiometric = useCallback(() => {
+    // A cancelled or failed prompt changes nothing; success moves the navigator on.
+    unlockWithBiometric(t('auth.biometricUnlockPrompt'), t('common.cancel')).catch(() => {});
+  }, [unlockWithBiometric, t]);
+
+  return (
+    <SignInView
+      bio={bio}
+      biometricReady={lockedSession && bio.available}
+      googleReady={google.ready}
+      onSignIn={onSignIn}
+      onGoogle={onGoogle}
+      onBiometric={onBiometric}
+      onCreateAccount={() => router.replace('/register')}
+      onForgotPassword={() => router.push('/forgot-password')}
+    />
+  );
 }

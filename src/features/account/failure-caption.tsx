@@ -1,0 +1,17 @@
+import { Text } from '@/ui';
+
+/** A failure above an account form's button, read out once it appears. */
+export function FailureCaption({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <Text
+      variant="caption"
+      color="destructive"
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={{ marginBottom: 12 }}
+    >
+      {message}
+    </Text>
+  );
+}

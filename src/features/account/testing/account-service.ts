@@ -1,0 +1,134 @@
+/**
+ * The development service in-process for the account screens' tests, with a record of what was
+ * sent and planned answers that stand in for refusals the service never gives.
+ */
+import { API_BASE_URL } from '@/api/build-settings';
+import { fakeSecureStorage } from '@/platform/testing';
+
+import { createServiceApp, installServiceFetch } from '../../../../dev/service';
+
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_ACCOUNT_EMAIL } from '../../../../dev/service';
+
+export type SentRequest = { method: string; path: string; body: unknown };
+
+type Plan = { status: number; body?: unknown } | { fail: unknown } | { hold: Promise<void> };
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function startAccountService() {
+  const service = createServiceApp({ enableDevRoutes: true });
+  const sent: SentRequest[] = [];
+  const plans = new Map<string, Plan[]>();
+
+  const handler = {
+    async fetch(request: Request): Promise<Response> {
+      const { pathname } = new URL(request.url);
+      const key = `${request.method} ${pathname}`;
+      if (!pathname.startsWith('/__dev/')) {
+        sent.push({
+          method: request.method,
+          path: pathname,
+          body: parseBody(await request.clone().text()),
+        });
+      }
+      const plan = plans.get(key)?.shift();
+      if (plan && 'fail' in plan) throw plan.fail;
+      if (plan && 'hold' in plan) await plan.hold;
+      if (plan && 'status' in plan) {
+        return new Response(plan.body === undefined ? null : JSON.stringify(plan.body), {
+          status: plan.status,
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      return service.app.fetch(request);
+    },
+  };
+  const restore = installServiceFetch(handler, API_BASE_URL);
+
+  function plan(method: string, path: string, next: Plan) {
+    const key = `${method} ${path}`;
+    plans.set(key, [...(plans.get(key) ?? []), next]);
+  }
+
+  async function call(method: string, path: string, body?: unknown, token?: string) {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    return service.app.fetch(
+      new Request(`${API_BASE_URL}${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    );
+  }
+
+  async function emailTokens(): Promise<{ token: string; purpose: string; email: string }[]> {
+    return (await call('GET', '/__dev/email-tokens')).json();
+  }
+
+  async function latestToken(purpose: 'reset' | 'verify', email: string): Promise<string> {
+    const found = (await emailTokens())
+      .filter((e) => e.purpose === purpose && e.email === email)
+      .pop();
+    if (!found) throw new Error(`no ${purpose} token for ${email}`);
+    return found.token;
+  }
+
+  return {
+    service,
+    sent,
+    /** Requests sent to one path, in order. */
+    sentTo: (path: string) => sent.filter((r) => r.path === path),
+    /** The next request to the path answers with this status and JSON body. */
+    answer: (method: string, path: string, status: number, body?: unknown) =>
+      plan(method, path, { status, body }),
+    /** The next request to the path gets no answer. */
+    failNext: (
+      method: string,
+      path: string,
+      failure: unknown = new TypeError('Network request failed'),
+    ) => plan(method, path, { fail: failure }),
+    /** The next request to the path waits until released, then reaches the service. */
+    hold(method: string, path: string) {
+      let release!: () => void;
+      plan(method, path, { hold: new Promise<void>((resolve) => (release = resolve)) });
+      return { release: () => release() };
+    },
+    /** Stores the account's tokens on the device, as a remembered session would. */
+    async storeSessionOf(email: string, password: string) {
+      const session = await (
+        await call('POST', '/auth/login', { email, password, rememberMe: true })
+      ).json();
+      fakeSecureStorage.items.set('kelvora.v2.accessToken', session.accessToken);
+      fakeSecureStorage.items.set('kelvora.v2.refreshToken', session.refreshToken);
+      return session as {
+        accessToken: string;
+        refreshToken: string;
+        user: { id: string; email: string };
+      };
+    },
+    /** The reset and verification links the service would have e-mailed. */
+    emailTokens,
+    /** A live reset link for an existing account. */
+    async mintResetToken(email: string): Promise<string> {
+      await call('POST', '/auth/forgot-password', { email });
+      return latestToken('reset', email);
+    },
+    /** Registers a new, unverified account and asks for its verification link. */
+    async mintVerifyToken(email: string, password = 'verify-me-1') {
+      const session = await (await call('POST', '/auth/register', { email, password })).json();
+      await call('POST', '/auth/resend-verification', undefined, session.accessToken);
+      return { token: await latestToken('verify', email), session };
+    },
+    restore,
+  };
+}
+
+export type AccountService = ReturnType<typeof startAccountService>;
