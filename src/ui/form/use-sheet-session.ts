@@ -22,10 +22,7 @@ export function useSheetSession(visible: boolean, resetKey: SheetResetKey): Shee
  * For a form that stays mounted and switches subject: a new session at each display after the
  * first whose reset key differs from the previous one. The end key decides `mayEndSheet`.
  */
-export function useSheetSessionForResetKey(
-  resetKey: unknown,
-  endKey: SheetResetKey,
-): SheetSession {
+export function useSheetSessionForResetKey(resetKey: unknown, endKey: SheetResetKey): SheetSession {
   const [session] = useState(() => createSheetSession(endKey));
   const lastResetKey = useRef(resetKey);
   useLayoutEffect(() => {

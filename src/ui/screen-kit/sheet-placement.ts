@@ -1,9 +1,5 @@
 /** Where a sheet sits and how wide a side sheet is (pure). */
-import {
-  splitContentWidth,
-  splitDetailWidth,
-  type WindowClass,
-} from '../layout/window-class';
+import { splitContentWidth, splitDetailWidth, type WindowClass } from '../layout/window-class';
 
 export type SheetPlacement = 'bottom' | 'side';
 
