@@ -1,5 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAppState } from '@/platform/testing';
@@ -9,11 +10,14 @@ import { useSkipFirstFocus } from './use-skip-first-focus';
 import { useStillFocused } from './use-still-focused';
 
 const returns = jest.fn();
-let stillFocused: () => boolean = () => false;
+const seen: { stillFocused: () => boolean } = { stillFocused: () => false };
 
 function HomeScreen() {
   useSkipFirstFocus(returns);
-  stillFocused = useStillFocused();
+  const stillFocused = useStillFocused();
+  useEffect(() => {
+    seen.stillFocused = stillFocused;
+  });
   const active = useScreenActive();
   return <Text>{active ? 'home active' : 'home idle'}</Text>;
 }
@@ -50,7 +54,7 @@ describe('useSkipFirstFocus', () => {
 describe('useStillFocused', () => {
   test('answers at call time, so a handler that waited sees the user left', () => {
     renderApp();
-    const check = stillFocused;
+    const check = seen.stillFocused;
     expect(check()).toBe(true);
     go('other');
     expect(check()).toBe(false);
