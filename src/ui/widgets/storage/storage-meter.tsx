@@ -41,7 +41,11 @@ export function StorageMeter({ usedBytes, limitBytes }: StorageMeterProps) {
         </Text>
         {reading.unlimited ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-            <Glyph glyph={{ set: 'ion', name: 'infinite-outline' }} size={15} color={colors.statusOk} />
+            <Glyph
+              glyph={{ set: 'ion', name: 'infinite-outline' }}
+              size={15}
+              color={colors.statusOk}
+            />
             <Text
               variant="label"
               style={[amountStyle, { color: legibleInk(colors, colors.statusOk) }]}

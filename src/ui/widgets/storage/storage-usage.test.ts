@@ -1,9 +1,4 @@
-import {
-  formatStorageUsageValue,
-  formatStorageValue,
-  MB_BYTES,
-  usageMeter,
-} from './storage-usage';
+import { formatStorageUsageValue, formatStorageValue, MB_BYTES, usageMeter } from './storage-usage';
 
 const MB = MB_BYTES;
 

@@ -95,7 +95,9 @@ describe('StorageCapNotice', () => {
   ])('%d of %d MB shows "%s" with the advice and no control', async (used, limit, title) => {
     await renderKit(<StorageCapNotice usedBytes={used * MB} limitBytes={limit * MB} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText('Remove photos you no longer need to free up space.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Remove photos you no longer need to free up space.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
