@@ -6,10 +6,13 @@ e2eTest('signed out, the app opens on sign-in', async ({ page, appUrl }) => {
   await waitForPath(page, '/login');
 });
 
-e2eTest('signed out, a deep link to a signed-in route lands on sign-in', async ({ page, appUrl }) => {
-  await page.goto(`${appUrl}/alerts`);
-  await waitForPath(page, '/login');
-});
+e2eTest(
+  'signed out, a deep link to a signed-in route lands on sign-in',
+  async ({ page, appUrl }) => {
+    await page.goto(`${appUrl}/alerts`);
+    await waitForPath(page, '/login');
+  },
+);
 
 e2eTest('the link routes open in either state', async ({ page, appUrl }) => {
   await page.goto(`${appUrl}/verify-email`);
@@ -17,10 +20,27 @@ e2eTest('the link routes open in either state', async ({ page, appUrl }) => {
   await waitForPath(page, '/verify-email');
 });
 
-e2eTest('signed in, a deep link opens over the tabs with a way back', async ({ page, appUrl, serviceUrl }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/alerts`);
-  await waitForPath(page, '/alerts');
-  await page.getByRole('link', { name: /back/i }).first().click();
-  await waitForPath(page, '/');
-});
+e2eTest(
+  'signed in, a deep link opens over the tabs with a way back',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(`${appUrl}/alerts`);
+    await waitForPath(page, '/alerts');
+    await page.getByRole('link', { name: /back/i }).first().click();
+    await waitForPath(page, '/');
+  },
+);
+
+e2eTest(
+  'once the service refuses this version, the forced-update screen replaces the app',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await fetch(`${serviceUrl}/__dev/upgrade-required`, { method: 'POST' });
+    await page.goto(appUrl);
+    await page
+      .getByRole('heading', { name: /update/i })
+      .first()
+      .waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /update/i }).waitFor();
+  },
+);

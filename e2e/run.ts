@@ -1,7 +1,7 @@
 // Browser tests: builds the web export against a development service on a free loopback port,
 // serves both, and runs every *.e2e.ts test in headless system Chromium. Each test starts from
 // the seed and leaves a screenshot of its end state in e2e/artifacts/.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { findChromium, launchChromium } from './lib/chromium';
@@ -24,17 +24,25 @@ async function main() {
     return report(0, 1);
   }
 
-  const servicePort = await freePort();
-  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  // The service address is baked into the export, so a run without a build reuses its port.
   const dist = join(root, 'dist');
-  if (!skipBuild && !exportWeb(root, dist, serviceUrl)) {
-    console.error('e2e: the web export failed');
-    return report(0, 1);
+  const portFile = join(dist, 'e2e-service-port');
+  const builtPort = skipBuild && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
+  const servicePort = builtPort || (await freePort());
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  if (!skipBuild) {
+    if (!exportWeb(root, dist, serviceUrl, { EXPO_PUBLIC_KIT_GALLERY: '1' })) {
+      console.error('e2e: the web export failed');
+      return report(0, 1);
+    }
+    writeFileSync(portFile, String(servicePort));
   }
   const service = await startDevService(servicePort);
   const web = await serveStatic(dist, await freePort());
 
-  for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+  for (const file of readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()) {
     require(join(__dirname, file));
   }
   mkdirSync(artifacts, { recursive: true });

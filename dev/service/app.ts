@@ -23,7 +23,7 @@ export interface ServiceOptions {
   /** Lifetime of an access token; 0 makes every access token expire at once. */
   accessTokenTtlMs?: number;
   demoPassword?: string;
-  /** Serves POST "/__dev/reset" and GET "/__dev/email-tokens" for test drivers. */
+  /** Serves POST "/__dev/reset", "/__dev/upgrade-required" and GET "/__dev/email-tokens" for test drivers. */
   enableDevRoutes?: boolean;
   now?: () => number;
 }
@@ -76,6 +76,16 @@ export function createServiceApp(options: ServiceOptions = {}): {
     }),
   );
 
+  // While a test asks for it, every answer says this app version is no longer accepted.
+  let upgradeRequired = false;
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (upgradeRequired && c.req.method !== 'OPTIONS' && !path.startsWith('/__dev/')) {
+      return c.json({ statusCode: 426, message: 'Please update the app to keep syncing.' }, 426);
+    }
+    return next();
+  });
+
   app.use('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;
     if (c.req.method === 'OPTIONS' || isPublic(path)) return next();
@@ -89,6 +99,11 @@ export function createServiceApp(options: ServiceOptions = {}): {
   if (options.enableDevRoutes) {
     app.post('/__dev/reset', (c) => {
       store.reset();
+      upgradeRequired = false;
+      return c.body(null, 204);
+    });
+    app.post('/__dev/upgrade-required', (c) => {
+      upgradeRequired = true;
       return c.body(null, 204);
     });
     // Stands in for the mailbox: the links a test would otherwise read from e-mail.
