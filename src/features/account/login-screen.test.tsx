@@ -115,7 +115,7 @@ describe('sign-in form', () => {
   });
 
   it('the create-account tab replaces the route; the forgot link pushes and back finds the form', async () => {
-    await openLogin();
+    const app = await openLogin();
     fireEvent.changeText(emailField(), 'fern@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Forgot?' }));
     expect(await screen.findByText('forgot route')).toBeTruthy();
@@ -123,7 +123,7 @@ describe('sign-in form', () => {
     expect(emailField().props.value).toBe('fern@example.com');
     fireEvent.press(screen.getByRole('tab', { name: 'Create account' }));
     expect(await screen.findByText('register route')).toBeTruthy();
-    expect(screen).toHavePathname('/register');
+    expect(app.getPathname()).toBe('/register');
   });
 });
 

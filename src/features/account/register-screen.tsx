@@ -1,5 +1,49 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import type { RegisterInput } from '@/api/auth';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+
+import { registerFailure } from './register-rules';
+import { SignUpView } from './sign-up-view';
+import { useGoogleAuth } from './use-google-auth';
 
 export function RegisterScreen() {
-  return <PendingScreen title="Create account" />;
+  const { signUp, signInWithGoogle } = useAuth();
+  const google = useGoogleAuth();
+  const { t } = useTranslation();
+  const router = useRouter();
+
+  const onSubmitAccount = useCallback(
+    async (input: RegisterInput) => {
+      try {
+        await signUp(input);
+        return null;
+      } catch (error) {
+        return registerFailure(error, t);
+      }
+    },
+    [signUp, t],
+  );
+
+  const onGoogle = useCallback(async () => {
+    try {
+      const idToken = await google.signIn();
+      if (idToken === null) return null;
+      await signInWithGoogle(idToken);
+      return null;
+    } catch {
+      return t('auth.errorGoogleContinue');
+    }
+  }, [google, signInWithGoogle, t]);
+
+  return (
+    <SignUpView
+      googleReady={google.ready}
+      onSubmitAccount={onSubmitAccount}
+      onGoogle={onGoogle}
+      onSignIn={() => router.replace('/login')}
+    />
+  );
 }

@@ -1,0 +1,36 @@
+import { SHARE_SITE_URL } from '@/api/build-settings';
+import { useTranslation } from '@/i18n';
+import { openInBrowser } from '@/platform/links';
+import { Text } from '@/ui';
+
+import { legalPageUrl, type LegalPage } from './terms-links';
+
+/** Continuing counts as agreeing: the line names the two pages and links to them. */
+export function TermsAgreementLine() {
+  const { t, locale } = useTranslation();
+
+  const open = (page: LegalPage) => {
+    // A build without the site has no page to open.
+    if (SHARE_SITE_URL === '') return;
+    openInBrowser(legalPageUrl(SHARE_SITE_URL, locale, page)).catch(() => {});
+  };
+
+  const link = (page: LegalPage, key: string) => (
+    <Text
+      variant="caption"
+      color="primary"
+      accessibilityRole="link"
+      onPress={() => open(page)}
+      style={{ textDecorationLine: 'underline' }}
+    >
+      {t(key)}
+    </Text>
+  );
+
+  return (
+    <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center', marginTop: 22 }}>
+      {t('auth.termsAgreementPrefix')} {link('terms', 'auth.termsAgreementTerms')}{' '}
+      {t('auth.termsAgreementAnd')} {link('privacy', 'auth.termsAgreementPrivacy')}.
+    </Text>
+  );
+}
