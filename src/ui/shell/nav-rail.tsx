@@ -25,6 +25,7 @@ export function NavRail() {
 
   return (
     <View
+      testID="nav-rail"
       style={[
         styles.rail,
         {
