@@ -1,5 +1,35 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { requestPasswordReset } from '@/api/auth';
+import { useTranslation } from '@/i18n';
+import { useStillFocused } from '@/ui/screen-kit/use-still-focused';
+
+import { ForgotPasswordView } from './forgot-password-view';
 
 export function ForgotPasswordScreen() {
-  return <PendingScreen title="Forgot password" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const stillFocused = useStillFocused();
+
+  const onRequestReset = useCallback(
+    async (email: string) => {
+      try {
+        await requestPasswordReset(email);
+      } catch {
+        return t('auth.errorResetRequestRetry');
+      }
+      // A late answer must not move a screen the user has already left.
+      if (stillFocused()) router.push({ pathname: '/check-email', params: { email } });
+      return null;
+    },
+    [router, stillFocused, t],
+  );
+
+  return (
+    <ForgotPasswordView
+      onRequestReset={onRequestReset}
+      onBackToSignIn={() => router.replace('/login')}
+    />
+  );
 }
