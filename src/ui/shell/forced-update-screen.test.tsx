@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
+import { I18nProvider } from '@/i18n';
+import { fakeLinks } from '@/platform/testing';
+import { ThemeProvider } from '@/ui/theme';
+
+import { ForcedUpdateScreen, ForcedUpdateView } from './forced-update-screen';
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider>
+      <I18nProvider>
+        <CareQueueProvider>{children}</CareQueueProvider>
+      </I18nProvider>
+    </ThemeProvider>
+  );
+}
+
+describe('forced-update screen', () => {
+  test.each([
+    [true, true],
+    [false, false],
+  ])('queued care on the device %s → reassurance shown %s', async (queued, shown) => {
+    render(
+      <Providers>
+        <ForcedUpdateView hasQueuedCare={queued} onUpdate={() => undefined} platform="android" />
+      </Providers>,
+    );
+    expect(await screen.findByRole('header', { name: 'Time to update' })).toBeOnTheScreen();
+    expect(screen.queryByText(/saved on this phone/i) !== null).toBe(shown);
+  });
+
+  test('when the store cannot be opened, the button gives way to the manual hint', async () => {
+    fakeLinks.failNext('openUrl');
+    render(
+      <Providers>
+        <ForcedUpdateScreen />
+      </Providers>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Update now' }));
+    expect(await screen.findByText(/quillarn\.app\/download/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Update now' })).toBeNull();
+  });
+});
