@@ -175,7 +175,8 @@ export function Sheet({
                 left: 0,
                 right: 0,
                 bottom: 0,
-                opacity: backdrop,
+                // Reduced motion: the end state, with no animation in between.
+                opacity: reducedMotion ? (visible ? 1 : 0) : backdrop,
                 backgroundColor: hexAlpha(theme.colors.foreground, BACKDROP_ALPHA),
               }}
             >
