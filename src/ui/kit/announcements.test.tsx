@@ -177,10 +177,12 @@ describe('AnnouncementRail', () => {
       { index: Today, alerts: () => <Text>Alerts screen</Text> },
       { initialUrl: '/', wrapper: KitProviders },
     );
-    fireEvent.press(await screen.findByText('Download'));
-    expect(screen).toHavePathname('/');
+    const download = await screen.findByText('Download');
+    await act(async () => fireEvent.press(download));
+    expect(screen.getByText('See alerts')).toBeOnTheScreen();
+    expect(screen.queryByText('Alerts screen')).toBeNull();
     expect(fakeLinks.opened).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('See alerts')));
-    expect(screen).toHavePathname('/alerts');
+    expect(screen.getByText('Alerts screen')).toBeOnTheScreen();
   });
 });

@@ -51,7 +51,8 @@ describe('LoadErrorState retry', () => {
 
   test('a pending retry spins until it fails, then the next press retries again', async () => {
     const attempts = [deferred(), deferred()];
-    const onRetry = jest.fn(() => attempts[onRetry.mock.calls.length - 1].promise);
+    let calls = 0;
+    const onRetry = jest.fn(() => attempts[calls++].promise);
     await renderKit(<LoadErrorState title="Couldn't load" onRetry={onRetry} />);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled();

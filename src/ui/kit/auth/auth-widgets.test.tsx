@@ -100,16 +100,25 @@ describe('SocialButtons', () => {
   test.each([
     [{ googleLoading: true }, 1],
     [{ googleDisabled: true }, 0.5],
-  ])('Google with %j takes no presses and is drawn at %p', async (props, opacity) => {
-    const { onGoogle, rendered } = renderButtons(props);
-    await rendered;
-    const google = screen.getByRole('button', { name: 'Google' });
-    expect(google).toBeDisabled();
-    expect(google).toHaveStyle({ opacity });
-    expect(screen.queryByText('Google') === null).toBe(Boolean(props.googleLoading));
-    fireEvent.press(google);
-    expect(onGoogle).not.toHaveBeenCalled();
-  });
+  ])(
+    'Google with %j takes no presses and is drawn at %p',
+    async (
+      props: {
+        googleLoading?: boolean;
+        googleDisabled?: boolean;
+      },
+      opacity,
+    ) => {
+      const { onGoogle, rendered } = renderButtons(props);
+      await rendered;
+      const google = screen.getByRole('button', { name: 'Google' });
+      expect(google).toBeDisabled();
+      expect(google).toHaveStyle({ opacity });
+      expect(screen.queryByText('Google') === null).toBe(Boolean(props.googleLoading));
+      fireEvent.press(google);
+      expect(onGoogle).not.toHaveBeenCalled();
+    },
+  );
 
   test('the Apple button is always disabled and read by its two texts', async () => {
     const { onGoogle, rendered } = renderButtons({});

@@ -1,4 +1,5 @@
-import { act, fireEvent, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 // Longer than the pressable's press-in delay, so the pressed look has been drawn.
 const PRESS_IN_SETTLE_MS = 200;
