@@ -28,6 +28,7 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
 
   return (
     <View
+      testID="snackbar-frame"
       pointerEvents="box-none"
       style={{
         position: 'absolute',
