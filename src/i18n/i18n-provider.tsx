@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { getLanguageTags } from '@/platform/locale';
+import { useStoredPreference } from '@/platform/secure-storage/use-stored-preference';
 
 import { LocalePreferenceContext, TranslationContext } from './i18n-context';
 import {
@@ -19,30 +20,11 @@ import { makeTranslator } from './translator';
  */
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [deviceLanguageTags] = useState(getLanguageTags);
-  const [preference, setPreferenceState] = useState<LocalePreference>('system');
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    loadLocalePreference()
-      .then((stored) => {
-        if (mounted && stored !== null) setPreferenceState(stored);
-      })
-      // A failed read keeps "system"; the app still starts.
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const setPreference = useCallback((next: LocalePreference) => {
-    setPreferenceState(next);
-    // A failed write only means the previous choice returns at the next start.
-    saveLocalePreference(next).catch(() => undefined);
-  }, []);
+  const {
+    value: preference,
+    setValue: setPreference,
+    ready,
+  } = useStoredPreference<LocalePreference>('system', loadLocalePreference, saveLocalePreference);
 
   const locale = useMemo(
     () => resolveLocale(preference, deviceLanguageTags),

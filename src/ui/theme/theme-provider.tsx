@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+
+import { useStoredPreference } from '@/platform/secure-storage/use-stored-preference';
 
 import { useSystemColorScheme } from '@/platform/window';
 
@@ -9,30 +11,11 @@ import { loadThemePreference, saveThemePreference } from './theme-preference';
 /** Holds the appearance preference and the theme in force; the outermost provider of the app. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useSystemColorScheme();
-  const [preference, setPreferenceState] = useState<ThemePreference>('system');
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    loadThemePreference()
-      .then((stored) => {
-        if (mounted && stored !== null) setPreferenceState(stored);
-      })
-      // A failed read counts as nothing stored.
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const setPreference = useCallback((next: ThemePreference) => {
-    setPreferenceState(next);
-    // The screen already shows the choice; a failed write only loses it at the next start.
-    saveThemePreference(next).catch(() => undefined);
-  }, []);
+  const {
+    value: preference,
+    setValue: setPreference,
+    ready,
+  } = useStoredPreference<ThemePreference>('system', loadThemePreference, saveThemePreference);
 
   const theme = useMemo(
     () => getTheme(resolveThemeMode(preference, systemScheme)),
