@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useReducedMotion } from '../../screen-kit/use-reduced-motion';
@@ -18,7 +18,7 @@ function restingScale(phase: QueuePhase): number {
 export function QueueDot({ phase }: { phase: QueuePhase }) {
   const { colors } = useTheme();
   const reducedMotion = useReducedMotion();
-  const scale = useRef(new Animated.Value(restingScale(phase))).current;
+  const [scale] = useState(() => new Animated.Value(restingScale(phase)));
   const shownPhase = useRef(phase);
 
   useEffect(() => {

@@ -76,6 +76,11 @@ export type TaskRowProps = {
   selected?: boolean;
 };
 
+/** The holder belongs to the sheet the row opens; it reads the view when the sheet closes. */
+function holdForFocusReturn(holder: FocusTarget, view: unknown) {
+  holder.current = view;
+}
+
 function StatusDot({ color }: { color: ColorValue }) {
   return (
     <View
@@ -282,7 +287,7 @@ export function TaskRow({
       accessibilityLabel={openLabel}
       accessibilityState={selected ? { selected: true } : undefined}
       onPress={() => {
-        if (open.returnFocusTo) open.returnFocusTo.current = openArea.current;
+        if (open.returnFocusTo) holdForFocusReturn(open.returnFocusTo, openArea.current);
         open.onPress();
       }}
       onLongPress={open.onLongPress}
