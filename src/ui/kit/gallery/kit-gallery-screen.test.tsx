@@ -1,0 +1,16 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderKit } from '../testing/render-kit';
+
+import { KitGalleryScreen } from './kit-gallery-screen';
+
+test.each(['light', 'dark'] as const)(
+  'the gallery draws every section in the %s theme',
+  async (mode) => {
+    await renderKit(<KitGalleryScreen />, { mode });
+    for (const section of ['Buttons', 'States', 'Sign-in widgets', 'Photo space']) {
+      expect(screen.getByRole('header', { name: section })).toBeOnTheScreen();
+    }
+    expect(screen.getByTestId('fab')).toBeOnTheScreen();
+  },
+);
