@@ -4,9 +4,12 @@ import { NEW_EACH_OPEN, type SheetResetKey } from './sheet-session';
 import { useSheetSession, useSheetSessionForResetKey } from './use-sheet-session';
 
 function renderSession(visible: boolean, resetKey: SheetResetKey) {
-  return renderHook(({ open, key }) => useSheetSession(open, key), {
-    initialProps: { open: visible, key: resetKey },
-  });
+  return renderHook(
+    ({ open, key }: { open: boolean; key: SheetResetKey }) => useSheetSession(open, key),
+    {
+      initialProps: { open: visible, key: resetKey },
+    },
+  );
 }
 
 describe('useSheetSession', () => {
@@ -20,7 +23,7 @@ describe('useSheetSession', () => {
     expect(hook.result.current.isCurrent(2)).toBe(true);
   });
 
-  test.each([
+  test.each<[string, SheetResetKey, SheetResetKey, boolean]>([
     ['a new-each-open sheet reopened', NEW_EACH_OPEN, NEW_EACH_OPEN, false],
     ['a sheet reopened for the same plant', 'plant-a', 'plant-a', true],
     ['a sheet reopened for another plant', 'plant-a', 'plant-b', false],
@@ -51,9 +54,13 @@ describe('useSheetSession', () => {
 
 describe('useSheetSessionForResetKey', () => {
   function renderForKey(resetKey: number, endKey: SheetResetKey) {
-    return renderHook(({ reset, end }) => useSheetSessionForResetKey(reset, end), {
-      initialProps: { reset: resetKey, end: endKey },
-    });
+    return renderHook(
+      ({ reset, end }: { reset: number; end: SheetResetKey }) =>
+        useSheetSessionForResetKey(reset, end),
+      {
+        initialProps: { reset: resetKey, end: endKey },
+      },
+    );
   }
 
   test('the same reset key on every display keeps the session at 0', () => {

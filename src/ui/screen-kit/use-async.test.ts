@@ -27,13 +27,13 @@ function scriptedLoader<T>() {
 
 function renderAsync(id = 'a') {
   const { loader, calls } = scriptedLoader<string | null>();
-  const hook = renderHook(({ input }) => useAsync(loader, [input]), {
+  const hook = renderHook(({ input }: { input: string }) => useAsync(loader, [input]), {
     initialProps: { input: id },
   });
   return { ...hook, calls };
 }
 
-const state = (hook: { result: { current: ReturnType<typeof useAsync> } }) => {
+const state = (hook: { result: { current: ReturnType<typeof useAsync<string | null>> } }) => {
   const { data, error, loading } = hook.result.current;
   return { data, error, loading };
 };

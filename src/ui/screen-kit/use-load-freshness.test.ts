@@ -100,9 +100,12 @@ describe('useLoadFreshness', () => {
   });
 
   test('stays one object and uses the latest window', () => {
-    const { result, rerender } = renderHook(({ windowMs }) => useLoadFreshness(windowMs), {
-      initialProps: { windowMs: 30000 },
-    });
+    const { result, rerender } = renderHook(
+      ({ windowMs }: { windowMs: number }) => useLoadFreshness(windowMs),
+      {
+        initialProps: { windowMs: 30000 },
+      },
+    );
     const first = result.current;
     first.markFresh(first.begin());
     jest.setSystemTime(Date.now() + 10000);
