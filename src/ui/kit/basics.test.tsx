@@ -119,6 +119,8 @@ describe('Badge', () => {
   });
 
   test('a paper that is not an opaque hex colour logs once and falls back to card and background', async () => {
+    // Development builds also print the logged error; that line is expected here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderKit(<Badge label="Due" tone="due" paper="rgba(0, 0, 0, 0.5)" />);
     expect(fakeErrorReports.exceptions).toHaveLength(1);
     expect(fakeErrorReports.exceptions[0].extra).toMatchObject({
