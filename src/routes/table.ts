@@ -51,6 +51,12 @@ const loaders: readonly (readonly [string, Loader])[] = [
   ['./wishlist.tsx', () => require('./wishlist')],
 ];
 
+// The widget gallery exists only in builds made for browser tests, never in the shipped table.
+const galleryLoaders: readonly (readonly [string, Loader])[] =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? [['./dev/kit-gallery.tsx', () => require('./dev/kit-gallery')]]
+    : [];
+
 export type RouteTable = {
   (path: string): RouteModule | undefined;
   keys(): string[];
@@ -82,4 +88,6 @@ export function createRouteTable(entries: readonly (readonly [string, Loader])[]
   });
 }
 
-export const routeTable: RouteTable = createRouteTable(loaders);
+export const routeTable: RouteTable = createRouteTable(
+  [...loaders, ...galleryLoaders].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+);

@@ -103,7 +103,10 @@ export function KitGalleryScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }}>
-      <ScrollView contentContainerStyle={[COLUMN_CONTENT, { padding: 16, paddingBottom: 120 }]}>
+      <ScrollView
+        testID="kit-gallery"
+        contentContainerStyle={[COLUMN_CONTENT, { padding: 16, paddingBottom: 120 }]}
+      >
         <Text variant="display">Kit gallery</Text>
         <Text color="mutedForeground" style={{ marginBottom: 24 }}>
           Every shared widget, in the current appearance.

@@ -1,0 +1,3 @@
+import { KitGalleryScreen } from '@/ui/kit/gallery/kit-gallery-screen';
+
+export default KitGalleryScreen;
