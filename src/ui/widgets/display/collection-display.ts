@@ -1,5 +1,5 @@
 /** Small rules of the collection screens (pure). */
-import { Rarity } from '@/shared';
+import { initialOf, Rarity } from '@/shared';
 
 import type { ImageViewSource } from '@/platform/image/types';
 
@@ -17,8 +17,7 @@ export type RarityFilter = (typeof RARITY_FILTERS)[number];
 
 /** The letter a tile shows for a name without a photo. */
 export function initial(name: string | null | undefined): string {
-  const first = [...(name ?? '').trim()][0];
-  return first ? first.toUpperCase() : '?';
+  return initialOf(name ?? '');
 }
 
 export type PhotoTilePhoto = { source: null } | { source: ImageViewSource; photoKey: string };
