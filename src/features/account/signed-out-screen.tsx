@@ -1,5 +1,46 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { loadTokens, useAuth } from '@/session';
+
+import { AccountDeletedView } from './account-deleted-view';
+import { SignedOutView } from './signed-out-view';
 
 export function SignedOutScreen() {
-  return <PendingScreen title="Signed out" />;
+  const { reason } = useLocalSearchParams();
+  const { status } = useAuth();
+  const router = useRouter();
+  const [pairStored, setPairStored] = useState(false);
+  const movedOn = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    loadTokens().then(
+      (pair) => {
+        if (open && pair !== null) setPairStored(true);
+      },
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // Stored tokens alone are not a session (a locked one, or a sign-out whose clearing failed
+  // after deleting the account): only a live session moves on into the app.
+  useEffect(() => {
+    if (movedOn.current || !pairStored || status !== 'authenticated') return;
+    movedOn.current = true;
+    router.replace('/(tabs)/(today)');
+  }, [pairStored, router, status]);
+
+  if (reason === 'deleted') {
+    return <AccountDeletedView onCreateAccount={() => router.replace('/register')} />;
+  }
+  return (
+    <SignedOutView
+      onSignBackIn={() => router.replace('/login')}
+      onCreateAccount={() => router.replace('/register')}
+    />
+  );
 }

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { fakeSecureStorage } from '@/platform/testing';
+import { renderWithProviders } from '@/testing/render-with-providers';
+
+import { SignedOutScreen } from './signed-out-screen';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  startAccountService,
+  type AccountService,
+} from './testing/account-service';
+
+let service: AccountService;
+beforeEach(() => {
+  service = startAccountService();
+});
+afterEach(() => service.restore());
+
+function open(initialUrl: string) {
+  return renderWithProviders(
+    {
+      'signed-out': SignedOutScreen,
+      login: () => <Text>login route</Text>,
+      register: () => <Text>register route</Text>,
+      '(tabs)/(today)/index': () => <Text>today route</Text>,
+    },
+    { initialUrl },
+  );
+}
+
+const DELETED_TITLE = 'Your account has been deleted';
+
+describe('signed out', () => {
+  it('after deleting the account the page stays until the user leaves it for registration', async () => {
+    const app = await open('/signed-out?reason=deleted');
+    expect(screen.getByText(DELETED_TITLE)).toBeTruthy();
+    expect(screen.getByText('Quillarn')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Create a new account' }));
+    await screen.findByText('register route');
+    expect(app.getPathname()).toBe('/register');
+  });
+
+  it.each(['Deleted', 'gone', ''])('a reason of %j shows the signed-out panel', async (reason) => {
+    await open(`/signed-out?reason=${reason}`);
+    expect(screen.getByText("You've been signed out")).toBeTruthy();
+    expect(screen.queryByText(DELETED_TITLE)).toBeNull();
+  });
+
+  it.each([
+    ['Sign back in', 'login route', '/login'],
+    ['Create one', 'register route', '/register'],
+  ])('%s leads to %s', async (button, text, path) => {
+    const app = await open('/signed-out');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await screen.findByText(text);
+    expect(app.getPathname()).toBe(path);
+  });
+
+  it('with a live stored session it moves on into the app at once, whatever the reason', async () => {
+    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    const app = await open('/signed-out?reason=deleted');
+    await screen.findByText('today route');
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('stored tokens of a locked session do not move it on', async () => {
+    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    fakeSecureStorage.items.set('kelvora.biometricUnlock', '1');
+    const app = await open('/signed-out');
+    // Let the token read settle.
+    await act(async () => {});
+    expect(screen.getByText("You've been signed out")).toBeTruthy();
+    expect(app.getPathname()).toBe('/signed-out');
+  });
+});
