@@ -12,6 +12,7 @@ import { CollectionLoadError } from './collection-load-error';
 import { KindPill } from './kind-pill';
 import { PhotoTile } from './photo-tile';
 import { ProgressBar } from './progress-bar';
+import { Surface } from './surface';
 import { WaterTile } from './water-tile';
 
 const light = colors.light;
@@ -104,6 +105,19 @@ describe('WaterTile', () => {
       color: light.careWateringFg,
     });
     expect(screen.queryByText(glyph)).toBeNull();
+  });
+});
+
+describe('Surface', () => {
+  test('a bordered card ground whose caller style is laid over it', async () => {
+    await renderKit(<Surface style={{ padding: 16, borderRadius: 20 }} />, { mode: 'dark' });
+    expect(styleOf('surface')).toMatchObject({
+      backgroundColor: colors.dark.card,
+      borderWidth: 1,
+      borderColor: colors.dark.border,
+      borderRadius: 20,
+      padding: 16,
+    });
   });
 });
 

@@ -236,7 +236,7 @@ export function TaskRow({
   const wholeRowLabel =
     queue?.phase === 'queued' && queue.accessibilityLabel
       ? queue.accessibilityLabel
-      : !queue && select?.mode === 'held' && select.accessibilityLabel
+      : select?.mode === 'held' && select.accessibilityLabel
         ? select.accessibilityLabel
         : undefined;
 
