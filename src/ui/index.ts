@@ -58,3 +58,12 @@ export { RarityBadge } from './kit/rarity-badge';
 export { SegmentedControl, type SegmentOption } from './kit/segmented-control';
 
 export { SharedStorageCapNotice } from './kit/shared-storage-cap-notice';
+
+export {
+  SHEET_FOOTER_BUTTON_STYLE,
+  Sheet,
+  Skeleton,
+  Snackbar,
+  type SnackbarItem,
+} from './screen-kit';
+export * from './widgets';

@@ -45,6 +45,8 @@ import { SelectedChip } from '../selected-chip';
 import { SharedStorageCapNotice } from '../shared-storage-cap-notice';
 import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
+import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
+import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
 const ANNOUNCEMENTS: Announcement[] = [
   {
@@ -436,6 +438,12 @@ export function KitGalleryScreen() {
               </>
             }
           />
+        </Section>
+        <Section title="Screen widgets">
+          <ScreenWidgetsDemo />
+        </Section>
+        <Section title="Sheet, form and snackbar">
+          <SheetFormDemo />
         </Section>
       </ScrollView>
       <Fab
