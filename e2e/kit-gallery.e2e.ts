@@ -34,3 +34,17 @@ for (const mode of ['light', 'dark'] as const) {
     await screenshotPages(page, `kit-gallery-${mode}`);
   });
 }
+
+for (const mode of ['light', 'dark'] as const) {
+  e2eTest(`kit gallery sheet and snackbar in ${mode}`, async ({ page, appUrl }) => {
+    await openGallery(page, appUrl, mode);
+    await page.getByRole('button', { name: 'Add a room' }).click();
+    const name = page.getByLabel('Name', { exact: true });
+    await name.waitFor();
+    await name.fill('Sunroom');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `e2e/artifacts/kit-gallery-sheet-${mode}.png` });
+    await page.getByTestId('sheet-panel').getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Added “Sunroom”').waitFor({ timeout: 5000 });
+  });
+}
