@@ -92,13 +92,17 @@ describe('registration', () => {
     ['a taken e-mail', { email: 'DEMO@quillarn.test', password: 'long-enough' }, 409, 'email_taken'],
     ['an invalid e-mail', { email: 'not-an-email', password: 'long-enough' }, 400, undefined],
     ['a short password', { email: 'x@example.test', password: 'short' }, 400, undefined],
-    ['an unknown invite code', { email: 'x@example.test', password: 'long-enough', referralCode: 'NOPE' }, 400, 'invalid_referral_code'],
   ])('refuses %s', async (_case, body, status, code) => {
     const answer = await register(body);
     expect(answer.status).toBe(status);
     expect(answer.body.statusCode).toBe(status);
     if (code) expect(answer.body.code).toBe(code);
     if (status === 400) expect(Array.isArray(answer.body.message)).toBe(true);
+  });
+
+  it('lets an unknown invite code through: the new account simply earns nothing', async () => {
+    const answer = await register({ email: 'x@example.test', password: 'long-enough', referralCode: 'NOPE' });
+    expect(answer.status).toBe(201);
   });
 });
 
@@ -121,5 +125,35 @@ describe('account preferences', () => {
     const answer = await client.call('/account/preferences', { method: 'PATCH', body: { timezone: 'Mars/Olympus', quietHoursEnd: 2000, pushEnabled: 'yes' } });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toHaveLength(3);
+  });
+});
+
+describe('password reset links', () => {
+  async function resetToken(client: ReturnType<typeof serviceClient>, email: string) {
+    await client.call('/auth/forgot-password', { method: 'POST', body: { email } });
+    const tokens = (await client.call('/__dev/email-tokens')).body as { token: string; email: string }[];
+    return tokens.find((t) => t.email === email)!.token;
+  }
+
+  it('previews the account behind the link with its address masked', async () => {
+    const client = serviceClient(createServiceApp({ enableDevRoutes: true }).app);
+    const token = await resetToken(client, 'demo@quillarn.test');
+    const preview = await client.call('/auth/reset-password/preview', { method: 'POST', body: { token } });
+    expect(preview.body).toEqual({ accountId: expect.any(String), emailMasked: 'd•••@quillarn.test' });
+  });
+
+  it.each([
+    ['signed in to the same account keeps a session', 'demo@quillarn.test', true],
+    ['signed in to another account gets none', 'new@quillarn.test', false],
+  ])('a reset %s', async (_label, signedInAs, keepsSession) => {
+    const client = serviceClient(createServiceApp({ enableDevRoutes: true }).app);
+    const { refreshToken } = await client.signIn(signedInAs);
+    const token = await resetToken(client, 'demo@quillarn.test');
+    const answer = await client.call('/auth/reset-password', {
+      method: 'POST',
+      body: { token, newPassword: 'brand-new-pass', refreshToken },
+    });
+    expect(answer.status).toBe(200);
+    expect('session' in answer.body).toBe(keepsSession);
   });
 });

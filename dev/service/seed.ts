@@ -23,9 +23,9 @@ export const NEW_ACCOUNT_EMAIL = 'new@quillarn.test';
 export const FRIEND_EMAIL = 'sam@quillarn.test';
 export const DEFAULT_DEMO_PASSWORD = 'plants-demo-1';
 
-export const DEMO_ACCOUNT_ID = 'acc-demo';
-export const NEW_ACCOUNT_ID = 'acc-new';
-const FRIEND_ACCOUNT_ID = 'acc-sam';
+export const DEMO_ACCOUNT_ID = '7d1c2a4e-5b3f-4c8a-9e21-3f6b8d0a1c01';
+export const NEW_ACCOUNT_ID = '7d1c2a4e-5b3f-4c8a-9e21-3f6b8d0a1c02';
+const FRIEND_ACCOUNT_ID = '7d1c2a4e-5b3f-4c8a-9e21-3f6b8d0a1c03';
 
 export function makeUser(fields: Pick<User, 'id' | 'email' | 'displayName' | 'createdAt'> & Partial<User>): User {
   return {
@@ -141,17 +141,17 @@ export function buildSeed(now: number, password: string): ServiceData {
     {
       user: makeUser({ id: DEMO_ACCOUNT_ID, email: DEMO_EMAIL, displayName: 'Demo Gardener', emailVerified: true, timezone: 'Europe/Berlin', locale: 'en', createdAt: iso(now - 430 * DAY_MS), carePreferencesPromptedAt: iso(now - 400 * DAY_MS), carePreferencesPromptSeenAt: iso(now - 400 * DAY_MS) }),
       password,
-      referralCode: 'DEMO42',
+      referralCode: 'DEMO2024',
     },
     {
       user: makeUser({ id: NEW_ACCOUNT_ID, email: NEW_ACCOUNT_EMAIL, displayName: 'New Gardener', emailVerified: true, createdAt: iso(now - HOUR_MS) }),
       password,
-      referralCode: 'NEW777',
+      referralCode: 'NEWLEAF7',
     },
     {
       user: makeUser({ id: FRIEND_ACCOUNT_ID, email: FRIEND_EMAIL, displayName: 'Sam', emailVerified: true, timezone: 'Europe/Berlin', createdAt: iso(now - 200 * DAY_MS) }),
       password,
-      referralCode: 'SAM123',
+      referralCode: 'SAMFERN3',
     },
   ];
 

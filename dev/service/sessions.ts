@@ -71,6 +71,14 @@ export function rotate(ctx: ServiceContext, refreshToken: string): Session | nul
   return tokensFor(ctx, account, session.id);
 }
 
+/** The session a live refresh token belongs to, or null. */
+export function sessionOf(ctx: ServiceContext, refreshToken: string) {
+  const claims = ctx.signer.decode(refreshToken);
+  if (!claims || claims.typ !== 'refresh') return null;
+  const session = ctx.store.data.sessions.get(String(claims.sid));
+  return session && session.refreshJti === claims.jti ? session : null;
+}
+
 /** Ends the session a refresh token belongs to (spent tokens included). */
 export function endSessionOf(ctx: ServiceContext, refreshToken: string): void {
   const claims = ctx.signer.decode(refreshToken);

@@ -7,7 +7,15 @@ import { currentAccount, readBody, validator, type ServiceContext, type ServiceE
 import { badRequest, conflict, notFound, unauthorized } from '../errors';
 import type { Account } from '../records';
 import { makeUser } from '../seed';
-import { endOtherSessions, endSessionOf, issueSession, publicUser, renewSession, rotate } from '../sessions';
+import {
+  endOtherSessions,
+  endSessionOf,
+  issueSession,
+  publicUser,
+  renewSession,
+  rotate,
+  sessionOf,
+} from '../sessions';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 8;
@@ -37,19 +45,17 @@ export function authRoutes(ctx: ServiceContext) {
     const v = validator(body);
     const email = v.text('email', { required: true, max: 320 });
     const password = typeof body.password === 'string' ? body.password : '';
-    const displayName = v.text('displayName', { max: 80 });
-    const referralCode = v.text('referralCode', { max: 40 });
+    const displayName = v.text('displayName', { max: 200 });
+    v.text('referralCode', { max: 40 });
     if (email && !EMAIL_PATTERN.test(email)) v.problems.push('email must be an email');
     if (password.length < MIN_PASSWORD_LENGTH) v.problems.push(`password must be longer than or equal to ${MIN_PASSWORD_LENGTH} characters`);
     v.done();
     if (byEmail(email!)) throw conflict('An account with this email already exists.', 'email_taken');
-    if (referralCode && !store.data.accounts.some((a) => a.referralCode === referralCode.toUpperCase())) {
-      throw badRequest(['referralCode is not a valid invite code'], 'invalid_referral_code');
-    }
+    // An unknown invite code does not stand in the way of a new account; it just earns nothing.
     const account: Account = {
-      user: makeUser({ id: store.nextId('acc'), email: email!.toLowerCase(), displayName: displayName || null, createdAt: store.nowIso() }),
+      user: makeUser({ id: randomUUID(), email: email!.toLowerCase(), displayName: displayName || null, createdAt: store.nowIso() }),
       password,
-      referralCode: randomUUID().slice(0, 6).toUpperCase(),
+      referralCode: newReferralCode(),
     };
     store.data.accounts.push(account);
     store.data.storage.set(account.user.id, { usedBytes: 0, limitBytes: 500 * 1024 * 1024 });
@@ -88,7 +94,7 @@ export function authRoutes(ctx: ServiceContext) {
     const entry = liveEmailToken(ctx, body.token, 'reset');
     if (!entry) throw notFound('Reset link');
     const account = store.data.accounts.find((a) => a.user.id === entry.accountId)!;
-    return c.json({ email: account.user.email, expiresAt: new Date(entry.expiresAt).toISOString() });
+    return c.json({ accountId: account.user.id, emailMasked: maskEmail(account.user.email) });
   });
 
   routes.post('/auth/reset-password', async (c) => {
@@ -101,9 +107,11 @@ export function authRoutes(ctx: ServiceContext) {
     store.data.emailTokens.delete(String(body.token));
     account.password = newPassword;
     account.user.hasPassword = true;
-    endOtherSessions(ctx, account.user.id, null);
-    const wantsSession = typeof body.refreshToken === 'string';
-    return c.json({ accountId: account.user.id, ...(wantsSession ? { session: issueSession(ctx, account, true) } : {}) });
+    // A device signed in to this same account keeps its session; every other one ends.
+    const own = typeof body.refreshToken === 'string' ? sessionOf(ctx, body.refreshToken) : null;
+    const keep = own && own.accountId === account.user.id ? own.id : null;
+    endOtherSessions(ctx, account.user.id, keep);
+    return c.json({ accountId: account.user.id, ...(keep ? { session: renewSession(ctx, account, keep) } : {}) });
   });
 
   routes.post('/auth/verify-email', async (c) => {
@@ -142,4 +150,21 @@ function liveEmailToken(ctx: ServiceContext, token: unknown, purpose: 'reset' | 
   if (typeof token !== 'string') return null;
   const entry = ctx.store.data.emailTokens.get(token);
   return entry && entry.purpose === purpose && entry.expiresAt > ctx.store.now() ? entry : null;
+}
+
+const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** Eight capitals and digits, like the codes people pass on. */
+function newReferralCode(): string {
+  const bytes = randomUUID().replace(/-/g, '');
+  let code = '';
+  for (let i = 0; i < 8; i += 1) code += REFERRAL_ALPHABET[parseInt(bytes.slice(i * 2, i * 2 + 2), 16) % 32];
+  return code;
+}
+
+/** "demo@quillarn.test" → "d•••@quillarn.test": enough to recognise, not to read off. */
+function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  if (at <= 0) return '•••';
+  return `${email[0]}•••${email.slice(at)}`;
 }

@@ -106,7 +106,9 @@ describe('choosing the new password signed out', () => {
   it('checks length and match together, then resets without a refresh token', async () => {
     const token = await service.mintResetToken(DEMO_EMAIL);
     const app = await open(resetUrl(token));
-    expect(await screen.findByText('Pick something at least 8 characters long.')).toBeTruthy();
+    expect(
+      await screen.findByText('For d•••@quillarn.test. Pick something at least 8 characters long.'),
+    ).toBeTruthy();
     choosePassword('short', 'shor');
     expect(screen.getByText('Password must be at least 8 characters.')).toBeTruthy();
     expect(screen.getByText("Passwords don't match.")).toBeTruthy();
