@@ -17,6 +17,8 @@ export type ResetDoneViewProps =
       onStay: () => void;
     };
 
+const OK_WASH = { token: 'statusOk', alpha: 0.16 } as const;
+
 export function ResetDoneView(props: ResetDoneViewProps) {
   const { t } = useTranslation();
   if (props.outcome !== 'other_account') {
@@ -26,7 +28,7 @@ export function ResetDoneView(props: ResetDoneViewProps) {
         <AuthSuccessPanel
           glyph={CHECK_GLYPH}
           glyphColor="statusOk"
-          circleColor="accent"
+          circleColor={OK_WASH}
           body={t(signedIn ? 'auth.resetDoneBodySignedIn' : 'auth.resetDoneBody')}
           primaryLabel={t(signedIn ? 'auth.continueToApp' : 'auth.continueToSignIn')}
           onPrimary={props.onContinue}
@@ -40,7 +42,7 @@ export function ResetDoneView(props: ResetDoneViewProps) {
       <AuthSuccessPanel
         glyph={CHECK_GLYPH}
         glyphColor="statusOk"
-        circleColor="accent"
+        circleColor={OK_WASH}
         body={t('auth.resetDoneOtherAccountBody', { email: signedInEmail })}
         primaryLabel={t('auth.resetDoneSwitchAccount')}
         onPrimary={onSwitchAccount}

@@ -30,7 +30,7 @@ export function VerifyEmailView({
         <AuthSuccessPanel
           glyph={{ set: 'ion', name: 'warning-outline' }}
           glyphColor="statusOverdue"
-          circleColor="accent"
+          circleColor={{ token: 'statusOverdue', alpha: 0.16 }}
           body={t(
             authenticated ? 'auth.errorVerifyLinkInvalidSignedIn' : 'auth.errorVerifyLinkInvalid',
           )}
@@ -47,7 +47,7 @@ export function VerifyEmailView({
         <AuthSuccessPanel
           glyph={{ set: 'ion', name: 'checkmark' }}
           glyphColor="statusOk"
-          circleColor="accent"
+          circleColor={{ token: 'statusOk', alpha: 0.16 }}
           body={t('auth.verifiedBody')}
           primaryLabel={continueLabel}
           onPrimary={onContinue}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ColorTokenName } from '@/shared';
 
+import { hexAlpha } from '../../colors';
 import { fontSizes } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
 import { Glyph, type GlyphSpec } from '../glyph';
@@ -13,7 +14,8 @@ import { AuthButton } from './auth-button';
 export type AuthSuccessPanelProps = {
   glyph: GlyphSpec;
   glyphColor: ColorTokenName;
-  circleColor: ColorTokenName;
+  /** A colour token, or a token washed to an alpha (a soft tint of the glyph's colour). */
+  circleColor: ColorTokenName | { token: ColorTokenName; alpha: number };
   body: ReactNode;
   primaryLabel: string;
   onPrimary?: () => void;
@@ -42,7 +44,10 @@ export function AuthSuccessPanel({
           width: 76,
           height: 76,
           borderRadius: 38,
-          backgroundColor: colors[circleColor],
+          backgroundColor:
+            typeof circleColor === 'string'
+              ? colors[circleColor]
+              : hexAlpha(colors[circleColor.token], circleColor.alpha),
           alignItems: 'center',
           justifyContent: 'center',
           marginBottom: 20,
