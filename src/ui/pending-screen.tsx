@@ -1,19 +1,20 @@
-import { Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** A plain screen for a route whose feature has not been built yet: its title and nothing else. */
-export function PendingScreen({ title }: { title: string }) {
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/kit/text';
+import { useTheme } from '@/ui/theme';
+
+/** A route whose screen is still to come: its title on the themed background, nothing else. */
+export function PendingScreen({ titleKey }: { titleKey: string }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
   return (
-    <View style={styles.root} testID="pending-screen">
-      <Stack.Screen options={{ title }} />
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="pending-screen">
+      <Text variant="title">{t(titleKey)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 22, fontWeight: '600' },
 });

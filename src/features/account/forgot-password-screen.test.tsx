@@ -79,7 +79,7 @@ describe('forgot password', () => {
     const app = await open('/forgot-password');
     fireEvent.changeText(emailField(), DEMO_EMAIL);
     fireEvent.press(sendButton());
-    fireEvent.press(screen.getByRole('button', { name: '← Back to sign in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
     await screen.findByText('login route');
     await act(async () => held.release());
     await waitFor(() => expect(service.sentTo(FORGOT_PATH)).toHaveLength(1));
@@ -137,7 +137,7 @@ describe('check e-mail', () => {
 
   it('back to sign-in replaces the route', async () => {
     const app = await open(`/check-email?email=${encodeURIComponent(DEMO_EMAIL)}`);
-    fireEvent.press(screen.getByRole('button', { name: '← Back to sign in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
     await screen.findByText('login route');
     expect(app.getPathname()).toBe('/login');
   });

@@ -78,7 +78,7 @@ describe('the reset link', () => {
       await screen.findByText(/You can change your password in Settings instead/),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send a new link' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '← Back to the app' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the app' }));
     await screen.findByText('today route');
     expect(app.getPathname()).toBe('/');
   });

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function ActivityScreen() {
-  return <PendingScreen title="Activity" />;
+  return <PendingScreen titleKey="activity.title" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function BadgesScreen() {
-  return <PendingScreen title="Badges" />;
+  return <PendingScreen titleKey="badges.title" />;
 }

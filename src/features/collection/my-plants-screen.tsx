@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function MyPlantsScreen() {
-  return <PendingScreen title="My plants" />;
+  return <PendingScreen titleKey="nav.myPlants" />;
 }

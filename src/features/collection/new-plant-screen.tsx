@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function NewPlantScreen() {
-  return <PendingScreen title="New plant" />;
+  return <PendingScreen titleKey="nav.addPlant" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function PastPlantsScreen() {
-  return <PendingScreen title="Past plants" />;
+  return <PendingScreen titleKey="pastPlants.title" />;
 }

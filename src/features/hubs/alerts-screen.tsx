@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function AlertsScreen() {
-  return <PendingScreen title="Alerts" />;
+  return <PendingScreen titleKey="alerts.title" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function HubDetailScreen() {
-  return <PendingScreen title="Hub" />;
+  return <PendingScreen titleKey="nav.hub" />;
 }

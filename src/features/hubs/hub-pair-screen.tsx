@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function HubPairScreen() {
-  return <PendingScreen title="Add a hub" />;
+  return <PendingScreen titleKey="hubs.pair.title" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function HubsScreen() {
-  return <PendingScreen title="Hubs" />;
+  return <PendingScreen titleKey="hubs.title" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function PlantDetailRoute() {
-  return <PendingScreen title="Plant" />;
+  return <PendingScreen titleKey="nav.plant" />;
 }

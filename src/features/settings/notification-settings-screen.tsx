@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function NotificationSettingsScreen() {
-  return <PendingScreen title="Notifications" />;
+  return <PendingScreen titleKey="settings.notifications" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function ProfileScreen() {
-  return <PendingScreen title="Profile" />;
+  return <PendingScreen titleKey="nav.profile" />;
 }

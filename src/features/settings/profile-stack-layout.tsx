@@ -1,5 +1,24 @@
-import { PendingStackLayout } from '@/ui/pending-stack-layout';
+import { Stack } from 'expo-router';
+
+import { useTranslation } from '@/i18n';
+import { AlertsHeaderButton, HeaderActions, useStackScreenOptions } from '@/ui/header';
 
 export function ProfileStackLayout() {
-  return <PendingStackLayout />;
+  const { t } = useTranslation();
+  const screenOptions = useStackScreenOptions();
+  return (
+    <Stack screenOptions={screenOptions}>
+      <Stack.Screen
+        name="profile"
+        options={{
+          title: t('nav.profile'),
+          headerRight: () => (
+            <HeaderActions>
+              <AlertsHeaderButton />
+            </HeaderActions>
+          ),
+        }}
+      />
+    </Stack>
+  );
 }

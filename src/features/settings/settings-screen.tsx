@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function SettingsScreen() {
-  return <PendingScreen title="Settings" />;
+  return <PendingScreen titleKey="settings.title" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function InvitationAcceptScreen() {
-  return <PendingScreen title="Invitation" />;
+  return <PendingScreen titleKey="nav.invitation" />;
 }

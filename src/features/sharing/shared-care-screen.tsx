@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function SharedCareScreen() {
-  return <PendingScreen title="Shared care" />;
+  return <PendingScreen titleKey="nav.sharedCare" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function DiscoverScreen() {
-  return <PendingScreen title="Discover" />;
+  return <PendingScreen titleKey="nav.discover" />;
 }

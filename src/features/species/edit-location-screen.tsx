@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function EditLocationScreen() {
-  return <PendingScreen title="Edit location" />;
+  return <PendingScreen titleKey="nav.editLocation" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function EditSpeciesScreen() {
-  return <PendingScreen title="Edit species" />;
+  return <PendingScreen titleKey="nav.editSpecies" />;
 }

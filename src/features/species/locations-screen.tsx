@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function LocationsScreen() {
-  return <PendingScreen title="Locations" />;
+  return <PendingScreen titleKey="locations.title" />;
 }

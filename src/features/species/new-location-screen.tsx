@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function NewLocationScreen() {
-  return <PendingScreen title="New location" />;
+  return <PendingScreen titleKey="nav.addLocation" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function NewSpeciesScreen() {
-  return <PendingScreen title="New species" />;
+  return <PendingScreen titleKey="nav.addSpecies" />;
 }

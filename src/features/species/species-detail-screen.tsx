@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function SpeciesDetailScreen() {
-  return <PendingScreen title="Species" />;
+  return <PendingScreen titleKey="nav.species" />;
 }

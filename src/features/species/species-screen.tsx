@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function SpeciesScreen() {
-  return <PendingScreen title="Species library" />;
+  return <PendingScreen titleKey="nav.species" />;
 }

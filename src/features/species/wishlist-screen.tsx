@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function WishlistScreen() {
-  return <PendingScreen title="Wishlist" />;
+  return <PendingScreen titleKey="wishlist.title" />;
 }

@@ -1,5 +1,5 @@
 import { PendingScreen } from '@/ui/pending-screen';
 
 export function TodayScreen() {
-  return <PendingScreen title="Today" />;
+  return <PendingScreen titleKey="nav.today" />;
 }

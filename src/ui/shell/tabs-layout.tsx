@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { useSafeAreaInsets } from '@/platform/window';
 import { Glyph } from '@/ui/kit/glyph';
 import { RailProvider } from '@/ui/layout/rail-provider';
 import { useWindowClass } from '@/ui/layout/use-window-class';
@@ -12,12 +13,16 @@ import { NavRail } from './nav-rail';
 import { TABS } from './tab-table';
 import { useTabsBackTitle } from './use-tabs-back-title';
 
+const TAB_BAR_HEIGHT = 60;
+const TAB_BAR_BOTTOM_PADDING = 6;
+
 /** The four tabs; on wide landscape windows the rail takes the tab bar's place. */
 export function TabsLayout() {
   useTabsBackTitle();
   const { rail } = useWindowClass();
   const { colors } = useTheme();
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
 
   return (
     <RailProvider>
@@ -29,10 +34,16 @@ export function TabsLayout() {
               headerShown: false,
               tabBarActiveTintColor: colors.primary,
               tabBarInactiveTintColor: colors.mutedForeground,
-              tabBarLabelStyle: { fontFamily: fonts.sansMedium },
+              tabBarLabelStyle: { fontFamily: fonts.sansMedium, fontSize: 11, lineHeight: 15 },
               tabBarStyle: rail
                 ? { display: 'none', height: 0 }
-                : { backgroundColor: colors.card, borderTopColor: colors.border },
+                : {
+                    backgroundColor: colors.card,
+                    borderTopColor: colors.border,
+                    // Room for the labels' descenders above the system's bottom inset.
+                    height: TAB_BAR_HEIGHT + insets.bottom,
+                    paddingBottom: TAB_BAR_BOTTOM_PADDING + insets.bottom,
+                  },
               sceneStyle: { backgroundColor: colors.background },
             }}
           >

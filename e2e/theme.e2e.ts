@@ -1,0 +1,39 @@
+import { e2eTest } from './lib/registry';
+import { storeSignedInSession, waitForPath } from './lib/session';
+
+const WIDE = { width: 1280, height: 800 };
+
+for (const mode of ['light', 'dark'] as const) {
+  for (const [label, viewport] of [
+    ['phone', undefined],
+    ['wide landscape', WIDE],
+  ] as const) {
+    e2eTest(
+      `the tabs in ${mode} on a ${label} window`,
+      async ({ page, appUrl, serviceUrl }) => {
+        await storeSignedInSession(page, appUrl, serviceUrl);
+        await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
+        await page.goto(`${appUrl}/`);
+        await waitForPath(page, '/');
+        await page
+          .getByRole('tab', { name: /My Plants/ })
+          .first()
+          .waitFor({ timeout: 20000 });
+        if (viewport) {
+          // On a wide landscape window the rail carries the tabs; pressing one moves there.
+          await page.getByTestId('nav-rail').waitFor();
+          await page
+            .getByTestId('nav-rail')
+            .getByRole('tab', { name: /My Plants/ })
+            .click();
+          await waitForPath(page, '/plants');
+        }
+        await page.waitForTimeout(300);
+        await page.screenshot({
+          path: `e2e/artifacts/tabs-${mode}-${label.replace(' ', '-')}.png`,
+        });
+      },
+      viewport ? { viewport } : {},
+    );
+  }
+}
