@@ -1,5 +1,7 @@
 import type { SecureStorage, SecureStorageOptions } from '@/platform/secure-storage/types';
 
+import { createFailurePlan } from './failure-plan';
+
 type Operation = 'getItem' | 'setItem' | 'deleteItem';
 
 /**
@@ -9,28 +11,20 @@ type Operation = 'getItem' | 'setItem' | 'deleteItem';
 export function createFakeSecureStorage() {
   const items = new Map<string, string>();
   const writeOptions = new Map<string, SecureStorageOptions | undefined>();
-  const failures: { op: Operation; key?: string; once: boolean; error: Error }[] = [];
-
-  function maybeFail(op: Operation, key: string) {
-    const index = failures.findIndex((f) => f.op === op && (f.key === undefined || f.key === key));
-    if (index === -1) return;
-    const failure = failures[index];
-    if (failure.once) failures.splice(index, 1);
-    throw failure.error;
-  }
+  const plan = createFailurePlan<Operation>('secure storage');
 
   const storage: SecureStorage = {
     async getItem(key) {
-      maybeFail('getItem', key);
+      plan.check('getItem', key);
       return items.has(key) ? (items.get(key) as string) : null;
     },
     async setItem(key, value, options) {
-      maybeFail('setItem', key);
+      plan.check('setItem', key);
       items.set(key, value);
       writeOptions.set(key, options);
     },
     async deleteItem(key) {
-      maybeFail('deleteItem', key);
+      plan.check('deleteItem', key);
       items.delete(key);
       writeOptions.delete(key);
     },
@@ -40,16 +34,12 @@ export function createFakeSecureStorage() {
     storage,
     items,
     writeOptions,
-    failNext(op: Operation, key?: string, error = new Error(`secure storage ${op} failed`)) {
-      failures.push({ op, key, once: true, error });
-    },
-    failAlways(op: Operation, key?: string, error = new Error(`secure storage ${op} failed`)) {
-      failures.push({ op, key, once: false, error });
-    },
+    failNext: plan.failNext,
+    failAlways: plan.failAlways,
     reset() {
       items.clear();
       writeOptions.clear();
-      failures.length = 0;
+      plan.reset();
     },
   };
 }
