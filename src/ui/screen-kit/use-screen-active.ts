@@ -1,31 +1,11 @@
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { currentAppState, subscribeAppState } from '@/platform/app-state';
-
-const noop = () => undefined;
+import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 
 function useAppActive(): boolean {
   const read = () => currentAppState() === 'active';
   return useSyncExternalStore(subscribeAppState, read, read);
-}
-
-function useFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return noop;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const read = () => (navigation ? navigation.isFocused() : true);
-  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
@@ -33,7 +13,7 @@ function useFocused(): boolean {
  * screen's message timers may run. Outside any navigator only the app state counts.
  */
 export function useScreenActive(): boolean {
-  const focused = useFocused();
+  const focused = useScreenFocused();
   const active = useAppActive();
   return focused && active;
 }
