@@ -46,6 +46,7 @@ import { SharedStorageCapNotice } from '../shared-storage-cap-notice';
 import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
+import { PhotoUploadDemo } from './photo-upload-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
 const ANNOUNCEMENTS: Announcement[] = [
@@ -444,6 +445,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Sheet, form and snackbar">
           <SheetFormDemo />
+        </Section>
+        <Section title="Photo upload">
+          <PhotoUploadDemo />
         </Section>
       </ScrollView>
       <Fab
