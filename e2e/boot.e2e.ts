@@ -44,3 +44,22 @@ e2eTest(
     await page.getByRole('button', { name: /update/i }).waitFor();
   },
 );
+
+e2eTest(
+  'a session ended elsewhere is signed out at the next start',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    const refreshToken = await page.evaluate(() => localStorage.getItem('kelvora.v2.refreshToken'));
+    await fetch(`${serviceUrl}/auth/logout`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    await page.goto(appUrl);
+    await waitForPath(page, '/login');
+    await page.reload();
+    await waitForPath(page, '/login');
+    const left = await page.evaluate(() => localStorage.getItem('kelvora.v2.refreshToken'));
+    if (left !== null) throw new Error('the ended session was kept on the device');
+  },
+);
