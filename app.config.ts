@@ -11,6 +11,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'app.quillarn',
+    // The Update button of the forced-update screen opens this page when it is set.
+    ...(process.env.EXPO_PUBLIC_STORE_URL
+      ? { playStoreUrl: process.env.EXPO_PUBLIC_STORE_URL }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -19,14 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
-    [
-      'expo-notifications',
-      { defaultChannel: 'default' },
-    ],
-    [
-      'expo-local-authentication',
-      { faceIDPermission: 'Unlock Quillarn with your face.' },
-    ],
+    ['expo-notifications', { defaultChannel: 'default' }],
+    ['expo-local-authentication', { faceIDPermission: 'Unlock Quillarn with your face.' }],
     [
       'expo-image-picker',
       {
@@ -42,8 +40,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
   ],
   experiments: { typedRoutes: false },
-  extra: {
-    storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? '',
-    fallbackDownloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? '',
-  },
 });

@@ -1,7 +1,11 @@
 type Settings = typeof import('./build-settings');
 type Client = typeof import('./client');
 
-const ENV_NAMES = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_POSTHOG_FORCE'] as const;
+const ENV_NAMES = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_POSTHOG_FORCE',
+  'EXPO_PUBLIC_DOWNLOAD_URL',
+] as const;
 const savedEnv = Object.fromEntries(ENV_NAMES.map((name) => [name, process.env[name]]));
 const savedDev = __DEV__;
 
@@ -28,6 +32,17 @@ afterEach(() => {
 });
 
 describe('build settings', () => {
+  it.each([
+    [undefined, 'https://quillarn.app/download'],
+    ['https://example.org/get', 'https://example.org/get'],
+    // Only an https page may stand in for the store.
+    ['http://insecure.example/get', 'https://quillarn.app/download'],
+  ])('a download page setting of %p gives %p', (url, expected) => {
+    expect(
+      load(false, { EXPO_PUBLIC_DOWNLOAD_URL: url }).settings.ANDROID_SIDELOAD_DOWNLOAD_URL,
+    ).toBe(expected);
+  });
+
   it.each([
     [true, undefined, 'http://127.0.0.1:8787'],
     [true, 'https://api.example.test/', 'https://api.example.test'],

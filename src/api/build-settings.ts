@@ -50,6 +50,15 @@ export const ANALYTICS_FORCE: boolean = ['1', 'true'].includes(
   (process.env.EXPO_PUBLIC_POSTHOG_FORCE ?? '').trim().toLowerCase(),
 );
 
+/**
+ * Where Android users download the app when the configuration names no store page: our own
+ * site's download page, or the https address the build sets.
+ */
+export const ANDROID_SIDELOAD_DOWNLOAD_URL: string = (() => {
+  const configured = (process.env.EXPO_PUBLIC_DOWNLOAD_URL ?? '').trim();
+  return configured.startsWith('https://') ? configured : 'https://quillarn.app/download';
+})();
+
 /** Origin of the public share site, without a trailing slash. */
 export const SHARE_SITE_URL: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_SHARE_SITE_URL ?? '',

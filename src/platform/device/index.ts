@@ -2,7 +2,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-export type { DeviceInfo } from './types';
+import type { StoreConfiguration } from './types';
+
+export type { DeviceInfo, StoreConfiguration } from './types';
 
 export function appVersion(): string | null {
   return Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? null;
@@ -20,7 +22,7 @@ export async function getDeviceId(): Promise<string | null> {
   }
 }
 
-export function storeUrl(): string | null {
-  const url = (Constants.expoConfig?.extra as { storeUrl?: unknown } | undefined)?.storeUrl;
-  return typeof url === 'string' && url.length > 0 ? url : null;
+export function storeConfiguration(): StoreConfiguration {
+  const config = Constants.expoConfig as StoreConfiguration | null;
+  return { android: config?.android, ios: config?.ios };
 }

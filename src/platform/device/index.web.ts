@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-export type { DeviceInfo } from './types';
+import type { StoreConfiguration } from './types';
+
+export type { DeviceInfo, StoreConfiguration } from './types';
 
 export function appVersion(): string | null {
   return Constants.expoConfig?.version ?? null;
@@ -15,7 +17,7 @@ export async function getDeviceId(): Promise<string | null> {
   return 'web';
 }
 
-export function storeUrl(): string | null {
-  const url = (Constants.expoConfig?.extra as { storeUrl?: unknown } | undefined)?.storeUrl;
-  return typeof url === 'string' && url.length > 0 ? url : null;
+export function storeConfiguration(): StoreConfiguration {
+  const config = Constants.expoConfig as StoreConfiguration | null;
+  return { android: config?.android, ios: config?.ios };
 }

@@ -2,6 +2,11 @@ export type DeviceInfo = {
   appVersion(): string | null;
   isPhysicalDevice(): boolean;
   getDeviceId(): Promise<string | null>;
-  /** The app's store page from the app configuration, when known. */
-  storeUrl(): string | null;
+  /** The store addresses the app configuration names, as configured (possibly blank). */
+  storeConfiguration(): StoreConfiguration;
+};
+
+export type StoreConfiguration = {
+  android?: { playStoreUrl?: unknown };
+  ios?: { appStoreUrl?: unknown };
 };

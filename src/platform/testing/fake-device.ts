@@ -1,15 +1,17 @@
+import type { StoreConfiguration } from '@/platform/device/types';
+
 type DeviceState = {
   appVersion: string | null;
   isPhysicalDevice: boolean;
   deviceId: string | null;
-  storeUrl: string | null;
+  storeConfiguration: StoreConfiguration;
 };
 
 const DEFAULTS: DeviceState = {
   appVersion: '1.0.0',
   isPhysicalDevice: true,
   deviceId: 'test-device-id',
-  storeUrl: null,
+  storeConfiguration: {},
 };
 
 let state: DeviceState = DEFAULTS;
@@ -25,6 +27,6 @@ export const fakeDevice = {
     appVersion: () => state.appVersion,
     isPhysicalDevice: () => state.isPhysicalDevice,
     getDeviceId: async () => state.deviceId,
-    storeUrl: () => state.storeUrl,
+    storeConfiguration: () => state.storeConfiguration,
   },
 };

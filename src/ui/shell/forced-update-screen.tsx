@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCareQueue } from '@/features/today/care-queue/care-queue-provider';
 import { useTranslation } from '@/i18n';
+import { storeConfiguration } from '@/platform/device';
 import { openUrl } from '@/platform/links';
 import { useSafeAreaInsets } from '@/platform/window';
 import { BRAND_NAME } from '@/ui/kit/auth/brand';
@@ -12,7 +13,7 @@ import { Text } from '@/ui/kit/text';
 import { fonts } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/use-theme';
 
-import { appConfig, storeUrlFor } from './store-url';
+import { storeUrlFor } from './store-url';
 
 export type ForcedUpdateViewProps = {
   hasQueuedCare: boolean;
@@ -85,7 +86,7 @@ export function ForcedUpdateView({ hasQueuedCare, onUpdate, platform }: ForcedUp
 export function ForcedUpdateScreen() {
   const { hasQueuedOnDevice } = useCareQueue();
   const [openFailed, setOpenFailed] = useState(false);
-  const url = storeUrlFor('android', appConfig());
+  const url = storeUrlFor('android', storeConfiguration());
   const onUpdate =
     url && !openFailed
       ? () => {

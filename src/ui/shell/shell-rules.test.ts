@@ -98,16 +98,6 @@ describe('storeUrlFor', () => {
   test.each([
     ['android', { android: { playStoreUrl: ' https://store/app ' } }, 'https://store/app'],
     ['android', { android: { playStoreUrl: '   ' } }, 'https://quillarn.app/download'],
-    [
-      'android',
-      { extra: { fallbackDownloadUrl: 'https://example.org/get' } },
-      'https://example.org/get',
-    ],
-    [
-      'android',
-      { extra: { fallbackDownloadUrl: 'http://insecure.example/get' } },
-      'https://quillarn.app/download',
-    ],
     ['ios', {}, null],
     ['ios', { ios: { appStoreUrl: 'https://apps/1' } }, 'https://apps/1'],
     ['web', { android: { playStoreUrl: 'https://store/app' } }, null],

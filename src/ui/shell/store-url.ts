@@ -1,34 +1,17 @@
-import Constants from 'expo-constants';
-
-type AppConfig =
-  | {
-      android?: { playStoreUrl?: unknown };
-      ios?: { appStoreUrl?: unknown };
-      extra?: { fallbackDownloadUrl?: unknown };
-    }
-  | null
-  | undefined;
+import { ANDROID_SIDELOAD_DOWNLOAD_URL } from '@/api/build-settings';
+import type { StoreConfiguration } from '@/platform/device';
 
 function trimmed(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-/** The download page on our own site, for Android builds without a store address. */
-export function androidSideloadDownloadUrl(config: AppConfig): string {
-  const configured = trimmed(config?.extra?.fallbackDownloadUrl);
-  return configured && configured.startsWith('https://')
-    ? configured
-    : 'https://quillarn.app/download';
-}
-
-export function storeUrlFor(platform: string, config: AppConfig): string | null {
-  if (platform === 'android') {
-    return trimmed(config?.android?.playStoreUrl) ?? androidSideloadDownloadUrl(config);
-  }
+/** The address the Update button opens; Android always gets one. */
+export function storeUrlFor(
+  platform: string,
+  config: StoreConfiguration | null | undefined,
+  fallback: string = ANDROID_SIDELOAD_DOWNLOAD_URL,
+): string | null {
+  if (platform === 'android') return trimmed(config?.android?.playStoreUrl) ?? fallback;
   if (platform === 'ios') return trimmed(config?.ios?.appStoreUrl);
   return null;
-}
-
-export function appConfig(): AppConfig {
-  return Constants.expoConfig as AppConfig;
 }
