@@ -10,6 +10,12 @@ import { useAuth } from '@/session';
 
 import { createServiceApp, installServiceFetch } from '../../../dev/service';
 
+import { PlantsStackLayout } from '@/features/collection/plants-stack-layout';
+import { ProfileStackLayout } from '@/features/settings/profile-stack-layout';
+import { DiscoverStackLayout } from '@/features/species/discover-stack-layout';
+import { TodayStackLayout } from '@/features/today/today-stack-layout';
+import { routeTable } from '@/routes/table';
+
 import { RootLayout } from './root-layout';
 import { TabsLayout } from './tabs-layout';
 
@@ -29,17 +35,24 @@ function InvitationProbe() {
   return <Text>{`invitation:${token}`}</Text>;
 }
 
+// Every route of the app as a stub that names itself, so the navigator sees its whole table.
+const STUBS = Object.fromEntries(
+  routeTable
+    .keys()
+    .map((key) => key.replace(/^\.\//, '').replace(/\.tsx$/, ''))
+    .filter((route) => !route.endsWith('_layout') && !route.endsWith('_layout.web'))
+    .map((route) => [route, screenNamed(route.split('/').pop()!.replace('index', 'today'))]),
+);
+
 const ROUTES = {
+  ...STUBS,
   _layout: RootLayout,
   '(tabs)/_layout': TabsLayout,
-  '(tabs)/(today)/index': screenNamed('today'),
-  '(tabs)/(plants)/plants': screenNamed('plants'),
-  '(tabs)/(discover)/discover': screenNamed('discover'),
-  '(tabs)/(profile)/profile': screenNamed('profile'),
-  alerts: screenNamed('alerts'),
+  '(tabs)/(today)/_layout': TodayStackLayout,
+  '(tabs)/(plants)/_layout': PlantsStackLayout,
+  '(tabs)/(discover)/_layout': DiscoverStackLayout,
+  '(tabs)/(profile)/_layout': ProfileStackLayout,
   'plants/[id]': screenNamed('plant'),
-  login: screenNamed('login'),
-  'verify-email': screenNamed('verify-email'),
   'invitations/accept': InvitationProbe,
 };
 
