@@ -83,6 +83,14 @@ describe('product analytics', () => {
 });
 
 describe('error reports and the logger', () => {
+  // Development builds print every line; the prints are checked once, below.
+  beforeEach(() => {
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ['release with DSN', 'https://key@reports.example/1', false, true],
     ['release without DSN', '', false, false],
@@ -129,9 +137,9 @@ describe('error reports and the logger', () => {
   });
 
   test('development builds print "[kelvora] " lines with their data', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     logger.warn('Paging stopped', { next: 'https://elsewhere' });
-    expect(warn).toHaveBeenCalledWith('[kelvora] Paging stopped', { next: 'https://elsewhere' });
-    warn.mockRestore();
+    expect(console.warn).toHaveBeenCalledWith('[kelvora] Paging stopped', {
+      next: 'https://elsewhere',
+    });
   });
 });

@@ -46,6 +46,7 @@ describe('temperature unit', () => {
 
   test('a choice applies at once and is stored', async () => {
     renderProvider();
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('unit'));
     expect(screen.getByTestId('unit')).toHaveTextContent('f');
     expect(fakeSecureStorage.items.get('kelvora.tempUnit')).toBe('f');
