@@ -29,3 +29,4 @@ export * from './species-names';
 export * from './translator';
 export * from './triage';
 export * from './units';
+export * from './analytics-events';

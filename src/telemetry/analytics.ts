@@ -5,6 +5,7 @@ import {
   type AnalyticsProperties,
 } from '@/platform/analytics';
 import { appVersion } from '@/platform/device';
+import { AppSurface, type AnalyticsEvent } from '@/shared';
 
 export type AnalyticsSettings = {
   key: string;
@@ -27,7 +28,7 @@ export function createAnalytics(settings: AnalyticsSettings): AnalyticsClient | 
   if (!analyticsEnabled(settings.key, settings.devBuild, settings.force)) return null;
   const client = createAnalyticsClient({ apiKey: settings.key, host: settings.host });
   client.register({
-    app_surface: 'mobile',
+    app_surface: AppSurface.Mobile,
     environment: analyticsEnvironment(settings.devBuild),
     app_version: settings.appVersion ?? 'unknown',
   });
@@ -50,7 +51,7 @@ export function analyticsClient(): AnalyticsClient | null {
   return client;
 }
 
-export function capture(event: string, properties?: AnalyticsProperties) {
+export function capture(event: AnalyticsEvent, properties?: AnalyticsProperties) {
   analyticsClient()?.capture(event, properties);
 }
 
