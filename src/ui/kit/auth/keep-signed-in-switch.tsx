@@ -21,6 +21,8 @@ export function KeepSignedInSwitch({ value, onValueChange, label }: KeepSignedIn
         accessibilityLabel={label}
         trackColor={{ true: colors.primary, false: colors.input }}
         thumbColor={colors.card}
+        // The web build's switch paints an "on" thumb of its own unless told otherwise.
+        {...{ activeThumbColor: colors.card }}
       />
       <Text color="mutedForeground">{label}</Text>
     </View>
