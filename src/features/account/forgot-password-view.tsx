@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthBackLink, AuthButton, AuthScaffold, AuthTextField } from '@/ui';
+import { AuthBackLink, AuthButton, AuthScaffold } from '@/ui';
 
 import { emailErrorKey } from './login-rules';
+import { AccountEmailField } from './account-form-fields';
 
 export type ForgotPasswordViewProps = {
   onRequestReset: (email: string) => Promise<string | null>;
@@ -43,17 +44,11 @@ export function ForgotPasswordView({ onRequestReset, onBackToSignIn }: ForgotPas
       <View style={{ marginBottom: 18 }}>
         <AuthBackLink label={t('auth.backToSignIn')} onPress={onBackToSignIn} />
       </View>
-      <AuthTextField
-        label={t('auth.email')}
+      <AccountEmailField
         value={email}
         onChangeText={setEmail}
-        placeholder={t('auth.emailPlaceholder')}
         error={error}
         editable={!loading}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
       />

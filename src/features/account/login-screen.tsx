@@ -6,12 +6,12 @@ import { getBiometricAvailability, useAuth, type BiometricAvailability } from '@
 
 import { signInFailureKey } from './login-rules';
 import { SignInView } from './sign-in-view';
-import { useGoogleAuth } from './use-google-auth';
+import { useGoogleAuth, useGoogleSessionSignIn } from './use-google-auth';
 
 const NOT_AVAILABLE: BiometricAvailability = { available: false, descriptor: null };
 
 export function LoginScreen() {
-  const { signIn, signInWithGoogle, lockedSession, unlockWithBiometric } = useAuth();
+  const { signIn, lockedSession, unlockWithBiometric } = useAuth();
   const google = useGoogleAuth();
   const { t } = useTranslation();
   const router = useRouter();
@@ -39,16 +39,7 @@ export function LoginScreen() {
     [signIn, t],
   );
 
-  const onGoogle = useCallback(async () => {
-    try {
-      const idToken = await google.signIn();
-      if (idToken === null) return null;
-      await signInWithGoogle(idToken);
-      return null;
-    } catch {
-      return t('auth.errorGoogle');
-    }
-  }, [google, signInWithGoogle, t]);
+  const onGoogle = useGoogleSessionSignIn('auth.errorGoogle');
 
   const onBiometric = useCallback(() => {
     // A cancelled or failed prompt changes nothing; success moves the navigator on.

@@ -7,10 +7,10 @@ import { useAuth } from '@/session';
 
 import { registerFailure } from './register-rules';
 import { SignUpView } from './sign-up-view';
-import { useGoogleAuth } from './use-google-auth';
+import { useGoogleAuth, useGoogleSessionSignIn } from './use-google-auth';
 
 export function RegisterScreen() {
-  const { signUp, signInWithGoogle } = useAuth();
+  const { signUp } = useAuth();
   const google = useGoogleAuth();
   const { t } = useTranslation();
   const router = useRouter();
@@ -27,16 +27,7 @@ export function RegisterScreen() {
     [signUp, t],
   );
 
-  const onGoogle = useCallback(async () => {
-    try {
-      const idToken = await google.signIn();
-      if (idToken === null) return null;
-      await signInWithGoogle(idToken);
-      return null;
-    } catch {
-      return t('auth.errorGoogleContinue');
-    }
-  }, [google, signInWithGoogle, t]);
+  const onGoogle = useGoogleSessionSignIn('auth.errorGoogleContinue');
 
   return (
     <SignUpView

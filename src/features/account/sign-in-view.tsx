@@ -10,14 +10,13 @@ import {
   AuthScaffold,
   AuthSecondaryButton,
   AuthSegmented,
-  AuthTextField,
   KeepSignedInSwitch,
   PasswordField,
-  SocialButtons,
 } from '@/ui';
 
 import { FailureCaption } from './failure-caption';
 import { hasFieldErrors, validateLogin } from './login-rules';
+import { AccountEmailField, ProviderButtons } from './account-form-fields';
 
 const FALLBACK_BIOMETRIC_GLYPH = { set: 'ion', name: 'finger-print' } as const;
 
@@ -99,17 +98,11 @@ export function SignInView({
           signupLabel={t('auth.createAccount')}
         />
       </View>
-      <AuthTextField
-        label={t('auth.email')}
+      <AccountEmailField
         value={email}
         onChangeText={setEmail}
-        placeholder={t('auth.emailPlaceholder')}
         error={fieldErrors.email}
         editable={!busy}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
@@ -151,13 +144,10 @@ export function SignInView({
         />
       </View>
       <AuthDivider label={t('auth.orContinueWith')} />
-      <SocialButtons
-        googleLabel="Google"
-        appleLabel={t('auth.apple')}
-        comingSoonLabel={t('auth.comingSoon')}
-        onGoogle={googleReady ? () => void pressGoogle() : undefined}
-        googleDisabled={!googleReady}
+      <ProviderButtons
+        googleReady={googleReady}
         googleLoading={googleLoading}
+        onGoogle={() => void pressGoogle()}
       />
     </AuthScaffold>
   );

@@ -10,7 +10,6 @@ import {
   AuthSegmented,
   AuthTextField,
   PasswordField,
-  SocialButtons,
 } from '@/ui';
 
 import { FailureCaption } from './failure-caption';
@@ -21,6 +20,7 @@ import {
   type RegisterFieldErrors,
 } from './register-rules';
 import { TermsAgreementLine } from './terms-agreement-line';
+import { AccountEmailField, ProviderButtons } from './account-form-fields';
 
 export type SignUpViewProps = {
   googleReady: boolean;
@@ -105,17 +105,11 @@ export function SignUpView({ googleReady, onSubmitAccount, onGoogle, onSignIn }:
         submitBehavior="submit"
         onSubmitEditing={() => emailRef.current?.focus()}
       />
-      <AuthTextField
-        label={t('auth.email')}
+      <AccountEmailField
         value={email}
         onChangeText={setEmail}
-        placeholder={t('auth.emailPlaceholder')}
         error={fieldErrors.email}
         editable={!busy}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
@@ -150,13 +144,10 @@ export function SignUpView({ googleReady, onSubmitAccount, onGoogle, onSignIn }:
         disabled={busy}
       />
       <AuthDivider label={t('auth.orSignUpWith')} />
-      <SocialButtons
-        googleLabel="Google"
-        appleLabel={t('auth.apple')}
-        comingSoonLabel={t('auth.comingSoon')}
-        onGoogle={googleReady ? () => void pressGoogle() : undefined}
-        googleDisabled={!googleReady}
+      <ProviderButtons
+        googleReady={googleReady}
         googleLoading={googleLoading}
+        onGoogle={() => void pressGoogle()}
       />
       <TermsAgreementLine />
     </AuthScaffold>

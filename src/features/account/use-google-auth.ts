@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
+
 import { GOOGLE_OAUTH_IOS_CLIENT_ID, GOOGLE_OAUTH_WEB_CLIENT_ID } from '@/api/build-settings';
+import { useTranslation } from '@/i18n';
 import {
   checkGoogleServices,
   configureGoogleSignIn,
@@ -7,6 +10,7 @@ import {
   presentAccountChooser,
   signInWithSavedCredential,
 } from '@/platform/google-sign-in';
+import { useAuth } from '@/session';
 
 import { reportGoogleFailure } from './google-failure-report';
 import { googleSignInReady } from './login-rules';
@@ -48,4 +52,23 @@ const GOOGLE_AUTH = { ready: GOOGLE_READY, signIn: requestGoogleIdToken };
 
 export function useGoogleAuth(): { ready: boolean; signIn: () => Promise<string | null> } {
   return GOOGLE_AUTH;
+}
+
+/**
+ * The Google press of the sign-in and registration screens: an ID token becomes the session.
+ * Answers null on success or cancel, else the translated failure message under `failureKey`.
+ */
+export function useGoogleSessionSignIn(failureKey: string): () => Promise<string | null> {
+  const { signInWithGoogle } = useAuth();
+  const { t } = useTranslation();
+  return useCallback(async () => {
+    try {
+      const idToken = await GOOGLE_AUTH.signIn();
+      if (idToken === null) return null;
+      await signInWithGoogle(idToken);
+      return null;
+    } catch {
+      return t(failureKey);
+    }
+  }, [signInWithGoogle, t, failureKey]);
 }
