@@ -30,8 +30,8 @@ function indexFile(dir: string, web: boolean): string | null {
   return name ? path.join(ROOT, dir, name) : null;
 }
 
-function resolveRelative(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
+function resolveRelative(from: string, specifier: string): string | null {
+  const base = path.resolve(path.dirname(from), specifier);
   const candidates = [`${base}.web.ts`, `${base}.web.tsx`, `${base}.ts`, `${base}.tsx`];
   return candidates.find((c) => fs.existsSync(c)) ?? null;
 }
@@ -41,10 +41,10 @@ function packagesOf(file: string, seen = new Set<string>()): string[] {
   if (seen.has(file)) return [];
   seen.add(file);
   const source = fs.readFileSync(file, 'utf8');
-  const specs = [...source.matchAll(/^(?:import|export)[^'"]*from\s+'([^']+)'/gm)].map((m) => m[1]);
-  return specs.flatMap((spec) => {
-    if (!spec.startsWith('.')) return [spec];
-    const target = resolveRelative(file, spec);
+  const specifiers = [...source.matchAll(/^(?:import|export)[^'"]*from\s+'([^']+)'/gm)].map((m) => m[1]);
+  return specifiers.flatMap((specifier) => {
+    if (!specifier.startsWith('.')) return [specifier];
+    const target = resolveRelative(file, specifier);
     return target ? packagesOf(target, seen) : [];
   });
 }
