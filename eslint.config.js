@@ -5,11 +5,24 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+      '**/*.json',
+    ],
   },
   {
     // Tests load modules in isolation, and the browser-test runner loads test files by name.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'jest-setup.ts', 'src/platform/testing/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**/*.ts',
+      'jest-setup.ts',
+      'src/platform/testing/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -43,7 +43,10 @@ const PUBLIC_PATHS = new Set([
   '/invitations/preview',
 ]);
 const isPublic = (path: string) =>
-  PUBLIC_PATHS.has(path) || path.startsWith('/auth/oauth/') || path.startsWith('/uploads/') || path.startsWith('/__dev/');
+  PUBLIC_PATHS.has(path) ||
+  path.startsWith('/auth/oauth/') ||
+  path.startsWith('/uploads/') ||
+  path.startsWith('/__dev/');
 
 export function demoPasswordFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   return env.QUILLARN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
@@ -60,7 +63,10 @@ export function createServiceApp(options: ServiceOptions = {}): {
   const ctx: ServiceContext = {
     store,
     signer: createTokenSigner(),
-    settings: { accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS, demoPassword },
+    settings: {
+      accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+      demoPassword,
+    },
   };
 
   const app = new Hono<ServiceEnv>();
@@ -70,7 +76,13 @@ export function createServiceApp(options: ServiceOptions = {}): {
     cors({
       origin: (origin) => origin || '*',
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['authorization', 'content-type', 'idempotency-key', 'x-app-version', 'x-app-platform'],
+      allowHeaders: [
+        'authorization',
+        'content-type',
+        'idempotency-key',
+        'x-app-version',
+        'x-app-platform',
+      ],
       exposeHeaders: ['link', 'retry-after'],
       maxAge: 600,
     }),
@@ -90,7 +102,8 @@ export function createServiceApp(options: ServiceOptions = {}): {
     const path = new URL(c.req.url).pathname;
     if (c.req.method === 'OPTIONS' || isPublic(path)) return next();
     const auth = authenticate(ctx, c.req.header('authorization'));
-    if (!auth.ok) throw unauthorized(auth.accountGone ? 'Account no longer exists.' : 'Unauthorized');
+    if (!auth.ok)
+      throw unauthorized(auth.accountGone ? 'Account no longer exists.' : 'Unauthorized');
     c.set('account', auth.account);
     c.set('sessionId', auth.sessionId);
     return next();
@@ -118,14 +131,30 @@ export function createServiceApp(options: ServiceOptions = {}): {
     );
   }
 
-  for (const routes of [authRoutes, accountRoutes, plantRoutes, careEventRoutes, photoObservationRoutes, speciesLocationRoutes, collectionFeedRoutes, hubRoutes, careGrantRoutes]) {
+  for (const routes of [
+    authRoutes,
+    accountRoutes,
+    plantRoutes,
+    careEventRoutes,
+    photoObservationRoutes,
+    speciesLocationRoutes,
+    collectionFeedRoutes,
+    hubRoutes,
+    careGrantRoutes,
+  ]) {
     app.route('/', routes(ctx));
   }
 
-  app.notFound((c) => c.json({ statusCode: 404, message: `Cannot ${c.req.method} ${new URL(c.req.url).pathname}` }, 404));
+  app.notFound((c) =>
+    c.json(
+      { statusCode: 404, message: `Cannot ${c.req.method} ${new URL(c.req.url).pathname}` },
+      404,
+    ),
+  );
   app.onError((error, c) => {
     if (error instanceof ServiceError) return c.json(error.toBody(), error.statusCode as 400);
-    if (error instanceof HTTPException) return c.json({ statusCode: error.status, message: error.message }, error.status);
+    if (error instanceof HTTPException)
+      return c.json({ statusCode: error.status, message: error.message }, error.status);
     console.error('[dev-service]', error);
     return c.json({ statusCode: 500, message: 'Internal server error' }, 500);
   });

@@ -8,7 +8,12 @@ describe('sign-in and sessions', () => {
     const remembered = await client.signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, true);
     const forgotten = await client.signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, false);
 
-    expect(remembered.user).toMatchObject({ email: DEMO_EMAIL, displayName: 'Demo Gardener', emailVerified: true, timezone: 'Europe/Berlin' });
+    expect(remembered.user).toMatchObject({
+      email: DEMO_EMAIL,
+      displayName: 'Demo Gardener',
+      emailVerified: true,
+      timezone: 'Europe/Berlin',
+    });
     expect(tokenPayload(remembered.refreshToken).remember).toBe(true);
     expect(tokenPayload(forgotten.refreshToken).remember).toBe(false);
     expect(remembered.accessToken.split('.')).toHaveLength(3);
@@ -27,14 +32,21 @@ describe('sign-in and sessions', () => {
 
   it('refuses a wrong password with the error body shape', async () => {
     const { call } = serviceClient(createServiceApp().app);
-    const answer = await call('/auth/login', { method: 'POST', body: { email: DEMO_EMAIL, password: 'nope', rememberMe: true } });
-    expect(answer).toMatchObject({ status: 401, body: { statusCode: 401, message: expect.any(String), code: 'invalid_credentials' } });
+    const answer = await call('/auth/login', {
+      method: 'POST',
+      body: { email: DEMO_EMAIL, password: 'nope', rememberMe: true },
+    });
+    expect(answer).toMatchObject({
+      status: 401,
+      body: { statusCode: 401, message: expect.any(String), code: 'invalid_credentials' },
+    });
   });
 
   it('rotates the pair on refresh and refuses the spent or an unknown token', async () => {
     const client = serviceClient(createServiceApp().app);
     const first = await client.signIn();
-    const refresh = (refreshToken: string) => client.call('/auth/refresh', { method: 'POST', body: { refreshToken } });
+    const refresh = (refreshToken: string) =>
+      client.call('/auth/refresh', { method: 'POST', body: { refreshToken } });
 
     const rotated = await refresh(first.refreshToken);
     expect(rotated.status).toBe(200);
@@ -51,16 +63,33 @@ describe('sign-in and sessions', () => {
     const session = await client.signIn();
     expect((await client.call('/auth/me')).status).toBe(401);
 
-    const renewed = await client.call('/auth/refresh', { method: 'POST', body: { refreshToken: session.refreshToken } });
+    const renewed = await client.call('/auth/refresh', {
+      method: 'POST',
+      body: { refreshToken: session.refreshToken },
+    });
     expect(renewed.status).toBe(200);
   });
 
   it('ends the session on logout', async () => {
     const client = serviceClient(createServiceApp().app);
     const session = await client.signIn();
-    expect((await client.call('/auth/logout', { method: 'POST', body: { refreshToken: session.refreshToken } })).status).toBe(204);
+    expect(
+      (
+        await client.call('/auth/logout', {
+          method: 'POST',
+          body: { refreshToken: session.refreshToken },
+        })
+      ).status,
+    ).toBe(204);
     expect((await client.call('/auth/me')).status).toBe(401);
-    expect((await client.call('/auth/refresh', { method: 'POST', body: { refreshToken: session.refreshToken } })).status).toBe(401);
+    expect(
+      (
+        await client.call('/auth/refresh', {
+          method: 'POST',
+          body: { refreshToken: session.refreshToken },
+        })
+      ).status,
+    ).toBe(401);
   });
 
   it.each([
@@ -74,7 +103,9 @@ describe('sign-in and sessions', () => {
   ])('answers 401 to %s %s without a bearer token', async (method, path) => {
     const { call } = serviceClient(createServiceApp().app);
     const answer = await call(path, { method, body: method === 'GET' ? undefined : {} });
-    expect(answer).toEqual(expect.objectContaining({ status: 401, body: { statusCode: 401, message: 'Unauthorized' } }));
+    expect(answer).toEqual(
+      expect.objectContaining({ status: 401, body: { statusCode: 401, message: 'Unauthorized' } }),
+    );
   });
 });
 
@@ -83,13 +114,27 @@ describe('registration', () => {
     serviceClient(createServiceApp().app).call('/auth/register', { method: 'POST', body });
 
   it('creates an account and signs it in', async () => {
-    const answer = await register({ email: 'Fern@Example.test', password: 'long-enough', displayName: 'Fern' });
+    const answer = await register({
+      email: 'Fern@Example.test',
+      password: 'long-enough',
+      displayName: 'Fern',
+    });
     expect(answer.status).toBe(201);
-    expect(answer.body.user).toMatchObject({ email: 'fern@example.test', displayName: 'Fern', emailVerified: false, hasPassword: true });
+    expect(answer.body.user).toMatchObject({
+      email: 'fern@example.test',
+      displayName: 'Fern',
+      emailVerified: false,
+      hasPassword: true,
+    });
   });
 
   it.each([
-    ['a taken e-mail', { email: 'DEMO@quillarn.test', password: 'long-enough' }, 409, 'email_taken'],
+    [
+      'a taken e-mail',
+      { email: 'DEMO@quillarn.test', password: 'long-enough' },
+      409,
+      'email_taken',
+    ],
     ['an invalid e-mail', { email: 'not-an-email', password: 'long-enough' }, 400, undefined],
     ['a short password', { email: 'x@example.test', password: 'short' }, 400, undefined],
   ])('refuses %s', async (_case, body, status, code) => {
@@ -101,7 +146,11 @@ describe('registration', () => {
   });
 
   it('lets an unknown invite code through: the new account simply earns nothing', async () => {
-    const answer = await register({ email: 'x@example.test', password: 'long-enough', referralCode: 'NOPE' });
+    const answer = await register({
+      email: 'x@example.test',
+      password: 'long-enough',
+      referralCode: 'NOPE',
+    });
     expect(answer.status).toBe(201);
   });
 });
@@ -112,17 +161,32 @@ describe('account preferences', () => {
     await client.signIn('new@quillarn.test');
     const answer = await client.call('/account/preferences', {
       method: 'PATCH',
-      body: { timezone: 'America/Toronto', ambientLocale: 'ru', quietHoursEnabled: true, quietHoursStart: 1320, carePreferencesPrompted: true },
+      body: {
+        timezone: 'America/Toronto',
+        ambientLocale: 'ru',
+        quietHoursEnabled: true,
+        quietHoursStart: 1320,
+        carePreferencesPrompted: true,
+      },
     });
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ timezone: 'America/Toronto', ambientLocale: 'ru', quietHoursEnabled: true, quietHoursStart: 1320, carePreferencesPromptedAt: expect.any(String) });
+    expect(answer.body).toMatchObject({
+      timezone: 'America/Toronto',
+      ambientLocale: 'ru',
+      quietHoursEnabled: true,
+      quietHoursStart: 1320,
+      carePreferencesPromptedAt: expect.any(String),
+    });
     expect((await client.call('/auth/me')).body.timezone).toBe('America/Toronto');
   });
 
   it('lists every validation problem at once', async () => {
     const client = serviceClient(createServiceApp().app);
     await client.signIn();
-    const answer = await client.call('/account/preferences', { method: 'PATCH', body: { timezone: 'Mars/Olympus', quietHoursEnd: 2000, pushEnabled: 'yes' } });
+    const answer = await client.call('/account/preferences', {
+      method: 'PATCH',
+      body: { timezone: 'Mars/Olympus', quietHoursEnd: 2000, pushEnabled: 'yes' },
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toHaveLength(3);
   });
@@ -131,15 +195,24 @@ describe('account preferences', () => {
 describe('password reset links', () => {
   async function resetToken(client: ReturnType<typeof serviceClient>, email: string) {
     await client.call('/auth/forgot-password', { method: 'POST', body: { email } });
-    const tokens = (await client.call('/__dev/email-tokens')).body as { token: string; email: string }[];
+    const tokens = (await client.call('/__dev/email-tokens')).body as {
+      token: string;
+      email: string;
+    }[];
     return tokens.find((t) => t.email === email)!.token;
   }
 
   it('previews the account behind the link with its address masked', async () => {
     const client = serviceClient(createServiceApp({ enableDevRoutes: true }).app);
     const token = await resetToken(client, 'demo@quillarn.test');
-    const preview = await client.call('/auth/reset-password/preview', { method: 'POST', body: { token } });
-    expect(preview.body).toEqual({ accountId: expect.any(String), emailMasked: 'd•••@quillarn.test' });
+    const preview = await client.call('/auth/reset-password/preview', {
+      method: 'POST',
+      body: { token },
+    });
+    expect(preview.body).toEqual({
+      accountId: expect.any(String),
+      emailMasked: 'd•••@quillarn.test',
+    });
   });
 
   it.each([

@@ -8,16 +8,28 @@ async function demo(options: Parameters<typeof createServiceApp>[0] = {}) {
   return { ...service, client };
 }
 
-const reminderOf = async (call: ReturnType<typeof serviceClient>['call'], plantId: string, kind: string) =>
-  (await call(`/plants/${plantId}/reminders`)).body.reminders.find((r: { kind: string }) => r.kind === kind);
+const reminderOf = async (
+  call: ReturnType<typeof serviceClient>['call'],
+  plantId: string,
+  kind: string,
+) =>
+  (await call(`/plants/${plantId}/reminders`)).body.reminders.find(
+    (r: { kind: string }) => r.kind === kind,
+  );
 
 describe('seeded reminders', () => {
   it('are due, overdue and upcoming relative to the moment of seeding', async () => {
     const { client } = await demo();
     const { items } = (await client.call('/plants/reminders?scope=owned')).body;
-    const statuses = items.flatMap((i: { reminders: { status: string }[] }) => i.reminders.map((r) => r.status));
+    const statuses = items.flatMap((i: { reminders: { status: string }[] }) =>
+      i.reminders.map((r) => r.status),
+    );
     expect(new Set(statuses)).toEqual(new Set(['ok', 'due', 'overdue']));
-    expect(items.every((i: { plantId: string; coverage: unknown[] }) => i.plantId && i.coverage.length === 5)).toBe(true);
+    expect(
+      items.every(
+        (i: { plantId: string; coverage: unknown[] }) => i.plantId && i.coverage.length === 5,
+      ),
+    ).toBe(true);
   });
 
   it('lists plants shared through an active care grant under scope=shared', async () => {
@@ -34,7 +46,11 @@ describe('care events', () => {
   it('answers the same event for a repeated idempotency key', async () => {
     const { client, store } = await demo();
     const post = (body: unknown, key?: string) =>
-      client.call('/plants/plant-monty/events', { method: 'POST', body, headers: key ? { 'idempotency-key': key } : {} });
+      client.call('/plants/plant-monty/events', {
+        method: 'POST',
+        body,
+        headers: key ? { 'idempotency-key': key } : {},
+      });
     const before = store.data.events.length;
 
     const first = await post(water, 'key-1');
@@ -43,7 +59,9 @@ describe('care events', () => {
     expect(again).toEqual(first);
     expect(store.data.events.length).toBe(before + 1);
 
-    expect((await post({ ...water, kind: 'misted' }, 'key-1')).body.code).toBe('idempotency_payload_mismatch');
+    expect((await post({ ...water, kind: 'misted' }, 'key-1')).body.code).toBe(
+      'idempotency_payload_mismatch',
+    );
     await post(water);
     await post(water);
     expect(store.data.events.length).toBe(before + 3);
@@ -54,7 +72,13 @@ describe('care events', () => {
     expect((await reminderOf(client.call, 'plant-monty', 'watering')).status).toBe('overdue');
 
     const logged = await client.call('/plants/plant-monty/events', { method: 'POST', body: water });
-    expect(logged.body).toMatchObject({ plantId: 'plant-monty', kind: 'watered', skipped: false, lateDays: 2, actor: null });
+    expect(logged.body).toMatchObject({
+      plantId: 'plant-monty',
+      kind: 'watered',
+      skipped: false,
+      lateDays: 2,
+      actor: null,
+    });
     expect((await reminderOf(client.call, 'plant-monty', 'watering')).status).toBe('ok');
 
     await client.call(`/plants/plant-monty/events/${logged.body.id}`, { method: 'DELETE' });
@@ -63,34 +87,57 @@ describe('care events', () => {
 
   it('validates the body with a list of messages', async () => {
     const { client } = await demo();
-    const answer = await client.call('/plants/plant-monty/events', { method: 'POST', body: { kind: 'sang', occurredAt: 'yesterday' } });
+    const answer = await client.call('/plants/plant-monty/events', {
+      method: 'POST',
+      body: { kind: 'sang', occurredAt: 'yesterday' },
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toHaveLength(2);
-    expect((await client.call('/plants/nope/events', { method: 'POST', body: water })).status).toBe(404);
+    expect((await client.call('/plants/nope/events', { method: 'POST', body: water })).status).toBe(
+      404,
+    );
   });
 });
 
 describe('snooze and soil-check deferral', () => {
   it('pushes a due reminder out and brings it back when the snooze is undone', async () => {
     const { client } = await demo();
-    const snoozed = await client.call('/plants/plant-goldie/reminders/watering/snooze', { method: 'POST', body: { days: 2 } });
+    const snoozed = await client.call('/plants/plant-goldie/reminders/watering/snooze', {
+      method: 'POST',
+      body: { days: 2 },
+    });
     expect(snoozed.body).toMatchObject({ kind: 'watering', status: 'ok', consecutiveSnoozes: 1 });
-    expect(snoozed.body.reasons).toContainEqual(expect.objectContaining({ code: 'snooze_deferred', days: 2 }));
+    expect(snoozed.body.reasons).toContainEqual(
+      expect.objectContaining({ code: 'snooze_deferred', days: 2 }),
+    );
 
-    const undone = await client.call('/plants/plant-goldie/reminders/watering/snooze', { method: 'DELETE' });
+    const undone = await client.call('/plants/plant-goldie/reminders/watering/snooze', {
+      method: 'DELETE',
+    });
     expect(undone.body).toMatchObject({ status: 'due', consecutiveSnoozes: 0 });
   });
 
   it.each([[0], [15], [1.5]])('refuses a snooze of %p days', async (days) => {
     const { client } = await demo();
-    expect((await client.call('/plants/plant-goldie/reminders/watering/snooze', { method: 'POST', body: { days } })).status).toBe(400);
+    expect(
+      (
+        await client.call('/plants/plant-goldie/reminders/watering/snooze', {
+          method: 'POST',
+          body: { days },
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('defers a watering after a damp soil check', async () => {
     const { client } = await demo();
-    const deferred = await client.call('/plants/plant-goldie/reminders/water/defer', { method: 'POST' });
+    const deferred = await client.call('/plants/plant-goldie/reminders/water/defer', {
+      method: 'POST',
+    });
     expect(deferred.body.status).toBe('ok');
-    expect(deferred.body.reasons.map((r: { code: string }) => r.code)).toContain('soil_check_deferred');
+    expect(deferred.body.reasons.map((r: { code: string }) => r.code)).toContain(
+      'soil_check_deferred',
+    );
   });
 });
 

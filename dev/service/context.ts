@@ -47,7 +47,10 @@ export function validator(body: Record<string, unknown>) {
   return {
     problems,
     has,
-    text(key: string, { required = false, max = 200, nullable = false } = {}): string | null | undefined {
+    text(
+      key: string,
+      { required = false, max = 200, nullable = false } = {},
+    ): string | null | undefined {
       const value = body[key];
       if (value === undefined) {
         if (required) problems.push(`${key} should not be empty`);
@@ -60,14 +63,22 @@ export function validator(body: Record<string, unknown>) {
       }
       const trimmed = value.trim();
       if (required && trimmed === '') problems.push(`${key} should not be empty`);
-      if (trimmed.length > max) problems.push(`${key} must be shorter than or equal to ${max} characters`);
+      if (trimmed.length > max)
+        problems.push(`${key} must be shorter than or equal to ${max} characters`);
       return trimmed;
     },
-    number(key: string, { min = -Infinity, max = Infinity, integer = false, nullable = false } = {}): number | null | undefined {
+    number(
+      key: string,
+      { min = -Infinity, max = Infinity, integer = false, nullable = false } = {},
+    ): number | null | undefined {
       const value = body[key];
       if (value === undefined) return undefined;
       if (value === null && nullable) return null;
-      if (typeof value !== 'number' || !Number.isFinite(value) || (integer && !Number.isInteger(value))) {
+      if (
+        typeof value !== 'number' ||
+        !Number.isFinite(value) ||
+        (integer && !Number.isInteger(value))
+      ) {
         problems.push(`${key} must be ${integer ? 'an integer' : 'a number'}`);
         return undefined;
       }
@@ -84,10 +95,15 @@ export function validator(body: Record<string, unknown>) {
       }
       return value;
     },
-    oneOf<T extends string>(key: string, values: readonly T[], { required = false, nullable = false } = {}): T | null | undefined {
+    oneOf<T extends string>(
+      key: string,
+      values: readonly T[],
+      { required = false, nullable = false } = {},
+    ): T | null | undefined {
       const value = body[key];
       if (value === undefined) {
-        if (required) problems.push(`${key} must be one of the following values: ${values.join(', ')}`);
+        if (required)
+          problems.push(`${key} must be one of the following values: ${values.join(', ')}`);
         return undefined;
       }
       if (value === null && nullable) return null;
@@ -111,7 +127,11 @@ export function validator(body: Record<string, unknown>) {
       const value = body[key];
       if (value === undefined) return undefined;
       if (value === null && nullable) return null;
-      if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(value))) {
+      if (
+        typeof value !== 'string' ||
+        !/^\d{4}-\d{2}-\d{2}$/.test(value) ||
+        Number.isNaN(Date.parse(value))
+      ) {
         problems.push(`${key} must be a date in the form YYYY-MM-DD`);
         return undefined;
       }

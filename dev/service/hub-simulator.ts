@@ -39,7 +39,12 @@ export function createHubSimulator(options: HubSimulatorOptions = {}) {
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'] }));
 
   app.get('/api/status', (c) =>
-    c.json({ paired: state.paired, startedAt: new Date(state.startedAt).toISOString(), hubId: state.hubId, hubName: state.hubName }),
+    c.json({
+      paired: state.paired,
+      startedAt: new Date(state.startedAt).toISOString(),
+      hubId: state.hubId,
+      hubName: state.hubName,
+    }),
   );
 
   app.post('/api/connect', async (c) => {
@@ -53,7 +58,8 @@ export function createHubSimulator(options: HubSimulatorOptions = {}) {
       : null;
     if (!token) return c.json({ error: 'token required' }, 400);
     if (state.paired || pending) return c.json({ error: 'already paired' }, 409);
-    if (now() - state.startedAt > PAIRING_WINDOW_MS) return c.json({ error: 'pairing window closed' }, 403);
+    if (now() - state.startedAt > PAIRING_WINDOW_MS)
+      return c.json({ error: 'pairing window closed' }, 403);
     let claim: TokenClaim;
     try {
       claim = await claimToken(token, hardwareId);
@@ -89,7 +95,13 @@ export function createHubSimulator(options: HubSimulatorOptions = {}) {
     timers.forEach(clearTimeout);
     timers.clear();
     pending = false;
-    Object.assign(state, { startedAt: now(), paired: false, hubId: null, hubName: null, busyAnswers: 0 });
+    Object.assign(state, {
+      startedAt: now(),
+      paired: false,
+      hubId: null,
+      hubName: null,
+      busyAnswers: 0,
+    });
   };
 
   return { app, state, reset, dispose: () => timers.forEach(clearTimeout) };
@@ -98,7 +110,10 @@ export function createHubSimulator(options: HubSimulatorOptions = {}) {
 export const DEFAULT_HUB_PORT = 8088;
 
 /** Serves the simulator on 127.0.0.1; port 0 picks a free port. */
-export async function startHubSimulator({ port = DEFAULT_HUB_PORT, ...options }: HubSimulatorOptions & { port?: number } = {}) {
+export async function startHubSimulator({
+  port = DEFAULT_HUB_PORT,
+  ...options
+}: HubSimulatorOptions & { port?: number } = {}) {
   const simulator = createHubSimulator(options);
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: simulator.app.fetch, hostname: '127.0.0.1', port }, () => resolve(s));

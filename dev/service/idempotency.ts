@@ -23,11 +23,18 @@ export async function idempotent(
   const fingerprint = JSON.stringify(body);
   const known = ctx.store.data.idempotency.get(scope);
   if (known === 'in-flight') {
-    throw conflict('A request with this idempotency key is still being processed.', 'idempotency_in_flight');
+    throw conflict(
+      'A request with this idempotency key is still being processed.',
+      'idempotency_in_flight',
+    );
   }
   if (known) {
     if (known.fingerprint !== fingerprint) {
-      throw new ServiceError(422, 'This idempotency key was used with a different request body.', 'idempotency_payload_mismatch');
+      throw new ServiceError(
+        422,
+        'This idempotency key was used with a different request body.',
+        'idempotency_payload_mismatch',
+      );
     }
     return c.json(known.body, known.status as Reply['status']);
   }

@@ -17,7 +17,11 @@ describe('installServiceFetch', () => {
     const answer = await fetch(`${IN_PROCESS_BASE_URL}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD, rememberMe: true }),
+      body: JSON.stringify({
+        email: DEMO_EMAIL,
+        password: DEFAULT_DEMO_PASSWORD,
+        rememberMe: true,
+      }),
     });
     expect(answer.status).toBe(200);
     return (await answer.json()).accessToken;
@@ -30,7 +34,9 @@ describe('installServiceFetch', () => {
     let path: string | null = firstPath;
     while (path) {
       paths.push(path);
-      const page: Response = await fetch(IN_PROCESS_BASE_URL + path, { headers: { authorization: `Bearer ${token}` } });
+      const page: Response = await fetch(IN_PROCESS_BASE_URL + path, {
+        headers: { authorization: `Bearer ${token}` },
+      });
       expect(page.status).toBe(200);
       names.push(...(await page.json()).map((p: { name: string }) => p.name));
       path = /<([^>]*)>\s*;\s*rel="next"/.exec(page.headers.get('link') ?? '')?.[1] ?? null;
@@ -42,7 +48,11 @@ describe('installServiceFetch', () => {
     const token = await signIn();
     const { names, paths } = await drainPlants('/plants?limit=5', token);
 
-    expect(paths).toEqual(['/plants?limit=5', '/plants?limit=5&cursor=5', '/plants?limit=5&cursor=10']);
+    expect(paths).toEqual([
+      '/plants?limit=5',
+      '/plants?limit=5&cursor=5',
+      '/plants?limit=5&cursor=10',
+    ]);
     expect(names).toHaveLength(12);
     expect(new Set(names).size).toBe(12);
     expect(names).not.toContain('Echo');
@@ -54,8 +64,14 @@ describe('installServiceFetch', () => {
     expect(retired.names).toHaveLength(13);
     expect(retired.paths.slice(1).every((p) => p.includes('includeRetired=true'))).toBe(true);
 
-    const cuttings = await drainPlants('/plants?parentPlantId=plant-monty&includeRetired=true&limit=500', token);
-    expect(cuttings).toEqual({ names: ['Monty Jr.'], paths: ['/plants?parentPlantId=plant-monty&includeRetired=true&limit=500'] });
+    const cuttings = await drainPlants(
+      '/plants?parentPlantId=plant-monty&includeRetired=true&limit=500',
+      token,
+    );
+    expect(cuttings).toEqual({
+      names: ['Monty Jr.'],
+      paths: ['/plants?parentPlantId=plant-monty&includeRetired=true&limit=500'],
+    });
   });
 
   it('leaves other origins to the original fetch and restores it', async () => {

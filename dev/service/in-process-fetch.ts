@@ -8,7 +8,10 @@ interface FetchHandler {
 }
 
 /** Replaces `global.fetch`; returns the function that puts the original back. */
-export function installServiceFetch(app: FetchHandler, baseUrl: string = IN_PROCESS_BASE_URL): () => void {
+export function installServiceFetch(
+  app: FetchHandler,
+  baseUrl: string = IN_PROCESS_BASE_URL,
+): () => void {
   const original = globalThis.fetch;
   const origin = new URL(baseUrl).origin;
   const routed: typeof fetch = async (input, init) => {

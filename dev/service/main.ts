@@ -10,7 +10,8 @@ async function main() {
   const hub = await startHubSimulator({
     port: Number(process.env.HUB_PORT) || DEFAULT_HUB_PORT,
     pairDelayMs: 1500,
-    claimToken: (token, hardwareId) => claimHubToken(service.service.context, token, hardwareId) ?? 'rejected',
+    claimToken: (token, hardwareId) =>
+      claimHubToken(service.service.context, token, hardwareId) ?? 'rejected',
   });
   console.log(`Development service: ${service.url}`);
   console.log(`Simulated hub:       ${hub.url}`);

@@ -46,7 +46,9 @@ function userOverridesFor(ctx: ServiceContext, plant: Plant) {
 
 function mistingOn(ctx: ServiceContext, plant: Plant): boolean {
   if (plant.mistingEnabled !== null) return plant.mistingEnabled;
-  return ctx.store.data.accounts.find((a) => a.user.id === plant.accountId)?.user.mistingEnabled ?? true;
+  return (
+    ctx.store.data.accounts.find((a) => a.user.id === plant.accountId)?.user.mistingEnabled ?? true
+  );
 }
 
 function intervalOf(ctx: ServiceContext, plant: Plant, kind: ReminderKind) {
@@ -155,7 +157,11 @@ export function effectiveCareOf(ctx: ServiceContext, plant: Plant) {
     care[field] = effective.days;
     inheritedCadenceDays[field] = inherited.code === 'default_baseline' ? null : inherited.days;
     inheritedCadenceSource[field] =
-      inherited.code === 'user_override' ? 'user' : inherited.code === 'species_baseline' ? 'species' : null;
+      inherited.code === 'user_override'
+        ? 'user'
+        : inherited.code === 'species_baseline'
+          ? 'species'
+          : null;
   }
   return {
     ...care,

@@ -4,12 +4,7 @@
 export type Iso = string;
 
 export type ReminderKind =
-  | 'watering'
-  | 'fertilizing'
-  | 'misting'
-  | 'repotting'
-  | 'cleaning'
-  | 'water_change';
+  'watering' | 'fertilizing' | 'misting' | 'repotting' | 'cleaning' | 'water_change';
 
 export type CareEventKind =
   | 'watered'

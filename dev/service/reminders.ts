@@ -15,8 +15,21 @@ import type {
 
 const DAY_MS = 86_400_000;
 
-export const REMINDER_KINDS: ReminderKind[] = ['watering', 'fertilizing', 'misting', 'repotting', 'cleaning', 'water_change'];
-export const CURATED_REMINDER_KINDS: ReminderKind[] = ['watering', 'fertilizing', 'misting', 'repotting', 'cleaning'];
+export const REMINDER_KINDS: ReminderKind[] = [
+  'watering',
+  'fertilizing',
+  'misting',
+  'repotting',
+  'cleaning',
+  'water_change',
+];
+export const CURATED_REMINDER_KINDS: ReminderKind[] = [
+  'watering',
+  'fertilizing',
+  'misting',
+  'repotting',
+  'cleaning',
+];
 
 export const REMINDER_TO_EVENT: Record<ReminderKind, CareEventKind> = {
   watering: 'watered',
@@ -63,7 +76,8 @@ export function intervalFor(
   const fromSpecies = field === 'waterChangeIntervalDays' ? null : species?.[field];
   if (typeof fromSpecies === 'number') return { days: fromSpecies, code: 'species_baseline' };
   if (kind === 'watering') return { days: 7, code: 'default_baseline' };
-  if (kind === 'water_change' && plant.propagationMedium && !plant.graduatedAt) return { days: 7, code: 'default_baseline' };
+  if (kind === 'water_change' && plant.propagationMedium && !plant.graduatedAt)
+    return { days: 7, code: 'default_baseline' };
   return { days: null, code: 'default_baseline' };
 }
 
@@ -82,9 +96,13 @@ export function deriveReminder(
     .filter((e) => e.kind === eventKind)
     .sort((a, b) => Date.parse(a.occurredAt) - Date.parse(b.occurredAt));
   const latest = ofKind[ofKind.length - 1];
-  const lastDone = Math.max(Date.parse(state.lastDoneAt), latest ? Date.parse(latest.occurredAt) : -Infinity);
+  const lastDone = Math.max(
+    Date.parse(state.lastDoneAt),
+    latest ? Date.parse(latest.occurredAt) : -Infinity,
+  );
   // Care logged after a snooze or deferral restarts the clock and clears them.
-  const caredSince = (at: string | null) => at !== null && ofKind.some((e) => Date.parse(e.createdAt) >= Date.parse(at));
+  const caredSince = (at: string | null) =>
+    at !== null && ofKind.some((e) => Date.parse(e.createdAt) >= Date.parse(at));
 
   let consecutiveSkips = 0;
   for (let i = ofKind.length - 1; i >= 0 && ofKind[i].skipped; i -= 1) consecutiveSkips += 1;
@@ -94,12 +112,21 @@ export function deriveReminder(
   const snoozed = state.snoozedUntil && !caredSince(state.snoozedAt) ? state : null;
   if (snoozed && Date.parse(snoozed.snoozedUntil!) > nextDue) {
     nextDue = Date.parse(snoozed.snoozedUntil!);
-    reasons.push({ code: 'snooze_deferred', snoozedAt: snoozed.snoozedAt, snoozedUntil: snoozed.snoozedUntil, days: snoozed.snoozeDays });
+    reasons.push({
+      code: 'snooze_deferred',
+      snoozedAt: snoozed.snoozedAt,
+      snoozedUntil: snoozed.snoozedUntil,
+      days: snoozed.snoozeDays,
+    });
   }
   const deferred = state.deferredUntil && !caredSince(state.deferredAt) ? state : null;
   if (deferred && Date.parse(deferred.deferredUntil!) > nextDue) {
     nextDue = Date.parse(deferred.deferredUntil!);
-    reasons.push({ code: 'soil_check_deferred', deferredAt: deferred.deferredAt, deferredUntil: deferred.deferredUntil });
+    reasons.push({
+      code: 'soil_check_deferred',
+      deferredAt: deferred.deferredAt,
+      deferredUntil: deferred.deferredUntil,
+    });
   }
 
   // A day of grace after the due moment before the task counts as overdue.

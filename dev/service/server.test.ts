@@ -4,8 +4,15 @@ import { startHubSimulator } from './hub-simulator';
 import { startService } from './server';
 
 // jest-expo swaps the global fetch for the app runtime's; this goes over a real socket.
-function fetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-  return new Promise<{ status: number; headers: { get(name: string): string | null }; json(): Promise<any> }>((resolve, reject) => {
+function fetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
+  return new Promise<{
+    status: number;
+    headers: { get(name: string): string | null };
+    json(): Promise<any>;
+  }>((resolve, reject) => {
     const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
@@ -13,7 +20,9 @@ function fetch(url: string, init: { method?: string; headers?: Record<string, st
       res.on('end', () =>
         resolve({
           status: res.statusCode ?? 0,
-          headers: { get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null },
+          headers: {
+            get: (name) => (res.headers[name.toLowerCase()] as string | undefined) ?? null,
+          },
           json: async () => JSON.parse(text),
         }),
       );
@@ -30,7 +39,11 @@ describe('startService over HTTP', () => {
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       const preflight = await fetch(`${url}/plants`, {
         method: 'OPTIONS',
-        headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,idempotency-key,x-app-platform' },
+        headers: {
+          origin: 'http://127.0.0.1:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,idempotency-key,x-app-platform',
+        },
       });
       expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
       expect(preflight.headers.get('access-control-allow-headers')).toContain('idempotency-key');
@@ -38,7 +51,11 @@ describe('startService over HTTP', () => {
       const login = await fetch(`${url}/auth/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:8081' },
-        body: JSON.stringify({ email: 'demo@quillarn.test', password: 'plants-demo-1', rememberMe: true }),
+        body: JSON.stringify({
+          email: 'demo@quillarn.test',
+          password: 'plants-demo-1',
+          rememberMe: true,
+        }),
       });
       expect(login.headers.get('access-control-expose-headers')).toContain('link');
       expect((await login.json()).user.email).toBe('demo@quillarn.test');

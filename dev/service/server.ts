@@ -12,7 +12,10 @@ export interface StartServiceOptions extends ServiceOptions {
   port?: number;
 }
 
-export async function startService({ port = DEFAULT_SERVICE_PORT, ...options }: StartServiceOptions = {}) {
+export async function startService({
+  port = DEFAULT_SERVICE_PORT,
+  ...options
+}: StartServiceOptions = {}) {
   const service = createServiceApp({ enableDevRoutes: true, ...options });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: service.app.fetch, hostname: '127.0.0.1', port }, () => resolve(s));
@@ -22,6 +25,9 @@ export async function startService({ port = DEFAULT_SERVICE_PORT, ...options }: 
     url: `http://127.0.0.1:${bound}`,
     port: bound,
     service,
-    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+    close: () =>
+      new Promise<void>((resolve, reject) =>
+        server.close((error) => (error ? reject(error) : resolve())),
+      ),
   };
 }

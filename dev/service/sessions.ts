@@ -9,7 +9,12 @@ export function publicUser(account: Account) {
 
 export function issueSession(ctx: ServiceContext, account: Account, remember: boolean): Session {
   const sessionId = newTokenId();
-  ctx.store.data.sessions.set(sessionId, { id: sessionId, accountId: account.user.id, remember, refreshJti: '' });
+  ctx.store.data.sessions.set(sessionId, {
+    id: sessionId,
+    accountId: account.user.id,
+    remember,
+    refreshJti: '',
+  });
   return tokensFor(ctx, account, sessionId);
 }
 
@@ -42,11 +47,13 @@ const findAccount = (ctx: ServiceContext, id: unknown) =>
   ctx.store.data.accounts.find((a) => a.user.id === id);
 
 export type Authentication =
-  | { ok: true; account: Account; sessionId: string }
-  | { ok: false; accountGone: boolean };
+  { ok: true; account: Account; sessionId: string } | { ok: false; accountGone: boolean };
 
 /** The account and session behind a live access token. */
-export function authenticate(ctx: ServiceContext, authorization: string | undefined): Authentication {
+export function authenticate(
+  ctx: ServiceContext,
+  authorization: string | undefined,
+): Authentication {
   const refused = { ok: false, accountGone: false } as const;
   const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
   if (!match) return refused;
@@ -85,7 +92,11 @@ export function endSessionOf(ctx: ServiceContext, refreshToken: string): void {
   if (claims && claims.typ === 'refresh') ctx.store.data.sessions.delete(String(claims.sid));
 }
 
-export function endOtherSessions(ctx: ServiceContext, accountId: string, keepSessionId: string | null): void {
+export function endOtherSessions(
+  ctx: ServiceContext,
+  accountId: string,
+  keepSessionId: string | null,
+): void {
   for (const [id, session] of ctx.store.data.sessions) {
     if (session.accountId === accountId && id !== keepSessionId) ctx.store.data.sessions.delete(id);
   }

@@ -71,7 +71,10 @@ export interface ServiceStore {
   reset(): void;
 }
 
-export function createStore(build: (now: number) => ServiceData, clock: () => number): ServiceStore {
+export function createStore(
+  build: (now: number) => ServiceData,
+  clock: () => number,
+): ServiceStore {
   let data = build(clock());
   return {
     get data() {

@@ -27,12 +27,19 @@ export function serviceClient(app: ServiceApp) {
       }),
     );
     const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text ? JSON.parse(text) : null };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: text ? JSON.parse(text) : null,
+    };
   };
   return {
     call,
     async signIn(email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD, rememberMe = true) {
-      const answer = await call('/auth/login', { method: 'POST', body: { email, password, rememberMe } });
+      const answer = await call('/auth/login', {
+        method: 'POST',
+        body: { email, password, rememberMe },
+      });
       if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status}`);
       accessToken = answer.body.accessToken;
       return answer.body as { accessToken: string; refreshToken: string; user: { id: string } };

@@ -41,7 +41,9 @@ function packagesOf(file: string, seen = new Set<string>()): string[] {
   if (seen.has(file)) return [];
   seen.add(file);
   const source = fs.readFileSync(file, 'utf8');
-  const specifiers = [...source.matchAll(/^(?:import|export)[^'"]*from\s+'([^']+)'/gm)].map((m) => m[1]);
+  const specifiers = [...source.matchAll(/^(?:import|export)[^'"]*from\s+'([^']+)'/gm)].map(
+    (m) => m[1],
+  );
   return specifiers.flatMap((specifier) => {
     if (!specifier.startsWith('.')) return [specifier];
     const target = resolveRelative(file, specifier);

@@ -2,7 +2,13 @@
 // connected applications, invite summary and push tokens.
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+} from '../context';
 import { badRequest, forbidden, ServiceError, unauthorized } from '../errors';
 import type { AccountPreferences } from '../records';
 import { endOtherSessions, publicUser, renewSession } from '../sessions';
@@ -54,7 +60,8 @@ export function accountRoutes(ctx: ServiceContext) {
       if (value !== undefined) patch[key] = value;
     }
     const timezone = v.text('timezone', { max: 64, nullable: true });
-    if (timezone && !isTimeZone(timezone)) v.problems.push('timezone must be a valid IANA time zone');
+    if (timezone && !isTimeZone(timezone))
+      v.problems.push('timezone must be a valid IANA time zone');
     else if (timezone !== undefined) patch.timezone = timezone || null;
     const locale = v.oneOf('locale', LOCALES, { nullable: true });
     if (locale !== undefined) patch.locale = locale;
@@ -74,7 +81,8 @@ export function accountRoutes(ctx: ServiceContext) {
       throw unauthorized('Current password is incorrect.', 'invalid_current_password');
     }
     const next = typeof body.newPassword === 'string' ? body.newPassword : '';
-    if (next.length < 8) throw badRequest(['newPassword must be longer than or equal to 8 characters']);
+    if (next.length < 8)
+      throw badRequest(['newPassword must be longer than or equal to 8 characters']);
     account.password = next;
     endOtherSessions(ctx, account.user.id, c.get('sessionId'));
     return c.json({ ok: true, session: renewSession(ctx, account, c.get('sessionId')) });
@@ -86,13 +94,19 @@ export function accountRoutes(ctx: ServiceContext) {
     const refuse = (code: string, message: string) => {
       throw new ServiceError(400, message, code);
     };
-    if (account.user.role === 'superadmin') throw forbidden('This account cannot be deleted.', 'account_delete_superadmin');
-    if (typeof body.confirmEmail !== 'string' || body.confirmEmail.trim().toLowerCase() !== account.user.email) {
+    if (account.user.role === 'superadmin')
+      throw forbidden('This account cannot be deleted.', 'account_delete_superadmin');
+    if (
+      typeof body.confirmEmail !== 'string' ||
+      body.confirmEmail.trim().toLowerCase() !== account.user.email
+    ) {
       refuse('account_delete_email_mismatch', 'The e-mail address does not match this account.');
     }
     if (account.user.hasPassword) {
-      if (typeof body.password !== 'string' || body.password === '') refuse('account_delete_password_required', 'Password is required.');
-      if (body.password !== account.password) refuse('account_delete_password_incorrect', 'Password is incorrect.');
+      if (typeof body.password !== 'string' || body.password === '')
+        refuse('account_delete_password_required', 'Password is required.');
+      if (body.password !== account.password)
+        refuse('account_delete_password_incorrect', 'Password is incorrect.');
     }
     deleteAccountData(ctx, account.user.id);
     return c.body(null, 204);
@@ -116,7 +130,9 @@ export function accountRoutes(ctx: ServiceContext) {
 
   // No third-party applications are ever connected in the stand-in.
   routes.get('/oauth/grants', (c) => c.json([]));
-  routes.delete('/oauth/grants/:id', (c) => c.json({ statusCode: 404, message: 'Grant not found' }, 404));
+  routes.delete('/oauth/grants/:id', (c) =>
+    c.json({ statusCode: 404, message: 'Grant not found' }, 404),
+  );
 
   routes.get('/referral/me', (c) => {
     const account = currentAccount(c);
@@ -135,14 +151,21 @@ export function accountRoutes(ctx: ServiceContext) {
     const deviceId = v.text('deviceId', { max: 200, nullable: true });
     v.done();
     store.data.pushTokens = store.data.pushTokens.filter((t) => t.token !== token);
-    store.data.pushTokens.push({ accountId: account.user.id, token: token!, platform: platform!, deviceId: deviceId ?? null });
+    store.data.pushTokens.push({
+      accountId: account.user.id,
+      token: token!,
+      platform: platform!,
+      deviceId: deviceId ?? null,
+    });
     return c.body(null, 204);
   });
 
   routes.delete('/push-tokens/:token', (c) => {
     const account = currentAccount(c);
     const token = c.req.param('token');
-    store.data.pushTokens = store.data.pushTokens.filter((t) => !(t.token === token && t.accountId === account.user.id));
+    store.data.pushTokens = store.data.pushTokens.filter(
+      (t) => !(t.token === token && t.accountId === account.user.id),
+    );
     return c.body(null, 204);
   });
 

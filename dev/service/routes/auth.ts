@@ -3,7 +3,13 @@
 import { randomUUID } from 'crypto';
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+} from '../context';
 import { badRequest, conflict, notFound, unauthorized } from '../errors';
 import type { Account } from '../records';
 import { makeUser } from '../seed';
@@ -36,7 +42,8 @@ export function authRoutes(ctx: ServiceContext) {
     const rememberMe = v.boolean('rememberMe');
     v.done();
     const account = byEmail(email!);
-    if (!account || account.password !== password) throw unauthorized('Invalid email or password.', 'invalid_credentials');
+    if (!account || account.password !== password)
+      throw unauthorized('Invalid email or password.', 'invalid_credentials');
     return c.json(issueSession(ctx, account, rememberMe ?? true));
   });
 
@@ -48,12 +55,19 @@ export function authRoutes(ctx: ServiceContext) {
     const displayName = v.text('displayName', { max: 200 });
     v.text('referralCode', { max: 40 });
     if (email && !EMAIL_PATTERN.test(email)) v.problems.push('email must be an email');
-    if (password.length < MIN_PASSWORD_LENGTH) v.problems.push(`password must be longer than or equal to ${MIN_PASSWORD_LENGTH} characters`);
+    if (password.length < MIN_PASSWORD_LENGTH)
+      v.problems.push(`password must be longer than or equal to ${MIN_PASSWORD_LENGTH} characters`);
     v.done();
-    if (byEmail(email!)) throw conflict('An account with this email already exists.', 'email_taken');
+    if (byEmail(email!))
+      throw conflict('An account with this email already exists.', 'email_taken');
     // An unknown invite code does not stand in the way of a new account; it just earns nothing.
     const account: Account = {
-      user: makeUser({ id: randomUUID(), email: email!.toLowerCase(), displayName: displayName || null, createdAt: store.nowIso() }),
+      user: makeUser({
+        id: randomUUID(),
+        email: email!.toLowerCase(),
+        displayName: displayName || null,
+        createdAt: store.nowIso(),
+      }),
       password,
       referralCode: newReferralCode(),
     };
@@ -102,7 +116,10 @@ export function authRoutes(ctx: ServiceContext) {
     const entry = liveEmailToken(ctx, body.token, 'reset');
     if (!entry) throw badRequest(['token is invalid or has expired'], 'invalid_token');
     const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
-    if (newPassword.length < MIN_PASSWORD_LENGTH) throw badRequest([`newPassword must be longer than or equal to ${MIN_PASSWORD_LENGTH} characters`]);
+    if (newPassword.length < MIN_PASSWORD_LENGTH)
+      throw badRequest([
+        `newPassword must be longer than or equal to ${MIN_PASSWORD_LENGTH} characters`,
+      ]);
     const account = store.data.accounts.find((a) => a.user.id === entry.accountId)!;
     store.data.emailTokens.delete(String(body.token));
     account.password = newPassword;
@@ -111,7 +128,10 @@ export function authRoutes(ctx: ServiceContext) {
     const own = typeof body.refreshToken === 'string' ? sessionOf(ctx, body.refreshToken) : null;
     const keep = own && own.accountId === account.user.id ? own.id : null;
     endOtherSessions(ctx, account.user.id, keep);
-    return c.json({ accountId: account.user.id, ...(keep ? { session: renewSession(ctx, account, keep) } : {}) });
+    return c.json({
+      accountId: account.user.id,
+      ...(keep ? { session: renewSession(ctx, account, keep) } : {}),
+    });
   });
 
   routes.post('/auth/verify-email', async (c) => {
@@ -140,9 +160,17 @@ export function authRoutes(ctx: ServiceContext) {
   return routes;
 }
 
-function mintEmailToken(ctx: ServiceContext, account: Account, purpose: 'reset' | 'verify'): string {
+function mintEmailToken(
+  ctx: ServiceContext,
+  account: Account,
+  purpose: 'reset' | 'verify',
+): string {
   const token = randomUUID();
-  ctx.store.data.emailTokens.set(token, { accountId: account.user.id, purpose, expiresAt: ctx.store.now() + EMAIL_TOKEN_TTL_MS });
+  ctx.store.data.emailTokens.set(token, {
+    accountId: account.user.id,
+    purpose,
+    expiresAt: ctx.store.now() + EMAIL_TOKEN_TTL_MS,
+  });
   return token;
 }
 
@@ -158,7 +186,8 @@ const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 function newReferralCode(): string {
   const bytes = randomUUID().replace(/-/g, '');
   let code = '';
-  for (let i = 0; i < 8; i += 1) code += REFERRAL_ALPHABET[parseInt(bytes.slice(i * 2, i * 2 + 2), 16) % 32];
+  for (let i = 0; i < 8; i += 1)
+    code += REFERRAL_ALPHABET[parseInt(bytes.slice(i * 2, i * 2 + 2), 16) % 32];
   return code;
 }
 

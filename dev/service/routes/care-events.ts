@@ -1,14 +1,38 @@
 // Care events of a plant and the reminder actions (snooze, soil-check deferral).
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+} from '../context';
 import { notFound } from '../errors';
 import { idempotent } from '../idempotency';
 import { reachablePlant, remindersOf } from '../plant-care';
-import type { Account, CareEvent, CareEventKind, CareEventPayload, Plant, ReminderKind } from '../records';
+import type {
+  Account,
+  CareEvent,
+  CareEventKind,
+  CareEventPayload,
+  Plant,
+  ReminderKind,
+} from '../records';
 import { reminderKindForEvent, REMINDER_KINDS } from '../reminders';
 
-export const CARE_EVENT_KINDS: CareEventKind[] = ['watered', 'fertilized', 'misted', 'cleaned', 'pruned', 'repotted', 'moved', 'rotated', 'note', 'water_changed'];
+export const CARE_EVENT_KINDS: CareEventKind[] = [
+  'watered',
+  'fertilized',
+  'misted',
+  'cleaned',
+  'pruned',
+  'repotted',
+  'moved',
+  'rotated',
+  'note',
+  'water_changed',
+];
 const DAY_MS = 86_400_000;
 const SOIL_CHECK_DEFER_DAYS = 2;
 const MAX_SNOOZE_DAYS = 14;
@@ -55,7 +79,13 @@ export function careEventRoutes(ctx: ServiceContext) {
       const occurredAt = v.instant('occurredAt') ?? store.nowIso();
       const payload = readPayload(body.payload, v.problems);
       v.done();
-      const event = logEvent(ctx, account, plant, { kind: kind!, skipped, note: note || null, occurredAt, payload });
+      const event = logEvent(ctx, account, plant, {
+        kind: kind!,
+        skipped,
+        note: note || null,
+        occurredAt,
+        payload,
+      });
       return { status: 201, body: event };
     });
   });
@@ -163,9 +193,14 @@ export function logEvent(
   input: Pick<CareEvent, 'kind' | 'skipped' | 'note' | 'occurredAt' | 'payload'>,
 ): CareEvent {
   const reminderKindOf = reminderKindForEvent(input.kind);
-  const reminder = reminderKindOf ? remindersOf(ctx, plant).find((r) => r.kind === reminderKindOf) : undefined;
+  const reminder = reminderKindOf
+    ? remindersOf(ctx, plant).find((r) => r.kind === reminderKindOf)
+    : undefined;
   const lateDays = reminder?.dueLatestAt
-    ? Math.max(0, Math.floor((Date.parse(input.occurredAt) - Date.parse(reminder.dueLatestAt)) / DAY_MS))
+    ? Math.max(
+        0,
+        Math.floor((Date.parse(input.occurredAt) - Date.parse(reminder.dueLatestAt)) / DAY_MS),
+      )
     : 0;
   const event: CareEvent = {
     id: ctx.store.nextId('evt'),
@@ -174,11 +209,13 @@ export function logEvent(
     payload: { source: 'user', ...(input.payload ?? {}) },
     lateDays,
     missedCycles: reminder ? Math.floor(lateDays / Math.max(1, reminder.intervalDays)) : 0,
-    actor: account.user.id === plant.accountId ? null : { displayName: account.user.displayName, email: account.user.email },
+    actor:
+      account.user.id === plant.accountId
+        ? null
+        : { displayName: account.user.displayName, email: account.user.email },
     actorAccountId: account.user.id,
     createdAt: ctx.store.nowIso(),
   };
   ctx.store.data.events.push(event);
   return event;
 }
-

@@ -3,7 +3,13 @@
 import { randomUUID } from 'crypto';
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+} from '../context';
 import { conflict, forbidden, notFound } from '../errors';
 import type { Account, CareGrant } from '../records';
 
@@ -30,7 +36,11 @@ export function careGrantRoutes(ctx: ServiceContext) {
 
   const grantFor = (account: Account, id: string, side: 'owner' | 'carer') => {
     const grant = store.data.grants.find(
-      (g) => g.id === id && (side === 'owner' ? g.ownerAccountId === account.user.id : g.granteeEmail === account.user.email),
+      (g) =>
+        g.id === id &&
+        (side === 'owner'
+          ? g.ownerAccountId === account.user.id
+          : g.granteeEmail === account.user.email),
     );
     if (!grant) throw notFound('Care grant');
     return grant;
@@ -38,7 +48,8 @@ export function careGrantRoutes(ctx: ServiceContext) {
 
   const move = (grant: CareGrant, account: Account, action: string) => {
     const step = CARER_MOVES[action];
-    if (!step.from.includes(grant.status)) throw conflict('This invitation changed meanwhile.', 'grant_state_changed');
+    if (!step.from.includes(grant.status))
+      throw conflict('This invitation changed meanwhile.', 'grant_state_changed');
     grant.status = step.to;
     if (step.to === 'active') grant.acceptedAt = store.nowIso();
     return grantView(grant);
@@ -56,12 +67,15 @@ export function careGrantRoutes(ctx: ServiceContext) {
 
   routes.get('/care-grants/shared-with-me', (c) => {
     const account = currentAccount(c);
-    return c.json(store.data.grants.filter((g) => g.granteeEmail === account.user.email).map(grantView));
+    return c.json(
+      store.data.grants.filter((g) => g.granteeEmail === account.user.email).map(grantView),
+    );
   });
 
   routes.post('/care-grants', async (c) => {
     const account = currentAccount(c);
-    if (!account.user.emailVerified) throw forbidden('Verify your e-mail address first.', 'email_unverified');
+    if (!account.user.emailVerified)
+      throw forbidden('Verify your e-mail address first.', 'email_unverified');
     const body = await readBody(c);
     const v = validator(body);
     const granteeEmail = v.text('granteeEmail', { required: true, max: 320 })?.toLowerCase();
@@ -69,10 +83,16 @@ export function careGrantRoutes(ctx: ServiceContext) {
     const expiresAt = v.date('expiresAt');
     const cadence = v.oneOf('cadence', CADENCES);
     const note = v.text('note', { max: 500 });
-    const plantIds = Array.isArray(body.plantIds) ? body.plantIds.filter((id): id is string => typeof id === 'string') : [];
-    const plants = plantIds.map((id) => store.data.plants.find((p) => p.id === id && p.accountId === account.user.id && p.active));
-    if (plants.length === 0 || plants.some((p) => !p)) v.problems.push('plantIds must list your active plants');
-    if (granteeEmail === account.user.email) v.problems.push('granteeEmail must not be your own address');
+    const plantIds = Array.isArray(body.plantIds)
+      ? body.plantIds.filter((id): id is string => typeof id === 'string')
+      : [];
+    const plants = plantIds.map((id) =>
+      store.data.plants.find((p) => p.id === id && p.accountId === account.user.id && p.active),
+    );
+    if (plants.length === 0 || plants.some((p) => !p))
+      v.problems.push('plantIds must list your active plants');
+    if (granteeEmail === account.user.email)
+      v.problems.push('granteeEmail must not be your own address');
     v.done();
     const now = store.nowIso();
     const grant: CareGrant = {
@@ -83,7 +103,8 @@ export function careGrantRoutes(ctx: ServiceContext) {
       granteeEmail: granteeEmail!,
       plants: plants.map((p) => ({ plantId: p!.id, name: p!.name })),
       cadence: kind === 'sitter' && cadence && cadence !== 'one_time' ? cadence : null,
-      expiresAt: kind === 'sitter' && expiresAt ? new Date(`${expiresAt}T23:59:59Z`).toISOString() : null,
+      expiresAt:
+        kind === 'sitter' && expiresAt ? new Date(`${expiresAt}T23:59:59Z`).toISOString() : null,
       periodDays: kind === 'sitter' ? SITTER_PERIOD_DAYS : null,
       note: note || null,
       owner: { displayName: account.user.displayName, email: account.user.email },
@@ -98,10 +119,14 @@ export function careGrantRoutes(ctx: ServiceContext) {
   routes.post('/care-grants/:id/extend', async (c) => {
     const grant = grantFor(currentAccount(c), c.req.param('id'), 'owner');
     const body = await readBody(c);
-    if (grant.kind !== 'sitter' || !grant.expiresAt) throw conflict('This grant has no end to extend.', 'grant_not_extendable');
-    if (body.fromExpiresAt !== undefined && body.fromExpiresAt !== grant.expiresAt) throw conflict('This grant changed meanwhile.', 'grant_state_changed');
+    if (grant.kind !== 'sitter' || !grant.expiresAt)
+      throw conflict('This grant has no end to extend.', 'grant_not_extendable');
+    if (body.fromExpiresAt !== undefined && body.fromExpiresAt !== grant.expiresAt)
+      throw conflict('This grant changed meanwhile.', 'grant_state_changed');
     const from = Math.max(Date.parse(grant.expiresAt), store.now());
-    grant.expiresAt = new Date(from + (grant.periodDays ?? SITTER_PERIOD_DAYS) * DAY_MS).toISOString();
+    grant.expiresAt = new Date(
+      from + (grant.periodDays ?? SITTER_PERIOD_DAYS) * DAY_MS,
+    ).toISOString();
     if (grant.status === 'expired') grant.status = 'active';
     return c.json(grantView(grant));
   });
@@ -115,8 +140,16 @@ export function careGrantRoutes(ctx: ServiceContext) {
   routes.post('/care-grants/:id/re-invite', (c) => {
     const account = currentAccount(c);
     const old = grantFor(account, c.req.param('id'), 'owner');
-    if (old.status === 'pending' || old.status === 'active') throw conflict('This grant is still open.', 'grant_state_changed');
-    const grant: CareGrant = { ...old, id: store.nextId('grant'), status: 'pending', acceptedAt: null, createdAt: store.nowIso(), inviteToken: randomUUID() };
+    if (old.status === 'pending' || old.status === 'active')
+      throw conflict('This grant is still open.', 'grant_state_changed');
+    const grant: CareGrant = {
+      ...old,
+      id: store.nextId('grant'),
+      status: 'pending',
+      acceptedAt: null,
+      createdAt: store.nowIso(),
+      inviteToken: randomUUID(),
+    };
     store.data.grants.push(grant);
     return c.json(grantView(grant));
   });
@@ -129,14 +162,25 @@ export function careGrantRoutes(ctx: ServiceContext) {
   });
 
   const byInviteToken = (token: unknown) => {
-    const grant = typeof token === 'string' ? store.data.grants.find((g) => g.inviteToken === token) : undefined;
+    const grant =
+      typeof token === 'string'
+        ? store.data.grants.find((g) => g.inviteToken === token)
+        : undefined;
     if (!grant || grant.status !== 'pending') throw notFound('Invitation');
     return grant;
   };
 
   routes.post('/invitations/preview', async (c) => {
     const grant = byInviteToken((await readBody(c)).token);
-    return c.json({ ownerName: grant.owner.displayName ?? grant.owner.email, kind: grant.kind, plantCount: grant.plants.length, plants: grant.plants, granteeEmail: grant.granteeEmail, expiresAt: grant.expiresAt, note: grant.note });
+    return c.json({
+      ownerName: grant.owner.displayName ?? grant.owner.email,
+      kind: grant.kind,
+      plantCount: grant.plants.length,
+      plants: grant.plants,
+      granteeEmail: grant.granteeEmail,
+      expiresAt: grant.expiresAt,
+      note: grant.note,
+    });
   });
 
   routes.post('/invitations/:action', async (c) => {
@@ -144,10 +188,10 @@ export function careGrantRoutes(ctx: ServiceContext) {
     if (action !== 'accept' && action !== 'decline') throw notFound('Action');
     const account = currentAccount(c);
     const grant = byInviteToken((await readBody(c)).token);
-    if (grant.granteeEmail !== account.user.email) throw forbidden('This invitation is for another account.', 'invitation_wrong_account');
+    if (grant.granteeEmail !== account.user.email)
+      throw forbidden('This invitation is for another account.', 'invitation_wrong_account');
     return c.json(move(grant, account, action));
   });
 
   return routes;
 }
-

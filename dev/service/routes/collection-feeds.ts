@@ -13,14 +13,24 @@ const DAY_MS = 86_400_000;
 const ACTIVITY_DEFAULT_LIMIT = 20;
 const ACTIVITY_MAX_LIMIT = 100;
 /** Share of all users holding each badge; very rare ones are withheld (null). */
-const EARNED_PCT: Record<string, number | null> = { first_plant: 92.4, plants_10: 31.5, species_10: 12.5, first_cutting: 18, streak_7: 22.1, care_100: 8.3, plants_50: null };
+const EARNED_PCT: Record<string, number | null> = {
+  first_plant: 92.4,
+  plants_10: 31.5,
+  species_10: 12.5,
+  first_cutting: 18,
+  streak_7: 22.1,
+  care_100: 8.3,
+  plants_50: null,
+};
 
 export function collectionFeedRoutes(ctx: ServiceContext) {
   const routes = new Hono<ServiceEnv>();
   const { store } = ctx;
 
   const ownPlants = (account: Account, includeRetired = false) =>
-    store.data.plants.filter((p) => p.accountId === account.user.id && (includeRetired || p.active));
+    store.data.plants.filter(
+      (p) => p.accountId === account.user.id && (includeRetired || p.active),
+    );
   const library = () => store.data.species.filter((s) => s.accountId === null);
 
   const badgesOf = (account: Account): CollectionBadge[] => {
@@ -28,14 +38,55 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     if (seeded) return seeded;
     const plants = ownPlants(account, true).length;
     const fresh: CollectionBadge[] = [
-      { id: 'first_plant', name: null, description: null, rarity: 'common', earned: false, earnedAt: null, collectedAt: null, current: plants, target: 1 },
-      { id: 'plants_10', name: null, description: null, rarity: 'uncommon', earned: false, earnedAt: null, collectedAt: null, current: plants, target: 10 },
-      { id: 'streak_7', name: null, description: null, rarity: 'uncommon', earned: false, earnedAt: null, collectedAt: null, current: 0, target: 7 },
-      { id: 'plants_50', name: null, description: null, rarity: 'very_rare', earned: false, earnedAt: null, collectedAt: null, current: plants, target: 50 },
+      {
+        id: 'first_plant',
+        name: null,
+        description: null,
+        rarity: 'common',
+        earned: false,
+        earnedAt: null,
+        collectedAt: null,
+        current: plants,
+        target: 1,
+      },
+      {
+        id: 'plants_10',
+        name: null,
+        description: null,
+        rarity: 'uncommon',
+        earned: false,
+        earnedAt: null,
+        collectedAt: null,
+        current: plants,
+        target: 10,
+      },
+      {
+        id: 'streak_7',
+        name: null,
+        description: null,
+        rarity: 'uncommon',
+        earned: false,
+        earnedAt: null,
+        collectedAt: null,
+        current: 0,
+        target: 7,
+      },
+      {
+        id: 'plants_50',
+        name: null,
+        description: null,
+        rarity: 'very_rare',
+        earned: false,
+        earnedAt: null,
+        collectedAt: null,
+        current: plants,
+        target: 50,
+      },
     ];
     // Earning happens on read: the first plant earns its badge right away.
     for (const badge of fresh) {
-      if (badge.current >= badge.target) Object.assign(badge, { earned: true, earnedAt: store.nowIso() });
+      if (badge.current >= badge.target)
+        Object.assign(badge, { earned: true, earnedAt: store.nowIso() });
     }
     if (plants > 0) store.data.badges.set(account.user.id, fresh);
     return fresh;
@@ -48,8 +99,17 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     const species = library();
     const newOnes = ack === null ? [] : species.slice(ack);
     return c.json({
-      gaps: species.filter((s) => !owned.has(s.id)).map((s) => ({ id: s.id, isNew: newOnes.includes(s) })),
-      libraryGrowth: ack === null ? null : { ackTotal: ack, newSinceAck: newOnes.length, newVeryRare: newOnes.filter((s) => s.rarity === 'very_rare').length },
+      gaps: species
+        .filter((s) => !owned.has(s.id))
+        .map((s) => ({ id: s.id, isNew: newOnes.includes(s) })),
+      libraryGrowth:
+        ack === null
+          ? null
+          : {
+              ackTotal: ack,
+              newSinceAck: newOnes.length,
+              newVeryRare: newOnes.filter((s) => s.rarity === 'very_rare').length,
+            },
       totalSpecies: species.length,
     });
   });
@@ -64,27 +124,43 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     const plants = ownPlants(account);
     const now = store.now();
     const speciesOf = (id: string | null) => store.data.species.find((s) => s.id === id);
-    const ages = plants.filter((p) => p.acquiredOn).map((p) => Math.floor((now - Date.parse(p.acquiredOn!)) / DAY_MS));
-    const tally = <K,>(keys: K[]) => {
+    const ages = plants
+      .filter((p) => p.acquiredOn)
+      .map((p) => Math.floor((now - Date.parse(p.acquiredOn!)) / DAY_MS));
+    const tally = <K>(keys: K[]) => {
       const counts = new Map<K, number>();
       keys.forEach((k) => counts.set(k, (counts.get(k) ?? 0) + 1));
       return [...counts].sort((a, b) => b[1] - a[1]);
     };
-    const speciesIds = [...new Set(plants.map((p) => p.speciesId).filter((id): id is string => id !== null))];
+    const speciesIds = [
+      ...new Set(plants.map((p) => p.speciesId).filter((id): id is string => id !== null)),
+    ];
     const rarityRank: Record<Rarity, number> = { very_rare: 4, rare: 3, uncommon: 2, common: 1 };
     const latestHealth = (plantId: string) =>
       store.data.observations
         .filter((o) => o.plantId === plantId && o.health)
         .sort((a, b) => Date.parse(b.observedAt) - Date.parse(a.observedAt))[0]?.health;
-    const needsAttention = plants.filter((p) => latestHealth(p.id) === 'struggling' || remindersOf(ctx, p).some((r) => r.status === 'overdue')).length;
+    const needsAttention = plants.filter(
+      (p) =>
+        latestHealth(p.id) === 'struggling' ||
+        remindersOf(ctx, p).some((r) => r.status === 'overdue'),
+    ).length;
     return c.json({
       totalPlants: plants.length,
       totalSpecies: speciesIds.length,
       oldestPlant: ages.length ? { ageDays: Math.max(...ages) } : null,
-      averagePlantAgeDays: ages.length ? Math.round(ages.reduce((a, b) => a + b, 0) / ages.length) : null,
-      byRarity: tally(plants.map((p) => speciesOf(p.speciesId)?.rarity ?? null)).map(([rarity, count]) => ({ rarity, count })),
-      byGenus: tally(plants.map((p) => speciesOf(p.speciesId)?.scientificName.split(/\s+/)[0] ?? null)).map(([genus, count]) => ({ genus, count })),
-      byLocation: tally(plants.map((p) => store.data.locations.find((l) => l.id === p.locationId)?.name ?? null))
+      averagePlantAgeDays: ages.length
+        ? Math.round(ages.reduce((a, b) => a + b, 0) / ages.length)
+        : null,
+      byRarity: tally(plants.map((p) => speciesOf(p.speciesId)?.rarity ?? null)).map(
+        ([rarity, count]) => ({ rarity, count }),
+      ),
+      byGenus: tally(
+        plants.map((p) => speciesOf(p.speciesId)?.scientificName.split(/\s+/)[0] ?? null),
+      ).map(([genus, count]) => ({ genus, count })),
+      byLocation: tally(
+        plants.map((p) => store.data.locations.find((l) => l.id === p.locationId)?.name ?? null),
+      )
         .filter(([name]) => name !== null)
         .map(([name, count]) => ({ name, count })),
       health: { thriving: plants.length - needsAttention, needsAttention },
@@ -92,17 +168,31 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
         .map((id) => speciesOf(id)!)
         .filter((s) => s.rarity === 'rare' || s.rarity === 'very_rare')
         .sort((a, b) => rarityRank[b.rarity!] - rarityRank[a.rarity!])
-        .map(({ id, commonName, scientificName, rarity }) => ({ id, commonName, scientificName, rarity })),
+        .map(({ id, commonName, scientificName, rarity }) => ({
+          id,
+          commonName,
+          scientificName,
+          rarity,
+        })),
     });
   });
 
   routes.get('/collection/badges', (c) => {
     const badges = badgesOf(currentAccount(c));
-    return c.json({ badges, earnedCount: badges.filter((b) => b.earned).length, total: badges.length });
+    return c.json({
+      badges,
+      earnedCount: badges.filter((b) => b.earned).length,
+      total: badges.length,
+    });
   });
 
   routes.get('/collection/badges/earn-rarity', (c) =>
-    c.json({ badges: badgesOf(currentAccount(c)).map((b) => ({ badgeId: b.id, earnedPct: EARNED_PCT[b.id] ?? null })) }),
+    c.json({
+      badges: badgesOf(currentAccount(c)).map((b) => ({
+        badgeId: b.id,
+        earnedPct: EARNED_PCT[b.id] ?? null,
+      })),
+    }),
   );
 
   routes.post('/collection/badges/:id/collect', (c) => {
@@ -115,17 +205,35 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
 
   routes.get('/collection/streak', (c) => {
     const account = currentAccount(c);
-    const base = store.data.streaks.get(account.user.id) ?? { currentDailyStreak: 0, longestDailyStreak: 0, activeToday: false, currentWeeklyStreak: 0, longestWeeklyStreak: 0, recentWeeklyCare: Array(8).fill(false) };
+    const base = store.data.streaks.get(account.user.id) ?? {
+      currentDailyStreak: 0,
+      longestDailyStreak: 0,
+      activeToday: false,
+      currentWeeklyStreak: 0,
+      longestWeeklyStreak: 0,
+      recentWeeklyCare: Array(8).fill(false),
+    };
     const startOfDay = Math.floor(store.now() / DAY_MS) * DAY_MS;
-    const activeToday = feedOf(account).some((e) => !e.skipped && Date.parse(e.occurredAt) >= startOfDay);
+    const activeToday = feedOf(account).some(
+      (e) => !e.skipped && Date.parse(e.occurredAt) >= startOfDay,
+    );
     const current = base.currentDailyStreak + (activeToday && !base.activeToday ? 1 : 0);
-    return c.json({ ...base, activeToday: activeToday || base.activeToday, currentDailyStreak: current, longestDailyStreak: Math.max(base.longestDailyStreak, current) });
+    return c.json({
+      ...base,
+      activeToday: activeToday || base.activeToday,
+      currentDailyStreak: current,
+      longestDailyStreak: Math.max(base.longestDailyStreak, current),
+    });
   });
 
   routes.get('/collection/on-time-care', (c) => {
     const done = feedOf(currentAccount(c)).filter((e) => !e.skipped);
     const onTime = done.filter((e) => e.lateDays === 0).length;
-    return c.json({ totalActions: done.length, onTimeActions: onTime, onTimeRate: done.length ? onTime / done.length : 0 });
+    return c.json({
+      totalActions: done.length,
+      onTimeActions: onTime,
+      onTimeRate: done.length ? onTime / done.length : 0,
+    });
   });
 
   routes.get('/collection/recoveries', (c) => {
@@ -135,18 +243,28 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
         .filter((o) => o.plantId === plant.id && o.health)
         .sort((a, b) => Date.parse(a.observedAt) - Date.parse(b.observedAt));
       const struggled = marks.findIndex((o) => o.health === 'struggling');
-      const recovered = struggled >= 0 ? marks.slice(struggled).find((o) => o.health === 'thriving') : undefined;
+      const recovered =
+        struggled >= 0 ? marks.slice(struggled).find((o) => o.health === 'thriving') : undefined;
       if (!recovered) return [];
-      const days = Math.floor((Date.parse(recovered.observedAt) - Date.parse(marks[struggled].observedAt)) / DAY_MS);
+      const days = Math.floor(
+        (Date.parse(recovered.observedAt) - Date.parse(marks[struggled].observedAt)) / DAY_MS,
+      );
       return [{ plantId: plant.id, plantName: plant.name, days }];
     });
     return c.json(recoveries);
   });
 
-  routes.get('/collection/share', (c) => c.json(store.data.shares.get(currentAccount(c).user.id) ?? { enabled: false, token: null }));
+  routes.get('/collection/share', (c) =>
+    c.json(store.data.shares.get(currentAccount(c).user.id) ?? { enabled: false, token: null }),
+  );
   routes.post('/collection/share', (c) => {
     const account = currentAccount(c);
-    const share = { enabled: true, token: store.data.shares.get(account.user.id)?.token ?? randomUUID().replace(/-/g, '').slice(0, 16) };
+    const share = {
+      enabled: true,
+      token:
+        store.data.shares.get(account.user.id)?.token ??
+        randomUUID().replace(/-/g, '').slice(0, 16),
+    };
     store.data.shares.set(account.user.id, share);
     return c.json(share);
   });
@@ -160,19 +278,27 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     const own = new Set(ownPlants(account, true).map((p) => p.id));
     const shared = sharedPlantIds(ctx, account);
     return store.data.events
-      .filter((e) => own.has(e.plantId) || (shared.has(e.plantId) && e.actorAccountId === account.user.id))
-      .sort((a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt) || b.id.localeCompare(a.id));
+      .filter(
+        (e) =>
+          own.has(e.plantId) || (shared.has(e.plantId) && e.actorAccountId === account.user.id),
+      )
+      .sort(
+        (a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt) || b.id.localeCompare(a.id),
+      );
   };
 
   routes.get('/activity', (c) => {
     const account = currentAccount(c);
     const q = new URL(c.req.url).searchParams;
     const limit = q.has('limit') ? Number(q.get('limit')) : ACTIVITY_DEFAULT_LIMIT;
-    if (!Number.isInteger(limit) || limit < 0 || limit > ACTIVITY_MAX_LIMIT) throw badRequest([`limit must be an integer from 0 to ${ACTIVITY_MAX_LIMIT}`]);
+    if (!Number.isInteger(limit) || limit < 0 || limit > ACTIVITY_MAX_LIMIT)
+      throw badRequest([`limit must be an integer from 0 to ${ACTIVITY_MAX_LIMIT}`]);
     const since = q.get('since');
-    if (since && Number.isNaN(Date.parse(since))) throw badRequest(['since must be a valid ISO 8601 date string']);
+    if (since && Number.isNaN(Date.parse(since)))
+      throw badRequest(['since must be a valid ISO 8601 date string']);
     const kind = q.get('kind');
-    if (kind && !(CARE_EVENT_KINDS as string[]).includes(kind)) throw badRequest(['kind must be a care event kind']);
+    if (kind && !(CARE_EVENT_KINDS as string[]).includes(kind))
+      throw badRequest(['kind must be a care event kind']);
     const skipped = q.get('skipped');
     const offset = Math.max(Number(q.get('cursor')) || 0, 0);
 
@@ -194,25 +320,47 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     return c.json({
       items: page.map((e) => {
         const plant = store.data.plants.find((p) => p.id === e.plantId);
-        const owner = plant && plant.accountId !== account.user.id ? store.data.accounts.find((a) => a.user.id === plant.accountId) : undefined;
-        return { id: e.id, kind: e.kind, plantId: e.plantId, plantName: plant?.name ?? '', occurredAt: e.occurredAt, skipped: e.skipped, note: e.note, plantOwner: owner ? { displayName: owner.user.displayName ?? '' } : null };
+        const owner =
+          plant && plant.accountId !== account.user.id
+            ? store.data.accounts.find((a) => a.user.id === plant.accountId)
+            : undefined;
+        return {
+          id: e.id,
+          kind: e.kind,
+          plantId: e.plantId,
+          plantName: plant?.name ?? '',
+          occurredAt: e.occurredAt,
+          skipped: e.skipped,
+          note: e.note,
+          plantOwner: owner ? { displayName: owner.user.displayName ?? '' } : null,
+        };
       }),
       counts,
       skippedCounts,
       total: whole.length,
-      today: { done: whole.filter((e) => !e.skipped && Date.parse(e.occurredAt) >= startOfDay).length },
+      today: {
+        done: whole.filter((e) => !e.skipped && Date.parse(e.occurredAt) >= startOfDay).length,
+      },
       ...(offset + limit < matching.length ? { nextCursor: String(offset + limit) } : {}),
     });
   });
 
   routes.get('/alerts', (c) => {
     const account = currentAccount(c);
-    return c.json({ items: store.data.alerts.filter((a) => a.accountId === account.user.id).map(({ accountId: _owner, ...alert }) => alert) });
+    return c.json({
+      items: store.data.alerts
+        .filter((a) => a.accountId === account.user.id)
+        .map(({ accountId: _owner, ...alert }) => alert),
+    });
   });
 
-  routes.get('/announcements/active', (c) => (store.data.announcement ? c.json(store.data.announcement) : c.body(null, 204)));
+  routes.get('/announcements/active', (c) =>
+    store.data.announcement ? c.json(store.data.announcement) : c.body(null, 204),
+  );
 
-  routes.get('/entitlements/storage', (c) => c.json(store.data.storage.get(currentAccount(c).user.id) ?? { usedBytes: 0, limitBytes: null }));
+  routes.get('/entitlements/storage', (c) =>
+    c.json(store.data.storage.get(currentAccount(c).user.id) ?? { usedBytes: 0, limitBytes: null }),
+  );
 
   return routes;
 }

@@ -2,7 +2,13 @@
 import { randomBytes } from 'crypto';
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+} from '../context';
 import { notFound } from '../errors';
 import type { Account, Hub } from '../records';
 
@@ -36,12 +42,27 @@ export function hubRoutes(ctx: ServiceContext) {
     const v = validator(await readBody(c));
     const name = v.text('name', { required: true, max: 200 });
     v.done();
-    const hub: Hub = { id: store.nextId('hub'), accountId: account.user.id, name: name!, online: false, active: true, lastSeen: null, deviceCount: 0, configVersion: 1, externalId: null, openAlertCount: 0, devices: [], pairingToken: randomBytes(24).toString('base64url') };
+    const hub: Hub = {
+      id: store.nextId('hub'),
+      accountId: account.user.id,
+      name: name!,
+      online: false,
+      active: true,
+      lastSeen: null,
+      deviceCount: 0,
+      configVersion: 1,
+      externalId: null,
+      openAlertCount: 0,
+      devices: [],
+      pairingToken: randomBytes(24).toString('base64url'),
+    };
     store.data.hubs.push(hub);
     return c.json({ ...hubView(hub, false), token: hub.pairingToken }, 201);
   });
 
-  routes.get('/hubs/:id', (c) => c.json(hubView(ownHub(currentAccount(c), c.req.param('id')), true)));
+  routes.get('/hubs/:id', (c) =>
+    c.json(hubView(ownHub(currentAccount(c), c.req.param('id')), true)),
+  );
 
   routes.patch('/hubs/:id', async (c) => {
     const hub = ownHub(currentAccount(c), c.req.param('id'));
@@ -70,6 +91,11 @@ export function hubRoutes(ctx: ServiceContext) {
 export function claimHubToken(ctx: ServiceContext, token: string, externalId: string) {
   const hub = ctx.store.data.hubs.find((h) => h.pairingToken !== null && h.pairingToken === token);
   if (!hub) return null;
-  Object.assign(hub, { pairingToken: null, externalId, online: true, lastSeen: ctx.store.nowIso() });
+  Object.assign(hub, {
+    pairingToken: null,
+    externalId,
+    online: true,
+    lastSeen: ctx.store.nowIso(),
+  });
   return { hubId: hub.id, hubName: hub.name };
 }

@@ -3,7 +3,14 @@
 import { randomUUID } from 'crypto';
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv, type ServiceRequest } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+  type ServiceRequest,
+} from '../context';
 import { badRequest, notFound, ServiceError } from '../errors';
 import { idempotent } from '../idempotency';
 import { ownedPlant, reachablePlant } from '../plant-care';
@@ -21,7 +28,11 @@ export function photoObservationRoutes(ctx: ServiceContext) {
   const mintUpload = async (c: ServiceRequest, plant: Plant) => {
     const v = validator(await readBody(c));
     const contentType = v.oneOf('contentType', PHOTO_TYPES, { required: true });
-    const contentLength = v.number('contentLength', { min: 1, max: MAX_PHOTO_BYTES, integer: true });
+    const contentLength = v.number('contentLength', {
+      min: 1,
+      max: MAX_PHOTO_BYTES,
+      integer: true,
+    });
     if (contentLength === undefined) v.problems.push('contentLength must be an integer');
     v.done();
     if (headroomOf(ctx, plant.accountId) === 'full') {
@@ -53,7 +64,9 @@ export function photoObservationRoutes(ctx: ServiceContext) {
   const servePhoto = (photoId: string) => {
     const photo = store.data.photos.get(photoId);
     if (!photo) throw notFound('Photo');
-    return new Response(photo.bytes, { headers: { 'content-type': photo.contentType, 'cache-control': 'private, max-age=3600' } });
+    return new Response(photo.bytes, {
+      headers: { 'content-type': photo.contentType, 'cache-control': 'private, max-age=3600' },
+    });
   };
 
   // The upload address is unauthenticated, like a presigned storage URL.
@@ -62,13 +75,18 @@ export function photoObservationRoutes(ctx: ServiceContext) {
     const upload = store.data.uploads.get(key);
     if (!upload) throw notFound('Upload');
     const bytes = await c.req.arrayBuffer();
-    if (bytes.byteLength === 0 || bytes.byteLength > MAX_PHOTO_BYTES) throw badRequest(['upload must be between 1 byte and 5 MiB']);
+    if (bytes.byteLength === 0 || bytes.byteLength > MAX_PHOTO_BYTES)
+      throw badRequest(['upload must be between 1 byte and 5 MiB']);
     upload.bytes = bytes;
     return c.body(null, 200);
   });
 
-  routes.post('/plants/:id/photo/upload-url', (c) => mintUpload(c, ownedPlant(ctx, currentAccount(c), c.req.param('id'))));
-  routes.post('/plants/:id/observations/upload-url', (c) => mintUpload(c, reachablePlant(ctx, currentAccount(c), c.req.param('id'))));
+  routes.post('/plants/:id/photo/upload-url', (c) =>
+    mintUpload(c, ownedPlant(ctx, currentAccount(c), c.req.param('id'))),
+  );
+  routes.post('/plants/:id/observations/upload-url', (c) =>
+    mintUpload(c, reachablePlant(ctx, currentAccount(c), c.req.param('id'))),
+  );
 
   routes.put('/plants/:id/photo', async (c) => {
     const plant = ownedPlant(ctx, currentAccount(c), c.req.param('id'));
@@ -88,7 +106,9 @@ export function photoObservationRoutes(ctx: ServiceContext) {
     return c.json(plant);
   });
 
-  routes.get('/plants/:id/photo', (c) => servePhoto(`plant:${reachablePlant(ctx, currentAccount(c), c.req.param('id')).id}`));
+  routes.get('/plants/:id/photo', (c) =>
+    servePhoto(`plant:${reachablePlant(ctx, currentAccount(c), c.req.param('id')).id}`),
+  );
 
   routes.get('/plants/:id/observations', (c) => {
     const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
@@ -110,17 +130,39 @@ export function photoObservationRoutes(ctx: ServiceContext) {
       const note = v.text('note', { max: 2000 });
       const observedAt = v.instant('observedAt') ?? store.nowIso();
       v.done();
-      if (heightCm === undefined && potDiameterCm === undefined && !health && !note && body.photoKey === undefined) {
+      if (
+        heightCm === undefined &&
+        potDiameterCm === undefined &&
+        !health &&
+        !note &&
+        body.photoKey === undefined
+      ) {
         throw badRequest(['an observation needs a photo, a measurement, a health mark or a note']);
       }
-      const observation: Observation = { id: store.nextId('obs'), plantId: plant.id, observedAt, note: note || null, heightCm: heightCm ?? null, potDiameterCm: potDiameterCm ?? null, health: health ?? null, hasPhoto: false, photoUrl: null, photoVersion: null };
+      const observation: Observation = {
+        id: store.nextId('obs'),
+        plantId: plant.id,
+        observedAt,
+        note: note || null,
+        heightCm: heightCm ?? null,
+        potDiameterCm: potDiameterCm ?? null,
+        health: health ?? null,
+        hasPhoto: false,
+        photoUrl: null,
+        photoVersion: null,
+      };
       if (body.photoKey !== undefined) attachPhoto(c.req.url, observation, body.photoKey, plant);
       store.data.observations.push(observation);
       return { status: 201, body: observation };
     });
   });
 
-  const attachPhoto = (requestUrl: string, observation: Observation, key: unknown, plant: Plant) => {
+  const attachPhoto = (
+    requestUrl: string,
+    observation: Observation,
+    key: unknown,
+    plant: Plant,
+  ) => {
     observation.photoVersion = takeUpload(key, plant, `obs:${observation.id}`);
     observation.hasPhoto = true;
     observation.photoUrl = `${new URL(requestUrl).origin}/plants/${plant.id}/observations/${observation.id}/photo?v=${observation.photoVersion}`;
@@ -139,7 +181,11 @@ export function photoObservationRoutes(ctx: ServiceContext) {
     const v = validator(body);
     const observedAt = v.instant('observedAt');
     const heightCm = v.number('heightCm', { min: Number.MIN_VALUE, max: 10_000, nullable: true });
-    const potDiameterCm = v.number('potDiameterCm', { min: Number.MIN_VALUE, max: 10_000, nullable: true });
+    const potDiameterCm = v.number('potDiameterCm', {
+      min: Number.MIN_VALUE,
+      max: 10_000,
+      nullable: true,
+    });
     const health = v.oneOf('health', HEALTHS, { nullable: true });
     const note = v.text('note', { max: 2000, nullable: true });
     v.done();

@@ -2,7 +2,13 @@
 // one plant (care, reminders, season, readings, evidence, photo headroom).
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+} from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { idempotent } from '../idempotency';
 import {
@@ -24,8 +30,20 @@ const DAY_MS = 86_400_000;
 
 const RETIREMENT_REASONS = ['died', 'rehomed', 'other'] as const;
 const RETIREMENT_METHODS = ['gifted', 'given_away', 'sold'] as const;
-const CAUSE_CATEGORIES = ['rot_overwatering', 'dried_out', 'pests_disease', 'too_cold', 'old_age', 'dont_know'] as const;
-const LIGHT_RANK: Record<string, number> = { shade: 0, partial_shade: 1, bright_indirect: 2, full_sun: 3 };
+const CAUSE_CATEGORIES = [
+  'rot_overwatering',
+  'dried_out',
+  'pests_disease',
+  'too_cold',
+  'old_age',
+  'dont_know',
+] as const;
+const LIGHT_RANK: Record<string, number> = {
+  shade: 0,
+  partial_shade: 1,
+  bright_indirect: 2,
+  full_sun: 3,
+};
 
 export function plantRoutes(ctx: ServiceContext) {
   const routes = new Hono<ServiceEnv>();
@@ -37,7 +55,12 @@ export function plantRoutes(ctx: ServiceContext) {
     }
   };
   const checkSpecies = (account: Account, id: string | null | undefined, problems: string[]) => {
-    if (id && !store.data.species.some((s) => s.id === id && (s.accountId === null || s.accountId === account.user.id))) {
+    if (
+      id &&
+      !store.data.species.some(
+        (s) => s.id === id && (s.accountId === null || s.accountId === account.user.id),
+      )
+    ) {
       problems.push('speciesId must refer to a known species');
     }
   };
@@ -47,7 +70,10 @@ export function plantRoutes(ctx: ServiceContext) {
     const url = new URL(c.req.url);
     const includeRetired = url.searchParams.get('includeRetired') === 'true';
     const parentPlantId = url.searchParams.get('parentPlantId');
-    const limit = Math.min(Math.max(Number(url.searchParams.get('limit')) || PLANT_PAGE_SIZE, 1), MAX_PAGE_SIZE);
+    const limit = Math.min(
+      Math.max(Number(url.searchParams.get('limit')) || PLANT_PAGE_SIZE, 1),
+      MAX_PAGE_SIZE,
+    );
     const offset = Math.max(Number(url.searchParams.get('cursor')) || 0, 0);
     const matching = store.data.plants.filter(
       (p) =>
@@ -68,10 +94,11 @@ export function plantRoutes(ctx: ServiceContext) {
   routes.get('/plants/reminders', (c) => {
     const account = currentAccount(c);
     const scope = c.req.query('scope');
-    if (scope !== 'owned' && scope !== 'shared') throw badRequest(['scope must be one of the following values: owned, shared']);
+    if (scope !== 'owned' && scope !== 'shared')
+      throw badRequest(['scope must be one of the following values: owned, shared']);
     const shared = sharedPlantIds(ctx, account);
-    const plants = store.data.plants.filter((p) =>
-      p.active && (scope === 'owned' ? p.accountId === account.user.id : shared.has(p.id)),
+    const plants = store.data.plants.filter(
+      (p) => p.active && (scope === 'owned' ? p.accountId === account.user.id : shared.has(p.id)),
     );
     return c.json({ items: plants.map((p) => plantRemindersView(ctx, p)) });
   });
@@ -79,7 +106,14 @@ export function plantRoutes(ctx: ServiceContext) {
   routes.get('/plants/cadence-preview', (c) => {
     const account = currentAccount(c);
     const speciesId = c.req.query('speciesId') || null;
-    const draft = makePlant({ id: 'preview', accountId: account.user.id, name: '', createdAt: store.nowIso(), speciesId, locationId: c.req.query('locationId') || null });
+    const draft = makePlant({
+      id: 'preview',
+      accountId: account.user.id,
+      name: '',
+      createdAt: store.nowIso(),
+      speciesId,
+      locationId: c.req.query('locationId') || null,
+    });
     const care = effectiveCareOf(ctx, draft) as Record<string, unknown>;
     const cadences = REMINDER_KINDS.filter((k) => k !== 'water_change').map((kind) => {
       const days = care[CADENCE_FIELD_OF[kind]] as number | null;
@@ -101,14 +135,25 @@ export function plantRoutes(ctx: ServiceContext) {
       checkLocation(account, locationId, v.problems);
       checkSpecies(account, speciesId, v.problems);
       v.done();
-      const plant = makePlant({ id: store.nextId('plant'), accountId: account.user.id, name: name!, locationId: locationId!, speciesId: speciesId || null, acquiredOn: acquiredOn ?? null, notes: notes || null, createdAt: store.nowIso() });
+      const plant = makePlant({
+        id: store.nextId('plant'),
+        accountId: account.user.id,
+        name: name!,
+        locationId: locationId!,
+        speciesId: speciesId || null,
+        acquiredOn: acquiredOn ?? null,
+        notes: notes || null,
+        createdAt: store.nowIso(),
+      });
       store.data.plants.push(plant);
       ensureReminderStates(ctx, plant);
       return { status: 201, body: plant };
     });
   });
 
-  routes.get('/plants/:id', (c) => c.json(reachablePlant(ctx, currentAccount(c), c.req.param('id'))));
+  routes.get('/plants/:id', (c) =>
+    c.json(reachablePlant(ctx, currentAccount(c), c.req.param('id'))),
+  );
 
   routes.patch('/plants/:id', async (c) => {
     const account = currentAccount(c);
@@ -132,7 +177,8 @@ export function plantRoutes(ctx: ServiceContext) {
     const misting = v.boolean('mistingEnabled', { nullable: true });
     if (misting !== undefined) patch.mistingEnabled = misting;
     const dismissed = v.boolean('growthNudgeDismissed');
-    if (dismissed !== undefined && dismissed !== null) patch.growthNudgeDismissedAt = dismissed ? store.nowIso() : null;
+    if (dismissed !== undefined && dismissed !== null)
+      patch.growthNudgeDismissedAt = dismissed ? store.nowIso() : null;
     for (const key of ['retirementNote', 'retiredCause', 'retiredTo'] as const) {
       const value = v.text(key, { max: 2000, nullable: true });
       if (value !== undefined) patch[key] = value || null;
@@ -185,9 +231,9 @@ export function plantRoutes(ctx: ServiceContext) {
       retiredReason: reason,
       retirementNote: note || null,
       retiredCause: reason === 'died' ? cause || null : null,
-      retiredCauseCategory: reason === 'died' ? causeCategory ?? null : null,
+      retiredCauseCategory: reason === 'died' ? (causeCategory ?? null) : null,
       retiredTo: reason === 'rehomed' ? to || null : null,
-      retiredMethod: reason === 'rehomed' ? method ?? null : null,
+      retiredMethod: reason === 'rehomed' ? (method ?? null) : null,
     });
     return c.json(plant);
   });
@@ -195,7 +241,16 @@ export function plantRoutes(ctx: ServiceContext) {
   routes.post('/plants/:id/restore', (c) => {
     const plant = ownedPlant(ctx, currentAccount(c), c.req.param('id'));
     if (plant.active) throw conflict('This plant is not retired.', 'plant_not_retired');
-    Object.assign(plant, { active: true, retiredAt: null, retiredReason: null, retirementNote: null, retiredCause: null, retiredCauseCategory: null, retiredTo: null, retiredMethod: null });
+    Object.assign(plant, {
+      active: true,
+      retiredAt: null,
+      retiredReason: null,
+      retirementNote: null,
+      retiredCause: null,
+      retiredCauseCategory: null,
+      retiredTo: null,
+      retiredMethod: null,
+    });
     return c.json(plant);
   });
 
@@ -213,7 +268,19 @@ export function plantRoutes(ctx: ServiceContext) {
       checkLocation(account, locationId, v.problems);
       v.done();
       const now = store.nowIso();
-      const cutting = makePlant({ id: store.nextId('plant'), accountId: account.user.id, name: name!, locationId: locationId!, speciesId: parent.speciesId, acquiredOn: now.slice(0, 10), notes: notes || null, createdAt: now, parentPlantId: parent.id, propagationMedium: 'water', overrides: { waterChangeIntervalDays: waterChange! } });
+      const cutting = makePlant({
+        id: store.nextId('plant'),
+        accountId: account.user.id,
+        name: name!,
+        locationId: locationId!,
+        speciesId: parent.speciesId,
+        acquiredOn: now.slice(0, 10),
+        notes: notes || null,
+        createdAt: now,
+        parentPlantId: parent.id,
+        propagationMedium: 'water',
+        overrides: { waterChangeIntervalDays: waterChange! },
+      });
       store.data.plants.push(cutting);
       ensureReminderStates(ctx, cutting);
       return { status: 201, body: cutting };
@@ -227,7 +294,8 @@ export function plantRoutes(ctx: ServiceContext) {
     const locationId = v.text('locationId', { max: 100 });
     checkLocation(account, locationId, v.problems);
     v.done();
-    if (!plant.propagationMedium || plant.graduatedAt) throw conflict('This plant is not rooting in water.', 'not_propagating');
+    if (!plant.propagationMedium || plant.graduatedAt)
+      throw conflict('This plant is not rooting in water.', 'not_propagating');
     plant.graduatedAt = store.nowIso();
     if (locationId) plant.locationId = locationId;
     ensureReminderStates(ctx, plant);
@@ -241,7 +309,9 @@ export function plantRoutes(ctx: ServiceContext) {
     return c.json(plant);
   });
 
-  routes.get('/plants/:id/care', (c) => c.json(effectiveCareOf(ctx, reachablePlant(ctx, currentAccount(c), c.req.param('id')))));
+  routes.get('/plants/:id/care', (c) =>
+    c.json(effectiveCareOf(ctx, reachablePlant(ctx, currentAccount(c), c.req.param('id')))),
+  );
 
   routes.get('/plants/:id/reminders', (c) => {
     const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
@@ -253,7 +323,14 @@ export function plantRoutes(ctx: ServiceContext) {
     const location = store.data.locations.find((l) => l.id === plant.locationId);
     const month = new Date(store.now()).getUTCMonth();
     const shifted = location?.hemisphere === 'south' ? (month + 6) % 12 : month;
-    const phase = shifted === 1 ? 'pre_growth' : shifted <= 1 || shifted >= 10 ? 'dormant' : shifted >= 8 ? 'post_growth' : 'active_growth';
+    const phase =
+      shifted === 1
+        ? 'pre_growth'
+        : shifted <= 1 || shifted >= 10
+          ? 'dormant'
+          : shifted >= 8
+            ? 'post_growth'
+            : 'active_growth';
     return c.json({ phase });
   });
 
@@ -265,14 +342,22 @@ export function plantRoutes(ctx: ServiceContext) {
     const readings = Array.from({ length: 24 }, (_, i) => ({
       at: new Date(now - (23 - i) * 3_600_000).toISOString(),
       weight: devices.some((d) => d.kind === 'scale') ? 1450 - i * 6 : null,
-      lightLux: devices.some((d) => d.kind === 'light') ? Math.round(Math.max(0, Math.sin(((i - 6) / 12) * Math.PI)) * 900) : null,
+      lightLux: devices.some((d) => d.kind === 'light')
+        ? Math.round(Math.max(0, Math.sin(((i - 6) / 12) * Math.PI)) * 900)
+        : null,
     }));
     const dliByDay = Array.from({ length: 7 }, (_, i) => ({
       day: new Date(now - (6 - i) * DAY_MS).toISOString().slice(0, 10),
       dli: Number((2.4 + (i % 3) * 0.6).toFixed(1)),
     }));
     return c.json({
-      devices: devices.map(({ id, externalId, stale, battery, lastSeen }) => ({ id, externalId, stale, battery, lastSeen })),
+      devices: devices.map(({ id, externalId, stale, battery, lastSeen }) => ({
+        id,
+        externalId,
+        stale,
+        battery,
+        lastSeen,
+      })),
       readings,
       dliByDay,
     });
@@ -287,21 +372,43 @@ export function plantRoutes(ctx: ServiceContext) {
       .sort((a, b) => Date.parse(b.observedAt) - Date.parse(a.observedAt));
     const latestHealth = observations.find((o) => o.health !== null);
     const facts: Record<string, unknown>[] = [];
-    if (latestHealth) facts.push({ code: 'health_noted', health: latestHealth.health, daysAgo: daysAgo(latestHealth.observedAt) });
+    if (latestHealth)
+      facts.push({
+        code: 'health_noted',
+        health: latestHealth.health,
+        daysAgo: daysAgo(latestHealth.observedAt),
+      });
     const lastEvent = store.data.events
       .filter((e) => e.plantId === plant.id && !e.skipped)
       .sort((a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt))[0];
-    if (lastEvent) facts.push({ code: 'care_logged', kind: lastEvent.kind, daysAgo: daysAgo(lastEvent.occurredAt) });
+    if (lastEvent)
+      facts.push({
+        code: 'care_logged',
+        kind: lastEvent.kind,
+        daysAgo: daysAgo(lastEvent.occurredAt),
+      });
     const watering = remindersOf(ctx, plant).find((r) => r.kind === 'watering');
     if (watering?.status === 'overdue' && watering.nextDueAt) {
-      facts.push({ code: 'watering_gap', daysAgo: daysAgo(watering.nextDueAt) + watering.intervalDays, intervalDays: watering.intervalDays });
+      facts.push({
+        code: 'watering_gap',
+        daysAgo: daysAgo(watering.nextDueAt) + watering.intervalDays,
+        intervalDays: watering.intervalDays,
+      });
     }
     const actual = store.data.locations.find((l) => l.id === plant.locationId)?.lightExposure;
     const preferred = store.data.species.find((s) => s.id === plant.speciesId)?.lightExposure;
     if (actual && preferred && LIGHT_RANK[actual] !== LIGHT_RANK[preferred]) {
-      facts.push({ code: LIGHT_RANK[actual] < LIGHT_RANK[preferred] ? 'light_below_preference' : 'light_above_preference', actual, preferred });
+      facts.push({
+        code:
+          LIGHT_RANK[actual] < LIGHT_RANK[preferred]
+            ? 'light_below_preference'
+            : 'light_above_preference',
+        actual,
+        preferred,
+      });
     }
-    const struggling = latestHealth?.health === 'struggling' ? { daysAgo: daysAgo(latestHealth.observedAt) } : null;
+    const struggling =
+      latestHealth?.health === 'struggling' ? { daysAgo: daysAgo(latestHealth.observedAt) } : null;
     return c.json({ struggling, facts });
   });
 
@@ -312,7 +419,8 @@ export function plantRoutes(ctx: ServiceContext) {
 
   routes.post('/plants/:id/photo-headroom/nudge', (c) => {
     const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
-    if (headroomOf(ctx, plant.accountId) === 'ok') throw conflict('The owner has photo space left.', 'owner_has_room');
+    if (headroomOf(ctx, plant.accountId) === 'ok')
+      throw conflict('The owner has photo space left.', 'owner_has_room');
     if (store.data.storageNudges.has(plant.id)) return c.json({ outcome: 'already_sent' });
     store.data.storageNudges.add(plant.id);
     return c.json({ outcome: 'sent' });

@@ -2,7 +2,13 @@
 // wishlist, and the user's locations (rooms).
 import { Hono } from 'hono';
 
-import { currentAccount, readBody, validator, type ServiceContext, type ServiceEnv } from '../context';
+import {
+  currentAccount,
+  readBody,
+  validator,
+  type ServiceContext,
+  type ServiceEnv,
+} from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { idempotent } from '../idempotency';
 import type { Account, Location, Species } from '../records';
@@ -10,8 +16,31 @@ import { emptySpecies } from '../seed-species';
 
 const LIGHT_EXPOSURES = ['full_sun', 'bright_indirect', 'partial_shade', 'shade'] as const;
 const HEMISPHERES = ['north', 'south'] as const;
-const EDITABLE_SPECIES_TEXT = ['commonName', 'potGuidance', 'toxicityNote', 'type', 'rarity', 'difficulty', 'toxicity', 'lightExposure', 'drainage'] as const;
-const EDITABLE_SPECIES_NUMBERS = ['lightMinLux', 'lightTargetDli', 'tempMin', 'tempMax', 'tempIdeal', 'humidityMin', 'humidityMax', 'waterIntervalDays', 'cleanIntervalDays', 'fertilizeIntervalDays', 'mistIntervalDays', 'repotIntervalDays'] as const;
+const EDITABLE_SPECIES_TEXT = [
+  'commonName',
+  'potGuidance',
+  'toxicityNote',
+  'type',
+  'rarity',
+  'difficulty',
+  'toxicity',
+  'lightExposure',
+  'drainage',
+] as const;
+const EDITABLE_SPECIES_NUMBERS = [
+  'lightMinLux',
+  'lightTargetDli',
+  'tempMin',
+  'tempMax',
+  'tempIdeal',
+  'humidityMin',
+  'humidityMax',
+  'waterIntervalDays',
+  'cleanIntervalDays',
+  'fertilizeIntervalDays',
+  'mistIntervalDays',
+  'repotIntervalDays',
+] as const;
 
 export function speciesLocationRoutes(ctx: ServiceContext) {
   const routes = new Hono<ServiceEnv>();
@@ -25,7 +54,9 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     return species;
   };
   const overrideOf = (account: Account, speciesId: string) =>
-    store.data.speciesOverrides.find((o) => o.accountId === account.user.id && o.speciesId === speciesId);
+    store.data.speciesOverrides.find(
+      (o) => o.accountId === account.user.id && o.speciesId === speciesId,
+    );
   const withRevision = (account: Account, species: Species) => ({
     ...species,
     myOverrides: overrideOf(account, species.id)?.overrides ?? null,
@@ -40,34 +71,46 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
   routes.post('/species/mine', async (c) => {
     const account = currentAccount(c);
     const body = await readBody(c);
-    if (!Array.isArray(body.species) || body.species.length === 0) throw badRequest(['species must be a non-empty list']);
+    if (!Array.isArray(body.species) || body.species.length === 0)
+      throw badRequest(['species must be a non-empty list']);
     const saved = body.species.map((record: unknown) => upsertOwnSpecies(account, record));
     return c.json({ species: saved });
   });
 
   const upsertOwnSpecies = (account: Account, record: unknown): Species => {
-    if (!record || typeof record !== 'object') throw badRequest(['species entries must be objects']);
+    if (!record || typeof record !== 'object')
+      throw badRequest(['species entries must be objects']);
     const input = record as Record<string, unknown>;
     const v = validator(input);
     const scientificName = v.text('scientificName', { required: true, max: 200 });
     v.done();
-    const existing = typeof input.id === 'string' ? store.data.species.find((s) => s.id === input.id) : undefined;
+    const existing =
+      typeof input.id === 'string' ? store.data.species.find((s) => s.id === input.id) : undefined;
     if (existing && existing.accountId !== account.user.id) throw notFound('Species');
     const clash = store.data.species.find(
-      (s) => s.accountId === null && s.scientificName.toLowerCase() === scientificName!.toLowerCase(),
+      (s) =>
+        s.accountId === null && s.scientificName.toLowerCase() === scientificName!.toLowerCase(),
     );
     if (clash) throw badRequest(['scientificName is already in the library'], 'species_in_library');
-    const species: Species = existing ?? { ...emptySpecies(), id: store.nextId('sp-mine'), accountId: account.user.id, scientificName: scientificName!, commonName: null };
+    const species: Species = existing ?? {
+      ...emptySpecies(),
+      id: store.nextId('sp-mine'),
+      accountId: account.user.id,
+      scientificName: scientificName!,
+      commonName: null,
+    };
     species.scientificName = scientificName!;
     for (const key of EDITABLE_SPECIES_TEXT) {
       if (input[key] === undefined) continue;
-      (species as unknown as Record<string, unknown>)[key] = typeof input[key] === 'string' && input[key] !== '' ? input[key] : null;
+      (species as unknown as Record<string, unknown>)[key] =
+        typeof input[key] === 'string' && input[key] !== '' ? input[key] : null;
     }
     for (const key of EDITABLE_SPECIES_NUMBERS) {
       if (input[key] === undefined) continue;
       species[key] = typeof input[key] === 'number' ? (input[key] as number) : null;
     }
-    if (typeof input.toleratesDirectSun === 'boolean' || input.toleratesDirectSun === null) species.toleratesDirectSun = input.toleratesDirectSun;
+    if (typeof input.toleratesDirectSun === 'boolean' || input.toleratesDirectSun === null)
+      species.toleratesDirectSun = input.toleratesDirectSun;
     if (!existing) store.data.species.push(species);
     return species;
   };
@@ -81,7 +124,8 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     const account = currentAccount(c);
     const species = speciesFor(account, c.req.param('id'));
     if (species.accountId !== account.user.id) throw notFound('Species');
-    if (store.data.plants.some((p) => p.speciesId === species.id)) throw conflict('Plants still use this species.', 'species_in_use');
+    if (store.data.plants.some((p) => p.speciesId === species.id))
+      throw conflict('Plants still use this species.', 'species_in_use');
     store.data.species = store.data.species.filter((s) => s !== species);
     return c.body(null, 204);
   });
@@ -97,18 +141,32 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     const account = currentAccount(c);
     const species = speciesFor(account, c.req.param('id'));
     const body = await readBody(c);
-    if (!body.overrides || typeof body.overrides !== 'object' || Array.isArray(body.overrides)) throw badRequest(['overrides must be an object']);
+    if (!body.overrides || typeof body.overrides !== 'object' || Array.isArray(body.overrides))
+      throw badRequest(['overrides must be an object']);
     const current = overrideOf(account, species.id);
     const basedOn = body.overridesRev ?? null;
-    if ((current?.overridesRev ?? null) !== basedOn) throw conflict('Your care settings for this species changed meanwhile.', 'overrides_conflict');
+    if ((current?.overridesRev ?? null) !== basedOn)
+      throw conflict(
+        'Your care settings for this species changed meanwhile.',
+        'overrides_conflict',
+      );
     const overrides = body.overrides as Record<string, unknown>;
     if (current) {
       current.overrides = overrides;
       current.overridesRev += 1;
     } else {
-      store.data.speciesOverrides.push({ accountId: account.user.id, speciesId: species.id, overrides, overridesRev: 1 });
+      store.data.speciesOverrides.push({
+        accountId: account.user.id,
+        speciesId: species.id,
+        overrides,
+        overridesRev: 1,
+      });
     }
-    return c.json({ speciesId: species.id, overrides, overridesRev: overrideOf(account, species.id)!.overridesRev });
+    return c.json({
+      speciesId: species.id,
+      overrides,
+      overridesRev: overrideOf(account, species.id)!.overridesRev,
+    });
   });
 
   routes.delete('/species/:id/overrides', (c) => {
@@ -117,7 +175,10 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     const current = overrideOf(account, species.id);
     const expected = c.req.query('expectedRev');
     if (current && expected !== undefined && Number(expected) !== current.overridesRev) {
-      throw conflict('Your care settings for this species changed meanwhile.', 'overrides_conflict');
+      throw conflict(
+        'Your care settings for this species changed meanwhile.',
+        'overrides_conflict',
+      );
     }
     store.data.speciesOverrides = store.data.speciesOverrides.filter((o) => o !== current);
     return c.body(null, 204);
@@ -130,7 +191,18 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
         .filter((w) => w.accountId === account.user.id)
         .flatMap((w) => {
           const s = store.data.species.find((sp) => sp.id === w.speciesId);
-          return s ? [{ id: s.id, scientificName: s.scientificName, commonName: s.commonName, imageUrl: s.imageUrl, rarity: s.rarity, note: w.note }] : [];
+          return s
+            ? [
+                {
+                  id: s.id,
+                  scientificName: s.scientificName,
+                  commonName: s.commonName,
+                  imageUrl: s.imageUrl,
+                  rarity: s.rarity,
+                  note: w.note,
+                },
+              ]
+            : [];
         }),
     );
   });
@@ -138,10 +210,13 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
   routes.post('/wishlist', async (c) => {
     const account = currentAccount(c);
     const body = await readBody(c);
-    const species = typeof body.speciesId === 'string' ? speciesFor(account, body.speciesId) : undefined;
+    const species =
+      typeof body.speciesId === 'string' ? speciesFor(account, body.speciesId) : undefined;
     if (!species) throw badRequest(['speciesId must be a string']);
     const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null;
-    const existing = store.data.wishlist.find((w) => w.accountId === account.user.id && w.speciesId === species.id);
+    const existing = store.data.wishlist.find(
+      (w) => w.accountId === account.user.id && w.speciesId === species.id,
+    );
     if (existing) existing.note = note;
     else store.data.wishlist.push({ accountId: account.user.id, speciesId: species.id, note });
     const { id, scientificName, commonName, imageUrl, rarity } = species;
@@ -151,7 +226,9 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
   routes.delete('/wishlist/:speciesId', (c) => {
     const account = currentAccount(c);
     const speciesId = c.req.param('speciesId');
-    store.data.wishlist = store.data.wishlist.filter((w) => !(w.accountId === account.user.id && w.speciesId === speciesId));
+    store.data.wishlist = store.data.wishlist.filter(
+      (w) => !(w.accountId === account.user.id && w.speciesId === speciesId),
+    );
     return c.body(null, 204);
   });
 
@@ -176,7 +253,9 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
   };
 
   const ownLocation = (account: Account, id: string) => {
-    const location = store.data.locations.find((l) => l.id === id && l.accountId === account.user.id);
+    const location = store.data.locations.find(
+      (l) => l.id === id && l.accountId === account.user.id,
+    );
     if (!location) throw notFound('Location');
     return location;
   };
@@ -190,7 +269,18 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     const account = currentAccount(c);
     const body = await readBody(c);
     return idempotent(ctx, c, body, () => {
-      const location: Location = { id: store.nextId('loc'), accountId: account.user.id, name: '', spot: null, lightExposure: null, lightNotes: null, notes: null, hemisphere: null, latitude: null, ...readLocation(body, true) };
+      const location: Location = {
+        id: store.nextId('loc'),
+        accountId: account.user.id,
+        name: '',
+        spot: null,
+        lightExposure: null,
+        lightNotes: null,
+        notes: null,
+        hemisphere: null,
+        latitude: null,
+        ...readLocation(body, true),
+      };
       store.data.locations.push(location);
       return { status: 201, body: location };
     });

@@ -15,7 +15,11 @@ function deferred<T>() {
 describe('stored preference', () => {
   test('takes the stored value once read, and is ready', async () => {
     const { result } = renderHook(() =>
-      useStoredPreference('system', async () => 'dark', async () => undefined),
+      useStoredPreference(
+        'system',
+        async () => 'dark',
+        async () => undefined,
+      ),
     );
     expect(result.current).toMatchObject({ value: 'system', ready: false });
     await waitFor(() => expect(result.current).toMatchObject({ value: 'dark', ready: true }));
@@ -25,7 +29,11 @@ describe('stored preference', () => {
     const read = deferred<string | null>();
     const saved: string[] = [];
     const { result } = renderHook(() =>
-      useStoredPreference('system', () => read.promise, async (v) => void saved.push(v)),
+      useStoredPreference(
+        'system',
+        () => read.promise,
+        async (v) => void saved.push(v),
+      ),
     );
     act(() => result.current.setValue('light'));
     await act(async () => read.resolve('dark'));
