@@ -15,6 +15,7 @@ import {
 } from '@/ui';
 
 import { FailureCaption } from './failure-caption';
+import { useGooglePress } from './use-google-press';
 import { hasFieldErrors, validateLogin } from './login-rules';
 import { AccountEmailField, ProviderButtons } from './account-form-fields';
 
@@ -48,10 +49,10 @@ export function SignInView({
   const [submitted, setSubmitted] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [googleLoading, setGoogleLoading] = useState(false);
   // State updates land after the press; the ref stops a second press in the same frame.
   const busyRef = useRef(false);
   const passwordRef = useRef<TextInput>(null);
+  const { googleLoading, pressGoogle } = useGooglePress(onGoogle, busyRef, setFailure);
   const busy = loading || googleLoading;
 
   // Once submitted, the errors follow the typing.
@@ -69,20 +70,6 @@ export function SignInView({
     if (message !== null) {
       setFailure(message);
       setLoading(false);
-      busyRef.current = false;
-    }
-  };
-
-  const pressGoogle = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setFailure(null);
-    setGoogleLoading(true);
-    try {
-      const message = await onGoogle();
-      if (message !== null) setFailure(message);
-    } finally {
-      setGoogleLoading(false);
       busyRef.current = false;
     }
   };

@@ -13,6 +13,7 @@ import {
 } from '@/ui';
 
 import { FailureCaption } from './failure-caption';
+import { useGooglePress } from './use-google-press';
 import { ReferralCodeField } from './referral-code-field';
 import {
   buildRegisterInput,
@@ -39,10 +40,12 @@ export function SignUpView({ googleReady, onSubmitAccount, onGoogle, onSignIn }:
   const [fieldErrors, setFieldErrors] = useState<RegisterFieldErrors>({});
   const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [googleLoading, setGoogleLoading] = useState(false);
   const busyRef = useRef(false);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const { googleLoading, pressGoogle } = useGooglePress(onGoogle, busyRef, setFailure, () =>
+    setFieldErrors({}),
+  );
   const busy = loading || googleLoading;
 
   const submit = async () => {
@@ -62,21 +65,6 @@ export function SignUpView({ googleReady, onSubmitAccount, onGoogle, onSignIn }:
       setFieldErrors(result.fieldErrors ?? {});
       setFailure(result.message ?? null);
       setLoading(false);
-      busyRef.current = false;
-    }
-  };
-
-  const pressGoogle = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setFieldErrors({});
-    setFailure(null);
-    setGoogleLoading(true);
-    try {
-      const message = await onGoogle();
-      if (message !== null) setFailure(message);
-    } finally {
-      setGoogleLoading(false);
       busyRef.current = false;
     }
   };
