@@ -27,6 +27,8 @@ import { makePlant } from '../seed';
 export const PLANT_PAGE_SIZE = 500;
 const MAX_PAGE_SIZE = 1000;
 const DAY_MS = 86_400_000;
+/** The plant forms let notes run to 5000 characters. */
+const PLANT_NOTES_MAX = 5000;
 
 const RETIREMENT_REASONS = ['died', 'rehomed', 'other'] as const;
 const RETIREMENT_METHODS = ['gifted', 'given_away', 'sold'] as const;
@@ -131,7 +133,7 @@ export function plantRoutes(ctx: ServiceContext) {
       const locationId = v.text('locationId', { required: true, max: 100 });
       const speciesId = v.text('speciesId', { max: 100, nullable: true });
       const acquiredOn = v.date('acquiredOn', { nullable: true });
-      const notes = v.text('notes', { max: 2000, nullable: true });
+      const notes = v.text('notes', { max: PLANT_NOTES_MAX, nullable: true });
       checkLocation(account, locationId, v.problems);
       checkSpecies(account, speciesId, v.problems);
       v.done();
@@ -172,7 +174,7 @@ export function plantRoutes(ctx: ServiceContext) {
     if (speciesId !== undefined) patch.speciesId = speciesId || null;
     const acquiredOn = v.date('acquiredOn', { nullable: true });
     if (acquiredOn !== undefined) patch.acquiredOn = acquiredOn;
-    const notes = v.text('notes', { max: 2000, nullable: true });
+    const notes = v.text('notes', { max: PLANT_NOTES_MAX, nullable: true });
     if (notes !== undefined) patch.notes = notes || null;
     const misting = v.boolean('mistingEnabled', { nullable: true });
     if (misting !== undefined) patch.mistingEnabled = misting;
@@ -264,7 +266,7 @@ export function plantRoutes(ctx: ServiceContext) {
       const locationId = v.text('locationId', { required: true, max: 100 });
       const waterChange = v.number('waterChangeIntervalDays', { min: 1, max: 3650, integer: true });
       if (waterChange === undefined) v.problems.push('waterChangeIntervalDays must be an integer');
-      const notes = v.text('notes', { max: 2000 });
+      const notes = v.text('notes', { max: PLANT_NOTES_MAX });
       checkLocation(account, locationId, v.problems);
       v.done();
       const now = store.nowIso();
