@@ -26,3 +26,23 @@ e2eTest(
     await page.getByText('Monty the Great', { exact: true }).first().waitFor();
   },
 );
+
+e2eTest(
+  'Done on a due reminder logs the care; a shared plant shows no owner controls',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(`${appUrl}/plants/plant-monty`);
+    await page.getByRole('button', { name: 'Done — Water' }).click();
+    await page.getByText('Monty: Water logged').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/plant-page-logged.png' });
+
+    await page.goto(`${appUrl}/plants/plant-basil`);
+    await page.getByText('Shared by Sam').waitFor();
+    for (const name of ['Edit plant', 'Share care', 'Retire this plant']) {
+      if ((await page.getByRole('button', { name }).count()) > 0) {
+        throw new Error(`a carer sees the owner's "${name}"`);
+      }
+    }
+    await page.screenshot({ path: 'e2e/artifacts/plant-page-shared.png' });
+  },
+);
