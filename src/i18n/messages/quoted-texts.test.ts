@@ -1,4 +1,4 @@
-import { lookupMessage } from '../translator';
+import { lookupMessage, makeTranslator } from '../translator';
 import { messages } from './index';
 
 // English texts that screens, notifications and tests depend on word for word. The Russian
@@ -1012,6 +1012,13 @@ describe('catalog texts', () => {
       QUOTED_TEXTS.map(([key]) => [key, lookupMessage(messages.en, key)]),
     );
     expect(held).toEqual(Object.fromEntries(QUOTED_TEXTS));
+  });
+
+  test('the kind filter caption says the count is of that kind only', () => {
+    const t = makeTranslator(messages, 'en');
+    expect(t('activity.filterCaptionKind', { kind: 'Watered', count: 3, total: 12 })).toBe(
+      'Watered only · 3 of 12 events',
+    );
   });
 
   test.each(['en', 'ru'] as const)('%s names the product where the text is about it', (locale) => {
