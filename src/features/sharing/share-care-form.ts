@@ -47,7 +47,11 @@ function sentEndDate(form: ShareCareFormValues): string | undefined {
 }
 
 export function formDateMissing(form: ShareCareFormValues): boolean {
-  return sitterDateMissing({ kind: form.kind, cadence: form.cadence, expiresAt: sentEndDate(form) });
+  return sitterDateMissing({
+    kind: form.kind,
+    cadence: form.cadence,
+    expiresAt: sentEndDate(form),
+  });
 }
 
 export function formCanSubmit(form: ShareCareFormValues, submitting: boolean): boolean {
