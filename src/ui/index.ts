@@ -12,6 +12,7 @@ export { Card } from './kit/card';
 export { Chip } from './kit/chip';
 export { GroupLabel } from './kit/group-label';
 export { MenuRow } from './kit/menu-row';
+export { LabelledAccountRow } from './kit/labelled-account-row';
 export { MonogramAvatar } from './kit/monogram-avatar';
 
 export { EmptyState } from './kit/empty-state';
