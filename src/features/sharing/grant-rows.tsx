@@ -40,12 +40,15 @@ function GrantRowHeader({
   seed,
   title,
   subtitle,
+  oneLineTitle = false,
   t,
 }: {
   grant: CareGrant;
   seed: string;
   title: string;
   subtitle: string;
+  /** An address is cut off rather than wrapped. */
+  oneLineTitle?: boolean;
   t: Translate;
 }) {
   const status = displayStatus(grant);
@@ -63,7 +66,7 @@ function GrantRowHeader({
       >
         <MonogramAvatar seed={seed} />
         <View style={{ flex: 1 }}>
-          <Text variant="bodyMedium" numberOfLines={1}>
+          <Text variant="bodyMedium" numberOfLines={oneLineTitle ? 1 : undefined}>
             {title}
           </Text>
           <Text variant="caption" color="mutedForeground">
@@ -215,6 +218,7 @@ export function OwnerGrantRow({
         grant={grant}
         seed={grant.granteeEmail}
         title={grant.granteeEmail}
+        oneLineTitle
         subtitle={t(`sharedCare.owner.statusMeaning.${status}`)}
         t={t}
       />
