@@ -23,7 +23,7 @@ export interface ServiceOptions {
   /** Lifetime of an access token; 0 makes every access token expire at once. */
   accessTokenTtlMs?: number;
   demoPassword?: string;
-  /** Serves POST "/__dev/reset", "/__dev/upgrade-required" and GET "/__dev/email-tokens" for test drivers. */
+  /** Serves POST "/__dev/reset", "/__dev/upgrade-required" and GET "/__dev/email-tokens" (reset, verification and invitation links) for test drivers. */
   enableDevRoutes?: boolean;
   now?: () => number;
 }
@@ -121,13 +121,17 @@ export function createServiceApp(options: ServiceOptions = {}): {
     });
     // Stands in for the mailbox: the links a test would otherwise read from e-mail.
     app.get('/__dev/email-tokens', (c) =>
-      c.json(
-        [...store.data.emailTokens].map(([token, entry]) => ({
+      c.json([
+        ...[...store.data.emailTokens].map(([token, entry]) => ({
           token,
-          purpose: entry.purpose,
+          purpose: entry.purpose as string,
           email: store.data.accounts.find((a) => a.user.id === entry.accountId)?.user.email ?? null,
         })),
-      ),
+        // Care invitations still open, as the invited person would find them in their mail.
+        ...store.data.grants
+          .filter((g) => g.status === 'pending')
+          .map((g) => ({ token: g.inviteToken, purpose: 'invitation', email: g.granteeEmail })),
+      ]),
     );
   }
 

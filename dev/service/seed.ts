@@ -589,6 +589,25 @@ export function buildSeed(now: number, password: string): ServiceData {
         createdAt: iso(now - 31 * DAY_MS),
         inviteToken: 'invite-sam-basil',
       },
+      {
+        id: 'grant-demo-new',
+        ownerAccountId: DEMO_ACCOUNT_ID,
+        status: 'pending',
+        kind: 'member',
+        granteeEmail: NEW_ACCOUNT_EMAIL,
+        plants: [
+          { plantId: 'plant-monty', name: 'Monty' },
+          { plantId: 'plant-goldie', name: 'Goldie' },
+        ],
+        cadence: null,
+        expiresAt: null,
+        periodDays: null,
+        note: 'The watering can lives under the sink.',
+        owner: { displayName: 'Demo Gardener', email: DEMO_EMAIL },
+        acceptedAt: null,
+        createdAt: iso(now - 2 * DAY_MS),
+        inviteToken: 'invite-demo-new',
+      },
     ],
     wishlist: [
       {

@@ -11,6 +11,7 @@ export * from './collection';
 export * from './feeds';
 export { headersToRecord, withAppIdentity } from './headers';
 export * from './hubs';
+export * from './invitations';
 export * from './locations';
 export * from './observations';
 export { drainPlantsPages, PLANT_PAGE_CAP, PLANT_PAGE_SIZE } from './paging';

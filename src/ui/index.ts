@@ -12,6 +12,7 @@ export { Card } from './kit/card';
 export { Chip } from './kit/chip';
 export { GroupLabel } from './kit/group-label';
 export { MenuRow } from './kit/menu-row';
+export { LabelledAccountRow } from './kit/labelled-account-row';
 export { MonogramAvatar } from './kit/monogram-avatar';
 
 export { EmptyState } from './kit/empty-state';
@@ -53,6 +54,7 @@ export { OptionRow } from './kit/option-row';
 export { PlantChip } from './kit/plant-chip';
 export { SectionHeader } from './kit/section-header';
 export { SelectedChip } from './kit/selected-chip';
+export { selectedButtonState } from './kit/selected-state';
 
 export { RarityBadge } from './kit/rarity-badge';
 export { SegmentedControl, type SegmentOption } from './kit/segmented-control';

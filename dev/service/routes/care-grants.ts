@@ -17,6 +17,12 @@ const DAY_MS = 86_400_000;
 const CADENCES = ['one_time', 'monthly', 'every_2_months', 'every_3_months'] as const;
 const SITTER_PERIOD_DAYS = 14;
 
+/** "d•••@example.com": the first character and the domain stay readable. */
+export function maskEmail(email: string): string {
+  const at = email.indexOf('@');
+  return at <= 0 ? '•••' : `${email.charAt(0)}•••${email.slice(at)}`;
+}
+
 export function grantView(grant: CareGrant) {
   const { ownerAccountId: _owner, inviteToken: _token, ...rest } = grant;
   return rest;
@@ -170,16 +176,18 @@ export function careGrantRoutes(ctx: ServiceContext) {
     return grant;
   };
 
+  // The preview needs no session: it names the invitation only as far as a link holder may see.
   routes.post('/invitations/preview', async (c) => {
     const grant = byInviteToken((await readBody(c)).token);
     return c.json({
-      ownerName: grant.owner.displayName ?? grant.owner.email,
-      kind: grant.kind,
-      plantCount: grant.plants.length,
-      plants: grant.plants,
-      granteeEmail: grant.granteeEmail,
-      expiresAt: grant.expiresAt,
-      note: grant.note,
+      kind: 'shared_care',
+      invitedEmailMasked: maskEmail(grant.granteeEmail),
+      details: {
+        ownerName: grant.owner.displayName ?? null,
+        plantNames: grant.plants.map((p) => p.name),
+        startsAt: null,
+        endsAt: grant.expiresAt,
+      },
     });
   });
 
@@ -190,7 +198,8 @@ export function careGrantRoutes(ctx: ServiceContext) {
     const grant = byInviteToken((await readBody(c)).token);
     if (grant.granteeEmail !== account.user.email)
       throw forbidden('This invitation is for another account.', 'invitation_wrong_account');
-    return c.json(move(grant, account, action));
+    move(grant, account, action);
+    return c.json({ kind: 'shared_care' });
   });
 
   return routes;

@@ -49,7 +49,7 @@ export function ReferralCodeField({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={({ pressed }) => ({
           minHeight: TAP_MIN,
           flexDirection: 'row',

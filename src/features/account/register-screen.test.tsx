@@ -113,13 +113,9 @@ describe('invite code', () => {
   it('holds only letters and digits in capitals; eight of them read as complete', async () => {
     await openRegister();
     const header = screen.getByRole('button', { name: 'Have an invite code?' });
-    expect(header.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(header).toBeCollapsed();
     openInviteCode();
-    expect(
-      screen.getByRole('button', { name: 'Invite code' }).props.accessibilityState,
-    ).toMatchObject({
-      expanded: true,
-    });
+    expect(screen.getByRole('button', { name: 'Invite code' })).toBeExpanded();
     fireEvent.changeText(codeInput(), 'ab-12 c');
     expect(codeInput().props.value).toBe('AB12C');
     expect(screen.getByText('The 8-character code a friend shared with you.')).toBeTruthy();

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthLink, AuthScaffold, AuthSuccessPanel, Card, MonogramAvatar, Text } from '@/ui';
-import { useTheme } from '@/ui/theme';
+import { AuthLink, AuthScaffold, AuthSuccessPanel, Card, LabelledAccountRow, Text } from '@/ui';
 
 export type ResetWrongAccountViewProps = {
   resetEmailMasked: string;
@@ -10,44 +9,6 @@ export type ResetWrongAccountViewProps = {
   onContinue: () => void;
   onBackToApp: () => void;
 };
-
-function AccountRow({
-  seed,
-  label,
-  value,
-  first,
-}: {
-  seed: string;
-  label: string;
-  value: string;
-  first: boolean;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderTopWidth: first ? 0 : 1,
-        borderTopColor: colors.border,
-      }}
-    >
-      <MonogramAvatar seed={seed} size={38} />
-      <View style={{ flex: 1 }}>
-        <Text
-          variant="caption"
-          color="mutedForeground"
-          style={{ textTransform: 'uppercase', letterSpacing: 0.6 }}
-        >
-          {label}
-        </Text>
-        <Text variant="bodyMedium">{value}</Text>
-      </View>
-    </View>
-  );
-}
 
 export function ResetWrongAccountView({
   resetEmailMasked,
@@ -68,13 +29,13 @@ export function ResetWrongAccountView({
               {t('auth.resetWrongAccountBody')}
             </Text>
             <Card padded={false}>
-              <AccountRow
+              <LabelledAccountRow
                 seed="?"
                 label={t('auth.resetsPasswordForLabel')}
                 value={resetEmailMasked}
                 first
               />
-              <AccountRow
+              <LabelledAccountRow
                 seed={signedInEmail}
                 label={t('auth.resetSignedInNowLabel')}
                 value={signedInEmail}

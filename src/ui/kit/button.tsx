@@ -82,7 +82,8 @@ export function Button({
       android_ripple={enabled ? androidRipple(hexAlpha(ink, RIPPLE_ALPHA)) : undefined}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: !enabled, expanded }}
+      aria-disabled={!enabled}
+      aria-expanded={expanded}
       style={({ pressed }) => [
         {
           flexDirection: 'row',

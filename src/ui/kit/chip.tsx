@@ -5,6 +5,7 @@ import { fonts, fontSizes } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
 import { Glyph } from './glyph';
+import { selectedButtonState } from './selected-state';
 import { Text } from './text';
 import { hexAlpha, mixHex } from '../colors';
 
@@ -66,7 +67,8 @@ export function Chip({
       accessibilityRole="button"
       accessibilityLabel={chipAccessibilityLabel(label, accessibilityLabel, fieldLabel)}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ selected, disabled }}
+      {...selectedButtonState(selected)}
+      aria-disabled={disabled}
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',

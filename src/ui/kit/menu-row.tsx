@@ -23,7 +23,7 @@ export function MenuRow({ label, hint, chevron, destructive, disabled, onPress }
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       // A disabled row is drawn unchanged: it only stops taking presses.
       style={({ pressed }) => ({
         flexDirection: 'row',

@@ -4,6 +4,7 @@ import { useTheme } from '../theme/use-theme';
 
 import { Badge } from './badge';
 import { Glyph } from './glyph';
+import { selectedButtonState } from './selected-state';
 import { Text } from './text';
 
 export type OptionRowProps = {
@@ -64,7 +65,8 @@ export function OptionRow({
       accessibilityRole="button"
       accessibilityLabel={badge ? `${title} \u2014 ${badge}` : title}
       accessibilityHint={accessibilityHint}
-      accessibilityState={expanded === undefined ? { selected } : { selected, expanded }}
+      {...selectedButtonState(selected)}
+      aria-expanded={expanded}
       style={({ pressed }) => [layout, { opacity: pressed ? 0.7 : 1 }]}
     >
       {content}

@@ -43,7 +43,9 @@ describe('OptionRow', () => {
     const onPress = jest.fn();
     await renderKit(<OptionRow title="Monstera" selected onPress={onPress} badge="" />);
     const row = screen.getByRole('button', { name: 'Monstera' });
-    expect(row.props.accessibilityState).toEqual({ selected: true });
+    expect(row).toBeSelected();
+    expect(row).not.toBeExpanded();
+    expect(row).not.toBeCollapsed();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -53,7 +55,8 @@ describe('OptionRow', () => {
       <OptionRow title="Pothos" badge="No care data" expanded={false} onPress={jest.fn()} />,
     );
     const row = screen.getByRole('button', { name: 'Pothos \u2014 No care data' });
-    expect(row.props.accessibilityState).toEqual({ selected: false, expanded: false });
+    expect(row).not.toBeSelected();
+    expect(row).toBeCollapsed();
   });
 });
 

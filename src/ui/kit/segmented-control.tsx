@@ -50,7 +50,8 @@ export function SegmentedControl({
             key={option.value}
             onPress={() => onChange(option.value)}
             accessibilityRole={radio ? 'radio' : 'tab'}
-            accessibilityState={radio ? { checked: chosen } : { selected: chosen }}
+            aria-checked={radio ? chosen : undefined}
+            aria-selected={radio ? undefined : chosen}
             accessibilityLabel={hasBadge ? `${option.label} ${option.badge}` : undefined}
             style={{
               flex: 1,

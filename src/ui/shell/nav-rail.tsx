@@ -57,7 +57,7 @@ export function NavRail() {
               key={tab.group}
               accessibilityRole="tab"
               accessibilityLabel={t(tab.labelKey)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => router.navigate(tab.route as never)}
               style={styles.tab}
             >

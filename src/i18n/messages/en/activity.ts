@@ -17,7 +17,7 @@ export const activity = {
   filterSkipped: 'Skipped',
   plantOwnerUnnamed: 'Owner',
   eventsLogged: '{count, plural, one {# event · newest first} other {# events · newest first}}',
-  filterCaptionKind: '{kind} · {count} of {total, plural, one {# event} other {# events}}',
+  filterCaptionKind: '{kind} only · {count} of {total, plural, one {# event} other {# events}}',
   showAll: 'Show all {count}',
   plantOwner: '{name} · owner',
 };

@@ -13,7 +13,7 @@ export const alerts = {
   dueSummary: 'Due: {summary}',
   kind: {
     low_light: 'Low light',
-    offline: 'Sensor offline',
+    offline: 'Device offline',
     battery: 'Low battery',
     hub_offline: 'Hub offline',
   },

@@ -15,7 +15,7 @@ export const care = {
   phase: {
     active_growth: 'Active growth',
     pre_growth: 'Waking up',
-    post_growth: 'Winding down',
+    post_growth: 'Slowing down',
     dormant: 'Dormant',
   },
   event: {
@@ -36,7 +36,7 @@ export const care = {
     misted: 'Skipped misting',
     cleaned: 'Skipped cleaning',
     repotted: 'Skipped repotting',
-    water_changed: 'Skipped water change',
+    water_changed: 'Skipped changing water',
   },
   source: {
     assistant: 'Logged by assistant',

@@ -115,12 +115,12 @@ export const collection = {
     badgesChip: '{count, plural, one {# badge} other {# badges}}',
     rareFindsChip: '{count, plural, one {# rare find} other {# rare finds}}',
     heroHeadlines: {
-      seedling: 'A collection taking root',
-      sprout: 'A collection sprouting up',
-      grower: 'A collection in full growth',
-      gardener: "A gardener's collection",
-      botanist: "A botanist's collection",
-      curator: 'A curated living collection',
+      seedling: 'Your jungle has taken root',
+      sprout: 'Your jungle is finding its footing',
+      grower: 'Your jungle is coming into its own',
+      gardener: 'Your jungle is in full bloom',
+      botanist: 'Your jungle is flourishing',
+      curator: 'Your jungle is looking lush',
     },
     stages: {
       seedling: 'Seedling',

@@ -38,7 +38,7 @@ export const roomSweep = {
     misting: 'misting',
     repotting: 'repotting',
     cleaning: 'cleaning',
-    water_change: 'water change',
+    water_change: 'changing the water',
   },
   reason: {
     check_in: 'Skipped a few times — still not needed?',

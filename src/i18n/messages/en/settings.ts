@@ -68,7 +68,7 @@ export const settings = {
   push: 'Push notifications',
   pushHint: 'Alerts on this phone when care is due.',
   pushDeniedHint: 'Notifications are off in your phone settings.',
-  pushDeniedTitle: 'Notifications are blocked',
+  pushDeniedTitle: 'Quillarn notifications are blocked',
   pushDeniedBody: 'Allow notifications for Quillarn in your phone settings to get care reminders.',
   openSystemSettings: 'Open settings',
   quietHours: 'Quiet hours',

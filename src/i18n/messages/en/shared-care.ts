@@ -31,7 +31,7 @@ export const sharedCare = {
   status: {
     pending: 'Pending',
     active: 'Active',
-    expiring_soon: 'Ending soon',
+    expiring_soon: 'Expiring soon',
     expired: 'Ended',
     revoked: 'Revoked',
     declined: 'Declined',
@@ -56,8 +56,8 @@ export const sharedCare = {
     revokedToast: 'Access revoked for {email}',
     statusMeaning: {
       pending: 'Waiting for them to accept.',
-      active: 'They can see and care for these plants.',
-      expiring_soon: 'Access ends soon. Extend it if you still need help.',
+      active: 'Caring for these plants now.',
+      expiring_soon: 'Access ends within a few days.',
       expired: 'Access has ended.',
       revoked: 'You revoked access.',
       declined: 'They declined the invitation.',

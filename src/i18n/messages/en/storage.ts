@@ -1,9 +1,9 @@
 export const storage = {
   label: 'Photo storage',
   capBody: 'Remove photos you no longer need to free up space.',
-  sharedCapBody: 'New photos may not save soon. Notes and care logs still work.',
+  sharedCapBody: 'Photos may stop saving soon. Your notes and care log are never affected.',
   sharedFullBody:
-    "New photos can't be saved to this plant right now. Notes and care logs still work.",
+    "New photos can't be saved to this plant right now. Your notes and care log will save as normal.",
   mentionRateLimited: 'Too many attempts — try again in a little while.',
   mentionFailed: "Couldn't send that — please try again.",
   amountMb: '{amount} MB',

@@ -19,7 +19,7 @@ export const activity = {
   eventsLogged:
     '{count, plural, one {# запись · сначала новые} few {# записи · сначала новые} many {# записей · сначала новые} other {# записи · сначала новые}}',
   filterCaptionKind:
-    '{kind} · {count} из {total, plural, one {# записи} few {# записей} many {# записей} other {# записи}}',
+    'Только «{kind}» · {count} из {total, plural, one {# записи} few {# записей} many {# записей} other {# записи}}',
   showAll: 'Показать все ({count})',
   plantOwner: '{name} · владелец',
 };

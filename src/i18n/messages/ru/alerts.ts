@@ -13,7 +13,7 @@ export const alerts = {
   dueSummary: 'Пора: {summary}',
   kind: {
     low_light: 'Мало света',
-    offline: 'Датчик не в сети',
+    offline: 'Устройство не в сети',
     battery: 'Батарея садится',
     hub_offline: 'Хаб не в сети',
   },

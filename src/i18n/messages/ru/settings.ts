@@ -69,7 +69,7 @@ export const settings = {
   push: 'Push-уведомления',
   pushHint: 'Оповещения на телефоне, когда пора ухаживать.',
   pushDeniedHint: 'Уведомления отключены в настройках телефона.',
-  pushDeniedTitle: 'Уведомления запрещены',
+  pushDeniedTitle: 'Уведомления Quillarn запрещены',
   pushDeniedBody:
     'Разрешите уведомления для Quillarn в настройках телефона, чтобы получать напоминания об уходе.',
   openSystemSettings: 'Открыть настройки',

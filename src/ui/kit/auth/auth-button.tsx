@@ -28,7 +28,7 @@ export function AuthButton({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={({ pressed }) => [
         {
           alignSelf: 'stretch',

@@ -15,7 +15,7 @@ export function AuthLink({ label, onPress, disabled = false }: AuthLinkProps) {
       hitSlop={LINK_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.7 : 1 })}
     >
       <Text color="primary" style={{ fontFamily: fonts.sansSemibold, fontSize: fontSizes.caption }}>

@@ -32,7 +32,7 @@ export function AuthSecondaryButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         {
           alignSelf: 'stretch',

@@ -47,7 +47,7 @@ export function AuthSegmented({
             onPress={tab.onPress}
             hitSlop={slopY(TAB_HEIGHT)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={{
               flex: 1,
               minHeight: TAB_HEIGHT,

@@ -14,10 +14,11 @@ export function KeepSignedInSwitch({ value, onValueChange, label }: KeepSignedIn
   const { colors } = useTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 11 }}>
+      {/* The switch brings its own role: on the web a role given here lands on the wrapper,
+          a second switch without a state. */}
       <Switch
         value={value}
         onValueChange={onValueChange}
-        accessibilityRole="switch"
         accessibilityLabel={label}
         trackColor={{ true: colors.primary, false: colors.input }}
         thumbColor={colors.card}

@@ -45,7 +45,8 @@ export function SocialButtons({
         disabled={!googleEnabled}
         accessibilityRole="button"
         accessibilityLabel={googleLabel}
-        accessibilityState={{ disabled: !googleEnabled, busy: googleLoading }}
+        aria-disabled={!googleEnabled}
+        aria-busy={googleLoading}
         // A loading button keeps its full opacity; only a disabled one dims.
         style={({ pressed }) => [
           box,
@@ -65,12 +66,7 @@ export function SocialButtons({
           </>
         )}
       </Pressable>
-      <Pressable
-        disabled
-        accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
-        style={box}
-      >
+      <Pressable disabled accessibilityRole="button" aria-disabled style={box}>
         <Glyph
           glyph={{ set: 'ion', name: 'logo-apple' }}
           size={18}

@@ -6,6 +6,7 @@ import type { FocusTarget } from '@/platform/accessibility';
 import { hexAlpha, mixHex } from '../../colors';
 import { Button, type ButtonVariant } from '../../kit/button';
 import { Glyph, type GlyphSpec } from '../../kit/glyph';
+import { selectedButtonState } from '../../kit/selected-state';
 import { Text } from '../../kit/text';
 import { TAP_MIN } from '../../layout/window-class';
 import { fonts, fontSizes, tileRadius } from '../../theme/theme';
@@ -168,7 +169,7 @@ function AskPanel({ ask, tone }: { ask: TaskRowAsk; tone: string }) {
             onPress={() => setExpanded((open) => !open)}
             accessibilityRole="button"
             accessibilityLabel={disclosure.accessibilityLabel ?? disclosure.label}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             style={{ minHeight: TAP_MIN, justifyContent: 'center', alignSelf: 'flex-start' }}
           >
             <Text variant="caption" color="primary">
@@ -285,7 +286,7 @@ export function TaskRow({
       testID="task-open"
       accessibilityRole="button"
       accessibilityLabel={openLabel}
-      accessibilityState={selected ? { selected: true } : undefined}
+      {...(selected ? selectedButtonState(true) : null)}
       onPress={() => {
         if (open.returnFocusTo) holdForFocusReturn(open.returnFocusTo, openArea.current);
         open.onPress();
