@@ -94,7 +94,8 @@ export function AcquiredDateField({
           ref={dateButton}
           accessibilityRole="button"
           accessibilityLabel={`${label}, ${formatted}`}
-          accessibilityState={{ expanded: pickerOpen, disabled }}
+          aria-expanded={pickerOpen}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={onOpenPicker}
           style={{
@@ -122,7 +123,8 @@ export function AcquiredDateField({
           ref={dateButton}
           accessibilityRole="button"
           accessibilityLabel={`${label}, ${unknownPrefix} ${unknownAction}`}
-          accessibilityState={{ expanded: pickerOpen, disabled }}
+          aria-expanded={pickerOpen}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={onOpenPicker}
           style={{
@@ -191,7 +193,7 @@ function TextButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={{

@@ -142,7 +142,11 @@ export function FirstPlantRemindersSheetBody({
                 gap: 6,
               }}
             >
-              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <View
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <Glyph
                   glyph={{ set: 'ion', name: 'alert-circle-outline' }}
                   size={16}
@@ -235,7 +239,8 @@ export function PrefSwitchRow({
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, checked: value }}
+        aria-disabled={disabled}
+        aria-checked={value}
         disabled={disabled}
         hitSlop={SWITCH_SLOP}
         onPress={() => onValueChange(!value)}
@@ -243,6 +248,7 @@ export function PrefSwitchRow({
       >
         <View
           pointerEvents="none"
+          aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >

@@ -82,7 +82,7 @@ export function LocationPicker({
           ref={addButton}
           accessibilityRole="button"
           accessibilityLabel={addLabel}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={() => setAdding(true)}
           style={({ pressed }) => ({
