@@ -8,7 +8,8 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { updatePlant } from '@/api';
+import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { PlantDetailPane } from './plant-detail-pane';
 import { PlantDetailRoute } from './plant-detail-route';
@@ -140,6 +141,34 @@ describe('the plant page as a route', () => {
   });
 });
 
+describe('a cutting page opened right after the cutting was taken', () => {
+  test.each([
+    ['a fresh stamp offers Undo, which deletes the cutting', 0, true],
+    ['a stamp ten minutes old offers no Undo', 600_000, false],
+  ])('%s', async (_, age, undoable) => {
+    const stamp = String(Date.now() - age);
+    await openRoute(`plant-monty-jr?propagated=${stamp}`);
+    await screen.findByText('Monty Jr. is in water');
+    const undo = screen.queryByRole('button', { name: 'Undo' });
+    expect(undo !== null).toBe(undoable);
+    if (undo) {
+      await act(async () => fireEvent.press(undo));
+      await waitFor(() =>
+        expect(
+          service.sent.some((r) => r.method === 'DELETE' && r.path === '/plants/plant-monty-jr'),
+        ).toBe(true),
+      );
+    }
+  });
+
+  test('a stamp on a plant that is no cutting is cleared without a toast', async () => {
+    await openRoute(`plant-monty?propagated=${Date.now()}`);
+    await screen.findAllByText('Monty');
+    await act(async () => undefined);
+    expect(screen.queryByText(/is in water/)).toBeNull();
+  });
+});
+
 describe('the plant page in a pane', () => {
   function Pane({ plantId = 'plant-monty', onClose = jest.fn(), onChanged = jest.fn() }) {
     function Host() {
@@ -183,10 +212,20 @@ describe('the plant page in a pane', () => {
     expect(gets(MONTY)).toHaveLength(loads);
     expect(onChanged).not.toHaveBeenCalled();
 
+    // A write made elsewhere, then the list reloads: the page follows, the list is not told.
+    await act(async () => {
+      await updatePlant(currentAuth().authedFetch, 'plant-goldie', { notes: 'elsewhere' });
+    });
+    const speciesReads = service.sent.filter((r) => r.path.startsWith('/species/')).length;
+    fireEvent.press(screen.getByRole('button', { name: 'List reloaded' }));
+    await waitFor(() => expect(gets(MONTY)).toHaveLength(loads + 1));
+    expect(service.sent.filter((r) => r.path.startsWith('/species/'))).toHaveLength(speciesReads);
+    expect(onChanged).not.toHaveBeenCalled();
+
     const done = await screen.findByRole('button', { name: 'Done — Water' });
     await act(async () => fireEvent.press(done));
     await screen.findByText('Monty: Water logged');
     expect(onChanged).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(gets(MONTY)).toHaveLength(loads + 1));
+    await waitFor(() => expect(gets(MONTY)).toHaveLength(loads + 2));
   });
 });
