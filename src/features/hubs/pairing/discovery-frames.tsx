@@ -13,6 +13,7 @@ import { tileRadius, useTheme } from '@/ui/theme';
 
 import type { PairableRow } from './pairing-machine';
 import {
+  FixedFooter,
   FrameColumn,
   IconTile,
   InfoRow,
@@ -22,25 +23,15 @@ import {
   TerminalFooter,
 } from './pairing-pieces';
 
-function ChipTile({ size, background }: { size: number; background: 'accent' | 'card' | 'muted' }) {
-  const { colors } = useTheme();
+function ChipTile({ size }: { size: number }) {
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: tileRadius(size),
-        backgroundColor: colors[background],
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Glyph
-        glyph={ion('hardware-chip-outline')}
-        size={Math.round(size * 0.46)}
-        color={colors.primary}
-      />
-    </View>
+    <IconTile
+      glyph="hardware-chip-outline"
+      size={size}
+      background="accent"
+      color="primary"
+      radius={tileRadius(size)}
+    />
   );
 }
 
@@ -65,21 +56,12 @@ export function PrimingFrame({
         <Text color="mutedForeground">{t('hubs.pair.priming.body1')}</Text>
         <Text color="mutedForeground">{t('hubs.pair.priming.body2Android')}</Text>
       </View>
-      <View style={{ gap: 8 }}>
-        <Button
-          title={t('hubs.pair.priming.primaryCta')}
-          onPress={onLookForHub}
-          size="lg"
-          style={{ minHeight: 52 }}
-        />
-        <Button
-          title={t('hubs.pair.priming.secondaryCta')}
-          onPress={onNotNow}
-          size="lg"
-          variant="ghost"
-          style={{ minHeight: 48 }}
-        />
-      </View>
+      <TerminalFooter
+        primary={{ title: t('hubs.pair.priming.primaryCta'), onPress: onLookForHub }}
+        secondary={{ title: t('hubs.pair.priming.secondaryCta'), onPress: onNotNow }}
+        secondaryVariant="ghost"
+        primaryMinHeight={52}
+      />
     </View>
   );
 }
@@ -232,7 +214,7 @@ export function FoundOneFrame({
               justifyContent: 'center',
             }}
           >
-            <ChipTile size={96} background="accent" />
+            <ChipTile size={96} />
             <View
               style={{
                 position: 'absolute',
@@ -258,7 +240,7 @@ export function FoundOneFrame({
         </Centered>
         <Card>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-            <ChipTile size={40} background="accent" />
+            <ChipTile size={40} />
             <View style={{ flex: 1, gap: 2 }}>
               <Mono>{row.hub.instanceId}</Mono>
               <Text variant="caption" color="mutedForeground">
@@ -269,21 +251,11 @@ export function FoundOneFrame({
           </View>
         </Card>
         <View style={{ flex: 1 }} />
-        <View style={{ gap: 8 }}>
-          <Button
-            title={t('hubs.pair.foundOne.connectCta')}
-            onPress={onConnect}
-            size="lg"
-            style={{ minHeight: 54 }}
-          />
-          <Button
-            title={t('hubs.pair.foundOne.notMyHubCta')}
-            onPress={onNotMyHub}
-            size="lg"
-            variant="ghost"
-            style={{ minHeight: 48 }}
-          />
-        </View>
+        <TerminalFooter
+          primary={{ title: t('hubs.pair.foundOne.connectCta'), onPress: onConnect }}
+          secondary={{ title: t('hubs.pair.foundOne.notMyHubCta'), onPress: onNotMyHub }}
+          secondaryVariant="ghost"
+        />
       </View>
     </ScrollView>
   );
@@ -376,8 +348,6 @@ export function FoundManyFrame({
   onConnect: (instanceId: string) => void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
-  const bottom = useFloatingBottom();
   const [tapped, setTapped] = useState<string | null>(null);
   const selected = selectedInstanceId(rows, tapped);
   return (
@@ -403,27 +373,17 @@ export function FoundManyFrame({
           <InfoRow text={t('hubs.pair.foundMany.privacyNote')} />
         </FrameColumn>
       </ScrollView>
-      <View
-        style={{
-          backgroundColor: colors.card,
-          borderTopWidth: 1,
-          borderColor: colors.border,
-          paddingTop: 12,
-          paddingBottom: bottom + 12,
-        }}
-      >
-        <FrameColumn>
-          <Button
-            title={t('hubs.pair.foundMany.connectNamedCta', { name: selected ?? '' })}
-            onPress={() => {
-              if (selected !== null) onConnect(selected);
-            }}
-            disabled={selected === null}
-            size="lg"
-            style={{ minHeight: 54 }}
-          />
-        </FrameColumn>
-      </View>
+      <FixedFooter>
+        <Button
+          title={t('hubs.pair.foundMany.connectNamedCta', { name: selected ?? '' })}
+          onPress={() => {
+            if (selected !== null) onConnect(selected);
+          }}
+          disabled={selected === null}
+          size="lg"
+          style={{ minHeight: 54 }}
+        />
+      </FixedFooter>
     </View>
   );
 }
@@ -449,7 +409,6 @@ export function NoneFoundFrame({
 }) {
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
-  const bottom = useFloatingBottom();
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={{ paddingTop: 24, paddingBottom: 16 }}>
@@ -530,25 +489,15 @@ export function NoneFoundFrame({
           />
         </FrameColumn>
       </ScrollView>
-      <View
-        style={{
-          backgroundColor: colors.card,
-          borderTopWidth: 1,
-          borderColor: colors.border,
-          paddingTop: 12,
-          paddingBottom: bottom + 12,
-        }}
-      >
-        <FrameColumn>
-          <Button
-            title={t('hubs.pair.noneFound.lookAgainCta')}
-            onPress={onLookAgain}
-            size="lg"
-            icon={<Glyph glyph={ion('refresh')} size={18} color={colors.primaryForeground} />}
-            style={{ minHeight: 54 }}
-          />
-        </FrameColumn>
-      </View>
+      <FixedFooter>
+        <Button
+          title={t('hubs.pair.noneFound.lookAgainCta')}
+          onPress={onLookAgain}
+          size="lg"
+          icon={<Glyph glyph={ion('refresh')} size={18} color={colors.primaryForeground} />}
+          style={{ minHeight: 54 }}
+        />
+      </FixedFooter>
     </View>
   );
 }

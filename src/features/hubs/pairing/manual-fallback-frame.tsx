@@ -4,17 +4,16 @@ import { ScrollView, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { openUrl } from '@/platform/links';
-import { Button, Card, Glyph, Text, useFloatingBottom, useInputStyle } from '@/ui';
+import { Button, Card, Glyph, Text, useInputStyle } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
 import { DEFAULT_HUB_ADDRESS, hubSetupUrl } from './hub-setup-url';
-import { FrameColumn, MONO_FACE, NumberedStep, TopNav } from './pairing-pieces';
+import { FixedFooter, FrameColumn, MONO_FACE, NumberedStep, TopNav } from './pairing-pieces';
 
 export function ManualFallbackFrame({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const bottom = useFloatingBottom();
   const inputStyle = useInputStyle();
   const [address, setAddress] = useState(DEFAULT_HUB_ADDRESS);
   const canOpen = address.trim() !== '';
@@ -61,29 +60,19 @@ export function ManualFallbackFrame({ onBack }: { onBack: () => void }) {
           </Card>
         </FrameColumn>
       </ScrollView>
-      <View
-        style={{
-          backgroundColor: colors.card,
-          borderTopWidth: 1,
-          borderColor: colors.border,
-          paddingTop: 12,
-          paddingBottom: bottom + 12,
-        }}
-      >
-        <FrameColumn gap={8}>
-          <Button
-            title={t('hubs.pair.manual.openCtaAndroid')}
-            onPress={open}
-            disabled={!canOpen}
-            size="lg"
-            icon={<Glyph glyph={ion('open-outline')} size={18} color={colors.primaryForeground} />}
-            style={{ minHeight: 54 }}
-          />
-          <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center' }}>
-            {t('hubs.pair.manual.comeBackNote')}
-          </Text>
-        </FrameColumn>
-      </View>
+      <FixedFooter>
+        <Button
+          title={t('hubs.pair.manual.openCtaAndroid')}
+          onPress={open}
+          disabled={!canOpen}
+          size="lg"
+          icon={<Glyph glyph={ion('open-outline')} size={18} color={colors.primaryForeground} />}
+          style={{ minHeight: 54 }}
+        />
+        <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center' }}>
+          {t('hubs.pair.manual.comeBackNote')}
+        </Text>
+      </FixedFooter>
     </View>
   );
 }

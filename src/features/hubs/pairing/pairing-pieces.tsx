@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, View } from 'react-native';
 
 import type { ColorTokenName } from '@/shared';
-import { Button, Glyph, Text, slopFor, type TextVariant } from '@/ui';
+import { Button, Glyph, Text, slopFor, useFloatingBottom, type TextVariant } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { SEARCH_BOUND_MS } from './pairing-machine';
@@ -65,11 +65,13 @@ export function IconTile({
   size = 56,
   background,
   color,
+  radius = Math.round(size * 0.32),
 }: {
   glyph: string;
   size?: number;
   background: ColorTokenName;
   color: ColorTokenName;
+  radius?: number;
 }) {
   const { colors } = useTheme();
   return (
@@ -77,7 +79,7 @@ export function IconTile({
       style={{
         width: size,
         height: size,
-        borderRadius: Math.round(size * 0.32),
+        borderRadius: radius,
         backgroundColor: colors[background],
         alignItems: 'center',
         justifyContent: 'center',
@@ -185,9 +187,14 @@ export type FooterAction = { title: string; onPress: () => void; icon?: string }
 export function TerminalFooter({
   primary,
   secondary,
+  secondaryVariant = 'outline',
+  primaryMinHeight = 54,
 }: {
   primary: FooterAction;
   secondary?: { title: string; onPress: () => void };
+  /** The discovery frames pair their main action with a quieter ghost button. */
+  secondaryVariant?: 'outline' | 'ghost';
+  primaryMinHeight?: number;
 }) {
   const { colors } = useTheme();
   return (
@@ -201,14 +208,14 @@ export function TerminalFooter({
             <Glyph glyph={ion(primary.icon)} size={18} color={colors.primaryForeground} />
           ) : undefined
         }
-        style={{ minHeight: 54 }}
+        style={{ minHeight: primaryMinHeight }}
       />
       {secondary ? (
         <Button
           title={secondary.title}
           onPress={secondary.onPress}
           size="lg"
-          variant="outline"
+          variant={secondaryVariant}
           style={{ minHeight: 48 }}
         />
       ) : null}
@@ -333,4 +340,23 @@ export function SweepBar({
 /** A frame's scrolling body set in the readable column. */
 export function FrameColumn({ children, gap = 14 }: { children: ReactNode; gap?: number }) {
   return <View style={[COLUMN_CONTENT, { paddingHorizontal: 20, gap }]}>{children}</View>;
+}
+
+/** A footer fixed below a frame's scrolling content, on the card colour with a top border. */
+export function FixedFooter({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  const bottom = useFloatingBottom();
+  return (
+    <View
+      style={{
+        backgroundColor: colors.card,
+        borderTopWidth: 1,
+        borderColor: colors.border,
+        paddingTop: 12,
+        paddingBottom: bottom + 12,
+      }}
+    >
+      <FrameColumn gap={8}>{children}</FrameColumn>
+    </View>
+  );
 }
