@@ -20,7 +20,9 @@ async function demoHubNames(serviceUrl: string): Promise<string[]> {
 
 async function openPairingAndChooseHub(page: Page, appUrl: string, serviceUrl: string) {
   await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/hubs/pair`);
+  await page.goto(`${appUrl}/hubs`);
+  await page.getByRole('button', { name: 'Living room hub' }).waitFor();
+  await page.getByRole('button', { name: 'Add a hub' }).click();
   await page.getByRole('button', { name: 'Look for my hub' }).click();
   await page.getByRole('heading', { name: 'Found your hub' }).waitFor();
   await page.getByText(SIMULATED_HUB_ID).first().waitFor();
@@ -29,7 +31,7 @@ async function openPairingAndChooseHub(page: Page, appUrl: string, serviceUrl: s
 }
 
 e2eTest(
-  'pairs the simulated hub; back does nothing while connecting; Done leaves pairing',
+  'pairs the simulated hub; back does nothing while connecting; Done shows it in the hubs list',
   async ({ page, appUrl, serviceUrl }) => {
     await openPairingAndChooseHub(page, appUrl, serviceUrl);
     await page.getByRole('heading', { name: `Connecting ${SIMULATED_HUB_ID}` }).waitFor();
@@ -41,9 +43,9 @@ e2eTest(
     await waitForPath(page, '/hubs/pair');
     await page.screenshot({ path: 'e2e/artifacts/hub-pairing-connected.png' });
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.waitForURL((url) => url.pathname !== '/hubs/pair');
-    if (!(await demoHubNames(serviceUrl)).includes(SIMULATED_HUB_ID))
-      throw new Error('the paired hub is not in the account');
+    await waitForPath(page, '/hubs');
+    await page.getByRole('button', { name: SIMULATED_HUB_ID }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/hubs-list-after-pairing.png' });
   },
 );
 
@@ -59,7 +61,7 @@ e2eTest(
     if (!(await demoHubNames(serviceUrl)).includes(SIMULATED_HUB_ID))
       throw new Error('no record was made for the hub');
     await page.getByRole('button', { name: '← Hubs' }).click();
-    await page.waitForURL((url) => url.pathname !== '/hubs/pair');
+    await waitForPath(page, '/hubs');
     const deadline = Date.now() + 5000;
     while ((await demoHubNames(serviceUrl)).includes(SIMULATED_HUB_ID)) {
       if (Date.now() > deadline) throw new Error('the record of the dropped pairing was kept');
