@@ -17,14 +17,13 @@ import {
   LoadingScreen,
   SectionHeader,
   Text,
-  useFloatingBottom,
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { tileRadius, useTheme } from '@/ui/theme';
 
-import { MONO_FACE } from './pairing/pairing-pieces';
+import { FixedFooter, MONO_FACE } from './pairing/pairing-pieces';
 
 export function HubRow({ hub, onPress }: { hub: Hub; onPress: () => void }) {
   const { t } = useTranslation();
@@ -108,7 +107,6 @@ export type HubsViewProps = {
 export function HubsView({ hubs, error, loading, onOpenHub, onAddHub, onRetry }: HubsViewProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const bottom = useFloatingBottom();
   if (loading) return <LoadingScreen />;
   if (error && !hubs)
     return (
@@ -155,26 +153,15 @@ export function HubsView({ hubs, error, loading, onOpenHub, onAddHub, onRetry }:
           {t('hubs.addHubExplainer')}
         </Text>
       </ScrollView>
-      <View
-        style={{
-          backgroundColor: colors.card,
-          borderTopWidth: 1,
-          borderColor: colors.border,
-          paddingTop: 12,
-          paddingBottom: 12 + bottom,
-          paddingHorizontal: 16,
-        }}
-      >
-        <View style={COLUMN_CONTENT}>
-          <Button
-            title={t('hubs.addHubCta')}
-            onPress={onAddHub}
-            size="lg"
-            icon={<Glyph glyph={ion('add')} size={18} color={colors.primaryForeground} />}
-            style={{ minHeight: 52 }}
-          />
-        </View>
-      </View>
+      <FixedFooter>
+        <Button
+          title={t('hubs.addHubCta')}
+          onPress={onAddHub}
+          size="lg"
+          icon={<Glyph glyph={ion('add')} size={18} color={colors.primaryForeground} />}
+          style={{ minHeight: 52 }}
+        />
+      </FixedFooter>
     </View>
   );
 }
