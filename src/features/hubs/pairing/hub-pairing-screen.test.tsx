@@ -7,7 +7,7 @@ import {
   type Answer,
   type RecordingFetch,
 } from '@/api/testing/recording-fetch';
-import { fakeBackHandler, fakeLinks } from '@/platform/testing';
+import { fakeBackHandler, fakeHubMdns, fakeLinks } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { FakeHubBrowser } from './fake-hub-browser';
@@ -94,4 +94,17 @@ test('browser setup opens the typed address and goes back to the phase reached m
   await waitFor(() => expect(fakeLinks.urls()).toEqual(['http://192.168.1.48:8088']));
   press('← Back');
   expect(screen.getByText('Let Quillarn find your hub')).toBeTruthy();
+});
+
+test('a build that cannot look for hubs opens on the browser setup', async () => {
+  fakeHubMdns.setAvailable(false);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderWithProviders(
+    { 'hubs/pair': () => <HubPairingScreen authedFetch={testAuthedFetch} onDone={onDone} /> },
+    { initialUrl: '/hubs/pair' },
+  );
+  expect(screen.getByText('Set up your hub in a browser')).toBeTruthy();
+  press('← Back');
+  expect(screen.getByText('Let Quillarn find your hub')).toBeTruthy();
+  warn.mockRestore();
 });
