@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { markUpgradeRequired } from '@/api';
@@ -9,10 +10,13 @@ import { useCareQueue, type CareQueueValue } from './care-queue-provider';
 import { CARE_QUEUE_KEY } from './care-queue-store';
 import { makeEntry, QueueHarness, scriptedService, TEST_USER } from './testing/care-queue-fixtures';
 
-let queue: CareQueueValue;
+const probe: { queue: CareQueueValue | null } = { queue: null };
 function Probe() {
-  queue = useCareQueue();
-  return <Text>{`${queue.entries.length} mine, on device ${queue.hasQueuedOnDevice}`}</Text>;
+  const value = useCareQueue();
+  useEffect(() => {
+    probe.queue = value;
+  });
+  return <Text>{`${value.entries.length} mine, on device ${value.hasQueuedOnDevice}`}</Text>;
 }
 
 const flush = () => act(async () => {});
@@ -83,13 +87,13 @@ test.each([
     },
   ],
   ['the 30 s interval passes', () => jest.advanceTimersByTime(30_000)],
-  ['a screen asks', () => queue.drainNow()],
+  ['a screen asks', () => probe.queue!.drainNow()],
 ])('a waiting entry is sent again when %s', async (_, trigger) => {
   const { service } = await mount(TEST_USER, [makeEntry()], 'network');
   expect(service.writes()).toHaveLength(1);
   await act(async () => trigger());
   expect(service.writes()).toHaveLength(2);
-  expect(queue.entries).toEqual([]);
+  expect(probe.queue!.entries).toEqual([]);
 });
 
 test('no interval drain while the app is in the background or nothing is queued', async () => {
@@ -98,7 +102,7 @@ test('no interval drain while the app is in the background or nothing is queued'
   expect(service.writes()).toEqual([]);
   service.plan('network');
   await act(async () => {
-    await queue.enqueue({
+    await probe.queue!.enqueue({
       ...makeEntry({ idempotencyKey: 'new' }),
       enqueuedAt: undefined,
     } as never);
@@ -113,9 +117,9 @@ test('no interval drain while the app is in the background or nothing is queued'
 test('the network read at mount sets offline; a later change event wins', async () => {
   fakeNetwork.set(false);
   await mount(TEST_USER, []);
-  expect(queue.offline).toBe(true);
+  expect(probe.queue!.offline).toBe(true);
   await act(async () => fakeNetwork.set(true));
-  expect(queue.offline).toBe(false);
+  expect(probe.queue!.offline).toBe(false);
 });
 
 // Last: the forced-update latch stays on for the rest of this file's run.
@@ -127,7 +131,7 @@ test('with the forced-update latch set, neither the interval nor a reconnect sen
     jest.advanceTimersByTime(30_000);
     fakeNetwork.set(false);
     fakeNetwork.set(true);
-    queue.drainNow();
+    probe.queue!.drainNow();
   });
   expect(service.writes()).toHaveLength(before);
 });

@@ -43,12 +43,15 @@ describe('admission', () => {
   });
 });
 
-test.each([
+type Case = [Error, 'retry' | 'drop', boolean];
+const api = (status: number) => new ApiError(status, '/p', '');
+
+test.each<Case>([
   [new TypeError('Network request failed'), 'retry', true],
   [new DOMException('aborted', 'AbortError'), 'retry', true],
-  ...[401, 408, 426, 429].map((s) => [new ApiError(s, '/p', ''), 'retry', s === 426] as const),
-  ...[400, 403, 404, 409, 422].map((s) => [new ApiError(s, '/p', ''), 'drop', false] as const),
-  ...[500, 503, 302].map((s) => [new ApiError(s, '/p', ''), 'retry', false] as const),
+  ...[401, 408, 426, 429].map((s): Case => [api(s), 'retry', s === 426]),
+  ...[400, 403, 404, 409, 422].map((s): Case => [api(s), 'drop', false]),
+  ...[500, 503, 302].map((s): Case => [api(s), 'retry', false]),
 ])('%s: a drain would %s it, a writer queues it: %s', (error, drain, queue) => {
   expect(classifyDrainError(error)).toBe(drain);
   expect(shouldQueueFailedCareWrite(error)).toBe(queue);

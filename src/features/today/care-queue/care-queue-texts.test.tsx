@@ -1,7 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { I18nProvider } from '@/i18n';
-import { makeTranslator, messages } from '@/i18n';
+import { I18nProvider, makeTranslator, messages } from '@/i18n';
 import { ThemeProvider } from '@/ui/theme';
 
 import { CareQueueSheet } from './care-queue-sheet';

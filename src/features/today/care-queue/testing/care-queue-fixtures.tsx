@@ -60,6 +60,7 @@ export type SentRequest = { method: string; path: string; key: string | null; bo
  */
 export function scriptedService() {
   const plans: Answer[] = [];
+  const reads = new Map<string, unknown>();
   const sent: SentRequest[] = [];
   let eventCount = 0;
   const fetch: AuthedFetch = jest.fn(async (path, options = {}) => {
@@ -71,6 +72,7 @@ export function scriptedService() {
       key: headers['idempotency-key'] ?? null,
       body,
     });
+    if (reads.has(path)) return new Response(JSON.stringify(reads.get(path)), { status: 200 });
     const plan = plans.shift();
     if (plan === 'network') throw new TypeError('Network request failed');
     if (typeof plan === 'number' && plan >= 300) {
@@ -92,6 +94,8 @@ export function scriptedService() {
     /** The care-event writes sent so far. */
     writes: () => sent.filter((r) => r.method === 'POST' && r.path.endsWith('/events')),
     plan: (...answers: Answer[]) => plans.push(...answers),
+    /** Every request to the path answers 200 with this JSON body. */
+    read: (path: string, body: unknown) => reads.set(path, body),
   };
 }
 
