@@ -1,5 +1,7 @@
 /** The offline care queue's pure rules: admission, the per-user cap, and the drain pass. */
-import { ApiError, createCareEvent, type AuthedFetch, type CareEventInput } from '@/api';
+import { ApiError } from '@/api/api-error';
+import { createCareEvent, type CareEventInput } from '@/api/care-events';
+import type { AuthedFetch } from '@/api/types';
 import type { CareEventKind, IsoInstant, ReminderKind, SoilMoisture } from '@/shared';
 
 /** One care write waiting on the device. */
