@@ -100,14 +100,21 @@ export function useCareLog(
     setError({ message });
   }, []);
 
+  /** Ends the undo window: the pending write leaves the hook and is answered to the caller. */
+  const takePending = useCallback((): PendingCareWrite | null => {
+    const write = pending.current;
+    if (!write) return null;
+    if (undoTimer.current) clearTimeout(undoTimer.current);
+    undoTimer.current = null;
+    pending.current = null;
+    setPendingWrite(null);
+    return write;
+  }, []);
+
   const commit = useCallback(
     async (haptic: boolean) => {
-      const write = pending.current;
+      const write = takePending();
       if (!write) return;
-      if (undoTimer.current) clearTimeout(undoTimer.current);
-      undoTimer.current = null;
-      pending.current = null;
-      setPendingWrite(null);
       const { task, action } = write;
       dispatch({ type: 'commit', id: task.id });
       const { authedFetch: fetch, t: translate } = latest.current;
@@ -184,7 +191,7 @@ export function useCareLog(
       }
       latest.current.onCommitted?.();
     },
-    [failWith],
+    [failWith, takePending],
   );
 
   const act = useCallback(
@@ -208,14 +215,9 @@ export function useCareLog(
   );
 
   const undo = useCallback(() => {
-    const write = pending.current;
-    if (!write) return;
-    if (undoTimer.current) clearTimeout(undoTimer.current);
-    undoTimer.current = null;
-    pending.current = null;
-    setPendingWrite(null);
-    dispatch({ type: 'undo', id: write.task.id });
-  }, []);
+    const write = takePending();
+    if (write) dispatch({ type: 'undo', id: write.task.id });
+  }, [takePending]);
 
   // Losing focus, or unmounting, ends the window at once, without the pulse.
   useEffect(() => {
