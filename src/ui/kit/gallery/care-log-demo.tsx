@@ -15,14 +15,21 @@ import { Text } from '@/ui/kit/text';
  * through the undo window and, without a connection, through the offline care queue.
  */
 export function CareLogDemo() {
-  const { authedFetch, status, user } = useAuth();
+  const { status } = useAuth();
+  if (status !== 'authenticated') {
+    return <Text color="mutedForeground">Sign in to try care logging.</Text>;
+  }
+  return <SignedInCareLogDemo />;
+}
+
+function SignedInCareLogDemo() {
+  const { authedFetch, user } = useAuth();
   const { t } = useTranslation();
   const queue = useCareQueue();
   const [task, setTask] = useState<CareTask | null>(null);
   const care = useCareLog(authedFetch, user?.id ?? '', t);
 
   useEffect(() => {
-    if (status !== 'authenticated') return;
     let live = true;
     void Promise.all([listPlants(authedFetch), listPlantReminders(authedFetch, 'owned')])
       .then(([plants, reminders]) => {
@@ -34,11 +41,8 @@ export function CareLogDemo() {
     return () => {
       live = false;
     };
-  }, [authedFetch, status]);
+  }, [authedFetch]);
 
-  if (status !== 'authenticated') {
-    return <Text color="mutedForeground">Sign in to try care logging.</Text>;
-  }
   const queued = task ? queue.isQueued(task.id) : false;
   return (
     <View style={styles.root}>
