@@ -136,83 +136,89 @@ async function settle(s: fc.Scheduler) {
 
 test('no accepted write is lost, and none is sent under two keys', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.scheduler(), fc.array(opArb, { maxLength: 30 }), async (s, ops) => {
-      const w = world(s);
-      let app = w.boot();
-      const accepted: string[] = [];
-      const rejected = new Set<string>();
-      const watch = (engine: CareQueueEngine) =>
-        engine.subscribeRejected((entries) =>
-          entries.forEach((e) => rejected.add(e.idempotencyKey)),
-        );
-      watch(app.engine);
-      let writes = 0;
+    fc.asyncProperty(
+      fc.scheduler(),
+      fc.boolean(),
+      fc.array(opArb, { maxLength: 30 }),
+      async (s, startOnline, ops) => {
+        const w = world(s);
+        w.setOnline(startOnline);
+        let app = w.boot();
+        const accepted: string[] = [];
+        const rejected = new Set<string>();
+        const watch = (engine: CareQueueEngine) =>
+          engine.subscribeRejected((entries) =>
+            entries.forEach((e) => rejected.add(e.idempotencyKey)),
+          );
+        watch(app.engine);
+        let writes = 0;
 
-      for (const op of ops) {
-        switch (op.type) {
-          case 'write': {
-            writes += 1;
-            const entry = makeEntry({
-              idempotencyKey: `key-${writes}`,
-              occurredAt: new Date(Date.UTC(2026, 11, 1, 0, writes)).toISOString(),
-            });
-            // The first attempt's answer got lost after the service filed it.
-            if (op.reachedService) w.file(entry.idempotencyKey, entry.occurredAt);
-            const { enqueuedAt: _, ...input } = entry;
-            void app.engine.enqueue(input).then((answer) => {
-              if (answer.ok) accepted.push(entry.idempotencyKey);
-            });
-            break;
+        for (const op of ops) {
+          switch (op.type) {
+            case 'write': {
+              writes += 1;
+              const entry = makeEntry({
+                idempotencyKey: `key-${writes}`,
+                occurredAt: new Date(Date.UTC(2026, 11, 1, 0, writes)).toISOString(),
+              });
+              // The first attempt's answer got lost after the service filed it.
+              if (op.reachedService) w.file(entry.idempotencyKey, entry.occurredAt);
+              const { enqueuedAt: _, ...input } = entry;
+              void app.engine.enqueue(input).then((answer) => {
+                if (answer.ok) accepted.push(entry.idempotencyKey);
+              });
+              break;
+            }
+            case 'drain':
+              void app.drain();
+              break;
+            case 'offline':
+            case 'online':
+              w.setOnline(op.type === 'online');
+              break;
+            case 'fault':
+              w.faults.push(op.fault);
+              break;
+            case 'saveFails':
+              w.storageFaults.save += 1;
+              break;
+            case 'readFails':
+              w.storageFaults.read += op.times;
+              break;
+            case 'kill':
+            case 'reload':
+              if (op.type === 'reload') await settle(s);
+              app.kill();
+              app = w.boot();
+              watch(app.engine);
+              break;
           }
-          case 'drain':
-            void app.drain();
-            break;
-          case 'offline':
-          case 'online':
-            w.setOnline(op.type === 'online');
-            break;
-          case 'fault':
-            w.faults.push(op.fault);
-            break;
-          case 'saveFails':
-            w.storageFaults.save += 1;
-            break;
-          case 'readFails':
-            w.storageFaults.read += op.times;
-            break;
-          case 'kill':
-          case 'reload':
-            if (op.type === 'reload') await settle(s);
-            app.kill();
-            app = w.boot();
-            watch(app.engine);
-            break;
         }
-      }
-      await settle(s);
-
-      // A later run with signal and healthy storage drains what is left.
-      app.kill();
-      w.setOnline(true);
-      w.faults.length = 0;
-      w.storageFaults.save = 0;
-      w.storageFaults.read = 0;
-      app = w.boot();
-      watch(app.engine);
-      for (let round = 0; round < 5; round += 1) {
-        const draining = app.drain();
         await settle(s);
-        await draining;
-      }
-      await settle(s);
 
-      expect(careLogsForUser(app.engine.getSnapshot().entries, 'user-1')).toEqual([]);
-      for (const key of accepted) {
-        expect(w.filed.has(key) || rejected.has(key)).toBe(true);
-      }
-      for (const keys of w.keysByWrite.values()) expect(keys.size).toBe(1);
-      expect(JSON.parse(w.disk.get(CARE_QUEUE_KEY) ?? '[]')).toEqual([]);
-    }),
-    { numRuns: 150 },
+        // A later run with signal and healthy storage drains what is left.
+        app.kill();
+        w.setOnline(true);
+        w.faults.length = 0;
+        w.storageFaults.save = 0;
+        w.storageFaults.read = 0;
+        app = w.boot();
+        watch(app.engine);
+        for (let round = 0; round < 5; round += 1) {
+          const draining = app.drain();
+          await settle(s);
+          await draining;
+        }
+        await settle(s);
+
+        expect(careLogsForUser(app.engine.getSnapshot().entries, 'user-1')).toEqual([]);
+        for (const key of accepted) {
+          expect(w.filed.has(key) || rejected.has(key)).toBe(true);
+        }
+        for (const keys of w.keysByWrite.values()) expect(keys.size).toBe(1);
+        expect(JSON.parse(w.disk.get(CARE_QUEUE_KEY) ?? '[]')).toEqual([]);
+      },
+    ),
+    { numRuns: 500 },
   );
-});
+}, 120_000);
