@@ -47,6 +47,7 @@ import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
+import { ObservationSheetDemo } from '@/features/plant-records/observation/gallery/observation-sheet-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
 const ANNOUNCEMENTS: Announcement[] = [
@@ -448,6 +449,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Photo upload">
           <PhotoUploadDemo />
+        </Section>
+        <Section title="Observation sheet">
+          <ObservationSheetDemo />
         </Section>
       </ScrollView>
       <Fab

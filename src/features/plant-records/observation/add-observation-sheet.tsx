@@ -1,0 +1,20 @@
+import { useRef } from 'react';
+
+import { AddObservationForm } from './add-observation-form';
+import type { AddObservationSheetProps } from './sheet-props';
+
+/**
+ * The observation sheet of one plant: adding an entry, or editing the one given as `editing`.
+ * The host keeps it mounted while hidden, so the add draft survives between openings.
+ */
+export function AddObservationSheet(props: AddObservationSheetProps) {
+  const pickLock = useRef(false);
+  const editing = props.editing ?? null;
+  return (
+    <AddObservationForm
+      {...props}
+      visible={props.visible && editing === null}
+      pickLock={pickLock}
+    />
+  );
+}

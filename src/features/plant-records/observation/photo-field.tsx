@@ -1,0 +1,133 @@
+/** The add mode's photo rows: the picked photo (or the tile to pick one) and a withheld photo. */
+import type { Ref } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { PickedPhoto } from '@/api/photo-pipeline';
+import { useTranslation } from '@/i18n';
+import { Glyph, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
+import { hexAlpha } from '@/ui/colors';
+
+import { PhotoLink, PhotoRow, PhotoThumb } from './photo-row-parts';
+
+export type PhotoFieldProps = {
+  photo: PickedPhoto | null;
+  photoError: string | null;
+  locked: boolean;
+  /** The tile, where focus returns when the photo chooser closes. */
+  openerRef?: Ref<View>;
+  onPick: () => void;
+  onRemove: () => void;
+};
+
+export function PhotoField({
+  photo,
+  photoError,
+  locked,
+  openerRef,
+  onPick,
+  onRemove,
+}: PhotoFieldProps) {
+  const { t } = useTranslation();
+  const { colors, radii, spacing } = useTheme();
+  if (photo) {
+    return (
+      <PhotoRow
+        style={{
+          borderRadius: radii.lg,
+          borderWidth: 1,
+          borderColor: hexAlpha(colors.statusOk, 0.35),
+          backgroundColor: hexAlpha(colors.statusOk, 0.1),
+        }}
+        thumb={<PhotoThumb source={{ uri: photo.uri }} label={t('addObservation.photoAdded')} />}
+        title={<Text variant="bodyMedium">{t('addObservation.photoAdded')}</Text>}
+        caption={
+          <Text variant="caption" color="mutedForeground">
+            {t('addObservation.photoAddedSubtitle')}
+          </Text>
+        }
+        trailing={
+          <PhotoLink label={t('addObservation.photoRemove')} onPress={onRemove} disabled={locked} />
+        }
+      />
+    );
+  }
+  return (
+    <View style={{ gap: spacing[1] }}>
+      <Pressable
+        ref={openerRef}
+        accessibilityRole="button"
+        accessibilityLabel={t('upload.choosePhoto')}
+        accessibilityState={{ disabled: locked }}
+        disabled={locked}
+        onPress={onPick}
+        style={({ pressed }) => ({
+          minHeight: 64,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: spacing[2],
+          borderRadius: radii.lg,
+          borderWidth: 1.5,
+          borderStyle: 'dashed',
+          borderColor: hexAlpha(colors.primary, 0.45),
+          backgroundColor: colors.accent,
+          opacity: pressed && !locked ? 0.85 : 1,
+        })}
+      >
+        <Glyph glyph={{ set: 'ion', name: 'camera-outline' }} size={22} color={colors.primary} />
+        <Text variant="label" color="primary">
+          {t('upload.choosePhoto')}
+        </Text>
+      </Pressable>
+      {photoError ? (
+        <Text variant="caption" color="destructive" accessibilityLiveRegion="polite">
+          {photoError}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type WithheldPhotoRowProps = {
+  photo: PickedPhoto;
+  ownerName: string;
+  locked: boolean;
+  onRemove: () => void;
+};
+
+/** A photo that will not go up with the entry: the owner has no space; it stays on the phone. */
+export function WithheldPhotoRow({ photo, ownerName, locked, onRemove }: WithheldPhotoRowProps) {
+  const { t } = useTranslation();
+  const { colors, radii } = useTheme();
+  return (
+    <PhotoRow
+      style={{
+        borderRadius: radii.lg,
+        borderWidth: 1,
+        borderColor: colors.border,
+        backgroundColor: colors.muted,
+      }}
+      thumb={
+        <PhotoThumb
+          source={{ uri: photo.uri }}
+          label={t('addObservation.photoWithheldTitle')}
+          opacity={0.55}
+        />
+      }
+      title={
+        <Text variant="bodyMedium" color="mutedForeground">
+          {t('addObservation.photoWithheldTitle')}
+        </Text>
+      }
+      caption={
+        <Text variant="caption" color="mutedForeground">
+          {t('addObservation.photoWithheldBody', { owner: ownerName })}
+        </Text>
+      }
+      trailing={
+        <PhotoLink label={t('addObservation.photoRemove')} onPress={onRemove} disabled={locked} />
+      }
+    />
+  );
+}

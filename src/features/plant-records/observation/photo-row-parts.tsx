@@ -1,0 +1,100 @@
+/** Pieces every photo row of the observation sheet shares: the thumbnail and the text link. */
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ImageSource } from '@/api/photo-pipeline';
+import { ImageView } from '@/platform/image';
+import { Text, slopY } from '@/ui';
+import { useTheme } from '@/ui/theme';
+
+export const THUMB_PX = 52;
+const LINK_HEIGHT_PX = 18;
+
+export function PhotoThumb({
+  source,
+  label,
+  opacity = 1,
+}: {
+  source: ImageSource | { uri: string } | null;
+  label?: string;
+  opacity?: number;
+}) {
+  const { colors, radii } = useTheme();
+  const box = {
+    width: THUMB_PX,
+    height: THUMB_PX,
+    borderRadius: radii.sm,
+    backgroundColor: colors.muted,
+    overflow: 'hidden' as const,
+    opacity,
+  };
+  if (!source) return <View style={box} />;
+  return (
+    <View style={box}>
+      <ImageView
+        source={source}
+        accessibilityLabel={label}
+        contentFit="cover"
+        style={{ width: THUMB_PX, height: THUMB_PX }}
+      />
+    </View>
+  );
+}
+
+export function PhotoLink({
+  label,
+  onPress,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={slopY(LINK_HEIGHT_PX)}
+      style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.6 : 1 })}
+    >
+      <Text variant="label" color="primary" style={{ textDecorationLine: 'underline' }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A row of thumbnail, texts and an optional trailing element. */
+export function PhotoRow({
+  thumb,
+  title,
+  caption,
+  trailing,
+  style,
+}: {
+  thumb: ReactNode;
+  title: ReactNode;
+  caption: ReactNode;
+  trailing?: ReactNode;
+  style: StyleProp<ViewStyle>;
+}) {
+  const { spacing } = useTheme();
+  return (
+    <View
+      style={[
+        { flexDirection: 'row', alignItems: 'center', gap: spacing[3], padding: spacing[3] },
+        style,
+      ]}
+    >
+      {thumb}
+      <View style={{ flex: 1, gap: 2 }}>
+        {title}
+        {caption}
+      </View>
+      {trailing}
+    </View>
+  );
+}
