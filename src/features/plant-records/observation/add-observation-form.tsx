@@ -15,13 +15,11 @@ import { useAuth } from '@/session';
 import type { Observation, ObservationHealth } from '@/shared';
 import {
   Button,
-  Glyph,
   SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
   SharedStorageCapNotice,
   StorageCapNotice,
   Text,
-  TAP_MIN,
 } from '@/ui';
 import { apiErrorCopy, useDismissGuard, useIdempotencyKey } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
@@ -30,13 +28,12 @@ import {
   localDayOffset,
   NEW_RECORD_WHEN,
   observationWhenPill,
+  type NewRecordWhen,
   observedAtForWhen,
   type LocalDayMs,
 } from '../local-day';
 
 import { Celebration, CelebrationFooter } from './celebration';
-import { CorrectionDatePicker } from './correction-date-picker';
-import { localDayText } from './day-text';
 import type { MeasurementErrors } from './measurement';
 import { MentionOwnerAction } from './mention-owner-action';
 import { ObservationFieldsSection } from './observation-fields-section';
@@ -44,10 +41,11 @@ import { buildObservationPayload, hasObservationContent } from './observation-pa
 import { PhotoField, WithheldPhotoRow } from './photo-field';
 import { photoUploadErrorMessage } from './photo-messages';
 import { pickOnce } from './photo-pick';
-import { PhotoLink } from './photo-row-parts';
 import { PhotoSourceSheet } from './photo-source-sheet';
 import { SectionLabel } from './section-label';
-import { WhenPills } from './when-pills';
+import { StatusLine } from './status-line';
+import { fieldErrorText } from './field-error-text';
+import { WhenSection } from './when-section';
 import {
   isOwnerFull,
   ownerNameOf,
@@ -142,7 +140,7 @@ export function AddObservationForm({
   draftSessionKey,
   pickLock,
 }: AddObservationSheetProps & { pickLock: PickLock }) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const { colors, spacing } = useTheme();
   const { authedFetch, user } = useAuth();
   const idempotency = useIdempotencyKey();
@@ -343,6 +341,16 @@ export function AddObservationForm({
     }));
   };
 
+  const onWhenPill = (option: NewRecordWhen) => {
+    if (option === 'earlier') {
+      setDraft((prev) => ({ ...prev, pickerShown: true }));
+      return;
+    }
+    const day = option === 'now' ? null : localDayOffset(1);
+    if (latest.current.day !== day) change({ day });
+    setDraft((prev) => ({ ...prev, pickerShown: false }));
+  };
+
   const requestCloseGuarded = useDismissGuard({
     dirty: draft.phase === 'form' && contentRule(draft),
     busy: draft.submitting,
@@ -385,7 +393,6 @@ export function AddObservationForm({
     );
   }
 
-  const pill = observationWhenPill(draft.day);
   const saveNoteOnlyButton = (
     <Button
       title={t('addObservation.saveNoteOnly')}
@@ -405,20 +412,11 @@ export function AddObservationForm({
           {draft.ownerFullFailure && noteOnlyOffered ? saveNoteOnlyButton : null}
         </View>
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing[2] }}>
-          <Glyph
-            glyph={{ set: 'ion', name: content ? 'checkmark-circle' : 'add-circle-outline' }}
-            size={18}
-            color={content ? colors.statusOk : colors.mutedForeground}
-          />
-          <Text
-            variant="caption"
-            color="mutedForeground"
-            style={content ? { color: colors.statusOk } : undefined}
-          >
-            {t(content ? 'addObservation.hintReady' : 'addObservation.hintEmpty')}
-          </Text>
-        </View>
+        <StatusLine
+          glyph={content ? 'checkmark-circle' : 'add-circle-outline'}
+          color={content ? colors.statusOk : colors.mutedForeground}
+          text={t(content ? 'addObservation.hintReady' : 'addObservation.hintEmpty')}
+        />
       )}
       <Button
         title={t(withhold ? 'addObservation.submitNoteOnly' : 'addObservation.submit')}
@@ -499,55 +497,22 @@ export function AddObservationForm({
           onNoteChange={(note) => change({ note })}
           locked={locked}
           betweenHealthAndNote={
-            <View style={{ gap: spacing[2] }}>
-              <SectionLabel>{t('logCare.whenLabel')}</SectionLabel>
-              <WhenRow
-                pill={pill}
-                locked={locked}
-                onNow={() => {
-                  if (latest.current.day !== null) change({ day: null });
-                  setDraft((prev) => ({ ...prev, pickerShown: false }));
-                }}
-                onYesterday={() => {
-                  const yesterday = localDayOffset(1);
-                  if (latest.current.day !== yesterday) change({ day: yesterday });
-                  setDraft((prev) => ({ ...prev, pickerShown: false }));
-                }}
-                onEarlier={() => setDraft((prev) => ({ ...prev, pickerShown: true }))}
-              />
-              {draft.day !== null && pill === 'earlier' ? (
-                <View
-                  style={{
-                    minHeight: TAP_MIN,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                  }}
-                >
-                  <Text variant="label">{localDayText(draft.day, locale, 'full')}</Text>
-                  <PhotoLink
-                    label={t('addObservation.changeDayLabel')}
-                    disabled={locked}
-                    onPress={() =>
-                      setDraft((prev) => ({ ...prev, pickerShown: !prev.pickerShown }))
-                    }
-                  />
-                </View>
-              ) : null}
-              {draft.pickerShown ? (
-                <CorrectionDatePicker
-                  label={t('logCare.whenLabel')}
-                  value={draft.day ?? localDayOffset(0)}
-                  maximumDate={localDayOffset(0)}
-                  locale={locale}
-                  disabled={locked}
-                  onChange={(day) => {
-                    if (latest.current.day !== day) change({ day });
-                    setDraft((prev) => ({ ...prev, pickerShown: false }));
-                  }}
-                />
-              ) : null}
-            </View>
+            <WhenSection
+              options={NEW_RECORD_WHEN}
+              pill={observationWhenPill(draft.day)}
+              labelKeyPrefix="logCare.when."
+              day={draft.day}
+              pickerShown={draft.pickerShown}
+              locked={locked}
+              onPill={onWhenPill}
+              onTogglePicker={() =>
+                setDraft((prev) => ({ ...prev, pickerShown: !prev.pickerShown }))
+              }
+              onPickDay={(day) => {
+                if (latest.current.day !== day) change({ day });
+                setDraft((prev) => ({ ...prev, pickerShown: false }));
+              }}
+            />
           }
         />
       </View>
@@ -560,37 +525,5 @@ export function AddObservationForm({
         returnFocusTo={opener}
       />
     </Sheet>
-  );
-}
-
-function fieldErrorText(error: MeasurementErrors['heightCm'], t: (key: string) => string) {
-  if (error === 'invalidNumber') return t('addObservation.errorInvalidNumber');
-  if (error === 'notPositive') return t('addObservation.errorNotPositive');
-  return null;
-}
-
-function WhenRow({
-  pill,
-  locked,
-  onNow,
-  onYesterday,
-  onEarlier,
-}: {
-  pill: (typeof NEW_RECORD_WHEN)[number];
-  locked: boolean;
-  onNow: () => void;
-  onYesterday: () => void;
-  onEarlier: () => void;
-}) {
-  const { t } = useTranslation();
-  const actions = { now: onNow, yesterday: onYesterday, earlier: onEarlier };
-  return (
-    <WhenPills
-      options={NEW_RECORD_WHEN}
-      value={pill}
-      disabled={locked}
-      label={(option) => t(`logCare.when.${option}`)}
-      onChange={(option) => actions[option]()}
-    />
   );
 }

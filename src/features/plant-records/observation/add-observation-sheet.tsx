@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { AddObservationForm } from './add-observation-form';
+import { EditObservationForm } from './edit-observation-form';
 import type { AddObservationSheetProps } from './sheet-props';
 
 /**
@@ -10,11 +11,19 @@ import type { AddObservationSheetProps } from './sheet-props';
 export function AddObservationSheet(props: AddObservationSheetProps) {
   const pickLock = useRef(false);
   const editing = props.editing ?? null;
+  // Both stay mounted: opening an edit leaves the add draft as it was.
   return (
-    <AddObservationForm
-      {...props}
-      visible={props.visible && editing === null}
-      pickLock={pickLock}
-    />
+    <>
+      <AddObservationForm
+        {...props}
+        visible={props.visible && editing === null}
+        pickLock={pickLock}
+      />
+      <EditObservationForm
+        {...props}
+        visible={props.visible && editing !== null}
+        pickLock={pickLock}
+      />
+    </>
   );
 }

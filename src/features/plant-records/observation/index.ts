@@ -2,6 +2,7 @@
 export { AddObservationSheet } from './add-observation-sheet';
 export type { AddObservationSheetProps, SharedHeadroom } from './sheet-props';
 export { useObservationSheetHost } from './use-observation-sheet-host';
+export { ObservationMenuSheet, type ObservationMenuSheetProps } from './observation-menu-sheet';
 
 export { CorrectionDatePicker, type CorrectionDatePickerProps } from './correction-date-picker';
 export { WhenPills, type WhenPillsProps } from './when-pills';
@@ -9,6 +10,8 @@ export { HealthTiles } from './health-tiles';
 export { MeasurementField } from './measurement-field';
 export { NOTE_MAX_LENGTH, ObservationFieldsSection } from './observation-fields-section';
 export { PhotoField, WithheldPhotoRow } from './photo-field';
+export { EditPhotoField, KeptPhotoRow } from './edit-photo-field';
+export { CHANGE_LABELS } from './edit-observation-form';
 export { SectionLabel } from './section-label';
 
 export { MentionOwnerAction, mentionOwnerToast } from './mention-owner-action';

@@ -8,7 +8,14 @@ import { Glyph, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { hexAlpha } from '@/ui/colors';
 
-import { PhotoLink, PhotoRow, PhotoThumb } from './photo-row-parts';
+import {
+  PhotoLink,
+  PhotoRow,
+  PhotoThumb,
+  useCardRowStyle,
+  useDashedStyle,
+  useOkRowStyle,
+} from './photo-row-parts';
 
 export type PhotoFieldProps = {
   photo: PickedPhoto | null;
@@ -29,16 +36,13 @@ export function PhotoField({
   onRemove,
 }: PhotoFieldProps) {
   const { t } = useTranslation();
-  const { colors, radii, spacing } = useTheme();
+  const { colors, spacing } = useTheme();
+  const okRow = useOkRowStyle();
+  const addTile = useDashedStyle(hexAlpha(colors.primary, 0.45), colors.accent);
   if (photo) {
     return (
       <PhotoRow
-        style={{
-          borderRadius: radii.lg,
-          borderWidth: 1,
-          borderColor: hexAlpha(colors.statusOk, 0.35),
-          backgroundColor: hexAlpha(colors.statusOk, 0.1),
-        }}
+        style={okRow}
         thumb={<PhotoThumb source={{ uri: photo.uri }} label={t('addObservation.photoAdded')} />}
         title={<Text variant="bodyMedium">{t('addObservation.photoAdded')}</Text>}
         caption={
@@ -67,11 +71,7 @@ export function PhotoField({
           alignItems: 'center',
           justifyContent: 'center',
           gap: spacing[2],
-          borderRadius: radii.lg,
-          borderWidth: 1.5,
-          borderStyle: 'dashed',
-          borderColor: hexAlpha(colors.primary, 0.45),
-          backgroundColor: colors.accent,
+          ...addTile,
           opacity: pressed && !locked ? 0.85 : 1,
         })}
       >
@@ -99,15 +99,10 @@ export type WithheldPhotoRowProps = {
 /** A photo that will not go up with the entry: the owner has no space; it stays on the phone. */
 export function WithheldPhotoRow({ photo, ownerName, locked, onRemove }: WithheldPhotoRowProps) {
   const { t } = useTranslation();
-  const { colors, radii } = useTheme();
+  const mutedRow = useCardRowStyle('muted');
   return (
     <PhotoRow
-      style={{
-        borderRadius: radii.lg,
-        borderWidth: 1,
-        borderColor: colors.border,
-        backgroundColor: colors.muted,
-      }}
+      style={mutedRow}
       thumb={
         <PhotoThumb
           source={{ uri: photo.uri }}

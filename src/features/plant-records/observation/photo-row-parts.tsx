@@ -5,9 +5,23 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageSource } from '@/api/photo-pipeline';
 import { ImageView } from '@/platform/image';
 import { Text, slopY } from '@/ui';
+import { hexAlpha } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
 
 export const THUMB_PX = 52;
+
+/** The ground of a row whose photo goes up with the save. */
+export const OK_ROW_WASH_ALPHA = 0.1;
+
+export function useOkRowStyle(): ViewStyle {
+  const { colors, radii } = useTheme();
+  return {
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: hexAlpha(colors.statusOk, 0.35),
+    backgroundColor: hexAlpha(colors.statusOk, OK_ROW_WASH_ALPHA),
+  };
+}
 const LINK_HEIGHT_PX = 18;
 
 export function PhotoThumb({
@@ -65,6 +79,29 @@ export function PhotoLink({
       </Text>
     </Pressable>
   );
+}
+
+/** A plain bordered row on a ground of the theme. */
+export function useCardRowStyle(ground: 'card' | 'muted'): ViewStyle {
+  const { colors, radii } = useTheme();
+  return {
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors[ground],
+  };
+}
+
+/** A row or tile drawn dashed in one tone, on a wash of it or on a ground of its own. */
+export function useDashedStyle(tone: string, ground: string): ViewStyle {
+  const { radii } = useTheme();
+  return {
+    borderRadius: radii.lg,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: tone,
+    backgroundColor: ground,
+  };
 }
 
 /** A row of thumbnail, texts and an optional trailing element. */

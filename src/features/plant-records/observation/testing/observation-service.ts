@@ -5,6 +5,7 @@
  */
 import { API_BASE_URL } from '@/api/build-settings';
 import { fakeSecureStorage } from '@/platform/testing';
+import type { Observation } from '@/shared';
 
 import { createServiceApp, DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../../../../../dev/service';
 
@@ -15,7 +16,8 @@ export type SeenRequest = {
   body: unknown;
 };
 
-type Plan = { status: number; body?: unknown } | { fail: unknown } | { hold: Promise<void> };
+type Answer = { status: number; body?: unknown };
+type Plan = Answer | { fail: unknown } | { hold: Promise<void>; then?: Answer };
 
 /** A shared plant of the demo account, owned by its friend. */
 export const SHARED_PLANT = { id: 'plant-basil', name: 'Basil' };
@@ -58,9 +60,10 @@ export function startObservationService() {
     const plan = plans.get(`${request.method} ${url.pathname}`)?.shift();
     if (plan && 'fail' in plan) throw plan.fail;
     if (plan && 'hold' in plan) await plan.hold;
-    if (plan && 'status' in plan) {
-      return new Response(plan.body === undefined ? null : JSON.stringify(plan.body), {
-        status: plan.status,
+    const answer = plan && 'hold' in plan ? plan.then : plan && 'status' in plan ? plan : undefined;
+    if (answer) {
+      return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
+        status: answer.status,
         headers: { 'content-type': 'application/json' },
       });
     }
@@ -88,9 +91,10 @@ export function startObservationService() {
       path: string,
       failure: unknown = new TypeError('Network request failed'),
     ) => push(method, path, { fail: failure }),
-    hold(method: string, path: string) {
+    /** The next request waits until released, then gets `then` or reaches the service. */
+    hold(method: string, path: string, then?: Answer) {
       let release!: () => void;
-      push(method, path, { hold: new Promise<void>((resolve) => (release = resolve)) });
+      push(method, path, { hold: new Promise<void>((resolve) => (release = resolve)), then });
       return { release: () => release() };
     },
     /** Fills the photo space of the shared plant's owner. */
@@ -114,6 +118,40 @@ export function startObservationService() {
       fakeSecureStorage.items.set('kelvora.v2.accessToken', session.accessToken);
       fakeSecureStorage.items.set('kelvora.v2.refreshToken', session.refreshToken);
       return session as { user: { id: string } };
+    },
+    /** Puts a saved entry on the service, with a stored photo when asked. */
+    seedObservation(
+      fields: Partial<Observation> & { plantId: string },
+      withPhoto = false,
+    ): Observation {
+      const id = fields.id ?? `obs-seed-${service.store.data.observations.length + 1}`;
+      const observation: Observation = {
+        id,
+        observedAt: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+        note: null,
+        heightCm: null,
+        potDiameterCm: null,
+        health: null,
+        hasPhoto: withPhoto,
+        photoUrl: withPhoto
+          ? `${API_BASE_URL}/plants/${fields.plantId}/observations/${id}/photo?v=v1`
+          : null,
+        photoVersion: withPhoto ? 'v1' : null,
+        ...fields,
+      };
+      if (withPhoto) {
+        service.store.data.photos.set(`obs:${id}`, {
+          contentType: 'image/jpeg',
+          bytes: new ArrayBuffer(16),
+        });
+      }
+      service.store.data.observations.push(observation as never);
+      return observation;
+    },
+    /** Sets the demo user's profile time zone before sign-in. */
+    setUserTimezone(timezone: string | null) {
+      const account = service.store.data.accounts.find((a) => a.user.email === DEMO_EMAIL)!;
+      account.user.timezone = timezone;
     },
     observationsOf: (plantId: string) =>
       service.store.data.observations.filter((o) => o.plantId === plantId),
