@@ -8,7 +8,7 @@ const TINY_PNG = Buffer.from(
 );
 
 e2eTest(
-  'a note with a photo is added from the observation sheet and saved on the service',
+  'a note with a photo is added from the observation sheet, saved on the service, then edited',
   async ({ page, appUrl, serviceUrl }) => {
     await storeSignedInSession(page, appUrl, serviceUrl);
     await page.goto(`${appUrl}/dev/kit-gallery`);
@@ -34,6 +34,17 @@ e2eTest(
     await page
       .getByTestId('observation-demo-outcome')
       .getByText('saved with a photo: A new leaf unfurled')
+      .waitFor({ timeout: 15000 });
+
+    await page.getByRole('button', { name: 'Edit the last entry' }).click();
+    await page.getByText('Photo on this entry', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('Note').fill('Two new leaves');
+    await page.getByText('1 change: note').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/observation-sheet-edit.png' });
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page
+      .getByTestId('observation-demo-outcome')
+      .getByText('edited: Two new leaves')
       .waitFor({ timeout: 15000 });
   },
 );

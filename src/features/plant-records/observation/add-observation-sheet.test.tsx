@@ -82,6 +82,15 @@ async function save(name = 'Save to history') {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 }
 
+type Node = { parent: Node | null; props: Record<string, unknown> };
+/** Whether a polite live region holds the element, so that its text is read out when it comes. */
+function inPoliteRegion(element: Node): boolean {
+  for (let node: Node | null = element; node; node = node.parent) {
+    if (node.props.accessibilityLiveRegion === 'polite') return true;
+  }
+  return false;
+}
+
 const creates = () => service.sent('POST', `/plants/${OWN_PLANT.id}/observations`);
 const uploads = () => service.sent('PUT', /^\/uploads\//);
 
@@ -339,5 +348,20 @@ describe('adding an observation', () => {
     );
     expect(screen.getByText('Allow photo access to add a photo.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Take a photo' })).toBeNull();
+  });
+
+  test('what a screen reader hears: named controls, their states, and polite outcomes', async () => {
+    await openSheet();
+    expect(screen.getByRole('header', { name: 'Photo' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Now' })).toBeSelected();
+    expect(saveButton()).toBeDisabled();
+    await pickPhoto();
+    expect(screen.getByLabelText('Photo added', { exact: true })).toBeOnTheScreen();
+    service.failNext('POST', `/plants/${OWN_PLANT.id}/observations`);
+    await save();
+    expect(inPoliteRegion(screen.getByText("Couldn't save this entry. Try again."))).toBe(true);
+    await save();
+    expect(inPoliteRegion(await screen.findByText('Saved to history'))).toBe(true);
+    expect(screen.getByText('A new moment in the story of Lily.')).toBeOnTheScreen();
   });
 });

@@ -70,10 +70,17 @@ export function Celebration({ plantName }: { plantName: string }) {
     };
   }, [reduced, scale, title, line, sparkle]);
 
-  const rise = (value: Animated.Value) => ({
-    opacity: value,
-    transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
-  });
+  // With reduced motion everything is drawn in its end state, whatever the values hold.
+  const rise = (value: Animated.Value) =>
+    reduced
+      ? { opacity: 1 }
+      : {
+          opacity: value,
+          transform: [
+            { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) },
+          ],
+        };
+  const sparkleOpacity = reduced ? SPARKLE_REST_OPACITY : sparkle;
 
   return (
     <View
@@ -88,7 +95,7 @@ export function Celebration({ plantName }: { plantName: string }) {
           backgroundColor: hexAlpha(colors.statusOk, 0.18),
           alignItems: 'center',
           justifyContent: 'center',
-          transform: [{ scale }],
+          transform: [{ scale: reduced ? 1 : scale }],
         }}
       >
         <View
@@ -103,10 +110,12 @@ export function Celebration({ plantName }: { plantName: string }) {
         >
           <Glyph glyph={{ set: 'ion', name: 'checkmark' }} size={34} color="#ffffff" />
         </View>
-        <Animated.View style={{ position: 'absolute', top: 4, right: 6, opacity: sparkle }}>
+        <Animated.View style={{ position: 'absolute', top: 4, right: 6, opacity: sparkleOpacity }}>
           <Glyph glyph={{ set: 'ion', name: 'sparkles' }} size={16} color={colors.statusOk} />
         </Animated.View>
-        <Animated.View style={{ position: 'absolute', bottom: 8, left: 4, opacity: sparkle }}>
+        <Animated.View
+          style={{ position: 'absolute', bottom: 8, left: 4, opacity: sparkleOpacity }}
+        >
           <Glyph glyph={{ set: 'ion', name: 'sparkles' }} size={12} color={colors.statusOk} />
         </Animated.View>
       </Animated.View>

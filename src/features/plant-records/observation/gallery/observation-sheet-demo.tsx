@@ -11,7 +11,7 @@ import { useObservationSheetHost } from '../use-observation-sheet-host';
 
 /**
  * The observation sheet against the signed-in account, for the gallery: add an entry to the
- * first plant and read back from the service what was saved.
+ * first plant and read back from the service what was saved, then edit it.
  */
 export function ObservationSheetDemo() {
   const { authedFetch, status } = useAuth();
@@ -19,6 +19,7 @@ export function ObservationSheetDemo() {
   const [plant, setPlant] = useState<Plant | null>(null);
   const [usage, setUsage] = useState<PhotoStorageUsage | null>(null);
   const [outcome, setOutcome] = useState('');
+  const [last, setLast] = useState<Observation | null>(null);
 
   const open = async () => {
     try {
@@ -37,11 +38,18 @@ export function ObservationSheetDemo() {
     const saved = (await listObservations(authedFetch, plant.id)).find(
       (o) => o.id === observation.id,
     );
+    setLast(saved ?? null);
     setOutcome(
       saved
         ? `saved ${saved.hasPhoto ? 'with' : 'without'} a photo: ${saved.note ?? ''}`
         : 'not found',
     );
+  };
+
+  const onSaved = (observation: Observation, { mayEndSheet }: { mayEndSheet: boolean }) => {
+    if (mayEndSheet) host.endEdit();
+    setLast(observation);
+    setOutcome(`edited: ${observation.note ?? ''}`);
   };
 
   if (status !== 'authenticated') {
@@ -50,6 +58,9 @@ export function ObservationSheetDemo() {
   return (
     <View style={{ gap: 12 }}>
       <Button title="Add an observation" onPress={() => void open()} />
+      {last ? (
+        <Button title="Edit the last entry" variant="outline" onPress={() => host.openEdit(last)} />
+      ) : null}
       {outcome ? <Text testID="observation-demo-outcome">{outcome}</Text> : null}
       {plant ? (
         <AddObservationSheet
@@ -57,6 +68,7 @@ export function ObservationSheetDemo() {
           plant={plant}
           storageUsage={usage}
           onCreated={(observation) => void onCreated(observation)}
+          onSaved={onSaved}
         />
       ) : null}
     </View>
