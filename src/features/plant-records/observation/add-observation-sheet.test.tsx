@@ -303,6 +303,28 @@ describe('adding an observation', () => {
     );
   });
 
+  test('saving the rest after a create refused for space: a new key for the new body, the same time', async () => {
+    await openSheet({
+      plant: SHARED_PLANT,
+      sharedHeadroom: { state: PhotoHeadroomState.Near, ownerName: 'Sam' },
+    });
+    await pickPhoto();
+    typeNote('a note');
+    fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+    const path = `/plants/${SHARED_PLANT.id}/observations`;
+    service.answer('POST', path, 402, { code: 'owner_storage_full' });
+    await save();
+    await save('Save the rest without the photo');
+    await screen.findByText('Saved to history');
+    const [refused, noteOnly] = service.sent('POST', path);
+    expect(refused.body).toMatchObject({ photoKey: expect.any(String) });
+    expect(noteOnly.body).toEqual({
+      note: 'a note',
+      observedAt: (refused.body as { observedAt: string }).observedAt,
+    });
+    expect(noteOnly.headers['idempotency-key']).not.toBe(refused.headers['idempotency-key']);
+  });
+
   test('a save left while running lands in the draft shown at the next opening', async () => {
     await openSheet();
     typeNote('still going');

@@ -207,6 +207,29 @@ describe('editing an observation', () => {
     expect(uploads()).toHaveLength(1);
   });
 
+  test.each([
+    [
+      'the owner is out of space',
+      { status: 402, body: { code: 'owner_storage_full' } },
+      /^Sam is out of photo space/,
+    ],
+    ['a conflict', { status: 409, body: {} }, /^That photo is already on another entry/],
+    ['a server error', { status: 500, body: {} }, /^Couldn't save this entry/],
+    ['no answer', { fail: true }, /^Couldn't save this entry/],
+  ])('a save refused because %s keeps the changes and says why', async (_, answer, message) => {
+    const { path } = await openEdit({
+      fields: { note: 'n' },
+      shared: { state: PhotoHeadroomState.Near, ownerName: 'Sam' },
+    });
+    fireEvent.changeText(screen.getByLabelText('Note'), 'changed');
+    if ('fail' in answer) service.failNext('PATCH', path);
+    else service.answer('PATCH', path, answer.status, answer.body);
+    await saveChanges();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Note')).toHaveProp('value', 'changed');
+    expect(saved).toEqual([]);
+  });
+
   test('a photo added to an entry without one is taken back with Remove, not Undo', async () => {
     await openEdit({ fields: { note: 'n' } });
     fakeImagePicker.willPick({
