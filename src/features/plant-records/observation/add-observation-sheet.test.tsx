@@ -1,10 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeDialog, fakeImagePicker, fakePlainStorage, fakeFileSystem } from '@/platform/testing';
 import { PhotoHeadroomState, type Observation } from '@/shared';
-import { AppTestProviders } from '@/testing/render-with-providers';
 
 import { localDayOffset } from '../local-day';
 
@@ -16,6 +14,7 @@ import {
   startObservationService,
   type ObservationService,
 } from './testing/observation-service';
+import { renderSignedIn, SHEET_GONE } from './testing/render-signed-in';
 import { useObservationSheetHost } from './use-observation-sheet-host';
 import { WITHHELD_PHOTOS_KEY } from './withheld-photos';
 
@@ -53,9 +52,7 @@ function Host({
 }
 
 async function openSheet(props: Parameters<typeof Host>[0] = {}) {
-  await service.signIn();
-  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
-  render(<Host {...props} />, { wrapper: AppTestProviders });
+  await renderSignedIn(service, <Host {...props} />);
   fireEvent.press(await screen.findByText('Open the sheet'));
   await screen.findByText('Add to history');
 }
@@ -103,7 +100,7 @@ describe('adding an observation', () => {
     expect(saveButton()).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(fakeDialog.current()).toBeNull();
-    await waitFor(() => expect(screen.queryByText('Add to history')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add to history')).toBeNull(), SHEET_GONE);
   });
 
   test.each([
@@ -139,7 +136,7 @@ describe('adding an observation', () => {
 
     // Done ends the draft: the next opening is empty.
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(screen.queryByText('Saved to history')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Saved to history')).toBeNull(), SHEET_GONE);
     fireEvent.press(screen.getByText('Open the sheet'));
     expect(await screen.findByLabelText('Note')).toHaveProp('value', '');
   });
@@ -332,7 +329,7 @@ describe('adding an observation', () => {
     await save();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => fakeDialog.press('Leave'));
-    await waitFor(() => expect(screen.queryByText('Add to history')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Add to history')).toBeNull(), SHEET_GONE);
     await act(async () => held.release());
     await waitFor(() => expect(created).toHaveLength(1));
     fireEvent.press(screen.getByText('Open the sheet'));

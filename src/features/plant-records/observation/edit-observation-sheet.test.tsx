@@ -1,10 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeDialog, fakeFileSystem, fakeImagePicker, fakePlainStorage } from '@/platform/testing';
 import { PhotoHeadroomState, type Observation } from '@/shared';
-import { AppTestProviders } from '@/testing/render-with-providers';
 
 import { localDayOffset } from '../local-day';
 
@@ -16,6 +14,7 @@ import {
   startObservationService,
   type ObservationService,
 } from './testing/observation-service';
+import { renderSignedIn, SHEET_GONE } from './testing/render-signed-in';
 import { useObservationSheetHost } from './use-observation-sheet-host';
 import { keepPhotoForObservation, WITHHELD_PHOTOS_KEY } from './withheld-photos';
 
@@ -67,14 +66,10 @@ type Setup = {
 async function openEdit({ fields = {}, withPhoto = false, shared = null }: Setup = {}) {
   const plant = shared ? SHARED_PLANT : OWN_PLANT;
   const entry = service.seedObservation({ plantId: plant.id, ...fields }, withPhoto);
-  const session = await service.signIn();
-  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
-  render(<Host entry={entry} plant={plant} sharedHeadroom={shared} />, {
-    wrapper: AppTestProviders,
-  });
+  await renderSignedIn(service, <Host entry={entry} plant={plant} sharedHeadroom={shared} />);
   fireEvent.press(await screen.findByText('Edit the entry'));
   await screen.findByText('Edit entry');
-  return { entry, userId: session.user.id, path: `/plants/${plant.id}/observations/${entry.id}` };
+  return { entry, path: `/plants/${plant.id}/observations/${entry.id}` };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -96,7 +91,7 @@ describe('editing an observation', () => {
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
     press('Cancel');
     expect(fakeDialog.current()).toBeNull();
-    await waitFor(() => expect(screen.queryByText('Edit entry')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Edit entry')).toBeNull(), SHEET_GONE);
   });
 
   test('a new day and note: two changes named, a PATCH of just those, and the sheet ends', async () => {
@@ -114,7 +109,7 @@ describe('editing an observation', () => {
     expect(saved).toEqual([
       { observation: expect.objectContaining({ note: 'two leaves' }), mayEndSheet: true },
     ]);
-    await waitFor(() => expect(screen.queryByText('Edit entry')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Edit entry')).toBeNull(), SHEET_GONE);
   });
 
   test.each([
@@ -280,20 +275,16 @@ describe('editing an observation', () => {
   ])('a photo kept on the phone: %s', async (_, state) => {
     if (state === PhotoHeadroomState.Full) service.fillOwnerStorage();
     const entry = service.seedObservation({ plantId: SHARED_PLANT.id, note: 'n' });
-    const session = await service.signIn();
     await keepPhotoForObservation({
       observationId: entry.id,
       plantId: SHARED_PLANT.id,
-      userId: session.user.id,
+      userId: service.demoUserId(),
       ownerDisplayName: 'Sam',
       photo: { uri: 'file:///picked/held.jpg', mimeType: 'image/jpeg' },
     });
-    await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
-    render(
+    await renderSignedIn(
+      service,
       <Host entry={entry} plant={SHARED_PLANT} sharedHeadroom={{ state, ownerName: 'Sam' }} />,
-      {
-        wrapper: AppTestProviders,
-      },
     );
     fireEvent.press(await screen.findByText('Edit the entry'));
     expect(await screen.findByText('Photo kept on your phone')).toBeOnTheScreen();
@@ -323,7 +314,7 @@ describe('editing an observation', () => {
     await saveChanges();
     press('Cancel');
     await act(async () => fakeDialog.press('Leave'));
-    await waitFor(() => expect(screen.queryByText('Edit entry')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Edit entry')).toBeNull(), SHEET_GONE);
     await act(async () => held.release());
     await waitFor(() => expect(saved).toEqual([expect.objectContaining({ mayEndSheet: false })]));
 

@@ -1,14 +1,14 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Observation } from '@/shared';
-import { AppTestProviders } from '@/testing/render-with-providers';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
 import { EditPhotoField } from './edit-photo-field';
 import { ObservationMenuSheet } from './observation-menu-sheet';
 import { startObservationService, type ObservationService } from './testing/observation-service';
+import { renderSignedIn } from './testing/render-signed-in';
 
 /** The character a glyph is drawn with, to find it on screen. */
 const glyphText = (set: 'ion' | 'mci', name: string) =>
@@ -38,12 +38,11 @@ const entry: Observation = {
 
 async function renderMenu(observation: Observation | null, timezone: string | null) {
   service.setUserTimezone(timezone);
-  await service.signIn();
-  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
   const actions = { onClose: jest.fn(), onEdit: jest.fn(), onDelete: jest.fn() };
-  render(<ObservationMenuSheet visible observation={observation} {...actions} />, {
-    wrapper: AppTestProviders,
-  });
+  await renderSignedIn(
+    service,
+    <ObservationMenuSheet visible observation={observation} {...actions} />,
+  );
   return actions;
 }
 

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api';
 import type { PhotoUploadFailure } from '@/api/photo-pipeline';
 import { fakeDatePicker, fakeDialog } from '@/platform/testing';
-import { AppTestProviders } from '@/testing/render-with-providers';
 import type { Translate } from '@/shared';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
@@ -17,6 +15,7 @@ import {
 } from './photo-messages';
 import { PhotoSourceSheet } from './photo-source-sheet';
 import { startObservationService, SHARED_PLANT } from './testing/observation-service';
+import { renderSignedIn } from './testing/render-signed-in';
 import { WhenPills } from './when-pills';
 
 /** Answers the key with its values, so a table shows which key and which values were used. */
@@ -170,13 +169,12 @@ describe('mentioning a full owner', () => {
   test('two quick presses send one request; its answer shows as a toast', async () => {
     const service = startObservationService();
     try {
-      await service.signIn();
       service.fillOwnerStorage();
-      await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
       const held = service.hold('POST', `/plants/${SHARED_PLANT.id}/photo-headroom/nudge`);
-      render(<MentionOwnerAction plantId={SHARED_PLANT.id} ownerName="Sam" />, {
-        wrapper: AppTestProviders,
-      });
+      await renderSignedIn(
+        service,
+        <MentionOwnerAction plantId={SHARED_PLANT.id} ownerName="Sam" />,
+      );
       const button = await screen.findByRole('button', { name: 'Mention it to Sam' });
       fireEvent.press(button);
       fireEvent.press(button);

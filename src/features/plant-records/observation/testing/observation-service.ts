@@ -148,6 +148,7 @@ export function startObservationService() {
       service.store.data.observations.push(observation as never);
       return observation;
     },
+    demoUserId: () => service.store.data.accounts.find((a) => a.user.email === DEMO_EMAIL)!.user.id,
     /** Sets the demo user's profile time zone before sign-in. */
     setUserTimezone(timezone: string | null) {
       const account = service.store.data.accounts.find((a) => a.user.email === DEMO_EMAIL)!;
