@@ -4,7 +4,7 @@
  * pins its idempotency key, observed time and uploaded photo for a retry of the same input; the
  * first change of any input releases them.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, createObservation, type CreateObservationInput } from '@/api';
@@ -43,6 +43,7 @@ import { photoUploadErrorMessage } from './photo-messages';
 import { pickOnce } from './photo-pick';
 import { PhotoSourceSheet } from './photo-source-sheet';
 import { SectionLabel } from './section-label';
+import { useLatestState } from './use-latest-state';
 import { StatusLine } from './status-line';
 import { fieldErrorText } from './field-error-text';
 import { WhenSection } from './when-section';
@@ -144,13 +145,7 @@ export function AddObservationForm({
   const { colors, spacing } = useTheme();
   const { authedFetch, user } = useAuth();
   const idempotency = useIdempotencyKey();
-  const [draft, setDraftState] = useState<AddDraft>(EMPTY_DRAFT);
-  // The latest draft for handlers that run across awaits.
-  const latest = useRef(draft);
-  const setDraft = (update: (prev: AddDraft) => AddDraft) => {
-    latest.current = update(latest.current);
-    setDraftState(latest.current);
-  };
+  const [draft, setDraft, latest] = useLatestState<AddDraft>(EMPTY_DRAFT);
   const keyRef = useRef<string | null>(null);
   const pinned = useRef<Pinned | null>(null);
   const cachedUpload = useRef<CachedUpload | null>(null);

@@ -44,6 +44,7 @@ import { confirmRemoveObservationPhoto, photoUploadErrorMessage } from './photo-
 import { pickOnce } from './photo-pick';
 import { PhotoSourceSheet } from './photo-source-sheet';
 import { SectionLabel } from './section-label';
+import { useLatestState } from './use-latest-state';
 import {
   isOwnerFull,
   ownerNameOf,
@@ -89,12 +90,7 @@ export function EditObservationForm({
   const { authedFetch, user, getAccessToken } = useAuth();
   const observation = editing ?? null;
 
-  const [form, setFormState] = useState<ObservationEditForm>(() => emptyEditForm());
-  const latest = useRef(form);
-  const setForm = (update: (prev: ObservationEditForm) => ObservationEditForm) => {
-    latest.current = update(latest.current);
-    setFormState(latest.current);
-  };
+  const [form, setForm, latest] = useLatestState<ObservationEditForm>(() => emptyEditForm());
   const [editCounter, setEditCounter] = useState(0);
   const session = useSheetSessionForResetKey(
     observation ? editCounter : null,

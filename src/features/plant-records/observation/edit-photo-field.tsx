@@ -75,11 +75,7 @@ export function EditPhotoField({
             />
           </View>
         }
-        caption={
-          <Text variant="caption" color="mutedForeground">
-            {t('addObservation.editPhotoAttaches')}
-          </Text>
-        }
+        caption={t('addObservation.editPhotoAttaches')}
         trailing={
           <PhotoLink
             label={t(hasStoredPhoto ? 'common.undo' : 'addObservation.photoRemove')}
@@ -104,16 +100,9 @@ export function EditPhotoField({
             />
           ) : null
         }
-        title={
-          <Text variant="bodyMedium" color="destructive">
-            {t('addObservation.editPhotoRemoved')}
-          </Text>
-        }
-        caption={
-          <Text variant="caption" color="mutedForeground">
-            {t('addObservation.editPhotoStillThere')}
-          </Text>
-        }
+        title={t('addObservation.editPhotoRemoved')}
+        titleColor="destructive"
+        caption={t('addObservation.editPhotoStillThere')}
         trailing={<PhotoLink label={t('common.undo')} onPress={onUndo} disabled={locked} />}
       />
     );
@@ -133,13 +122,11 @@ export function EditPhotoField({
         <PhotoRow
           style={cardRow}
           thumb={<PhotoThumb source={stored} label={t('plantDetail.observationPhoto')} />}
-          title={<Text variant="bodyMedium">{t('addObservation.editPhotoOnEntry')}</Text>}
+          title={t('addObservation.editPhotoOnEntry')}
           caption={
-            <Text variant="caption" color="mutedForeground">
-              {photoAddBlockedBy
-                ? t('addObservation.editPhotoTapRemoveOnly', { owner: photoAddBlockedBy })
-                : t('addObservation.editPhotoTapReplace')}
-            </Text>
+            photoAddBlockedBy
+              ? t('addObservation.editPhotoTapRemoveOnly', { owner: photoAddBlockedBy })
+              : t('addObservation.editPhotoTapReplace')
           }
           trailing={
             <Glyph
@@ -229,14 +216,10 @@ export function KeptPhotoRow({ record, locked, ownerFull, onAttach }: KeptPhotoR
       thumb={
         <PhotoThumb source={{ uri: record.fileUri }} label={t('addObservation.keptPhotoTitle')} />
       }
-      title={<Text variant="bodyMedium">{t('addObservation.keptPhotoTitle')}</Text>}
-      caption={
-        <Text variant="caption" color="mutedForeground">
-          {t(ownerFull ? 'addObservation.keptPhotoOwnerFull' : 'addObservation.keptPhotoBody', {
-            owner,
-          })}
-        </Text>
-      }
+      title={t('addObservation.keptPhotoTitle')}
+      caption={t(ownerFull ? 'addObservation.keptPhotoOwnerFull' : 'addObservation.keptPhotoBody', {
+        owner,
+      })}
       trailing={
         ownerFull ? null : (
           <PhotoLink

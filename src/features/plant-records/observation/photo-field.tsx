@@ -44,12 +44,8 @@ export function PhotoField({
       <PhotoRow
         style={okRow}
         thumb={<PhotoThumb source={{ uri: photo.uri }} label={t('addObservation.photoAdded')} />}
-        title={<Text variant="bodyMedium">{t('addObservation.photoAdded')}</Text>}
-        caption={
-          <Text variant="caption" color="mutedForeground">
-            {t('addObservation.photoAddedSubtitle')}
-          </Text>
-        }
+        title={t('addObservation.photoAdded')}
+        caption={t('addObservation.photoAddedSubtitle')}
         trailing={
           <PhotoLink label={t('addObservation.photoRemove')} onPress={onRemove} disabled={locked} />
         }
@@ -110,16 +106,9 @@ export function WithheldPhotoRow({ photo, ownerName, locked, onRemove }: Withhel
           opacity={0.55}
         />
       }
-      title={
-        <Text variant="bodyMedium" color="mutedForeground">
-          {t('addObservation.photoWithheldTitle')}
-        </Text>
-      }
-      caption={
-        <Text variant="caption" color="mutedForeground">
-          {t('addObservation.photoWithheldBody', { owner: ownerName })}
-        </Text>
-      }
+      title={t('addObservation.photoWithheldTitle')}
+      titleColor="mutedForeground"
+      caption={t('addObservation.photoWithheldBody', { owner: ownerName })}
       trailing={
         <PhotoLink label={t('addObservation.photoRemove')} onPress={onRemove} disabled={locked} />
       }

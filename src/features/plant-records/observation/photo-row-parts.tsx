@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImageSource } from '@/api/photo-pipeline';
+import type { ColorTokenName } from '@/shared';
 import { ImageView } from '@/platform/image';
 import { Text, slopY } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
@@ -104,17 +105,20 @@ export function useDashedStyle(tone: string, ground: string): ViewStyle {
   };
 }
 
-/** A row of thumbnail, texts and an optional trailing element. */
+/** A row of thumbnail, title and caption, and an optional trailing element. */
 export function PhotoRow({
   thumb,
   title,
+  titleColor = 'foreground',
   caption,
   trailing,
   style,
 }: {
   thumb: ReactNode;
+  /** A text is drawn as the row's title; anything else stands as it is. */
   title: ReactNode;
-  caption: ReactNode;
+  titleColor?: ColorTokenName;
+  caption: string;
   trailing?: ReactNode;
   style: StyleProp<ViewStyle>;
 }) {
@@ -128,8 +132,16 @@ export function PhotoRow({
     >
       {thumb}
       <View style={{ flex: 1, gap: 2 }}>
-        {title}
-        {caption}
+        {typeof title === 'string' ? (
+          <Text variant="bodyMedium" color={titleColor}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+        <Text variant="caption" color="mutedForeground">
+          {caption}
+        </Text>
       </View>
       {trailing}
     </View>
