@@ -11,6 +11,8 @@ e2eTest(
   'a note with a photo is added from the observation sheet, saved on the service, then edited',
   async ({ page, appUrl, serviceUrl }) => {
     await storeSignedInSession(page, appUrl, serviceUrl);
+    // The dark theme here; the gallery's own test looks at both.
+    await page.evaluate(() => localStorage.setItem('kelvora.themePreference', 'dark'));
     await page.goto(`${appUrl}/dev/kit-gallery`);
     const open = page.getByRole('button', { name: 'Add an observation' });
     await open.scrollIntoViewIfNeeded({ timeout: 20000 });
