@@ -48,6 +48,7 @@ import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
 import { CareLogDemo } from './care-log-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
+import { ObservationSheetDemo } from '@/features/plant-records/observation/gallery/observation-sheet-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
 const ANNOUNCEMENTS: Announcement[] = [
@@ -452,6 +453,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Care logging">
           <CareLogDemo />
+        </Section>
+        <Section title="Observation sheet">
+          <ObservationSheetDemo />
         </Section>
       </ScrollView>
       <Fab
