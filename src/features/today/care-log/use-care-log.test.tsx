@@ -12,6 +12,7 @@ import { CARE_QUEUE_KEY } from '../care-queue/care-queue-store';
 import {
   makeTask,
   QueueHarness,
+  screenNavigation,
   scriptedService,
   TEST_USER,
 } from '../care-queue/testing/care-queue-fixtures';
@@ -20,25 +21,6 @@ import { useCareLog } from './use-care-log';
 const t = makeTranslator(messages, 'en');
 const fern = makeTask();
 const ivy = makeTask({ plantId: 'plant-2', plantName: 'Ivy' });
-
-/** A screen's navigation as the focus hook reads it, with a switch to leave the screen. */
-function screenNavigation() {
-  let focused = true;
-  const listeners = new Set<() => void>();
-  return {
-    value: {
-      isFocused: () => focused,
-      addListener: (_: string, listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    leave() {
-      focused = false;
-      listeners.forEach((l) => l());
-    },
-  };
-}
 
 function mount() {
   const service = scriptedService();

@@ -97,7 +97,7 @@ describe('selection reducer', () => {
       'prune keeps the selection order of the valid ids',
       state(true, 'c', 'a', 'b'),
       { type: 'prune', validIds: ['b', 'x', 'c'] },
-      state(true, 'c', 'a', 'b'),
+      state(true, 'c', 'b'),
     ],
     [
       'an unknown event changes nothing',

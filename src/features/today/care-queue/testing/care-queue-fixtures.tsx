@@ -118,3 +118,22 @@ export function QueueHarness({
     </AuthContext.Provider>
   );
 }
+
+/** A screen's navigation as the focus hook reads it, with a switch to leave the screen. */
+export function screenNavigation() {
+  let focused = true;
+  const listeners = new Set<() => void>();
+  return {
+    value: {
+      isFocused: () => focused,
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    leave() {
+      focused = false;
+      listeners.forEach((l) => l());
+    },
+  };
+}
