@@ -2,3 +2,13 @@
 export * from './sweep-rules';
 export { SWEEP_UNDO_WINDOW_MS, useRoomSweep } from './use-room-sweep';
 export type { RoomSweep, RoomSweepCallbacks, SweepBatch, SweepEntry } from './use-room-sweep';
+export {
+  RoomSweepBar,
+  RoomSweepChips,
+  RoomSweepCta,
+  RoomSweepSheet,
+  type RoomSweepBarProps,
+  type RoomSweepChipsProps,
+  type RoomSweepCtaProps,
+  type RoomSweepSheetProps,
+} from './room-sweep-views';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
 import { createCareEvent, type AuthedFetch } from '@/api';
 import { subscribeAppState } from '@/platform/app-state';
@@ -18,7 +19,6 @@ import {
 } from '@/shared';
 import { capture } from '@/telemetry';
 import type { SnackbarItem } from '@/ui';
-import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 
 import { useCareQueue } from '../care-queue/care-queue-provider';
 import { shouldQueueFailedCareWrite } from '../care-queue/care-queue-rules';
@@ -95,7 +95,6 @@ export function useRoomSweep(
   callbacks: RoomSweepCallbacks = {},
 ): RoomSweep {
   const queue = useCareQueue();
-  const focused = useScreenFocused();
   const [selection, dispatch] = useReducer(sweepSelectionReducer, initialSweepSelectionState);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetOpenedAt, setSheetOpenedAt] = useState<IsoInstant | null>(null);
@@ -317,13 +316,16 @@ export function useRoomSweep(
   );
 
   // Leaving the screen (or unmounting) writes a waiting sweep at once and ends selection.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (focused) return;
-    commit(false);
-    dispatch({ type: 'exit' });
-    setSheetOpen(false);
-    setSnackbar(dropError);
-  }, [focused, commit]);
+    if (!navigation) return undefined;
+    return navigation.addListener('blur', () => {
+      commit(false);
+      dispatch({ type: 'exit' });
+      setSheetOpen(false);
+      setSnackbar(dropError);
+    });
+  }, [navigation, commit]);
   useEffect(() => () => commit(false), [commit]);
 
   useEffect(
