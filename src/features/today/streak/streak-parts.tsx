@@ -156,33 +156,33 @@ export function OnTimeRingCard({ onTimeCare }: { onTimeCare: OnTimeCare }) {
   return (
     <View style={[styles.onTimeCard, { borderColor: colors.border, borderRadius: radii.lg }]}>
       <View style={{ width: RING_SIZE, height: RING_SIZE }}>
-        <Svg
-          width={RING_SIZE}
-          height={RING_SIZE}
+        <View
           style={{ transform: [{ rotate: '-90deg' }] }}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={RING_RADIUS}
-            stroke={hexAlpha(colors.statusOk, 0.16)}
-            strokeWidth={RING_STROKE}
-            fill="none"
-          />
-          <Circle
-            testID="on-time-arc"
-            cx={centre}
-            cy={centre}
-            r={RING_RADIUS}
-            stroke={colors.statusOk}
-            strokeWidth={RING_STROKE}
-            strokeLinecap="round"
-            strokeDasharray={ringDasharray(onTimeCare.onTimeRate, RING_CIRCUMFERENCE)}
-            fill="none"
-          />
-        </Svg>
+          <Svg width={RING_SIZE} height={RING_SIZE}>
+            <Circle
+              cx={centre}
+              cy={centre}
+              r={RING_RADIUS}
+              stroke={hexAlpha(colors.statusOk, 0.16)}
+              strokeWidth={RING_STROKE}
+              fill="none"
+            />
+            <Circle
+              testID="on-time-arc"
+              cx={centre}
+              cy={centre}
+              r={RING_RADIUS}
+              stroke={colors.statusOk}
+              strokeWidth={RING_STROKE}
+              strokeLinecap="round"
+              strokeDasharray={ringDasharray(onTimeCare.onTimeRate, RING_CIRCUMFERENCE)}
+              fill="none"
+            />
+          </Svg>
+        </View>
         <View style={[StyleSheet.absoluteFill, styles.ringMiddle]}>
           <Text style={{ fontFamily: fonts.serif, fontSize: 22, color: colors.statusOk }}>
             {ratePercent(onTimeCare.onTimeRate)}

@@ -49,6 +49,7 @@ import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
 import { CareLogDemo } from './care-log-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
 import { ObservationSheetDemo } from '@/features/plant-records/observation/gallery/observation-sheet-demo';
+import { RoomSweepDemo } from '@/features/today/room-sweep/gallery/room-sweep-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
 const ANNOUNCEMENTS: Announcement[] = [
@@ -456,6 +457,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Observation sheet">
           <ObservationSheetDemo />
+        </Section>
+        <Section title="Room sweep">
+          <RoomSweepDemo />
         </Section>
       </ScrollView>
       <Fab

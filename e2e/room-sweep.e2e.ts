@@ -1,0 +1,63 @@
+import { e2eTest } from './lib/registry';
+import { careEventsOf, storeSignedInSession } from './lib/session';
+
+const LIVING_ROOM_PLANTS = ['plant-monty', 'plant-figaro'];
+
+async function wateringsOf(serviceUrl: string) {
+  return Promise.all(
+    LIVING_ROOM_PLANTS.map(
+      async (id) => (await careEventsOf(serviceUrl, id)).filter((e) => e.kind === 'watered').length,
+    ),
+  );
+}
+
+e2eTest(
+  'a room sweep undone writes nothing; swept again, the service holds one watering per plant',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(`${appUrl}/dev/kit-gallery`);
+    const before = await wateringsOf(serviceUrl);
+
+    /** Ticks the living room's waterings through its chips and confirms them from the sheet. */
+    const sweepLivingRoom = async (shot?: string) => {
+      const enter = page.getByRole('button', { name: 'Select plants', exact: true });
+      await enter.scrollIntoViewIfNeeded({ timeout: 20000 });
+      await enter.click();
+      await page.getByRole('button', { name: /Select plants — Living room, 3 tasks/ }).click();
+      // The room also holds a cleaning; its kind chip unticks exactly that task.
+      await page.getByRole('button', { name: /Select plants — Clean, 1 task/ }).click();
+      await page.getByRole('button', { name: 'Log 2 waterings…' }).click();
+      await page.getByText('2 plants · watering').waitFor();
+      await page.getByText(/^Living room · logged as done at/).waitFor();
+      if (shot) await page.screenshot({ path: `e2e/artifacts/${shot}` });
+      await page.getByRole('button', { name: 'Log 2', exact: true }).click();
+      await page.getByText('2 waterings logged · Living room').waitFor();
+    };
+
+    await sweepLivingRoom('room-sweep-sheet.png');
+    await page.getByText('Watered just now').first().waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/room-sweep-pending.png' });
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByText('2 waterings logged · Living room').waitFor({ state: 'detached' });
+    await page.waitForTimeout(7000);
+    expectCounts(await wateringsOf(serviceUrl), before, 'nothing written after Undo');
+
+    await sweepLivingRoom();
+    await page
+      .getByText('2 waterings logged · Living room')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(1500);
+    expectCounts(
+      await wateringsOf(serviceUrl),
+      before.map((n) => n + 1),
+      'one watering per plant',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/room-sweep-done.png' });
+  },
+);
+
+function expectCounts(actual: number[], wanted: number[], what: string) {
+  if (actual.join() !== wanted.join()) {
+    throw new Error(`${what}: expected ${wanted.join(', ')}, got ${actual.join(', ')}`);
+  }
+}
