@@ -37,7 +37,7 @@ e2eTest(
     await sweepLivingRoom('room-sweep-sheet.png');
     await page.getByText('Watered just now').first().waitFor();
     await page.screenshot({ path: 'e2e/artifacts/room-sweep-pending.png' });
-    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByTestId('room-sweep-snackbar').getByRole('button', { name: 'Undo' }).click();
     await page.getByText('2 waterings logged · Living room').waitFor({ state: 'detached' });
     await page.waitForTimeout(7000);
     expectCounts(await wateringsOf(serviceUrl), before, 'nothing written after Undo');

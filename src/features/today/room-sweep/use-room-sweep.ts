@@ -346,15 +346,21 @@ export function useRoomSweep(
     [subscribeRejected, release],
   );
 
+  // One registration for as long as back is claimed: registering anew on every change would
+  // let the browser build's history guard replay a stale press.
+  const sheetOpenNow = useRef(sheetOpen);
+  useEffect(() => {
+    sheetOpenNow.current = sheetOpen;
+  }, [sheetOpen]);
   const backClaimed = selection.selecting || sheetOpen;
   useEffect(() => {
     if (!backClaimed) return undefined;
     return addBackHandler(() => {
-      if (sheetOpen) setSheetOpen(false);
+      if (sheetOpenNow.current) setSheetOpen(false);
       else dispatch({ type: 'exit' });
       return true;
     });
-  }, [backClaimed, sheetOpen]);
+  }, [backClaimed]);
 
   return {
     selection,
