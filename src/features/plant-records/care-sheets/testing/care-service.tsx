@@ -36,7 +36,8 @@ export async function startCareService() {
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
     const url = new URL(request.url);
-    if (url.origin === new URL(API_BASE_URL).origin && !url.pathname.startsWith('/auth/')) {
+    // The session's own requests (sign-in check, time zone) are not the sheets' business.
+    if (url.origin === new URL(API_BASE_URL).origin && !/^\/(auth|account)\//.test(url.pathname)) {
       requests.push({
         method: request.method,
         path: url.pathname + url.search,
@@ -54,11 +55,16 @@ export async function startCareService() {
     requests,
     /** The requests as "METHOD path" lines, for exact sequences. */
     lines: () => requests.map((r) => `${r.method} ${r.path}`),
-    /** Reads the service directly as the demo account. */
-    async read<T>(path: string): Promise<T> {
+    /** Calls the service directly as the demo account, unrecorded. */
+    async direct<T>(method: string, path: string, body?: unknown): Promise<T> {
       const answer = await service.service.app.fetch(
         new Request(`${API_BASE_URL}${path}`, {
-          headers: { authorization: `Bearer ${session.accessToken}` },
+          method,
+          headers: {
+            authorization: `Bearer ${session.accessToken}`,
+            ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
         }),
       );
       return (await answer.json()) as T;
