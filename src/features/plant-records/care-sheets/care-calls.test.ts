@@ -8,10 +8,13 @@ import {
   type Answer,
   type RecordingFetch,
 } from '@/api/testing/recording-fetch';
+import { renderHook } from '@testing-library/react-native';
+
 import { fakeUuid } from '@/platform/testing';
 
 import { correctCareEvent, undoCareCorrection } from './care-correction';
 import { logReminderCareEvent } from './log-care-rules';
+import { useReminderCareLog } from './use-reminder-care-log';
 
 let service: RecordingFetch;
 beforeEach(() => {
@@ -114,5 +117,27 @@ describe('logging a reminder care in one tap', () => {
     await expect(logReminderCareEvent(fetch, 'p1', 'misting')).rejects.toMatchObject({
       status: 404,
     });
+  });
+});
+
+describe('a screen logging reminder care', () => {
+  it('holds one key per plant and kind until a success, so a lost answer is never filed twice', async () => {
+    const { result } = renderHook(() => useReminderCareLog());
+    const log = result.current;
+    service.queue({ fail: new TypeError('offline') }, respond(500, '{}'));
+    service.handle(() => respondJson(201, EVENT));
+    await expect(log(fetch, 'p1', 'watering')).rejects.toThrow('offline');
+    await expect(log(fetch, 'p1', 'watering')).rejects.toBeInstanceOf(ApiError);
+    await log(fetch, 'p2', 'watering');
+    await log(fetch, 'p1', 'watering');
+    await log(fetch, 'p1', 'watering');
+    const keys = service.requests.map((r) => `${r.path} ${r.headers['idempotency-key']}`);
+    expect(keys).toEqual([
+      `/plants/p1/events ${fakeUuid.nth(1)}`,
+      `/plants/p1/events ${fakeUuid.nth(1)}`,
+      `/plants/p2/events ${fakeUuid.nth(2)}`,
+      `/plants/p1/events ${fakeUuid.nth(1)}`,
+      `/plants/p1/events ${fakeUuid.nth(3)}`,
+    ]);
   });
 });

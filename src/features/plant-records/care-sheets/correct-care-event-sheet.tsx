@@ -5,7 +5,7 @@ import { ApiError } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { CARE_EVENT_KINDS, careEventLabel, type CareEvent, type CareEventKind } from '@/shared';
-import { Button, Chip, GroupLabel, Sheet, SHEET_FOOTER_BUTTON_STYLE, TAP_MIN, Text } from '@/ui';
+import { Chip, GroupLabel, Sheet, TAP_MIN, Text } from '@/ui';
 import { useDismissGuard, useSheetSession } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -26,8 +26,9 @@ import {
   type LocalDay,
 } from './local-days';
 import { CorrectionDatePicker } from './when-controls';
+import { localDayText } from './local-day-text';
+import { SheetFooter } from './sheet-footer';
 import { useProfileDates } from './use-profile-dates';
-import { FooterError } from './footer-error';
 
 export type CorrectCareEventSheetProps = {
   visible: boolean;
@@ -55,20 +56,6 @@ function seedDraft(event: CareEvent | null | undefined): Draft {
     maxDay: localDayOffset(0, now),
     chipDays: CHIP_OFFSETS.map((offset) => localDayOffset(offset, now)),
   };
-}
-
-const setDayFormatters = new Map<string, Intl.DateTimeFormat>();
-function formatSetDay(day: LocalDay, locale: string): string {
-  let formatter = setDayFormatters.get(locale);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-    });
-    setDayFormatters.set(locale, formatter);
-  }
-  return formatter.format(day);
 }
 
 /** Moves a logged care event to another local day or kind; nothing else changes. */
@@ -162,24 +149,15 @@ export function CorrectCareEventSheet({
       subtitle={t('care.correction.sheetSubtitle')}
       maxHeightRatio={0.9}
       footer={
-        <>
-          <FooterError message={error} />
-          <Button
-            title={busy ? t('care.correction.saving') : t('care.correction.saveCorrection')}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-            loading={busy}
-            disabled={!dirty || busy}
-            onPress={() => void save()}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-            onPress={requestClose}
-          />
-        </>
+        <SheetFooter
+          error={error}
+          submitTitle={busy ? t('care.correction.saving') : t('care.correction.saveCorrection')}
+          busy={busy}
+          disabled={!dirty || busy}
+          onSubmit={() => void save()}
+          cancelTitle={t('common.cancel')}
+          onCancel={requestClose}
+        />
       }
     >
       <View style={{ backgroundColor: colors.accent, borderRadius: radii.md, padding: 12 }}>
@@ -241,7 +219,7 @@ export function CorrectCareEventSheet({
           />
         ) : null}
         <Text variant="caption" color="mutedForeground">
-          {t('care.correction.setTo', { date: formatSetDay(draft.day, locale) })}
+          {t('care.correction.setTo', { date: localDayText(draft.day, locale, 'full') })}
         </Text>
       </View>
     </Sheet>

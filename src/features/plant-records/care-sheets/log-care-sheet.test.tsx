@@ -11,12 +11,7 @@ import type { CareEvent, Plant } from '@/shared';
 
 import { isSameLocalDay, localDayOffset } from './local-days';
 import { LogCareSheet, type LogCarePreset } from './log-care-sheet';
-import {
-  renderSheetScreen,
-  startCareService,
-  type CareRequest,
-  type CareService,
-} from './testing/care-service';
+import { renderSheetScreen, startCareService, type CareService } from './testing/care-service';
 
 let service: CareService;
 beforeEach(async () => {
@@ -213,8 +208,8 @@ describe('log-care sheet and a refreshed session', () => {
           status: 201,
         }),
       );
-    const before = jest.fn(answer);
-    const after = jest.fn(answer);
+    const before = jest.fn<Promise<Response>, Parameters<AuthedFetch>>(answer);
+    const after = jest.fn<Promise<Response>, Parameters<AuthedFetch>>(answer);
     const auth = (authedFetch: AuthedFetch) =>
       ({ status: 'authenticated', user: null, authedFetch }) as unknown as AuthContextValue;
     const sheet = (fetch: AuthedFetch) => (

@@ -13,22 +13,12 @@ import {
   type WateringThoroughness,
 } from '@/shared';
 import { capture } from '@/telemetry';
-import {
-  Button,
-  Card,
-  GroupLabel,
-  LoadErrorState,
-  LoadingState,
-  Sheet,
-  SHEET_FOOTER_BUTTON_STYLE,
-  Text,
-  useInputStyle,
-} from '@/ui';
+import { Card, GroupLabel, LoadErrorState, LoadingState, Sheet, Text, useInputStyle } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
 import { fontSizes, useTheme } from '@/ui/theme';
 
 import { CareKindPicker } from './care-kind-picker';
-import { FooterError } from './footer-error';
+import { SheetFooter } from './sheet-footer';
 import {
   localDayOffset,
   observationWhenPill,
@@ -239,24 +229,15 @@ export function LogCareSheet({
       subtitle={subtitle}
       maxHeightRatio={0.86}
       footer={
-        <>
-          <FooterError message={error} />
-          <Button
-            title={t('logCare.submitAction', { action: t(`care.event.${draft.kind}`) })}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-            loading={busy}
-            disabled={!canSubmit}
-            onPress={() => void submit()}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-            onPress={requestClose}
-          />
-        </>
+        <SheetFooter
+          error={error}
+          submitTitle={t('logCare.submitAction', { action: t(`care.event.${draft.kind}`) })}
+          busy={busy}
+          disabled={!canSubmit}
+          onSubmit={() => void submit()}
+          cancelTitle={t('common.cancel')}
+          onCancel={requestClose}
+        />
       }
     >
       {pickMode ? (

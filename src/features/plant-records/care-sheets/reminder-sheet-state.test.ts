@@ -1,34 +1,17 @@
 import type { ReminderReason } from '@/shared';
 
-import type { ReminderSubject } from './reminder-subject';
 import {
   initialReminderSheetState,
   reminderFooterBlock,
   reminderSheetReducer,
   type ReminderSheetState,
 } from './reminder-sheet-state';
+import type { ReminderSubject } from './reminder-subject';
+import { makeSubject } from './testing/subjects';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 
-function subject(overrides: Partial<ReminderSubject> = {}): ReminderSubject {
-  return {
-    plantId: 'p1',
-    plantName: 'Monty',
-    speciesId: null,
-    kind: 'watering',
-    status: 'due',
-    intervalDays: 7,
-    nextDueAt: '2026-03-10T08:00:00Z',
-    reasons: [],
-    checkIn: false,
-    soilCheck: false,
-    snoozeCheckIn: false,
-    consecutiveSnoozes: 0,
-    isOwner: true,
-    rowQuestion: null,
-    ...overrides,
-  };
-}
+const subject = makeSubject;
 
 const snoozedReason = (until: string): ReminderReason => ({
   code: 'snooze_deferred',

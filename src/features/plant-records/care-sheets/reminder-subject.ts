@@ -58,20 +58,39 @@ export const SNOOZE_STOPS: readonly { days: number; stop: SnoozeStop }[] = Objec
 export const subjectKey = (subject: Pick<ReminderSubject, 'plantId' | 'kind'>) =>
   `${subject.plantId}:${subject.kind}`;
 
+type CopiedFields = Pick<
+  Reminder,
+  | 'kind'
+  | 'intervalDays'
+  | 'nextDueAt'
+  | 'reasons'
+  | 'checkIn'
+  | 'soilCheck'
+  | 'snoozeCheckIn'
+  | 'consecutiveSnoozes'
+>;
+
+/** The reminder fields a task and a reminder both carry; missing flags read as false. */
+function copiedFields(source: CopiedFields) {
+  return {
+    kind: source.kind,
+    intervalDays: source.intervalDays,
+    nextDueAt: source.nextDueAt ?? null,
+    reasons: source.reasons ?? [],
+    checkIn: source.checkIn ?? false,
+    soilCheck: source.soilCheck ?? false,
+    snoozeCheckIn: source.snoozeCheckIn ?? false,
+    consecutiveSnoozes: source.consecutiveSnoozes ?? 0,
+  };
+}
+
 export function subjectFromTask(task: CareTask, rowQuestion: RowQuestion | null): ReminderSubject {
   return {
     plantId: task.plantId,
     plantName: task.plantName,
     speciesId: task.speciesId,
-    kind: task.kind,
+    ...copiedFields(task),
     status: task.status === 'overdue' ? ReminderStatus.Overdue : ReminderStatus.Due,
-    intervalDays: task.intervalDays,
-    nextDueAt: task.nextDueAt ?? null,
-    reasons: task.reasons ?? [],
-    checkIn: task.checkIn ?? false,
-    soilCheck: task.soilCheck ?? false,
-    snoozeCheckIn: task.snoozeCheckIn ?? false,
-    consecutiveSnoozes: task.consecutiveSnoozes ?? 0,
     isOwner: task.isOwner,
     rowQuestion,
   };
@@ -86,15 +105,8 @@ export function subjectFromReminder(
     plantId: plant.id,
     plantName: plant.name,
     speciesId: plant.speciesId,
-    kind: reminder.kind,
+    ...copiedFields(reminder),
     status: reminder.status,
-    intervalDays: reminder.intervalDays,
-    nextDueAt: reminder.nextDueAt ?? null,
-    reasons: reminder.reasons ?? [],
-    checkIn: reminder.checkIn ?? false,
-    soilCheck: reminder.soilCheck ?? false,
-    snoozeCheckIn: reminder.snoozeCheckIn ?? false,
-    consecutiveSnoozes: reminder.consecutiveSnoozes ?? 0,
     isOwner,
     rowQuestion: null,
   };

@@ -6,6 +6,7 @@ import { DatePicker } from '@/platform/date-picker';
 import { Glyph, Text, TAP_MIN } from '@/ui';
 import { fonts, fontSizes, spacing, useTheme } from '@/ui/theme';
 
+import { localDayText } from './local-day-text';
 import { localDayOf, type LocalDay } from './local-days';
 
 export type WhenPillsProps<T extends string> = {
@@ -64,21 +65,6 @@ export function WhenPills<T extends string>({
   );
 }
 
-const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatPickerDay(day: LocalDay, locale: string): string {
-  let formatter = dayFormatters.get(locale);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-    });
-    dayFormatters.set(locale, formatter);
-  }
-  return formatter.format(day);
-}
-
 export type CorrectionDatePickerProps = {
   label: string;
   value: LocalDay;
@@ -99,7 +85,7 @@ export function CorrectionDatePicker({
 }: CorrectionDatePickerProps) {
   const { colors, radii } = useTheme();
   const [expanded, setExpanded] = useState(false);
-  const dateText = formatPickerDay(value, locale);
+  const dateText = localDayText(value, locale, 'weekday');
   return (
     <View>
       <Pressable

@@ -10,14 +10,14 @@ const rows = (reasons: ReminderReason[], kind?: ReminderKind) =>
   panel(reasons, kind).rows.map((r) => [r.id, r.label, r.value, r.tone]);
 
 const species = (days: number | null): ReminderReason => ({ code: 'species_baseline', days });
-const FOOT = messages.en.care.why.footnote;
+const FOOT = (key: string) => t(`care.why.footnote.${key}`, { daysAgo: '{daysAgo}' });
 
 describe('why panel', () => {
   it('an empty list explains nothing', () => {
     expect(panel([])).toEqual({
       title: 'Why this timing',
       rows: [],
-      footnote: FOOT.default,
+      footnote: FOOT('default'),
       logAnyway: false,
     });
   });
@@ -30,7 +30,7 @@ describe('why panel', () => {
     const result = panel([species(days)]);
     expect(result.title).toBe(title);
     expect(rows([species(days)])).toEqual([['source', 'Species baseline', value, 'shift']]);
-    expect(result.footnote).toBe(FOOT.default);
+    expect(result.footnote).toBe(FOOT('default'));
   });
 
   it('orders rows by group whatever the order of the reasons; the light shift sets the title', () => {
@@ -49,7 +49,7 @@ describe('why panel', () => {
       ['light', 'Bright spot — shorter gaps', '10 days → 8 days', 'shift'],
       ['placement', 'Seasons follow your location', null, 'note'],
     ]);
-    expect(panel(reasons).footnote).toBe(FOOT.light);
+    expect(panel(reasons).footnote).toBe(FOOT('light'));
   });
 
   it('dates a soil-check deferral in the given zone', () => {
@@ -86,35 +86,35 @@ describe('why panel', () => {
         species(7),
       ],
       'fertilizing',
-      FOOT.healthSuppress.replace('{daysAgo}', '2 days ago'),
+      FOOT('healthSuppress').replace('{daysAgo}', '2 days ago'),
       false,
     ],
     [
       'health pause',
       [{ code: 'health_pause', daysAgo: 0 }],
       'fertilizing',
-      FOOT.healthPauseFertilizing.replace('{daysAgo}', 'today'),
+      FOOT('healthPauseFertilizing').replace('{daysAgo}', 'today'),
       true,
     ],
     [
       'fertilizing paused by the season',
       [{ code: 'season_pause', phase: 'dormant' }],
       'fertilizing',
-      FOOT.pausedFertilizing,
+      FOOT('pausedFertilizing'),
       true,
     ],
     [
       'repotting paused by the season',
       [{ code: 'season_pause', phase: 'dormant' }],
       'repotting',
-      FOOT.pausedRepotting,
+      FOOT('pausedRepotting'),
       false,
     ],
     [
       'watering paused falls through to the placement',
       [{ code: 'season_pause', phase: 'dormant' }, { code: 'placement_ideal' }],
       'watering',
-      FOOT.idealAsk,
+      FOOT('idealAsk'),
       false,
     ],
     [
@@ -125,7 +125,7 @@ describe('why panel', () => {
         { code: 'light_stretch', fromDays: 7, toDays: 9 },
       ],
       'watering',
-      FOOT.overrideSeasonLight,
+      FOOT('overrideSeasonLight'),
       false,
     ],
     [
@@ -135,7 +135,7 @@ describe('why panel', () => {
         { code: 'season_stretch', phase: 'dormant', fromDays: 5, toDays: 7 },
       ],
       'watering',
-      FOOT.overrideSeason,
+      FOOT('overrideSeason'),
       false,
     ],
     [
@@ -145,17 +145,17 @@ describe('why panel', () => {
         { code: 'light_shorten', fromDays: 5, toDays: 4 },
       ],
       'watering',
-      FOOT.overrideLight,
+      FOOT('overrideLight'),
       false,
     ],
     [
       'own interval, steady light',
       [{ code: 'plant_override', days: 5 }, { code: 'light_steady' }],
       'watering',
-      FOOT.override,
+      FOOT('override'),
       false,
     ],
-    ['a light reason', [species(7), { code: 'light_steady' }], 'watering', FOOT.light, false],
+    ['a light reason', [species(7), { code: 'light_steady' }], 'watering', FOOT('light'), false],
   ])('footnote: %s', (_case, reasons, kind, footnote, logAnyway) => {
     expect(panel(reasons, kind)).toMatchObject({ footnote, logAnyway });
   });
