@@ -136,7 +136,6 @@ describe('cadence rules', () => {
     ['no plan', { text: '', source: null, inherited: null }, 'No reminder for this yet'],
   ] as const)('row text: %s', (_case, input, expected) => {
     const text = cadenceRowText(t, {
-      text: '',
       source: null,
       inherited: null,
       inert: false,
