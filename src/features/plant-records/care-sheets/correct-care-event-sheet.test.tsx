@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { fakeDialog } from '@/platform/testing';
 import type { CareEvent } from '@/shared';
@@ -9,13 +7,9 @@ import { CareEventMenuSheet } from './care-event-menu-sheet';
 import type { CareCorrectionPrevious, CareCorrectionResult } from './care-correction';
 import { CorrectCareEventSheet } from './correct-care-event-sheet';
 import { localDayOffset } from './local-days';
-import { renderSheetScreen, startCareService, type CareService } from './testing/care-service';
+import { renderSheetScreen, SheetHost, withCareService } from './testing/care-service';
 
-let service: CareService;
-beforeEach(async () => {
-  service = await startCareService();
-});
-afterEach(() => service.restore());
+const service = withCareService();
 
 const corrected = jest.fn<void, [CareCorrectionResult, CareCorrectionPrevious]>();
 const closes = jest.fn();
@@ -27,34 +21,34 @@ beforeEach(() => {
 /** A watering logged `daysBack` local days ago at the given local hour. */
 async function logWatering(daysBack: number, hour: number): Promise<CareEvent> {
   const occurredAt = new Date(localDayOffset(daysBack) + hour * 3_600_000).toISOString();
-  return service.direct<CareEvent>('POST', '/plants/plant-goldie/events', {
+  return service().direct<CareEvent>('POST', '/plants/plant-goldie/events', {
     kind: 'watered',
     occurredAt,
   });
 }
 
 function Host({ event }: { event: CareEvent }) {
-  const [visible, setVisible] = useState(true);
   return (
-    <>
-      <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
-      <CorrectCareEventSheet
-        visible={visible}
-        event={event}
-        onClose={() => {
-          closes();
-          setVisible(false);
-        }}
-        onCorrected={corrected}
-      />
-    </>
+    <SheetHost>
+      {(visible, close) => (
+        <CorrectCareEventSheet
+          visible={visible}
+          event={event}
+          onClose={() => {
+            closes();
+            close();
+          }}
+          onCorrected={corrected}
+        />
+      )}
+    </SheetHost>
   );
 }
 
 const open = (event: CareEvent) => renderSheetScreen(() => <Host event={event} />);
 const save = () => screen.getByRole('button', { name: 'Save correction' });
 const chip = (name: string) => screen.getByRole('button', { name });
-const patches = () => service.requests.filter((r) => r.method === 'PATCH');
+const patches = () => service().requests.filter((r) => r.method === 'PATCH');
 
 describe('correcting a care event', () => {
   it('a stored day two back selects its chip; only a real change enables the save', async () => {
@@ -88,14 +82,14 @@ describe('correcting a care event', () => {
 
   it('moves yesterday 21:00 to today as now, between two streak reads, and reports the streak', async () => {
     const event = await logWatering(1, 21);
-    service.answer('GET', '/collection/streak', 200, { currentDailyStreak: 4 });
-    service.answer('GET', '/collection/streak', 200, { currentDailyStreak: 5 });
+    service().answer('GET', '/collection/streak', 200, { currentDailyStreak: 4 });
+    service().answer('GET', '/collection/streak', 200, { currentDailyStreak: 5 });
     await open(event);
     fireEvent.press(chip('Today'));
     const before = Date.now();
     fireEvent.press(save());
     await screen.findByText('sheet closed');
-    expect(service.lines()).toEqual([
+    expect(service().lines()).toEqual([
       'GET /collection/streak',
       `PATCH /plants/plant-goldie/events/${event.id}`,
       'GET /collection/streak',
@@ -131,8 +125,8 @@ describe('correcting a care event', () => {
   ])('words %s and keeps the form', async (_case, status, message) => {
     const event = await logWatering(1, 8);
     const path = `/plants/plant-goldie/events/${event.id}`;
-    if (status === null) service.failNext('PATCH', path);
-    else service.answer('PATCH', path, status, { message: 'conflict' });
+    if (status === null) service().failNext('PATCH', path);
+    else service().answer('PATCH', path, status, { message: 'conflict' });
     await open(event);
     fireEvent.press(chip('Today'));
     fireEvent.press(save());
@@ -143,7 +137,7 @@ describe('correcting a care event', () => {
 
   it('closing while saving asks to leave; the late success still reaches the host, closing once', async () => {
     const event = await logWatering(1, 8);
-    const held = service.hold('PATCH', `/plants/plant-goldie/events/${event.id}`);
+    const held = service().hold('PATCH', `/plants/plant-goldie/events/${event.id}`);
     await open(event);
     fireEvent.press(chip('Today'));
     fireEvent.press(save());

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import type { AuthedFetch } from '@/api';
 import { fakeDatePicker, fakeDialog } from '@/platform/testing';
@@ -11,13 +9,9 @@ import type { CareEvent, Plant } from '@/shared';
 
 import { isSameLocalDay, localDayOffset } from './local-days';
 import { LogCareSheet, type LogCarePreset } from './log-care-sheet';
-import { renderSheetScreen, startCareService, type CareService } from './testing/care-service';
+import { renderSheetScreen, SheetHost, withCareService } from './testing/care-service';
 
-let service: CareService;
-beforeEach(async () => {
-  service = await startCareService();
-});
-afterEach(() => service.restore());
+const service = withCareService();
 
 const MONTY = {
   id: 'plant-monty',
@@ -31,21 +25,18 @@ const logged = jest.fn<void, [CareEvent, string, string]>();
 beforeEach(() => logged.mockReset());
 
 function Host({ preset, initialPlantId }: { preset?: LogCarePreset; initialPlantId?: string }) {
-  const [visible, setVisible] = useState(true);
   return (
-    <>
-      <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
-        <Text>open again</Text>
-      </Pressable>
-      <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
-      <LogCareSheet
-        visible={visible}
-        onClose={() => setVisible(false)}
-        preset={preset}
-        initialPlantId={initialPlantId}
-        onLogged={logged}
-      />
-    </>
+    <SheetHost>
+      {(visible, close) => (
+        <LogCareSheet
+          visible={visible}
+          onClose={close}
+          preset={preset}
+          initialPlantId={initialPlantId}
+          onLogged={logged}
+        />
+      )}
+    </SheetHost>
   );
 }
 
@@ -54,7 +45,7 @@ const open = (props: { preset?: LogCarePreset; initialPlantId?: string }) =>
 const submit = (action = 'Watered') => screen.getByRole('button', { name: `Log it: ${action}` });
 const noteInput = () => screen.getByPlaceholderText('Anything worth remembering?');
 const creates = () =>
-  service.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/events'));
+  service().requests.filter((r) => r.method === 'POST' && r.path.endsWith('/events'));
 
 describe('log-care sheet, opened from a plant', () => {
   it('logs "now" with the regime answers and hands the event back, then closes', async () => {
@@ -75,8 +66,8 @@ describe('log-care sheet, opened from a plant', () => {
   });
 
   it('a failed create retried unchanged repeats key and time; a changed note makes a new request', async () => {
-    service.failNext('POST', EVENTS);
-    service.failNext('POST', EVENTS);
+    service().failNext('POST', EVENTS);
+    service().failNext('POST', EVENTS);
     await open({ preset: { plant: MONTY, locationName: null } });
     expect(screen.getByText('Monty', { exact: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Misted' }));
@@ -112,7 +103,7 @@ describe('log-care sheet, opened from a plant', () => {
     ['a plant that is gone', 404, { message: 'gone' }, 'This plant is no longer available.'],
     ['any other refusal', 500, { message: 'boom' }, "Couldn't log that. Try again."],
   ])('words %s', async (_case, status, body, message) => {
-    service.answer('POST', EVENTS, status, body);
+    service().answer('POST', EVENTS, status, body);
     await open({ preset: { plant: MONTY, locationName: null } });
     fireEvent.press(submit());
     expect(await screen.findByText(message)).toBeTruthy();
@@ -171,7 +162,7 @@ describe('log-care sheet, picking the plant', () => {
   });
 
   it('a create of an earlier opening still reaches the host but does not close the new one', async () => {
-    const held = service.hold('POST', '/plants/plant-goldie/events');
+    const held = service().hold('POST', '/plants/plant-goldie/events');
     await open({ initialPlantId: 'plant-goldie' });
     await screen.findByRole('button', { name: 'Goldie' });
     fireEvent.press(submit());
@@ -189,7 +180,7 @@ describe('log-care sheet, picking the plant', () => {
   });
 
   it('a failed list offers a retry', async () => {
-    service.answer('GET', '/plants', 500);
+    service().answer('GET', '/plants', 500);
     await open({ initialPlantId: 'plant-sid' });
     expect(await screen.findByText("Couldn't load your plants")).toBeTruthy();
     expect(submit()).toBeDisabled();

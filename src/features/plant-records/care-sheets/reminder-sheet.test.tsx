@@ -13,14 +13,10 @@ import {
   type SnoozeHandlers,
 } from './reminder-subject';
 import { ReminderSheet, type ReminderSheetProps } from './reminder-sheet';
-import { renderSheetScreen, startCareService, type CareService } from './testing/care-service';
+import { renderSheetScreen, withCareService } from './testing/care-service';
 import { makeSubject } from './testing/subjects';
 
-let service: CareService;
-beforeEach(async () => {
-  service = await startCareService();
-});
-afterEach(() => service.restore());
+const service = withCareService();
 
 const DAY = 86_400_000;
 const inDays = (n: number) => new Date(Date.now() + n * DAY).toISOString();
@@ -72,7 +68,7 @@ describe('reminder sheet against the service', () => {
   }
 
   it('snoozes by the capped chip and undoes it', async () => {
-    const { reminders } = await service.direct<PlantReminders>(
+    const { reminders } = await service().direct<PlantReminders>(
       'GET',
       '/plants/plant-lily/reminders',
     );
@@ -90,11 +86,11 @@ describe('reminder sheet against the service', () => {
     expect(await screen.findByText(/^Snoozed 5 days — moved from /)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await screen.findByText('Snooze until');
-    expect(service.lines()).toEqual([
+    expect(service().lines()).toEqual([
       'POST /plants/plant-lily/reminders/watering/snooze',
       'DELETE /plants/plant-lily/reminders/watering/snooze',
     ]);
-    expect(service.requests.map((r) => r.body)).toEqual([{ days: 5 }, undefined]);
+    expect(service().requests.map((r) => r.body)).toEqual([{ days: 5 }, undefined]);
   });
 });
 

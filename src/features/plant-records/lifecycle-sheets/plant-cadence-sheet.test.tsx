@@ -1,56 +1,49 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
 import type { EffectiveCare, Plant } from '@/shared';
 
-import {
-  renderSheetScreen,
-  startCareService,
-  type CareService,
-} from '../care-sheets/testing/care-service';
+import { renderSheetScreen, SheetHost, withCareService } from '../care-sheets/testing/care-service';
 
 import { PlantCadenceSheet } from './plant-cadence-sheet';
 
-let service: CareService;
-beforeEach(async () => {
-  service = await startCareService();
-});
-afterEach(() => service.restore());
+const service = withCareService();
 
 const saved = jest.fn();
 beforeEach(() => saved.mockReset());
 
 async function load(id: string) {
-  const plant = await service.direct<Plant>('GET', `/plants/${id}`);
-  const care = await service.direct<EffectiveCare>('GET', `/plants/${id}/care`);
+  const plant = await service().direct<Plant>('GET', `/plants/${id}`);
+  const care = await service().direct<EffectiveCare>('GET', `/plants/${id}/care`);
   return { plant, care };
 }
 
 function Host({ plant, care }: { plant: Plant; care: EffectiveCare }) {
-  const [visible, setVisible] = useState(true);
   return (
-    <>
-      <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
-      <PlantCadenceSheet
-        visible={visible}
-        onClose={() => setVisible(false)}
-        plant={plant}
-        care={care}
-        locationLabel="Living room"
-        accountMistingEnabled={false}
-        onSaved={saved}
-      />
-    </>
+    <SheetHost>
+      {(visible, close) => (
+        <PlantCadenceSheet
+          visible={visible}
+          onClose={close}
+          plant={plant}
+          care={care}
+          locationLabel="Living room"
+          accountMistingEnabled={false}
+          onSaved={saved}
+        />
+      )}
+    </SheetHost>
   );
 }
 
 const input = (kind: string) => screen.getByLabelText(`${kind}, every how many days`);
-const patches = () => service.requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
+const patches = () =>
+  service()
+    .requests.filter((r) => r.method === 'PATCH')
+    .map((r) => r.body);
 
 describe('cadence sheet', () => {
   it('shows an own interval against the species, and saves every field with the revision', async () => {
-    await service.direct('PATCH', '/plants/plant-monty', {
+    await service().direct('PATCH', '/plants/plant-monty', {
       overrides: { waterIntervalDays: 9 },
       overridesRev: 1,
     });
@@ -68,6 +61,8 @@ describe('cadence sheet', () => {
     // Misting is off for the account: the row is inert and takes no input.
     expect(input('Misting').props.editable).toBe(false);
     fireEvent.changeText(input('Fertilizing'), '30');
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Watering' }));
+    expect(screen.queryByText('2 days longer')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('sheet closed');
     expect(patches()).toEqual([{ overrides: { fertilizeIntervalDays: 30 }, overridesRev: 2 }]);
@@ -91,7 +86,7 @@ describe('cadence sheet', () => {
   it('a change saved elsewhere meanwhile reseeds the untouched rows and keeps the typed ones', async () => {
     const { plant, care } = await load('plant-monty');
     await renderSheetScreen(() => <Host plant={plant} care={care} />);
-    await service.direct('PATCH', '/plants/plant-monty', {
+    await service().direct('PATCH', '/plants/plant-monty', {
       overrides: { repotIntervalDays: 500, waterIntervalDays: 5 },
       overridesRev: 1,
     });
@@ -100,7 +95,7 @@ describe('cadence sheet', () => {
     expect(await screen.findByText(/This schedule was changed somewhere else/)).toBeTruthy();
     expect(input('Watering').props.value).toBe('10');
     expect(input('Repotting').props.value).toBe('500');
-    expect(service.lines()).toEqual(['PATCH /plants/plant-monty', 'GET /plants/plant-monty']);
+    expect(service().lines()).toEqual(['PATCH /plants/plant-monty', 'GET /plants/plant-monty']);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('sheet closed');
     expect(patches()[1]).toEqual({
@@ -111,12 +106,12 @@ describe('cadence sheet', () => {
 
   it('a failed re-read still tells of the conflict; another refusal says saving failed', async () => {
     const { plant, care } = await load('plant-monty');
-    service.answer('PATCH', '/plants/plant-monty', 409, {
+    service().answer('PATCH', '/plants/plant-monty', 409, {
       code: 'overrides_conflict',
       message: 'x',
     });
-    service.answer('GET', '/plants/plant-monty', 500);
-    service.answer('PATCH', '/plants/plant-monty', 409, { code: 'something_else', message: 'x' });
+    service().answer('GET', '/plants/plant-monty', 500);
+    service().answer('PATCH', '/plants/plant-monty', 409, { code: 'something_else', message: 'x' });
     await renderSheetScreen(() => <Host plant={plant} care={care} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(/This schedule was changed somewhere else/)).toBeTruthy();

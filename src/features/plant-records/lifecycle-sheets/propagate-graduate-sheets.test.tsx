@@ -1,51 +1,31 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
 import type { Location, Plant } from '@/shared';
 
 import {
   renderSheetScreen,
-  startCareService,
+  SheetHost,
+  withCareService,
   type CareRequest,
-  type CareService,
 } from '../care-sheets/testing/care-service';
 
 import { GraduatePlantSheet, type GraduatePlantSheetProps } from './graduate-plant-sheet';
 import { PropagatePlantSheet } from './propagate-plant-sheet';
 
-let service: CareService;
-beforeEach(async () => {
-  service = await startCareService();
-});
-afterEach(() => service.restore());
+const service = withCareService();
 
 const done = jest.fn();
 beforeEach(() => done.mockReset());
 
-const plantOf = (id: string) => service.direct<Plant>('GET', `/plants/${id}`);
-const locationsOf = () => service.direct<Location[]>('GET', '/locations');
+const plantOf = (id: string) => service().direct<Plant>('GET', `/plants/${id}`);
+const locationsOf = () => service().direct<Location[]>('GET', '/locations');
 const key = (r: CareRequest) => r.headers.get('idempotency-key');
-const posts = () => service.requests.filter((r) => r.method === 'POST');
-
-function Shown({
-  children,
-}: {
-  children: (close: () => void, visible: boolean) => React.ReactNode;
-}) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <>
-      <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
-      {children(() => setVisible(false), visible)}
-    </>
-  );
-}
+const posts = () => service().requests.filter((r) => r.method === 'POST');
 
 async function openPropagate(plant: Plant, locations: Location[]) {
   await renderSheetScreen(() => (
-    <Shown>
-      {(close, visible) => (
+    <SheetHost>
+      {(visible, close) => (
         <PropagatePlantSheet
           visible={visible}
           onClose={close}
@@ -54,7 +34,7 @@ async function openPropagate(plant: Plant, locations: Location[]) {
           onPropagated={done}
         />
       )}
-    </Shown>
+    </SheetHost>
   ));
 }
 
@@ -90,8 +70,8 @@ describe('propagate sheet', () => {
   });
 
   it('a failed create retried unchanged sends the same key; a new interval makes a new one', async () => {
-    service.failNext('POST', '/plants/plant-monty/propagations');
-    service.failNext('POST', '/plants/plant-monty/propagations');
+    service().failNext('POST', '/plants/plant-monty/propagations');
+    service().failNext('POST', '/plants/plant-monty/propagations');
     await openPropagate(await plantOf('plant-monty'), await locationsOf());
     fireEvent.press(submit());
     expect(await screen.findByText("Couldn't save the cutting. Try again.")).toBeTruthy();
@@ -134,7 +114,8 @@ describe('propagate sheet', () => {
       'Still saving — hang on a moment and try again.',
     ],
   ])('words %s', async (_case, id, planned, message) => {
-    if (planned) service.answer('POST', `/plants/${id}/propagations`, planned.status, planned.body);
+    if (planned)
+      service().answer('POST', `/plants/${id}/propagations`, planned.status, planned.body);
     await openPropagate(await plantOf(id), await locationsOf());
     fireEvent.press(submit());
     expect(await screen.findByText(message)).toBeTruthy();
@@ -144,8 +125,8 @@ describe('propagate sheet', () => {
 async function openGraduate(plant: Plant, extra: Partial<GraduatePlantSheetProps> = {}) {
   const locations = await locationsOf();
   await renderSheetScreen(() => (
-    <Shown>
-      {(close, visible) => (
+    <SheetHost>
+      {(visible, close) => (
         <GraduatePlantSheet
           visible={visible}
           onClose={close}
@@ -158,12 +139,15 @@ async function openGraduate(plant: Plant, extra: Partial<GraduatePlantSheetProps
           {...extra}
         />
       )}
-    </Shown>
+    </SheetHost>
   ));
 }
 
 const graduate = () => screen.getByRole('button', { name: 'Move into soil' });
-const previews = () => service.lines().filter((l) => l.includes('cadence-preview'));
+const previews = () =>
+  service()
+    .lines()
+    .filter((l) => l.includes('cadence-preview'));
 
 describe('graduate sheet', () => {
   it('graduates in its current room with an empty body and previews its watering', async () => {
@@ -215,7 +199,7 @@ describe('graduate sheet', () => {
       'Watering reminders start today, based on its species and spot.',
     ],
   ])('words %s', async (_case, status, answer, text) => {
-    service.answer('GET', '/plants/cadence-preview', status, answer);
+    service().answer('GET', '/plants/cadence-preview', status, answer);
     await openGraduate(await plantOf('plant-monty-jr'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(graduate()).toBeEnabled();
@@ -234,8 +218,8 @@ describe('graduate sheet', () => {
   ])('words %s', async (_case, before, message) => {
     const plant = await plantOf('plant-monty-jr');
     if (before === 'Retire')
-      await service.direct('POST', '/plants/plant-monty-jr/retire', { reason: 'other' });
-    else await service.direct('POST', '/plants/plant-monty-jr/graduate', {});
+      await service().direct('POST', '/plants/plant-monty-jr/retire', { reason: 'other' });
+    else await service().direct('POST', '/plants/plant-monty-jr/graduate', {});
     await openGraduate(plant);
     fireEvent.press(graduate());
     expect(await screen.findByText(message)).toBeTruthy();

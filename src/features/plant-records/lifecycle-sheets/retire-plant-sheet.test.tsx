@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { fakeDialog } from '@/platform/testing';
 import type { Plant } from '@/shared';
 
-import {
-  renderSheetScreen,
-  startCareService,
-  type CareService,
-} from '../care-sheets/testing/care-service';
+import { renderSheetScreen, SheetHost, withCareService } from '../care-sheets/testing/care-service';
 
 import { RetirePlantSheet, type RetirePlantSheetProps } from './retire-plant-sheet';
 
-let service: CareService;
-beforeEach(async () => {
-  service = await startCareService();
-});
-afterEach(() => service.restore());
+const service = withCareService();
 
 const retired = jest.fn();
 const amended = jest.fn();
@@ -27,27 +17,24 @@ beforeEach(() => {
 });
 
 function Host(props: Pick<RetirePlantSheetProps, 'plant' | 'mode' | 'onRequestDelete'>) {
-  const [visible, setVisible] = useState(true);
   return (
-    <>
-      <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
-        <Text>open again</Text>
-      </Pressable>
-      <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
-      <RetirePlantSheet
-        visible={visible}
-        onClose={() => setVisible(false)}
-        onRetired={retired}
-        onAmended={amended}
-        onRequestRestore={() => {}}
-        {...props}
-      />
-    </>
+    <SheetHost>
+      {(visible, close) => (
+        <RetirePlantSheet
+          visible={visible}
+          onClose={close}
+          onRetired={retired}
+          onAmended={amended}
+          onRequestRestore={() => {}}
+          {...props}
+        />
+      )}
+    </SheetHost>
   );
 }
 
-const plantOf = (id: string) => service.direct<Plant>('GET', `/plants/${id}`);
-const sent = () => service.requests.map((r) => [r.method, r.path, r.body]);
+const plantOf = (id: string) => service().direct<Plant>('GET', `/plants/${id}`);
+const sent = () => service().requests.map((r) => [r.method, r.path, r.body]);
 
 describe('retire sheet', () => {
   it('asks for a reason first, then retires with the details of that reason only', async () => {
@@ -90,7 +77,7 @@ describe('retire sheet', () => {
     ['a plant that is gone', 404, 'This plant is no longer available.'],
     ['any other refusal', 500, "Couldn't move the plant to Past plants. Try again."],
   ])('words %s', async (_case, status, message) => {
-    service.answer('POST', '/plants/plant-vera/retire', status, { message: 'x' });
+    service().answer('POST', '/plants/plant-vera/retire', status, { message: 'x' });
     const plant = await plantOf('plant-vera');
     await renderSheetScreen(() => <Host plant={plant} mode="retire" />);
     fireEvent.press(screen.getByRole('radio', { name: 'Something else' }));
@@ -100,7 +87,7 @@ describe('retire sheet', () => {
   });
 
   it('a retire still running keeps the sheet busy across a reopen: never a second request', async () => {
-    const held = service.hold('POST', '/plants/plant-vera/retire');
+    const held = service().hold('POST', '/plants/plant-vera/retire');
     const plant = await plantOf('plant-vera');
     await renderSheetScreen(() => <Host plant={plant} mode="retire" />);
     fireEvent.press(screen.getByRole('radio', { name: 'Something else' }));
@@ -113,11 +100,11 @@ describe('retire sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Moving…' }));
     await act(async () => held.release());
     await waitFor(() => expect(retired).toHaveBeenCalledTimes(1));
-    expect(service.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(service().requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('amends a retired plant: the reason is fixed, a cleared cause is sent empty', async () => {
-    await service.direct('POST', '/plants/plant-sid/retire', {
+    await service().direct('POST', '/plants/plant-sid/retire', {
       reason: 'died',
       cause: 'overwatered',
       causeCategory: 'rot_overwatering',
@@ -143,9 +130,9 @@ describe('retire sheet', () => {
   });
 
   it('amending a plant that was brought back meanwhile says it is no longer retired', async () => {
-    await service.direct('POST', '/plants/plant-sid/retire', { reason: 'other' });
+    await service().direct('POST', '/plants/plant-sid/retire', { reason: 'other' });
     const plant = await plantOf('plant-sid');
-    await service.direct('POST', '/plants/plant-sid/restore');
+    await service().direct('POST', '/plants/plant-sid/restore');
     await renderSheetScreen(() => <Host plant={plant} mode="amend" />);
     fireEvent.changeText(screen.getByLabelText('Your note'), 'kept');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

@@ -2,7 +2,8 @@
  * The development service in-process for the care sheets' tests: the demo account signed in,
  * every request recorded with its headers, and the sheet under test mounted as a screen.
  */
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { API_BASE_URL } from '@/api/build-settings';
 import {
@@ -81,4 +82,38 @@ export type CareService = Awaited<ReturnType<typeof startCareService>>;
 /** Mounts one component as the only screen, inside the app's providers, signed in. */
 export function renderSheetScreen(Screen: ComponentType<object>, locale?: 'en' | 'ru') {
   return renderWithProviders({ index: Screen }, { initialUrl: '/', locale });
+}
+
+/** Starts the service before each test of the file and stops it after; read it through the getter. */
+export function withCareService(): () => CareService {
+  let service: CareService | null = null;
+  beforeEach(async () => {
+    service = await startCareService();
+  });
+  afterEach(() => service?.restore());
+  return () => {
+    if (!service) throw new Error('the care service runs only inside a test');
+    return service;
+  };
+}
+
+/**
+ * A host screen for one sheet: it owns the sheet's visibility, says whether the sheet is shown,
+ * and offers "open again".
+ */
+export function SheetHost({
+  children,
+}: {
+  children: (visible: boolean, close: () => void) => ReactNode;
+}) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
+        <Text>open again</Text>
+      </Pressable>
+      <Text>{visible ? 'sheet open' : 'sheet closed'}</Text>
+      {children(visible, () => setVisible(false))}
+    </>
+  );
 }
