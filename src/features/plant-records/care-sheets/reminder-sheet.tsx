@@ -1,27 +1,19 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApiError } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import {
-  formatCadenceDays,
-  formatPlainDays,
   ReminderReasonCode,
   snoozeCapDays,
   type ColorTokenName,
   type ReminderKind,
 } from '@/shared';
-import { Button, Chip, SectionHeader, Sheet, slopBox, Text } from '@/ui';
+import { Sheet, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-import {
-  buildSnoozeOptions,
-  snoozeConfirmationKey,
-  subjectKey,
-  type ReminderSubject,
-  type SnoozeHandlers,
-} from './reminder-subject';
+import { subjectKey, type ReminderSubject, type SnoozeHandlers } from './reminder-subject';
 import {
   initialReminderSheetState,
   reminderFooterBlock,
@@ -29,7 +21,13 @@ import {
   type ReminderSheetEvent,
   type ReminderSheetState,
 } from './reminder-sheet-state';
-import { FooterError } from './footer-error';
+import {
+  AppliedSnoozeBlock,
+  CheckInBlock,
+  HealthNoteBlock,
+  LogAnywayBlock,
+  SnoozePickerBlock,
+} from './reminder-footer-blocks';
 import { useProfileDates } from './use-profile-dates';
 import { buildWhyPanel } from './why-panel';
 import { WhyRowLine } from './why-row-line';
@@ -178,138 +176,32 @@ export function ReminderSheet({
     block === 'applied' &&
     (state.phase === 'snoozed' || state.phase === 'undoing' || state.phase === 'undoError')
   ) {
-    const { detail, snoozedUntil } = state;
-    const headline =
-      detail.made === 'here' &&
-      snoozeConfirmationKey(detail.days, detail.requestedDays) === 'capped'
-        ? t('care.snooze.capped', { date: formatDay(snoozedUntil), n: detail.days })
-        : t('care.snooze.return', { date: formatDay(snoozedUntil) });
-    const detailLine =
-      detail.made === 'here'
-        ? t('care.snooze.applied.detail', { days: detail.days, date: formatDay(detail.movedFrom) })
-        : t('care.why.snoozeDeferral.label', {
-            date: detail.snoozedAt ? formatDay(detail.snoozedAt) : '',
-          });
     footer = (
-      <View style={{ gap: 8 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <View style={{ flex: 1, gap: 2 }}>
-            <Text variant="label">{headline}</Text>
-            <Text variant="caption" color="mutedForeground">
-              {detailLine}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.undo')}
-            hitSlop={slopBox(33, 20)}
-            onPress={() => void pressUndo()}
-          >
-            <Text variant="label" color="primary">
-              {t('common.undo')}
-            </Text>
-          </Pressable>
-        </View>
-        <Text variant="caption" color="mutedForeground">
-          {t('care.snooze.applied.note', { n: subject.intervalDays })}
-        </Text>
-        {state.phase === 'undoError' ? <FooterError message={state.message} /> : null}
-      </View>
+      <AppliedSnoozeBlock
+        state={state}
+        intervalDays={subject.intervalDays}
+        formatDay={formatDay}
+        onUndo={() => void pressUndo()}
+      />
     );
   } else if (block === 'healthNote') {
-    footer = (
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.statusDue }} />
-        <Text variant="caption" color="mutedForeground" style={{ flex: 1 }}>
-          {t('care.why.healthNote')}
-        </Text>
-      </View>
-    );
+    footer = <HealthNoteBlock />;
   } else if (block === 'logAnyway' && onLogAnyway) {
-    footer = (
-      <View style={{ gap: 6 }}>
-        <Button
-          title={t('care.why.logAnyway')}
-          variant="outline"
-          size="lg"
-          style={{ minHeight: 48 }}
-          onPress={onLogAnyway}
-        />
-        <Text variant="caption" color="mutedForeground">
-          {t('care.why.logAnywayNote')}
-        </Text>
-      </View>
-    );
+    footer = <LogAnywayBlock onLogAnyway={onLogAnyway} />;
   } else if (block === 'picker') {
-    const options = buildSnoozeOptions(cap, held.at);
-    const heading = t('care.snooze.sheet.heading');
     footer = (
-      <View style={{ gap: 10 }}>
-        <SectionHeader title={heading} />
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          {options.map((option) => {
-            const label = option.capped
-              ? t('care.snooze.picker.inDays', { n: option.days })
-              : t(`care.snooze.picker.${option.stop}`);
-            const spoken = option.capped
-              ? t('care.snooze.picker.capped', { n: option.days })
-              : `${label} · ${formatDay(new Date(option.date).toISOString())}`;
-            return (
-              <View key={option.stop} style={{ flex: 1 }}>
-                <Chip
-                  label={label}
-                  accessibilityLabel={spoken}
-                  fieldLabel={heading}
-                  accessibilityHint={
-                    option.disabled ? t('care.snooze.picker.disabledReason') : undefined
-                  }
-                  disabled={option.disabled || state.phase === 'snoozing'}
-                  onPress={() => void pressSnooze(option.days)}
-                />
-              </View>
-            );
-          })}
-        </View>
-        {options.some((o) => o.capped || o.disabled) ? (
-          <Text variant="caption" color="mutedForeground">
-            {t('care.snooze.picker.cappedNote', { n: cap })}
-          </Text>
-        ) : null}
-        <Text variant="caption" color="mutedForeground">
-          {formatCadenceDays(t, 'care.snooze.sheet.hint', subject.intervalDays)}
-        </Text>
-        {state.phase === 'snoozeError' ? <FooterError message={state.message} /> : null}
-      </View>
+      <SnoozePickerBlock
+        cap={cap}
+        shownAt={held.at}
+        intervalDays={subject.intervalDays}
+        snoozing={state.phase === 'snoozing'}
+        error={state.phase === 'snoozeError' ? state.message : null}
+        formatDay={formatDay}
+        onSnooze={(days) => void pressSnooze(days)}
+      />
     );
   } else if (block === 'checkIn') {
-    footer = (
-      <View style={{ gap: 10 }}>
-        <Text variant="label">
-          {t('care.snooze.checkIn.question', { count: subject.consecutiveSnoozes })}
-        </Text>
-        <Text variant="caption" color="mutedForeground">
-          {t('care.snooze.checkIn.body')}
-        </Text>
-        {subject.isOwner && onChangeCadence ? (
-          <Button
-            title={t('care.skipCheckIn.cadence')}
-            size="lg"
-            style={{ minHeight: 44 }}
-            onPress={onChangeCadence}
-          />
-        ) : null}
-        <Button
-          title={formatPlainDays(t, 'care.snooze.checkIn.keep', subject.intervalDays)}
-          variant="outline"
-          size="lg"
-          style={{ minHeight: 44 }}
-          onPress={onClose}
-        />
-        <Text variant="caption" color="mutedForeground">
-          {t('care.snooze.checkIn.note')}
-        </Text>
-      </View>
-    );
+    footer = <CheckInBlock subject={subject} onChangeCadence={onChangeCadence} onClose={onClose} />;
   }
 
   return (
