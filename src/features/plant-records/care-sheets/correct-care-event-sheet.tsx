@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ApiError } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { CARE_EVENT_KINDS, careEventLabel, type CareEvent, type CareEventKind } from '@/shared';
@@ -28,6 +27,7 @@ import {
 import { CorrectionDatePicker } from './when-controls';
 import { localDayText } from './local-day-text';
 import { SheetFooter } from './sheet-footer';
+import { statusMessage } from './status-message';
 import { useProfileDates } from './use-profile-dates';
 
 export type CorrectCareEventSheetProps = {
@@ -127,11 +127,7 @@ export function CorrectCareEventSheet({
       if (submit.mayEndSheet() && latest.current.visible) latest.current.onClose();
     } catch (failure) {
       if (!submit.reopened()) {
-        setError(
-          failure instanceof ApiError
-            ? t('care.correction.errorApi', { status: failure.status })
-            : t('care.correction.error'),
-        );
+        setError(statusMessage(failure, t, 'care.correction.errorApi', 'care.correction.error'));
       }
     } finally {
       if (submit.isLatestSubmit()) {

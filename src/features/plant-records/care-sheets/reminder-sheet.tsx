@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import {
@@ -28,6 +27,7 @@ import {
   LogAnywayBlock,
   SnoozePickerBlock,
 } from './reminder-footer-blocks';
+import { statusMessage } from './status-message';
 import { useProfileDates } from './use-profile-dates';
 import { buildWhyPanel } from './why-panel';
 import { WhyRowLine } from './why-row-line';
@@ -136,10 +136,7 @@ export function ReminderSheet({
       if (noted !== generation.current) return;
       dispatch({
         type: 'snoozeFailed',
-        message:
-          failure instanceof ApiError
-            ? t('care.snooze.errorApi', { status: failure.status })
-            : t('care.snooze.error'),
+        message: statusMessage(failure, t, 'care.snooze.errorApi', 'care.snooze.error'),
       });
     }
   };
@@ -157,10 +154,7 @@ export function ReminderSheet({
       if (noted !== generation.current) return;
       dispatch({
         type: 'undoFailed',
-        message:
-          failure instanceof ApiError
-            ? t('care.snooze.undoErrorApi', { status: failure.status })
-            : t('care.snooze.undoError'),
+        message: statusMessage(failure, t, 'care.snooze.undoErrorApi', 'care.snooze.undoError'),
       });
     }
   };
