@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { Text } from 'react-native';
+
 import type { EffectiveCare, Plant } from '@/shared';
+import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { renderSheetScreen, SheetHost, withCareService } from '../care-sheets/testing/care-service';
 
@@ -127,5 +130,21 @@ describe('cadence sheet', () => {
     expect(screen.getByText(/A cutting in water only needs fresh water/)).toBeTruthy();
     expect(screen.queryByLabelText('Watering, every how many days')).toBeNull();
     await waitFor(() => expect(input('Water change')).toBeTruthy());
+  });
+
+  it('the link to edit the species closes the sheet, then opens the species page', async () => {
+    const { plant, care } = await load('plant-monty');
+    const mine: EffectiveCare = {
+      ...care,
+      inheritedCadenceSource: { ...care.inheritedCadenceSource, waterIntervalDays: 'user' },
+    };
+    const app = await renderWithProviders({
+      index: () => <Host plant={plant} care={mine} />,
+      'species/[id]': () => <Text>species page</Text>,
+    });
+    expect(screen.getByText('Your setting for Swiss cheese plant: every 7 days')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Edit for this species' }));
+    await screen.findByText('species page');
+    expect(app.getPathname()).toBe('/species/sp-monstera-deliciosa');
   });
 });
