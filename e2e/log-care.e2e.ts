@@ -37,3 +37,15 @@ e2eTest(
     await page.screenshot({ path: 'e2e/artifacts/log-care-logged.png' });
   },
 );
+
+e2eTest('the log-care sheet in the dark theme', async ({ page, appUrl, serviceUrl }) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.evaluate(() => localStorage.setItem('kelvora.themePreference', 'dark'));
+  await page.goto(`${appUrl}/dev/kit-gallery`);
+  const open = page.getByRole('button', { name: 'Log care for a plant' });
+  await open.scrollIntoViewIfNeeded({ timeout: 20000 });
+  await open.click();
+  await page.getByRole('button', { name: 'Monty', exact: true }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Soil before watering — Dry' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/log-care-sheet-dark.png' });
+});
