@@ -132,7 +132,11 @@ export function CadenceRowView({
             accessibilityLabel={t('cadenceOverride.inputLabel', { kind: kindName })}
             editable={!inert && !disabled}
             style={{
-              flex: 1,
+              // Without a zero basis a web input keeps its own width and pushes the unit out.
+              flexGrow: 1,
+              flexShrink: 1,
+              flexBasis: 0,
+              minWidth: 0,
               minHeight: TAP_MIN,
               color: error ? colors.destructive : colors.foreground,
               fontFamily: standsOut ? fonts.serif : fonts.sans,

@@ -47,6 +47,7 @@ import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
 import { LogCareDemo } from '@/features/plant-records/care-sheets/gallery/log-care-demo';
+import { PlantSheetsDemo } from '@/features/plant-records/care-sheets/gallery/plant-sheets-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
@@ -452,6 +453,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Log care">
           <LogCareDemo />
+        </Section>
+        <Section title="Plant sheets">
+          <PlantSheetsDemo />
         </Section>
       </ScrollView>
       <Fab
