@@ -41,7 +41,7 @@ export function accountRoutes(ctx: ServiceContext) {
   routes.patch('/account/profile', async (c) => {
     const account = currentAccount(c);
     const v = validator(await readBody(c));
-    const displayName = v.text('displayName', { max: 80, nullable: true });
+    const displayName = v.text('displayName', { max: 200, nullable: true });
     v.done();
     if (displayName !== undefined) account.user.displayName = displayName || null;
     return c.json(publicUser(account));
