@@ -10,7 +10,7 @@ export type PreferenceSwitchProps = {
   disabled?: boolean;
 };
 
-/** The themed switch of every preference row; its label is the row's label. */
+/** The themed switch of every preference row; its label is the row's label (the role is the switch's own). */
 export function PreferenceSwitch({
   value,
   onValueChange,
@@ -24,10 +24,8 @@ export function PreferenceSwitch({
       value={value}
       onValueChange={onValueChange}
       disabled={disabled}
-      accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={{ checked: value, disabled }}
       trackColor={{ true: colors.primary, false: colors.input }}
       thumbColor={colors.card}
       // The web build's switch paints an "on" thumb of its own unless told otherwise.

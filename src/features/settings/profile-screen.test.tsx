@@ -128,6 +128,22 @@ describe('profile preference switches', () => {
     );
   });
 
+  it('a second failure replaces the message and keeps it a full 4000 ms', async () => {
+    await openProfile();
+    const message = "Couldn't save that preference. Please try again.";
+    service.answer('PATCH', '/account/preferences', 500, { message: 'down' });
+    fireEvent(remindersSwitch(), 'valueChange', false);
+    await screen.findByText(message);
+    await act(async () => jest.advanceTimersByTime(3000));
+    service.answer('PATCH', '/account/preferences', 500, { message: 'down' });
+    fireEvent(remindersSwitch(), 'valueChange', false);
+    await act(async () => {});
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('push with the permission undetermined and the prompt refused saves nothing', async () => {
     fakeNotifications.set({ permission: 'undetermined', requestAnswer: 'denied' });
     await openProfile();
@@ -162,7 +178,7 @@ describe('profile preference switches', () => {
 });
 
 describe('profile header', () => {
-  it.each([
+  it.each<[number, 'column' | 'row']>([
     [1.6, 'column'],
     [1.59, 'row'],
   ])('at font scale %f the header card lays out as a %s', async (fontScale, direction) => {

@@ -2,14 +2,14 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { getCollectionBadges, getCollectionStats } from '@/api/collection';
-import { updateNotificationPreferences, updateProfile } from '@/api/account';
+import { updateNotificationPreferences } from '@/api/account';
 import { useAuth } from '@/session';
-import { AnalyticsEvent, type CollectionBadgeList } from '@/shared';
-import { capture } from '@/telemetry';
+import type { CollectionBadgeList } from '@/shared';
 import { useRequestGeneration } from '@/ui/screen-kit';
 
 import { ProfileView } from './profile-view';
 import { registerForPush, usePushPermission } from './push-permission';
+import { useAccountActions } from './use-account-actions';
 
 type ToggleField = 'careRemindersEnabled' | 'pushEnabled';
 
@@ -24,7 +24,8 @@ const settle = <T,>(promise: Promise<T>): Promise<Settled<T>> =>
 /** The profile tab: loads the plant count and badges on every focus and runs the tab's actions. */
 export function ProfileScreen() {
   const router = useRouter();
-  const { user, authedFetch, signOut, applyUser } = useAuth();
+  const { user, authedFetch, applyUser } = useAuth();
+  const { saveDisplayName, signOutHere } = useAccountActions();
   const { status, resolved, refresh } = usePushPermission();
   const generation = useRequestGeneration();
   const [plantsCount, setPlantsCount] = useState<number | null>(null);
@@ -81,18 +82,6 @@ export function ProfileScreen() {
     [authedFetch, refresh, resolved, status, togglePreference],
   );
 
-  const onSaveDisplayName = useCallback(
-    async (displayName: string | null) => {
-      applyUser(await updateProfile(authedFetch, { displayName }));
-    },
-    [applyUser, authedFetch],
-  );
-
-  const onSignOut = useCallback(() => {
-    capture(AnalyticsEvent.UserSignedOut, {});
-    void signOut();
-  }, [signOut]);
-
   return (
     <ProfileView
       user={user}
@@ -100,14 +89,14 @@ export function ProfileScreen() {
       badges={badges}
       summaryError={summaryError}
       onRetrySummary={loadSummary}
-      onSaveDisplayName={onSaveDisplayName}
+      onSaveDisplayName={saveDisplayName}
       onToggleReminders={(value) => togglePreference('careRemindersEnabled', value)}
       onTogglePush={onTogglePush}
       pushPermission={status}
       pushPermissionResolved={resolved}
       onOpenBadges={() => router.push('/badges')}
       onOpenSettings={() => router.push('/settings')}
-      onSignOut={onSignOut}
+      onSignOut={signOutHere}
     />
   );
 }

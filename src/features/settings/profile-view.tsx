@@ -1,29 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { useLocalePreference, useTranslation, type LocalePreference } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import type { NotificationPermissionStatus } from '@/platform/notifications';
 import { displayedPushEnabled } from '@/session';
 import type { CollectionBadgeList, User } from '@/shared';
-import { Button, Glyph, GroupLabel, SegmentedControl, Snackbar, Text, slopY } from '@/ui';
+import { Button, Glyph, GroupLabel, Snackbar, Text, slopY } from '@/ui';
 import { apiErrorCopy } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import {
-  fonts,
-  fontSizes,
-  isThemePreference,
-  tileRadius,
-  useTheme,
-  useThemePreference,
-} from '@/ui/theme';
+import { fonts, fontSizes, tileRadius, useTheme } from '@/ui/theme';
 
 import { EditDisplayNameSheet } from './edit-display-name-sheet';
 import { IconTile, PreferenceRow } from './preference-row';
 import { PreferenceSwitch } from './preference-switch';
 import { PushDeniedCallout } from './push-denied-callout';
+import { LanguageChoice, ThemeChoice } from './appearance-choices';
 import { useIsAccessibilityTextSize } from './use-is-accessibility-text-size';
-import { useLocaleWriteThrough } from './use-locale-write-through';
 import { usePlainSnackbar } from './use-plain-snackbar';
 
 export type ProfileViewProps = {
@@ -77,9 +70,6 @@ export function ProfileView({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const stacked = useIsAccessibilityTextSize();
-  const localePreference = useLocalePreference();
-  const chooseLocale = useLocaleWriteThrough();
-  const themePreference = useThemePreference();
   const snackbar = usePlainSnackbar();
   const [editing, setEditing] = useState(false);
 
@@ -234,32 +224,10 @@ export function ProfileView({
             />
           </PreferenceRow>
           <PreferenceRow icon={icon('globe-outline')} label={t('settings.language')} stacked>
-            <SegmentedControl
-              semantics="radio"
-              accessibilityLabel={t('settings.language')}
-              value={localePreference.preference}
-              onChange={(value) => chooseLocale(value as LocalePreference)}
-              options={[
-                { value: 'system', label: t('settings.languageSystem') },
-                { value: 'en', label: 'EN' },
-                { value: 'ru', label: 'RU' },
-              ]}
-            />
+            <LanguageChoice english={'EN'} russian={'RU'} />
           </PreferenceRow>
           <PreferenceRow icon={icon('moon-outline')} label={t('profile.themeTitle')} stacked>
-            <SegmentedControl
-              semantics="radio"
-              accessibilityLabel={t('profile.themeTitle')}
-              value={themePreference.preference}
-              onChange={(value) => {
-                if (isThemePreference(value)) themePreference.setPreference(value);
-              }}
-              options={[
-                { value: 'system', label: t('profile.themeSystem') },
-                { value: 'light', label: t('profile.themeLight') },
-                { value: 'dark', label: t('profile.themeDark') },
-              ]}
-            />
+            <ThemeChoice label={t('profile.themeTitle')} />
           </PreferenceRow>
         </View>
         {denied ? <PushDeniedCallout /> : null}

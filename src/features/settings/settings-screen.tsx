@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getAccountExport, listOAuthGrants, updateProfile } from '@/api/account';
+import { getAccountExport, listOAuthGrants } from '@/api/account';
 import { ApiError } from '@/api/api-error';
 import { getStorageUsage } from '@/api/storage';
 import { useTranslation } from '@/i18n';
@@ -14,11 +14,10 @@ import {
   useAuth,
   type BiometricAvailability,
 } from '@/session';
-import { AnalyticsEvent } from '@/shared';
-import { capture } from '@/telemetry';
 
 import { exportFileName, shareExportFile } from './data-export-file';
 import { SettingsView, type DownloadDataState } from './settings-view';
+import { useAccountActions } from './use-account-actions';
 import { useAsyncRead } from './use-async-read';
 
 const NO_BIOMETRICS: BiometricAvailability = { available: false, descriptor: null };
@@ -28,7 +27,8 @@ const PROFILE_TAB = '/(tabs)/(profile)/profile';
 export function SettingsScreen() {
   const router = useRouter();
   const { t } = useTranslation();
-  const { user, authedFetch, signOut, applyUser } = useAuth();
+  const { user, authedFetch, signOut } = useAuth();
+  const { saveDisplayName, signOutHere } = useAccountActions();
   const [bio, setBio] = useState<BiometricAvailability>(NO_BIOMETRICS);
   const [biometricEnabled, setBiometricEnabled] = useState(false);
   const [exportState, setExportState] = useState<DownloadDataState>('rest');
@@ -94,18 +94,6 @@ export function SettingsScreen() {
     if (mounted.current) setExportState(next);
   }, [authedFetch]);
 
-  const onSaveDisplayName = useCallback(
-    async (displayName: string | null) => {
-      applyUser(await updateProfile(authedFetch, { displayName }));
-    },
-    [applyUser, authedFetch],
-  );
-
-  const onSignOut = useCallback(() => {
-    capture(AnalyticsEvent.UserSignedOut, {});
-    void signOut();
-  }, [signOut]);
-
   const onAccountDeleted = useCallback(async () => {
     await signOut();
     router.replace({ pathname: '/signed-out', params: { reason: 'deleted' } });
@@ -121,7 +109,7 @@ export function SettingsScreen() {
       bio={bio}
       biometricEnabled={biometricEnabled}
       onToggleBiometric={(on) => void onToggleBiometric(on)}
-      onSaveDisplayName={onSaveDisplayName}
+      onSaveDisplayName={saveDisplayName}
       onOpenNotifications={() => router.push('/notification-settings')}
       onOpenLocations={() => router.push('/locations')}
       onOpenHubs={() => router.push('/hubs')}
@@ -129,7 +117,7 @@ export function SettingsScreen() {
         if (router.canDismiss()) router.dismissTo(PROFILE_TAB as never);
         else router.replace(PROFILE_TAB as never);
       }}
-      onSignOut={onSignOut}
+      onSignOut={signOutHere}
       onAccountDeleted={() => void onAccountDeleted()}
     />
   );

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { API_BASE_URL } from '@/api/build-settings';
-import { useLocalePreference, useTranslation, type LocalePreference } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import type { BiometricAvailability } from '@/session';
 import type { OAuthGrant, PhotoStorageUsage, User } from '@/shared';
 import {
@@ -20,12 +20,12 @@ import {
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useTempUnit } from '@/ui/shell/temp-unit';
-import { isThemePreference, useTheme, useThemePreference } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import { EditDisplayNameSheet } from './edit-display-name-sheet';
 import { PreferenceSwitch } from './preference-switch';
+import { LanguageChoice, ThemeChoice } from './appearance-choices';
 import type { AsyncReadState } from './use-async-read';
-import { useLocaleWriteThrough } from './use-locale-write-through';
 import { usePlainSnackbar } from './use-plain-snackbar';
 
 export type DownloadDataState = 'rest' | 'preparing' | 'throttled' | 'failed';
@@ -62,10 +62,7 @@ export function SettingsView(props: SettingsViewProps) {
   const { user, storageUsage, connectedApps, downloadData, bio, biometricEnabled } = props;
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const themePreference = useThemePreference();
   const { unit, setUnit } = useTempUnit();
-  const localePreference = useLocalePreference();
-  const chooseLocale = useLocaleWriteThrough();
   const snackbar = usePlainSnackbar();
   const [open, setOpen] = useState<SheetName | null>(null);
   const [changedHere] = useState(false);
@@ -188,19 +185,7 @@ export function SettingsView(props: SettingsViewProps) {
           <View style={{ gap: 16 }}>
             <View style={{ gap: 10 }}>
               <RowText title={t('settings.darkMode')} hint={t('settings.darkModeHint')} />
-              <SegmentedControl
-                semantics="radio"
-                accessibilityLabel={t('settings.darkMode')}
-                value={themePreference.preference}
-                onChange={(value) => {
-                  if (isThemePreference(value)) themePreference.setPreference(value);
-                }}
-                options={[
-                  { value: 'system', label: t('profile.themeSystem') },
-                  { value: 'light', label: t('profile.themeLight') },
-                  { value: 'dark', label: t('profile.themeDark') },
-                ]}
-              />
+              <ThemeChoice label={t('settings.darkMode')} />
             </View>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
               <View style={{ flex: 1 }}>
@@ -286,17 +271,7 @@ export function SettingsView(props: SettingsViewProps) {
 
         <Card title={t('settings.language')}>
           <View style={{ gap: 10 }}>
-            <SegmentedControl
-              semantics="radio"
-              accessibilityLabel={t('settings.language')}
-              value={localePreference.preference}
-              onChange={(value) => chooseLocale(value as LocalePreference)}
-              options={[
-                { value: 'system', label: t('settings.languageSystem') },
-                { value: 'en', label: 'English' },
-                { value: 'ru', label: 'Русский' },
-              ]}
-            />
+            <LanguageChoice english={'English'} russian={'Русский'} />
             <Text variant="caption" color="mutedForeground">
               {t('settings.languageHint')}
             </Text>

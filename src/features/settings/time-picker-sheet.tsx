@@ -15,7 +15,7 @@ import { ModalSafeArea, sheetPlacement, sideSheetWidth } from '@/ui/screen-kit';
 import { useUnderSplitScreen } from '@/ui/layout/use-under-split-screen';
 import { READABLE_MEASURE } from '@/ui/layout/window-class';
 import { fonts, fontSizes, useTheme, useWindowClass } from '@/ui/theme';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { Wheel } from './wheel';
 import {
@@ -61,13 +61,18 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
 export function TimePickerSheet(props: TimePickerSheetProps) {
   const side = sheetPlacement(useWindowClass()) === 'side';
   const { onCancel } = props;
+  // Registered once for the picker's life; always reaches the newest cancel.
+  const cancelRef = useRef(onCancel);
+  useEffect(() => {
+    cancelRef.current = onCancel;
+  });
   useEffect(
     () =>
       addBackHandler(() => {
-        onCancel();
+        cancelRef.current();
         return true;
       }),
-    [onCancel],
+    [],
   );
   return (
     <Modal
