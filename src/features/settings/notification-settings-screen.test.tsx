@@ -10,7 +10,11 @@ let service: SignedInService;
 beforeEach(async () => {
   service = await startSignedInService();
 });
-afterEach(() => service.restore());
+afterEach(async () => {
+  // Answers still on their way are applied before the service goes.
+  await act(async () => {});
+  service.restore();
+});
 
 async function openSettings() {
   await renderWithProviders(
@@ -72,6 +76,7 @@ describe('notification switches', () => {
     expect(screen.getByLabelText('Care reminders').props.on).toBe(true);
     toggle('Misting');
     expect(screen.queryByText(message)).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('Saving Misting…')).toBeNull());
   });
 
   it('the digest note shows the dormant date only while the digest is on', async () => {

@@ -25,7 +25,11 @@ beforeEach(async () => {
   service = startAccountService();
   await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
-afterEach(() => service.restore());
+afterEach(async () => {
+  // Answers still on their way are applied before the service goes.
+  await act(async () => {});
+  service.restore();
+});
 
 async function openProfile() {
   const app = await renderWithProviders(

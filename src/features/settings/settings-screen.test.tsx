@@ -6,24 +6,21 @@ import { Text } from 'react-native';
 
 import { fakeAnalytics, fakeBiometrics, fakeLocale, fakeSecureStorage } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
-import { TempUnitProvider } from '@/ui/shell/temp-unit';
 
-import { SettingsScreen } from './settings-screen';
+import { SettingsRoute } from './testing/settings-route';
 import { startSignedInService, type SignedInService } from './testing/signed-in-service';
 
 let service: SignedInService;
 beforeEach(async () => {
   service = await startSignedInService();
 });
-afterEach(() => service.restore());
+afterEach(async () => {
+  // Answers still on their way are applied before the service goes.
+  await act(async () => {});
+  service.restore();
+});
 
-function Settings() {
-  return (
-    <TempUnitProvider>
-      <SettingsScreen />
-    </TempUnitProvider>
-  );
-}
+const Settings = SettingsRoute;
 
 async function openSettings() {
   await renderWithProviders({ settings: Settings }, { initialUrl: '/settings' });
@@ -134,6 +131,7 @@ describe('settings page', () => {
   });
 
   it('no connected apps reads "Nothing connected"', async () => {
+    service.service.store.data.oauthGrants = [];
     await openSettings();
     expect(await screen.findByText('Nothing connected')).toBeTruthy();
   });
@@ -152,7 +150,7 @@ describe('settings page', () => {
 
   it('a saved display name reads storage and connected apps again', async () => {
     await openSettings();
-    await screen.findByText('Nothing connected');
+    await screen.findByText('2 apps can read your plants');
     fireEvent.press(screen.getByRole('button', { name: /^Signed in as/ }));
     fireEvent.changeText(screen.getByLabelText('Display name'), 'Fern');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

@@ -22,8 +22,13 @@ import { ion } from '@/ui/kit/glyph';
 import { useTempUnit } from '@/ui/shell/temp-unit';
 import { useTheme } from '@/ui/theme';
 
+import { ChangePasswordSheet } from './change-password-sheet';
+import { ConnectedAppsSheet } from './connected-apps-sheet';
+import { DeleteAccountSheet } from './delete-account-sheet';
 import { EditDisplayNameSheet } from './edit-display-name-sheet';
 import { PreferenceSwitch } from './preference-switch';
+import { ReferralCard } from './referral-card';
+import { SignOutOthersSheet } from './sign-out-others-sheet';
 import { LanguageChoice, ThemeChoice } from './appearance-choices';
 import type { AsyncReadState } from './use-async-read';
 import { usePlainSnackbar } from './use-plain-snackbar';
@@ -58,16 +63,26 @@ export type SettingsViewProps = {
 type SheetName =
   'displayName' | 'changePassword' | 'deleteAccount' | 'connectedApps' | 'signOutOthers';
 
+const NO_SHEETS: Readonly<Record<SheetName, boolean>> = {
+  displayName: false,
+  changePassword: false,
+  deleteAccount: false,
+  connectedApps: false,
+  signOutOthers: false,
+};
+
 export function SettingsView(props: SettingsViewProps) {
   const { user, storageUsage, connectedApps, downloadData, bio, biometricEnabled } = props;
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { unit, setUnit } = useTempUnit();
   const snackbar = usePlainSnackbar();
-  const [open, setOpen] = useState<SheetName | null>(null);
-  const [changedHere] = useState(false);
+  const [open, setOpen] = useState<Readonly<Record<SheetName, boolean>>>(NO_SHEETS);
+  const show = (name: SheetName) => setOpen((held) => ({ ...held, [name]: true }));
+  // Each sheet clears only its own flag, so a late answer of one never closes another.
+  const hide = (name: SheetName) => () => setOpen((held) => ({ ...held, [name]: false }));
+  const [changedHere, setChangedHere] = useState(false);
 
-  const close = () => setOpen(null);
   const hasName = Boolean(user?.displayName);
   const identity = user?.displayName || user?.email || '';
 
@@ -89,7 +104,7 @@ export function SettingsView(props: SettingsViewProps) {
       >
         <Card title={t('settings.account')} padded={false}>
           <Pressable
-            onPress={() => setOpen('displayName')}
+            onPress={() => show('displayName')}
             accessibilityRole="button"
             accessibilityLabel={[t('settings.signedInAs'), identity, t('common.edit')].join('. ')}
             style={({ pressed }) => ({
@@ -125,7 +140,7 @@ export function SettingsView(props: SettingsViewProps) {
               label={t('settings.changePasswordTitle')}
               value={changedHere ? t('settings.changePasswordChangedJustNow') : undefined}
               divider
-              onPress={() => setOpen('changePassword')}
+              onPress={() => show('changePassword')}
             />
           ) : null}
           <Pressable
@@ -160,9 +175,11 @@ export function SettingsView(props: SettingsViewProps) {
             label={t('settings.deleteAccount')}
             tone="destructive"
             divider
-            onPress={() => setOpen('deleteAccount')}
+            onPress={() => show('deleteAccount')}
           />
         </Card>
+
+        <ReferralCard />
 
         {storageUsage.status === 'loaded' && storageUsage.data ? (
           <Card title={t('storage.label')}>
@@ -251,13 +268,13 @@ export function SettingsView(props: SettingsViewProps) {
               .filter(Boolean)
               .join('. ')}
             divider
-            onPress={() => setOpen('connectedApps')}
+            onPress={() => show('connectedApps')}
           />
           <NavRow
             label={t('settings.signOutOthersTitle')}
             hint={t('settings.signOutOthersHint')}
             divider
-            onPress={() => setOpen('signOutOthers')}
+            onPress={() => show('signOutOthers')}
           />
         </Card>
 
@@ -309,10 +326,43 @@ export function SettingsView(props: SettingsViewProps) {
       </ScrollView>
       {snackbar.item !== null ? <Snackbar message={snackbar.item.message} /> : null}
       <EditDisplayNameSheet
-        visible={open === 'displayName'}
-        onClose={close}
+        visible={open.displayName}
+        onClose={hide('displayName')}
         currentDisplayName={user?.displayName ?? null}
         onSave={props.onSaveDisplayName}
+      />
+      <ChangePasswordSheet
+        visible={open.changePassword}
+        onClose={hide('changePassword')}
+        accountEmail={user?.email ?? ''}
+        onChanged={() => {
+          setChangedHere(true);
+          snackbar.show({ message: t('settings.changePasswordChangedSnackbar') });
+        }}
+      />
+      <DeleteAccountSheet
+        visible={open.deleteAccount}
+        onClose={hide('deleteAccount')}
+        accountEmail={user?.email ?? ''}
+        onDeleted={props.onAccountDeleted}
+      />
+      <ConnectedAppsSheet
+        visible={open.connectedApps}
+        onClose={hide('connectedApps')}
+        initialGrants={connectedApps.status === 'loaded' ? connectedApps.data : null}
+        onGrantsChanged={(grants, revoked) => {
+          props.onConnectedAppsChanged(grants);
+          if (revoked) {
+            snackbar.show({
+              message: t('settings.connectedAppsRevokedSnackbar', { name: revoked.clientName }),
+            });
+          }
+        }}
+      />
+      <SignOutOthersSheet
+        visible={open.signOutOthers}
+        onClose={hide('signOutOthers')}
+        onDone={() => snackbar.show({ message: t('settings.signOutOthersSnackbar') })}
       />
     </View>
   );
