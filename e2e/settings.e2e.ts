@@ -158,3 +158,100 @@ for (const mode of ['light', 'dark'] as const) {
     });
   }
 }
+
+e2eTest(
+  'downloading my data saves one JSON file of the account',
+  async ({ page, appUrl, serviceUrl }) => {
+    await openSignedIn(page, appUrl, serviceUrl, '/settings');
+    await page.getByText('Demo Gardener').first().waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Download my data/ }).click();
+    const file = await download;
+    if (!/^quillarn-export-\d{4}-\d{2}-\d{2}\.json$/.test(file.suggestedFilename())) {
+      throw new Error(`unexpected file name ${file.suggestedFilename()}`);
+    }
+    const path = await file.path();
+    const { readFileSync } = await import('node:fs');
+    const body = JSON.parse(readFileSync(path, 'utf8')) as { user?: { email?: string } };
+    if (body.user?.email !== DEMO_EMAIL) throw new Error('the file is not the account export');
+    await page.getByText('A copy of your plants and care history as a file.').first().waitFor();
+  },
+);
+
+e2eTest('a changed password signs in next time', async ({ page, appUrl, serviceUrl }) => {
+  await openSignedIn(page, appUrl, serviceUrl, '/settings');
+  await page.getByRole('button', { name: /^Change password/ }).click();
+  await page.getByLabel('Current password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByLabel('New password', { exact: true }).fill('a-new-password-7');
+  await page.getByLabel('Confirm new password', { exact: true }).fill('a-new-password-7');
+  await page.screenshot({ path: 'e2e/artifacts/settings-change-password.png' });
+  await page.getByRole('button', { name: 'Change password', exact: true }).last().click();
+  await page.getByText('Password changed').first().waitFor();
+  await page.getByText('Changed just now').first().waitFor();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await waitForPath(page, '/login');
+  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill('a-new-password-7');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await waitForPath(page, '/');
+});
+
+e2eTest('a connected app is disconnected after asking', async ({ page, appUrl, serviceUrl }) => {
+  await openSignedIn(page, appUrl, serviceUrl, '/settings');
+  await page.getByRole('button', { name: /^Connected apps\. 2 apps/ }).click();
+  await page.getByText('Plant Journal').first().waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/settings-connected-apps.png' });
+  await page.getByRole('button', { name: 'Disconnect Plant Journal', exact: true }).click();
+  await page.getByText('Disconnect Plant Journal?').first().waitFor();
+  await page.getByRole('button', { name: 'Disconnect Plant Journal', exact: true }).click();
+  await page.getByText('Plant Journal disconnected').first().waitFor();
+  await page.getByRole('button', { name: /^Connected apps\. 1 app/ }).waitFor();
+});
+
+e2eTest(
+  'signing out other devices ends their sessions and keeps this one',
+  async ({ page, appUrl, serviceUrl }) => {
+    const elsewhere = (await (
+      await fetch(`${serviceUrl}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+      })
+    ).json()) as { refreshToken: string };
+    await openSignedIn(page, appUrl, serviceUrl, '/settings');
+    await page.getByRole('button', { name: /^Sign out other devices/ }).click();
+    await page.getByText('Sign out everywhere else?').first().waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/settings-sign-out-others.png' });
+    await page.getByRole('button', { name: 'Sign out other devices', exact: true }).last().click();
+    await page.getByText('Other devices signed out').first().waitFor();
+    const refused = await fetch(`${serviceUrl}/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken: elsewhere.refreshToken }),
+    });
+    if (refused.status !== 401)
+      throw new Error(`the other session still refreshes: ${refused.status}`);
+    await page.reload();
+    await page.getByText('Demo Gardener').first().waitFor();
+    await waitForPath(page, '/settings');
+  },
+);
+
+e2eTest(
+  'deleting the account ends on the signed-out page with no tokens',
+  async ({ page, appUrl, serviceUrl }) => {
+    await openSignedIn(page, appUrl, serviceUrl, '/settings');
+    await page.getByRole('button', { name: 'Delete account', exact: true }).click();
+    await page.getByLabel('Type your email to confirm').fill(DEMO_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.screenshot({ path: 'e2e/artifacts/settings-delete-account.png' });
+    await page.getByRole('button', { name: 'Delete my account', exact: true }).click();
+    await page.waitForURL(
+      (url) => url.pathname === '/signed-out' && url.searchParams.get('reason') === 'deleted',
+    );
+    const left = await page.evaluate(() =>
+      ['kelvora.v2.accessToken', 'kelvora.v2.refreshToken'].filter((k) => localStorage.getItem(k)),
+    );
+    if (left.length > 0) throw new Error(`tokens left: ${left.join(', ')}`);
+  },
+);

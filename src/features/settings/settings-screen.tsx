@@ -5,6 +5,7 @@ import { getAccountExport, listOAuthGrants } from '@/api/account';
 import { ApiError } from '@/api/api-error';
 import { getStorageUsage } from '@/api/storage';
 import { useTranslation } from '@/i18n';
+import { backHandlersSettled } from '@/platform/back-handler';
 import {
   getBiometricAvailability,
   loadBiometricPreference,
@@ -95,6 +96,7 @@ export function SettingsScreen() {
   }, [authedFetch]);
 
   const onAccountDeleted = useCallback(async () => {
+    await backHandlersSettled();
     await signOut();
     router.replace({ pathname: '/signed-out', params: { reason: 'deleted' } });
   }, [router, signOut]);

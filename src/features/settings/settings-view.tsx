@@ -344,7 +344,11 @@ export function SettingsView(props: SettingsViewProps) {
         visible={open.deleteAccount}
         onClose={hide('deleteAccount')}
         accountEmail={user?.email ?? ''}
-        onDeleted={props.onAccountDeleted}
+        onDeleted={() => {
+          // Closed first, so that the sheet lets go of the back button before the page goes.
+          hide('deleteAccount')();
+          props.onAccountDeleted();
+        }}
       />
       <ConnectedAppsSheet
         visible={open.connectedApps}
