@@ -255,3 +255,29 @@ e2eTest(
     if (left.length > 0) throw new Error(`tokens left: ${left.join(', ')}`);
   },
 );
+
+for (const mode of ['light', 'dark'] as const) {
+  e2eTest(
+    `the whole settings page and its sheets, ${mode}`,
+    async ({ page, appUrl, serviceUrl }) => {
+      await storeSignedInSession(page, appUrl, serviceUrl);
+      await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
+      await page.goto(`${appUrl}/settings`);
+      await page.getByText('Demo Gardener').first().waitFor();
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `e2e/artifacts/settings-whole-${mode}.png` });
+      for (const [row, name] of [
+        [/^Connected apps/, 'connected-apps'],
+        ['Delete account', 'delete-account'],
+      ] as const) {
+        await page.getByRole('button', { name: row }).first().click();
+        await page.waitForTimeout(900);
+        await page.screenshot({ path: `e2e/artifacts/settings-sheet-${name}-${mode}.png` });
+        await page.keyboard.press('Escape');
+        await page.goto(`${appUrl}/settings`);
+        await page.getByText('Demo Gardener').first().waitFor();
+      }
+    },
+    { viewport: { width: 412, height: 2300 } },
+  );
+}

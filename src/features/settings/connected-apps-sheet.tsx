@@ -309,14 +309,15 @@ export function GrantRow({
       </View>
       <View style={{ flex: 1, gap: 2 }}>
         <View style={{ flexDirection: 'row', gap: 6, alignItems: 'baseline' }}>
-          <Text variant="bodyMedium" numberOfLines={1} style={{ flexShrink: 1 }}>
+          {/* The name keeps its room; the host takes what is left and is cut first. */}
+          <Text variant="bodyMedium" numberOfLines={1} style={{ flexShrink: 0, maxWidth: '100%' }}>
             {grant.clientName}
           </Text>
           <Text
             variant="caption"
             color="mutedForeground"
             numberOfLines={1}
-            style={{ flexShrink: 2 }}
+            style={{ flex: 1, minWidth: 0 }}
           >
             {grant.redirectHost}
           </Text>
