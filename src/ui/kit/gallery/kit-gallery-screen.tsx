@@ -47,6 +47,8 @@ import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
 import { CareLogDemo } from './care-log-demo';
+import { LogCareDemo } from '@/features/plant-records/care-sheets/gallery/log-care-demo';
+import { PlantSheetsDemo } from '@/features/plant-records/care-sheets/gallery/plant-sheets-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
 import { ObservationSheetDemo } from '@/features/plant-records/observation/gallery/observation-sheet-demo';
 import { RoomSweepDemo } from '@/features/today/room-sweep/gallery/room-sweep-demo';
@@ -457,6 +459,12 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Observation sheet">
           <ObservationSheetDemo />
+        </Section>
+        <Section title="Log care">
+          <LogCareDemo />
+        </Section>
+        <Section title="Plant sheets">
+          <PlantSheetsDemo />
         </Section>
         <Section title="Room sweep">
           <RoomSweepDemo />
