@@ -53,6 +53,15 @@ e2eTest(
       'one watering per plant',
     );
     await page.screenshot({ path: 'e2e/artifacts/room-sweep-done.png' });
+
+    // The streak beside it: care went in today, and the detail sheet loads the on-time figures.
+    const card = page.getByTestId('streak-card');
+    await card.scrollIntoViewIfNeeded();
+    await page.getByText('Counted today').waitFor({ timeout: 10000 });
+    await card.screenshot({ path: 'e2e/artifacts/streak-card.png' });
+    await page.getByRole('button', { name: 'Detail' }).click();
+    await page.getByText('Right on schedule').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/streak-sheet.png' });
   },
 );
 

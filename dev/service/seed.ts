@@ -514,7 +514,7 @@ export function buildSeed(now: number, password: string): ServiceData {
           currentWeeklyStreak: 3,
           longestWeeklyStreak: 9,
           recentWeeklyCare: [true, true, false, true, true, true, true, true],
-          nextBadge: { id: 'streak_7', current: 4, target: 7 },
+          nextBadge: { id: 'care_streak', current: 4, target: 7 },
         },
       ],
     ]),
