@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
-import type { ReactNode } from 'react';
 
 import { makeTranslator, messages } from '@/i18n';
 import { fakeAppState, fakeHaptics, fakePlainStorage } from '@/platform/testing';
@@ -11,8 +9,7 @@ import { useCareQueue } from '../care-queue/care-queue-provider';
 import { CARE_QUEUE_KEY } from '../care-queue/care-queue-store';
 import {
   makeTask,
-  QueueHarness,
-  screenNavigation,
+  screenHarness,
   scriptedService,
   TEST_USER,
 } from '../care-queue/testing/care-queue-fixtures';
@@ -24,15 +21,8 @@ const ivy = makeTask({ plantId: 'plant-2', plantName: 'Ivy' });
 
 function mount() {
   const service = scriptedService();
-  const navigation = screenNavigation();
+  const { navigation, wrapper } = screenHarness(TEST_USER, service.fetch);
   const callbacks = { onCommitted: jest.fn(), onSkipped: jest.fn(), onLogged: jest.fn() };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation.value as never}>
-      <QueueHarness user={TEST_USER} fetch={service.fetch}>
-        {children}
-      </QueueHarness>
-    </NavigationContext.Provider>
-  );
   const hook = renderHook(
     () => ({
       log: useCareLog(

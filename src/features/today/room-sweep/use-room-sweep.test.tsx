@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
-import type { ReactNode } from 'react';
 
 import { makeTranslator, messages } from '@/i18n';
 import { fakeAppState, fakeBackHandler, fakeHaptics } from '@/platform/testing';
@@ -8,8 +6,7 @@ import type { CareTask } from '@/shared';
 
 import {
   makeTask,
-  QueueHarness,
-  screenNavigation,
+  screenHarness,
   scriptedService,
   TEST_USER,
 } from '../care-queue/testing/care-queue-fixtures';
@@ -25,15 +22,8 @@ const rooms = new Map([['kitchen', 'Kitchen']]);
 
 function mount(user = TEST_USER) {
   const service = scriptedService();
-  const navigation = screenNavigation();
+  const { navigation, wrapper } = screenHarness(user, service.fetch);
   const callbacks = { onCommitted: jest.fn(), onDoneCommitted: jest.fn(), beforeStart: jest.fn() };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation.value as never}>
-      <QueueHarness user={user} fetch={service.fetch}>
-        {children}
-      </QueueHarness>
-    </NavigationContext.Provider>
-  );
   const hook = renderHook(() => useRoomSweep(service.fetch, user?.id ?? '', t, callbacks), {
     wrapper,
   });

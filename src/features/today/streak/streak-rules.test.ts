@@ -1,4 +1,4 @@
-import type { CareStreak } from '@/shared';
+import { makeStreak } from './testing/streak-fixture';
 
 import {
   buildingFillRatio,
@@ -11,16 +11,7 @@ import {
   weekStripCells,
 } from './streak-rules';
 
-const streak = (overrides: Partial<CareStreak> = {}): CareStreak => ({
-  currentDailyStreak: 3,
-  longestDailyStreak: 10,
-  activeToday: true,
-  currentWeeklyStreak: 1,
-  longestWeeklyStreak: 4,
-  recentWeeklyCare: [true, true, false],
-  nextBadge: null,
-  ...overrides,
-});
+const streak = makeStreak;
 
 test.each([
   [0, 0, true, 'broken', null],

@@ -5,6 +5,8 @@ import type { AuthedFetch } from '@/api';
 import { fakeAccessibility } from '@/platform/testing';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import type { CareStreak } from '@/shared';
+
+import { makeStreak } from './testing/streak-fixture';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
 import { StreakCard } from './streak-card';
@@ -13,16 +15,8 @@ import { StreakSheet } from './streak-sheet';
 
 const HIDDEN = { includeHiddenElements: true };
 
-const streak = (overrides: Partial<CareStreak> = {}): CareStreak => ({
-  currentDailyStreak: 3,
-  longestDailyStreak: 10,
-  activeToday: true,
-  currentWeeklyStreak: 1,
-  longestWeeklyStreak: 4,
-  recentWeeklyCare: [true, true, false],
-  nextBadge: { id: 'care_streak', current: 3, target: 7 },
-  ...overrides,
-});
+const streak = (overrides: Partial<CareStreak> = {}) =>
+  makeStreak({ nextBadge: { id: 'care_streak', current: 3, target: 7 }, ...overrides });
 
 describe('StreakCard', () => {
   const renderCard = async (record: CareStreak) => {
