@@ -163,6 +163,22 @@ test('a failure while a newer sweep waits is held until that sweep is undone', a
     message: "Nothing saved — Quillarn couldn't save it. Try again.",
     tone: 'error',
   });
+  await act(async () => sweep().snackbar?.action?.onPress());
+  expect(service.writes().map((w) => w.path)).toEqual([
+    '/plants/p-Aloe/events',
+    '/plants/p-Aloe/events',
+  ]);
+});
+
+test('moving on to another action drops a held failure, so no dead Try again shows later', async () => {
+  const { service, sweep, sweepOf } = mount();
+  service.plan(500);
+  await sweepOf(tasks.slice(0, 1));
+  await sweepOf(tasks.slice(1, 3));
+  await act(async () => sweep().dismissError());
+  await act(async () => sweep().undo());
+  expect(sweep().snackbar).toBeNull();
+  expect(sweep().isTaskHidden(tasks[0].id)).toBe(false);
 });
 
 test('after dismissError a failure is not announced, though its rows come back', async () => {

@@ -257,7 +257,9 @@ export function useRoomSweep(
 
   const dismissError = useCallback(() => {
     generation.current += 1;
+    // A held notice goes too: its Try again would have nothing left to resend.
     retryBatch.current = null;
+    heldNotice.current = null;
     setSnackbar(dropError);
   }, []);
 
@@ -287,6 +289,7 @@ export function useRoomSweep(
       pending.current = { entries, total: manifest.taskCount, generation: generation.current };
       setPendingEntries(entries);
       retryBatch.current = null;
+      heldNotice.current = null;
       const { t: translate } = latest.current;
       setSnackbar({
         message: sweepSuccessLine(manifest.kinds, manifest.taskCount, room, translate),
