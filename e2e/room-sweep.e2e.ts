@@ -62,6 +62,13 @@ e2eTest(
     await page.getByRole('button', { name: 'Detail' }).click();
     await page.getByText('Right on schedule').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/streak-sheet.png' });
+    await page.getByRole('button', { name: 'Keep it going' }).click();
+    await page.getByText('Your care streak').waitFor({ state: 'detached' });
+
+    // The quiet cards after the list.
+    const gaps = page.getByTestId('schedule-gaps-card');
+    await gaps.scrollIntoViewIfNeeded({ timeout: 10000 });
+    await page.screenshot({ path: 'e2e/artifacts/today-quiet-cards.png' });
   },
 );
 

@@ -180,7 +180,10 @@ export function ScheduleGapsCard({ gaps, onOpenPlant }: ScheduleGapsCardProps) {
           onPress={() => onOpenPlant(row.plantId)}
           style={({ pressed }) => [styles.gapRow, { opacity: pressed ? 0.7 : 1 }]}
         >
-          <KindPill kind={row.kind} t={t} />
+          {/* The pill sits at the top of its own box; the box is what the row centres. */}
+          <View>
+            <KindPill kind={row.kind} t={t} />
+          </View>
           <Text numberOfLines={1} style={{ flex: 1 }}>
             {row.plantName}
           </Text>

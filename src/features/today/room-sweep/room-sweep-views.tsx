@@ -154,7 +154,9 @@ function GroupHeader({ kind, count, t }: { kind: string; count: number; t: Trans
   const { colors } = useTheme();
   return (
     <View style={styles.groupHeader}>
-      <KindPill kind={kind} t={t} />
+      <View>
+        <KindPill kind={kind} t={t} />
+      </View>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.border }} />
       <Text variant="caption" color="mutedForeground" style={[TABULAR, styles.semibold]}>
         {String(count)}

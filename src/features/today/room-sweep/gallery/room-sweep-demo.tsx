@@ -1,8 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getStreak, listLocations, listPlantReminders, listPlants } from '@/api';
+import { getRecoveries, getStreak, listLocations, listPlantReminders, listPlants } from '@/api';
 import { useCareQueue } from '@/features/today/care-queue';
+import {
+  derivePlantMilestones,
+  deriveScheduleGaps,
+  MilestonesStrip,
+  RecoveriesCard,
+  ScheduleGapsCard,
+  type PlantMilestone,
+  type PlantRecovery,
+  type ScheduleGaps,
+} from '@/features/today/milestones';
 import { StreakCard, StreakSheet } from '@/features/today/streak';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
@@ -20,11 +30,20 @@ import {
 import { RoomSweepBar, RoomSweepChips, RoomSweepCta, RoomSweepSheet } from '../room-sweep-views';
 import { useRoomSweep } from '../use-room-sweep';
 
-type Loaded = { tasks: CareTask[]; rooms: Map<string, string>; streak: CareStreak | null };
+type Loaded = {
+  tasks: CareTask[];
+  rooms: Map<string, string>;
+  streak: CareStreak | null;
+  recoveries: PlantRecovery[];
+  milestones: PlantMilestone[];
+  gaps: ScheduleGaps;
+  photos: Map<string, { photoUrl: string | null; photoVersion: string | null }>;
+};
 
 /**
  * A room sweep over the signed-in account's due tasks, for the gallery: hold a row (or press
- * "Select plants"), tick rows or chips, confirm, undo. The streak card sits on top.
+ * "Select plants"), tick rows or chips, confirm, undo. The streak card sits on top, and the
+ * recoveries, milestones and schedule-gaps cards follow the list as on Today.
  */
 export function RoomSweepDemo() {
   const { status } = useAuth();
@@ -47,11 +66,26 @@ function SignedInRoomSweepDemo() {
       listPlantReminders(authedFetch, 'owned'),
       listLocations(authedFetch).catch(() => []),
       getStreak(authedFetch).catch(() => null),
-    ]).then(([plants, reminders, locations, streak]) => {
+      getRecoveries(authedFetch).catch(() => []),
+    ]).then(([plants, reminders, locations, streak, recoveries]) => {
       const byPlant = Object.fromEntries(reminders.items.map((i) => [i.plantId, i.reminders]));
       const { overdue, today } = buildTriage(plants, byPlant, Date.now());
       const rooms = new Map(locations.map((l) => [l.id, l.name]));
-      setLoaded({ tasks: [...overdue, ...today], rooms, streak });
+      const coverage = new Map(reminders.items.map((i) => [i.plantId, i.coverage]));
+      setLoaded({
+        tasks: [...overdue, ...today],
+        rooms,
+        streak,
+        recoveries,
+        milestones: derivePlantMilestones(plants, Date.now()),
+        gaps: deriveScheduleGaps(plants, coverage),
+        photos: new Map(
+          plants.map((p) => [
+            p.id,
+            { photoUrl: p.photoUrl ?? null, photoVersion: p.photoVersion ?? null },
+          ]),
+        ),
+      });
     });
   }, [authedFetch]);
   useEffect(load, [load]);
@@ -166,6 +200,9 @@ function SignedInRoomSweepDemo() {
           ) : null}
         </View>
       ) : null}
+      <RecoveriesCard recoveries={loaded.recoveries} photoByPlantId={loaded.photos} />
+      <MilestonesStrip milestones={loaded.milestones} />
+      <ScheduleGapsCard gaps={loaded.gaps} onOpenPlant={() => undefined} />
       <RoomSweepSheet
         visible={sweep.sheetOpen}
         onClose={sweep.closeSheet}
