@@ -62,7 +62,7 @@ export function recoverySpanText(days: number, t: Translate): string {
   return t('today.recoveries.span', recoverySpan(days));
 }
 
-export type PlantPhotoRecord = { photoUrl: string | null; photoVersion: string | null };
+export type PlantPhotoRecord = { photoUrl?: string | null; photoVersion?: string | null };
 
 export type RecoveriesCardProps = {
   recoveries: readonly PlantRecovery[];
