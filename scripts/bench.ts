@@ -1,7 +1,7 @@
 // `npm run bench`: median time of each benchmark case over repeated runs (ms per 1,000 items and
 // the large/small ratio, which stays near 1 for linear rules), then the web and Android bundle sizes.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -64,6 +64,21 @@ async function careQueueSection() {
   }
 }
 
+/** The first render of Today for a large and a small account; it runs in jest for the renderer. */
+function todayRenderSection() {
+  const out = join(tmpdir(), `quillarn-bench-today-${process.pid}.txt`);
+  const result = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '**/scripts/today-render.bench.tsx', '--coverage=false'],
+    { cwd: root, stdio: 'ignore', env: { ...process.env, TODAY_BENCH_OUT: out } },
+  );
+  if (result.status !== 0 || !existsSync(out)) {
+    console.log('(skipped the Today first render: the jest run failed)');
+    return;
+  }
+  console.log(readFileSync(out, 'utf8').trim());
+}
+
 async function main() {
   const suites: { benchCases: BenchCase[] }[] = [];
   for (const modulePath of ['@/shared/bench']) {
@@ -80,6 +95,7 @@ async function main() {
     console.log(`${benchCase.name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)})`);
   }
   await careQueueSection();
+  todayRenderSection();
   console.log(`web JavaScript: ${exportSize('web', '.js')}`);
   console.log(`Android bundle: ${exportSize('android', '.hbc')}`);
 }
