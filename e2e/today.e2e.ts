@@ -94,10 +94,20 @@ e2eTest(
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );
     const names = labels.map((text) => text.split(' · ')[0]);
-    await page.getByRole('heading', { name: names[0], exact: true }).waitFor({ timeout: 20000 });
+    // The list names each plant once; the pane adds its header and title.
+    const shownInPane = (name: string) =>
+      page.waitForFunction(
+        (text) =>
+          [...document.querySelectorAll('div')].filter(
+            (node) => node.childElementCount === 0 && node.textContent === text,
+          ).length >= 2,
+        name,
+        { timeout: 20000 },
+      );
+    await shownInPane(names[0]);
     const other = names.find((name) => name !== names[0])!;
     await rows.nth(names.indexOf(other)).click();
-    await page.getByRole('heading', { name: other, exact: true }).waitFor({ timeout: 20000 });
+    await shownInPane(other);
     await page.screenshot({ path: 'e2e/artifacts/today-wide-selected.png' });
   },
   { viewport: WIDE_VIEWPORT },

@@ -10,7 +10,7 @@ import { useTheme } from '@/ui/theme';
 
 import type { QueueRowView } from './care-queue';
 import { CARING_FOR_CAP, STRONG_LATE_DAYS, shownLateDays } from './today-body-rules';
-import type { ReminderRowQuestion } from './today-sheet-slots';
+import type { ReminderRowQuestion } from './reminder-question';
 
 const SEPARATOR = ' · ';
 const CARER_TINT = 0.55;

@@ -8,7 +8,7 @@ import { useTheme } from '@/ui/theme';
 
 import type { QueueRowView } from './care-queue';
 import { STRONG_LATE_DAYS, shownLateDays } from './today-body-rules';
-import type { ReminderRowQuestion } from './today-sheet-slots';
+import type { ReminderRowQuestion } from './reminder-question';
 import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 
 const META_SEPARATOR = ' · ';

@@ -35,7 +35,7 @@ import {
   TASK_GROUP_CAP,
 } from './today-body-rules';
 import { recentCareLine } from './today-helpers';
-import type { ReminderRowQuestion } from './today-sheet-slots';
+import type { ReminderRowQuestion } from './reminder-question';
 import { VerifyEmailBanner } from './verify-email-banner';
 
 export { timeOfDay } from './today-body-rules';

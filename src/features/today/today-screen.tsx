@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlantDetailPane } from '@/features/plant-detail';
+import { LogCareSheet, ReminderSheet, subjectFromTask } from '@/features/plant-records/care-sheets';
 import { TabHeaderActions } from '@/ui/header';
 import {
   Fab,
@@ -24,7 +25,6 @@ import { useTheme } from '@/ui/theme';
 import { FirstRunWelcome } from './first-run-welcome';
 import { TodayBody, timeOfDay } from './today-body';
 import { todayDateLine } from './today-helpers';
-import { TodayLogCareSheetSlot, TodayReminderSheetSlot } from './today-sheet-slots';
 import { useTodayScreen, type TodayScreenController } from './use-today-screen';
 import { VerifyEmailBanner } from './verify-email-banner';
 
@@ -165,19 +165,33 @@ function ListPane({
         accessibilityLabel={today.t('plantDetail.logCare')}
         onPress={today.logCare.open}
       />
-      <TodayLogCareSheetSlot
+      <LogCareSheet
         visible={today.logCare.visible}
-        initialPlantId={today.selectedPlantId}
+        initialPlantId={today.selectedPlantId ?? undefined}
         onClose={today.logCare.close}
         onLogged={today.logCare.onLogged}
       />
-      <TodayReminderSheetSlot
-        subject={today.reminderSheet.subject}
+      <ReminderSheet
+        visible={today.reminderSheet.subject !== null}
+        subject={
+          today.reminderSheet.subject
+            ? subjectFromTask(
+                today.reminderSheet.subject.task,
+                today.reminderSheet.subject.question,
+              )
+            : null
+        }
         returnFocusTo={today.reminderOpenerRef}
         onClose={today.reminderSheet.onClose}
-        onSnooze={today.reminderSheet.onSnooze}
-        onUndoSnooze={today.reminderSheet.onUndoSnooze}
-        onChangeCadence={today.reminderSheet.onChangeCadence}
+        snooze={{
+          onSnooze: today.reminderSheet.onSnooze,
+          onUndoSnooze: today.reminderSheet.onUndoSnooze,
+        }}
+        onChangeCadence={
+          today.reminderSheet.subject?.task.isOwner
+            ? today.reminderSheet.onChangeCadence
+            : undefined
+        }
       />
     </View>
   );

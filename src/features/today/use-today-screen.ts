@@ -3,6 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deleteCareEvent, resendVerification, snoozeReminder, undoReminderSnooze } from '@/api';
+import { readSnoozeApplied } from '@/features/plant-records/care-sheets';
 import { useTranslation } from '@/i18n';
 import { currentAppState, subscribeAppState } from '@/platform/app-state';
 import { useAuth } from '@/session';
@@ -32,7 +33,7 @@ import {
 
 import { shouldRefetchOnForeground, useCareLog, useCareLogToast } from './care-log';
 import { EMPTY_FILED, useCareQueue, useCareQueueDrainToast, type QueueRowView } from './care-queue';
-import type { ReminderRowQuestion } from './today-sheet-slots';
+import type { ReminderRowQuestion } from './reminder-question';
 import {
   fetchToday,
   saveDismissedAnnouncementId,
@@ -108,7 +109,7 @@ export function useTodayScreen() {
   const dismissalVersion = useRef(0);
   const cadenceCounter = useRef(0);
   const cadenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reminderOpenerRef = useRef<unknown>(null);
+  const reminderOpenerRef = useRef<unknown>(null) as { current: unknown };
   const latest = useRef({ authedFetch, focused, dismissedId });
   useEffect(() => {
     latest.current = { authedFetch, focused, dismissedId };
@@ -423,8 +424,9 @@ export function useTodayScreen() {
         task.kind,
         days,
       );
-      capture(AnalyticsEvent.ReminderSnoozed, { kind: task.kind, days });
-      return reminder;
+      const applied = readSnoozeApplied(reminder, days, Date.now());
+      capture(AnalyticsEvent.ReminderSnoozed, { kind: task.kind, days: applied.days });
+      return applied;
     },
     [reminderSubject],
   );
