@@ -95,15 +95,13 @@ e2eTest(
     );
     const names = labels.map((text) => text.split(' · ')[0]);
     // The list names each plant once; the pane adds its header and title.
-    const shownInPane = (name: string) =>
-      page.waitForFunction(
-        (text) =>
-          [...document.querySelectorAll('div')].filter(
-            (node) => node.childElementCount === 0 && node.textContent === text,
-          ).length >= 2,
-        name,
-        { timeout: 20000 },
-      );
+    const shownInPane = async (name: string) => {
+      const texts = page.getByText(name, { exact: true });
+      for (let tries = 0; (await texts.count()) < 2; tries += 1) {
+        if (tries > 100) throw new Error(`${name} never showed in the pane`);
+        await page.waitForTimeout(200);
+      }
+    };
     await shownInPane(names[0]);
     const other = names.find((name) => name !== names[0])!;
     await rows.nth(names.indexOf(other)).click();

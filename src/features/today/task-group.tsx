@@ -1,17 +1,23 @@
-import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { selectionTick } from '@/platform/haptics';
 
 import { SoilMoisture, reminderActionKey, type CareTask, type Translate } from '@/shared';
 import { TaskRow, type TaskRowProps } from '@/ui';
+import { mixHex } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
 import type { QueueRowView } from './care-queue';
 import { STRONG_LATE_DAYS, shownLateDays } from './today-body-rules';
 import type { ReminderRowQuestion } from './reminder-question';
+import { LONG_PRESS_MS } from './swipe-rules';
+import { SwipeableRow } from './swipeable-row';
 import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 
 const META_SEPARATOR = ' · ';
+const PRESSED_MIX = 0.06;
 
 export type TaskGroupProps = {
   tasks: readonly CareTask[];
@@ -25,8 +31,12 @@ export type TaskGroupProps = {
   returnFocusTo?: RefObject<unknown>;
   roomNameByLocationId?: ReadonlyMap<string, string>;
   selectedPlantId: string | null;
+  /** The room sweep; without it rows have no long press. */
+  sweep?: TaskGroupSweep;
   t: Translate;
 };
+
+export type TaskGroupSweep = { onEnter: (task: CareTask | null) => void };
 
 function askKindOf(task: CareTask, soilAnswers: boolean): ReminderRowQuestion {
   if (task.checkIn) return 'checkIn';
@@ -167,15 +177,22 @@ function TaskGroupRow(props: RowProps) {
     );
   }
 
+  const sweep = props.sweep;
+  const enterSweep = sweep
+    ? () => {
+        void selectionTick();
+        sweep.onEnter(task);
+      }
+    : undefined;
   const meta = task.snoozeCheckIn
     ? `${action}${META_SEPARATOR}${t('care.snooze.checkIn.eyebrow', { count: task.consecutiveSnoozes ?? 0 })}`
     : withRoom;
-  return (
+  const row = (
     <TaskRow
       {...common}
       meta={meta}
       lateness={lateness}
-      open={open}
+      open={open && { ...open, onLongPress: enterSweep, delayLongPress: LONG_PRESS_MS }}
       action={{
         label: t('care.done'),
         accessibilityLabel: forTask(t('care.done')),
@@ -191,6 +208,47 @@ function TaskGroupRow(props: RowProps) {
           : undefined
       }
     />
+  );
+  return (
+    <SwipeableRow
+      open={props.openRowId === task.id}
+      onOpenChange={(opened) => props.onOpenRowChange(opened ? task.id : null)}
+      action={{ label: t('care.skip'), onPress: () => props.onSkip(task) }}
+    >
+      {enterSweep ? (
+        <LongPressArea testID={`room-sweep-long-press-${task.id}`} onLongPress={enterSweep}>
+          {row}
+        </LongPressArea>
+      ) : (
+        row
+      )}
+    </SwipeableRow>
+  );
+}
+
+/** The whole row also answers a long press, tinted while held; it is no element of its own. */
+function LongPressArea({
+  testID,
+  onLongPress,
+  children,
+}: {
+  testID: string;
+  onLongPress: () => void;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+      style={({ pressed }) => ({
+        backgroundColor: pressed ? mixHex(colors.primary, colors.card, PRESSED_MIX) : undefined,
+      })}
+    >
+      {children}
+    </Pressable>
   );
 }
 
