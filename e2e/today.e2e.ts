@@ -174,3 +174,51 @@ for (const locale of ['en', 'ru'] as const) {
     }
   }
 }
+
+e2eTest(
+  'Today: dragging a task row left reveals Skip, which logs the skip',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(appUrl);
+    const done = page.getByRole('button', { name: /^Done — / }).first();
+    await done.waitFor({ timeout: 20000 });
+    const label = (await done.getAttribute('aria-label'))!;
+    const plant = label.split(' · ').pop()!.trim();
+    const front = page.getByTestId('swipe-row-front').first();
+    const box = (await front.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1)
+      await page.mouse.move(box.x + box.width - 40 - step * 12, y);
+    await page.mouse.up();
+    const skip = page.getByRole('button', { name: 'Skip', exact: true }).first();
+    await skip.waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/today-swipe-open.png' });
+    await skip.click();
+    await page
+      .getByText(`${plant}: Water skipped`, { exact: false })
+      .or(page.getByText(/skipped just now/))
+      .first()
+      .waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/today-swipe-skipped.png' });
+  },
+);
+
+for (const locale of ['en', 'ru'] as const) {
+  e2eTest(
+    `Today beside the navigation rail: ${locale}`,
+    async ({ page, appUrl, serviceUrl }) => {
+      await storeSignedInSession(page, appUrl, serviceUrl);
+      await page.evaluate((l) => localStorage.setItem('kelvora.localePreference', l), locale);
+      await page.goto(appUrl);
+      await page
+        .getByRole('button', { name: /^(Done|Готово) — / })
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `e2e/artifacts/today-${locale}-rail.png` });
+    },
+    { viewport: { width: 915, height: 412 } },
+  );
+}

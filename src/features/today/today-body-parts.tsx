@@ -10,10 +10,20 @@ import { useTheme } from '@/ui/theme';
 import { heldSinceLabel, isHeldLong, oldestQueuedEntry, type QueuedCareLog } from './care-queue';
 import { startOfLocalDay } from './today-helpers';
 
-export function StatCard({ label, value, tint }: { label: string; value: number; tint: boolean }) {
+export function StatCard({
+  label,
+  value,
+  tint,
+  testID,
+}: {
+  label: string;
+  value: number;
+  tint: boolean;
+  testID?: string;
+}) {
   const { colors } = useTheme();
   return (
-    <View style={styles.stat}>
+    <View testID={testID} style={styles.stat}>
       <Card>
         <Text variant="caption" color="mutedForeground">
           {label}

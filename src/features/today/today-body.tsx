@@ -172,8 +172,18 @@ export function TodayBody(props: TodayBodyProps) {
         />
       ) : null}
       <View style={styles.stats}>
-        <StatCard label={t('today.statPlants')} value={props.plantsCount} tint={false} />
-        <StatCard label={t('today.statNeedsYou')} value={needsYou} tint={needsYou > 0} />
+        <StatCard
+          testID="today-stat-plants"
+          label={t('today.statPlants')}
+          value={props.plantsCount}
+          tint={false}
+        />
+        <StatCard
+          testID="today-stat-needsYou"
+          label={t('today.statNeedsYou')}
+          value={needsYou}
+          tint={needsYou > 0}
+        />
       </View>
       {props.ownedPlantsCount === 0 ? (
         <AddFirstPlantHint onAddPlant={props.onAddPlant} />
