@@ -154,6 +154,21 @@ export function TodayBody(props: TodayBodyProps) {
       />
     ) : null;
 
+  const section = (
+    title: string,
+    tasks: readonly CareTask[],
+    count: number,
+    expanded: boolean,
+    flip: () => void,
+  ) =>
+    tasks.length > 0 ? (
+      <View style={styles.group}>
+        <SectionHeader title={title} count={count > 0 ? count : undefined} />
+        {group(tasks, expanded)}
+        {expander(tasks, expanded, flip)}
+      </View>
+    ) : null;
+
   const recentOwner = props.recent?.plantOwner
     ? props.recent.plantOwner.displayName
       ? t('activity.plantOwner', { name: props.recent.plantOwner.displayName })
@@ -199,26 +214,12 @@ export function TodayBody(props: TodayBodyProps) {
             />
           ) : null}
           {overdue.length === 0 && dueToday.length === 0 ? <AllCaughtUp /> : null}
-          {overdue.length > 0 ? (
-            <View style={styles.group}>
-              <SectionHeader
-                title={t('today.overdue')}
-                count={overdueCount > 0 ? overdueCount : undefined}
-              />
-              {group(overdue, overdueExpanded)}
-              {expander(overdue, overdueExpanded, () => setOverdueExpanded((v) => !v))}
-            </View>
-          ) : null}
-          {dueToday.length > 0 ? (
-            <View style={styles.group}>
-              <SectionHeader
-                title={t('today.dueToday')}
-                count={dueCount > 0 ? dueCount : undefined}
-              />
-              {group(dueToday, dueExpanded)}
-              {expander(dueToday, dueExpanded, () => setDueExpanded((v) => !v))}
-            </View>
-          ) : null}
+          {section(t('today.overdue'), overdue, overdueCount, overdueExpanded, () =>
+            setOverdueExpanded((v) => !v),
+          )}
+          {section(t('today.dueToday'), dueToday, dueCount, dueExpanded, () =>
+            setDueExpanded((v) => !v),
+          )}
         </View>
       )}
       <DoneTodaySection
