@@ -77,16 +77,6 @@ export function SwipeableRow({ open, onOpenChange, action, children }: Swipeable
     swipe.moveTo(swipeTarget(open));
   }, [open, reducedMotion, swipe]);
 
-  const row = (
-    <Animated.View
-      testID="swipe-row-front"
-      style={{ backgroundColor: colors.card, transform: [{ translateX: offset }] }}
-      {...swipe.panHandlers}
-    >
-      {children}
-    </Animated.View>
-  );
-
   return (
     <View style={styles.clip}>
       <View
@@ -112,13 +102,20 @@ export function SwipeableRow({ open, onOpenChange, action, children }: Swipeable
           </Text>
         </Pressable>
       </View>
-      {open ? (
-        <Pressable accessible={false} onPress={() => onOpenChange(false)}>
-          {row}
-        </Pressable>
-      ) : (
-        row
-      )}
+      <Animated.View
+        testID="swipe-row-front"
+        style={{ backgroundColor: colors.card, transform: [{ translateX: offset }] }}
+        {...swipe.panHandlers}
+      >
+        {/* While open, a tap anywhere on the row closes it; the action stays uncovered. */}
+        {open ? (
+          <Pressable accessible={false} onPress={() => onOpenChange(false)}>
+            {children}
+          </Pressable>
+        ) : (
+          children
+        )}
+      </Animated.View>
     </View>
   );
 }
