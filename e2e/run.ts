@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { findChromium, launchChromium } from './lib/chromium';
+import { launchChromium } from './lib/chromium';
 import { registeredTests } from './lib/registry';
 import { resetService, startDevService } from './lib/service';
 
@@ -12,6 +12,7 @@ const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 
 async function main() {
+  const { findChromium } = await import('../scripts/lib/chromium.mjs');
   const { freePort } = await import('../scripts/lib/free-port.mjs');
   const { serveStatic } = await import('../scripts/lib/static-server.mjs');
   const { exportWeb } = await import('../scripts/lib/web-export.mjs');
@@ -20,7 +21,9 @@ async function main() {
   const skipBuild = process.argv.includes('--no-build');
   const executable = findChromium();
   if (!executable) {
-    console.error('e2e: no Chromium found (install the chromium package or set CHROMIUM_PATH)');
+    console.error(
+      "e2e: no Chromium found (install Debian's chromium package or set CHROMIUM_PATH)",
+    );
     return report(0, 1);
   }
 

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
 import { expoEnv } from './lib/expo-env.mjs';
 
@@ -49,9 +50,25 @@ jest('date rules under Asia/Kolkata', ['--', ...ZONE_SENSITIVE_TESTS], {
   TZ: 'Asia/Kolkata',
 });
 
+function finish() {
+  if (failures.length) console.log(`\nFailed steps: ${failures.join('; ')}`);
+  console.log(`tests: ${passed} passed, ${failed} failed`);
+  process.exit(failures.length || failed ? 1 : 0);
+}
+
+const chromium = ensureChromium();
+if (chromium.problem) {
+  console.log(`\n${chromium.problem}`);
+  failures.push('browser tests (no Chromium)');
+  finish();
+}
+
 const e2eSummary = join(root, 'e2e', 'artifacts', 'summary.json');
 rmSync(e2eSummary, { force: true });
-run('web export and browser tests', 'npx', ['tsx', 'e2e/run.ts']);
+run('web export and browser tests', 'npx', ['tsx', 'e2e/run.ts'], {
+  ...process.env,
+  CHROMIUM_PATH: chromium.path,
+});
 if (existsSync(e2eSummary)) {
   const summary = JSON.parse(readFileSync(e2eSummary, 'utf8'));
   passed += summary.passed;
@@ -69,6 +86,4 @@ run(
 );
 rmSync(androidOut, { recursive: true, force: true });
 
-if (failures.length) console.log(`\nFailed steps: ${failures.join('; ')}`);
-console.log(`tests: ${passed} passed, ${failed} failed`);
-process.exit(failures.length || failed ? 1 : 0);
+finish();
