@@ -95,3 +95,20 @@ describe('route table', () => {
     );
   });
 });
+
+describe('the web route table', () => {
+  const web = jest.requireActual('./route-loaders.web') as typeof import('./route-loaders.web');
+
+  test('lists the same files in the same order as the Android table', () => {
+    expect(web.routeLoaders.map(([path]) => path)).toEqual(EXPECTED_PATHS);
+  });
+
+  // A screen's chunk is fetched only when the screen renders; the router reads layouts at once.
+  test('answers each screen with a lazy component without fetching it, and layouts in full', () => {
+    for (const [path, load] of web.routeLoaders) {
+      const component = load().default as { $$typeof?: symbol };
+      if (path.includes('_layout')) expect(typeof component).toBe('function');
+      else expect(component.$$typeof).toBe(Symbol.for('react.lazy'));
+    }
+  });
+});
