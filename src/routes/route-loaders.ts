@@ -46,3 +46,6 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
 ];
 
 export const galleryLoader: RouteLoader = () => require('./dev/kit-gallery');
+
+/** The Android bundle is one file: every screen is at hand, nothing to fetch ahead. */
+export function preloadRouteFile(_path: string): void {}

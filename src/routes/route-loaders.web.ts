@@ -3,15 +3,40 @@ import { lazy, type ComponentType } from 'react';
 
 import type { RouteLoader, RouteModule } from './table';
 
+type ScreenLoader = RouteLoader & { preload(): void };
+type ScreenModule = { default: ComponentType };
+
 /**
  * A screen whose code the web export splits into a chunk of its own: its module answers at once,
- * and the chunk is fetched when the screen first renders (the router shows it under Suspense).
- * Layouts load with the first bundle: the router reads their settings while it builds the tree.
+ * and the chunk is fetched when the screen first renders (the router shows it under Suspense),
+ * or earlier through `preload`. Layouts load with the first bundle: the router reads their
+ * settings while it builds the tree.
  */
-function lazyScreen(load: () => Promise<RouteModule>): RouteLoader {
-  return () => ({
-    default: lazy(async () => ({ default: (await load()).default as ComponentType })),
+function lazyScreen(load: () => Promise<RouteModule>): ScreenLoader {
+  let loaded: ScreenModule | null = null;
+  let pending: Promise<ScreenModule> | null = null;
+  const fetchChunk = () =>
+    (pending ??= load().then(
+      (module) => (loaded = { default: module.default as ComponentType }),
+      (error: unknown) => {
+        pending = null; // a later render tries again
+        throw error;
+      },
+    ));
+  // A chunk fetched already answers at once (a thenable that resolves as it is asked), so the
+  // screen renders without suspending and without the fallback's reveal delay.
+  const component = lazy(() =>
+    loaded ? (resolvedThenable(loaded) as Promise<ScreenModule>) : fetchChunk(),
+  );
+  return Object.assign(() => ({ default: component }), {
+    preload: () => void fetchChunk().catch(() => {}),
   });
+}
+
+function resolvedThenable<T>(value: T): PromiseLike<T> {
+  return {
+    then: (resolve) => resolve?.(value) as never,
+  };
 }
 
 // The same files and order as the Android table.
@@ -59,3 +84,9 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
 ];
 
 export const galleryLoader: RouteLoader = lazyScreen(() => import('./dev/kit-gallery'));
+
+/** Starts fetching a screen's chunk before the router asks for it; anything else is ignored. */
+export function preloadRouteFile(path: string): void {
+  const entry = routeLoaders.find(([key]) => key === path);
+  (entry?.[1] as Partial<ScreenLoader> | undefined)?.preload?.();
+}

@@ -1,5 +1,6 @@
 import { getRoutes } from 'expo-router/build/getRoutes';
 
+import { FIRST_SCREEN_FILES } from './first-screen';
 import { createRouteTable, routeTable } from './table';
 
 const EXPECTED_PATHS = [
@@ -101,6 +102,7 @@ describe('the web route table', () => {
 
   test('lists the same files in the same order as the Android table', () => {
     expect(web.routeLoaders.map(([path]) => path)).toEqual(EXPECTED_PATHS);
+    expect(EXPECTED_PATHS).toEqual(expect.arrayContaining(Object.values(FIRST_SCREEN_FILES)));
   });
 
   // A screen's chunk is fetched only when the screen renders; the router reads layouts at once.
