@@ -13,7 +13,7 @@ export type BenchCase = {
 };
 
 const REPEATS = 15;
-const DEFAULT_STARTUP_RUNS = 7;
+const DEFAULT_STARTUP_RUNS = 9;
 
 function measure(benchCase: BenchCase, n: number): number {
   const input = benchCase.setup(n);

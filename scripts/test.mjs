@@ -81,7 +81,7 @@ const androidOut = join(tmpdir(), `quillarn-android-${process.pid}`);
 run(
   'Android bundle (Hermes)',
   'npx',
-  ['expo', 'export', '-p', 'android', '--output-dir', androidOut],
+  ['expo', 'export', '-p', 'android', '--clear', '--output-dir', androidOut],
   expoEnv({ EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '' }),
 );
 rmSync(androidOut, { recursive: true, force: true });

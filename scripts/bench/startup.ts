@@ -43,7 +43,9 @@ function filesBytes(dir: string, suffix: string): number {
 const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KiB`;
 
 function exportBuild(target: Target, platform: 'web' | 'android', out: string): boolean {
-  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
+  // --clear: settings are inlined when a file is transformed, and the cache does not key on them.
+  const args = ['expo', 'export', '-p', platform, '--clear', '--output-dir', out];
+  const result = spawnSync('npx', args, {
     cwd: target.dir,
     stdio: ['ignore', 'ignore', 'pipe'],
     encoding: 'utf8',
@@ -146,6 +148,8 @@ export async function startupBench({ runs, build }: { runs: number; build: boole
     runs: r.map((x) => Math.round(x.ms)).join(', '),
   }));
   const startupRatio = app.ms / blank.ms;
+  // Each app run sits beside a blank run, so the ratio of a pair is less touched by other load.
+  const pairedRatio = median(results[0].map((run, i) => run.ms / results[1][i].ms));
   const jsRatio = app.jsBytes / blank.jsBytes;
   const budget = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
   const [appAndroid, blankAndroid] = TARGETS.map((t) => filesBytes(out(t, 'android'), '.hbc'));
@@ -154,6 +158,7 @@ export async function startupBench({ runs, build }: { runs: number; build: boole
   app    median ${Math.round(app.ms)} ms  (${app.runs})
   blank  median ${Math.round(blank.ms)} ms  (${blank.runs})
   ratio  ${startupRatio.toFixed(2)}  (budget ${STARTUP_RATIO_BUDGET}: ${budget(startupRatio <= STARTUP_RATIO_BUDGET)})
+  median of paired ratios ${pairedRatio.toFixed(2)}
 first-screen web JavaScript: app ${kib(app.jsBytes)}, blank ${kib(blank.jsBytes)}, ratio ${jsRatio.toFixed(2)}  (budget ${FIRST_SCREEN_JS_RATIO_BUDGET}: ${budget(jsRatio <= FIRST_SCREEN_JS_RATIO_BUDGET)})
 whole web export JavaScript: app ${kib(appWebTotal)}, blank ${kib(blankWebTotal)}
 Android bundle (Hermes): app ${kib(appAndroid)}, blank ${kib(blankAndroid)}`);

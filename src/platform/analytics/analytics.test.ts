@@ -27,7 +27,15 @@ function adapter(): Adapter {
   return loaded!;
 }
 
+// The build's key decides whether the library is in the bundle at all.
+const savedKey = process.env.EXPO_PUBLIC_POSTHOG_KEY;
+afterEach(() => {
+  if (savedKey === undefined) delete process.env.EXPO_PUBLIC_POSTHOG_KEY;
+  else process.env.EXPO_PUBLIC_POSTHOG_KEY = savedKey;
+});
+
 beforeEach(() => {
+  process.env.EXPO_PUBLIC_POSTHOG_KEY = 'k';
   mockPostHog.created.length = 0;
   mockPostHog.calls.length = 0;
 });
@@ -56,5 +64,15 @@ describe('the analytics adapter', () => {
       ['screen', '/login'],
       ['identify', 'u1', { role: 'member' }],
     ]);
+  });
+
+  test('a build without a key drops the calls once loading is refused, without throwing', async () => {
+    delete process.env.EXPO_PUBLIC_POSTHOG_KEY;
+    const analytics = adapter();
+    const client = analytics.createAnalyticsClient({ apiKey: 'k', host: 'https://ingest.example' });
+    client.capture('plant_created');
+    await analytics.loadAnalyticsClients();
+    expect(() => client.capture('plant_deleted')).not.toThrow();
+    expect([mockPostHog.created, mockPostHog.calls]).toEqual([[], []]);
   });
 });

@@ -40,7 +40,15 @@ function adapter(): Adapter {
   return loaded!;
 }
 
+// The build's DSN decides whether the library is in the bundle at all.
+const savedDsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
+afterEach(() => {
+  if (savedDsn === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+  else process.env.EXPO_PUBLIC_SENTRY_DSN = savedDsn;
+});
+
 beforeEach(() => {
+  process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://key@reports.example/1';
   mockSentry.loaded = 0;
   mockSentry.calls.length = 0;
   mockSentry.touches.length = 0;
@@ -54,11 +62,17 @@ const OPTIONS = {
 };
 
 describe('the error-report adapter', () => {
-  test('a build that never starts reporting never loads the library, and its reports go nowhere', async () => {
+  test.each([
+    ['a run that never starts reporting', false, 'https://key@reports.example/1'],
+    ['a build without a DSN', true, undefined],
+  ])('%s never loads the library, and its reports go nowhere', async (_l, start, buildDsn) => {
+    if (buildDsn === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
     const reports = adapter();
+    if (start) reports.initErrorReportClient(OPTIONS);
     reports.addBreadcrumb({ level: 'info', message: 'early' });
     reports.captureMessage('lost', 'error');
     await reports.loadErrorReportClient();
+    expect(() => reports.captureMessage('later', 'error')).not.toThrow();
     expect(mockSentry.loaded).toBe(0);
   });
 
