@@ -7,9 +7,11 @@ export const FIRST_SCREEN_FILES = {
 } as const;
 
 /**
- * Fetches the first screen's code while the splash is up, so the screen is at hand when the
- * navigator shows it (on the web screens come in chunks of their own).
+ * Starts fetching the code of both possible first screens while the rest of start-up runs, so
+ * whichever the session opens on is at hand when the navigator shows it (on the web, screens
+ * come in chunks of their own; fetching a chunk runs none of its code).
  */
-export function preloadFirstScreen(signedIn: boolean): void {
-  preloadRouteFile(signedIn ? FIRST_SCREEN_FILES.signedIn : FIRST_SCREEN_FILES.signedOut);
+export function preloadFirstScreens(): void {
+  preloadRouteFile(FIRST_SCREEN_FILES.signedIn);
+  preloadRouteFile(FIRST_SCREEN_FILES.signedOut);
 }

@@ -3,8 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
 import { I18nProvider } from '@/i18n';
 import { useAppFonts } from '@/platform/fonts';
-import { preloadFirstScreen } from '@/routes/first-screen';
-import { AuthProvider, useAuth } from '@/session';
+import { AuthProvider } from '@/session';
 import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ThemeProvider } from '@/ui/theme';
 
@@ -29,15 +28,6 @@ function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** Once the session is known, fetches the code of the screen it opens on, under the splash. */
-function FirstScreenPreload() {
-  const { status } = useAuth();
-  useEffect(() => {
-    if (status !== 'loading') preloadFirstScreen(status === 'authenticated');
-  }, [status]);
-  return null;
-}
-
 export function RootLayout() {
   const { loaded, error } = useAppFonts();
   // A face that fails to load must not hold the splash: the system font stands in.
@@ -48,10 +38,5 @@ export function RootLayout() {
   useEffect(() => {
     if (ready) loadTelemetryAfterFirstScreen();
   }, [ready]);
-  return (
-    <AppProviders>
-      <FirstScreenPreload />
-      {ready ? <RootNavigator /> : <Splash />}
-    </AppProviders>
-  );
+  return <AppProviders>{ready ? <RootNavigator /> : <Splash />}</AppProviders>;
 }
