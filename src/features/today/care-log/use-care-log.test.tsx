@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { makeTranslator, messages } from '@/i18n';
+import { makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import { fakeAppState, fakeHaptics, fakePlainStorage } from '@/platform/testing';
 import { isBadgeAcknowledged } from '@/session';
 import { SoilMoisture } from '@/shared';
