@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeTranslator, messages } from '@/i18n';
+import { makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import type { CareTask } from '@/shared';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 

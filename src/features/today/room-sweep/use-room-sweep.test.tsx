@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { makeTranslator, messages } from '@/i18n';
+import { makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import { fakeAppState, fakeBackHandler, fakeHaptics } from '@/platform/testing';
 import type { CareTask } from '@/shared';
 
