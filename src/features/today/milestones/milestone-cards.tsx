@@ -70,11 +70,16 @@ export type RecoveriesCardProps = {
 };
 
 export function RecoveriesCard({ recoveries, photoByPlantId }: RecoveriesCardProps) {
+  if (recoveries.length === 0) return null;
+  return <Recoveries recoveries={recoveries} photoByPlantId={photoByPlantId} />;
+}
+
+/** The card itself: the photo of the featured recovery needs the session's token. */
+function Recoveries({ recoveries, photoByPlantId }: RecoveriesCardProps) {
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
   const { getAccessToken } = useAuth();
   const [featured, ...rest] = recoveries;
-  if (!featured) return null;
   const token = getAccessToken();
   const record = photoByPlantId.get(featured.plantId);
   const photo = record
