@@ -77,3 +77,23 @@ function expectCounts(actual: number[], wanted: number[], what: string) {
     throw new Error(`${what}: expected ${wanted.join(', ')}, got ${actual.join(', ')}`);
   }
 }
+
+e2eTest(
+  'Today streak card: counted today, and its detail sheet loads the on-time figures',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(appUrl);
+    const card = page.getByTestId('streak-card');
+    await card.waitFor({ timeout: 20000 });
+    await card.getByText('Counted today').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/today-streak-card.png' });
+    await card.getByRole('button', { name: 'Detail' }).click();
+    await page.getByText('Your care streak').waitFor();
+    await page.getByText('Right on schedule').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: 'e2e/artifacts/today-streak-sheet.png' });
+    await page.getByRole('button', { name: 'Keep it going' }).click();
+    await page.getByText('Your care streak').waitFor({ state: 'detached' });
+    await page.getByTestId('schedule-gaps-card').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/artifacts/today-quiet-cards-real.png' });
+  },
+);
