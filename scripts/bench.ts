@@ -64,6 +64,38 @@ async function careQueueSection() {
   }
 }
 
+/** The collection's album numbers, per plant over a small and a large collection. */
+async function collectionSection() {
+  try {
+    const { benchCases } = await import('@/features/collection/collection-bench');
+    for (const benchCase of benchCases) report(benchCase);
+  } catch (error) {
+    console.log(`(skipped the collection maths: ${(error as Error).message})`);
+  }
+}
+
+/** The first render of the plants tab, 2,000 plants against 20, timed inside the test runner. */
+function myPlantsRenderSection() {
+  const result = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '**/my-plants-render.bench.tsx', '--', 'src/features/collection'],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, QUILLARN_BENCH: '1' } },
+  );
+  const line = `${result.stdout}\n${result.stderr}`
+    .split('\n')
+    .find((l) => l.includes('my plants first render'));
+  console.log(
+    line ? line.trim() : '(skipped the my plants first render: the runner gave no figure)',
+  );
+}
+
+function report(benchCase: BenchCase) {
+  const perThousand = benchCase.sizes.map((n) => (measure(benchCase, n) / n) * 1000);
+  const cells = benchCase.sizes.map((n, i) => `${n}: ${perThousand[i].toFixed(3)} ms/1k`);
+  const ratio = perThousand[perThousand.length - 1] / perThousand[0];
+  console.log(`${benchCase.name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)})`);
+}
+
 async function main() {
   const suites: { benchCases: BenchCase[] }[] = [];
   for (const modulePath of ['@/shared/bench']) {
@@ -73,13 +105,10 @@ async function main() {
       console.log(`(skipped ${modulePath}: ${(error as Error).message})`);
     }
   }
-  for (const benchCase of suites.flatMap((s) => s.benchCases)) {
-    const perThousand = benchCase.sizes.map((n) => (measure(benchCase, n) / n) * 1000);
-    const cells = benchCase.sizes.map((n, i) => `${n}: ${perThousand[i].toFixed(3)} ms/1k`);
-    const ratio = perThousand[perThousand.length - 1] / perThousand[0];
-    console.log(`${benchCase.name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)})`);
-  }
+  for (const benchCase of suites.flatMap((s) => s.benchCases)) report(benchCase);
   await careQueueSection();
+  await collectionSection();
+  myPlantsRenderSection();
   console.log(`web JavaScript: ${exportSize('web', '.js')}`);
   console.log(`Android bundle: ${exportSize('android', '.hbc')}`);
 }
