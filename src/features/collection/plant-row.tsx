@@ -5,7 +5,16 @@ import { API_BASE_URL, localizeSpecies, speciesDisplayName } from '@/api';
 import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipeline/photo-sources';
 import { useTranslation } from '@/i18n';
 import { avatarPalette, initialOf, type Plant, type Species } from '@/shared';
-import { Badge, Glyph, PhotoTile, Text, TAP_MIN, WaterTile, photoTilePhoto } from '@/ui';
+import {
+  Badge,
+  Glyph,
+  PhotoTile,
+  Text,
+  TAP_MIN,
+  WaterTile,
+  photoTilePhoto,
+  selectedButtonState,
+} from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
@@ -64,7 +73,7 @@ function PlantRowBody({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected ? { selected: true } : undefined}
+      {...(selected ? selectedButtonState(true) : null)}
       onPress={() => onPress(plant.id)}
       style={({ pressed }) => [
         styles.row,
