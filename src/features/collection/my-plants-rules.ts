@@ -9,7 +9,7 @@ import {
   type Species,
 } from '@/shared';
 
-import type { CareSummary } from './plant-care-summary';
+import type { PlantCareSummary as CareSummary } from '@/features/plant-records/care-sheets';
 
 const DAY_MS = 86_400_000;
 

@@ -13,7 +13,10 @@ import {
 } from '@/ui/shell/plant-detail-host';
 
 import { MyPlantsView, type TwoPaneHandlers } from './my-plants-view';
-import { plantCareSummary, type CareSummary } from './plant-care-summary';
+import {
+  plantCareSummary,
+  type PlantCareSummary as CareSummary,
+} from '@/features/plant-records/care-sheets';
 
 type Loaded = {
   plants: Plant[] | null;
