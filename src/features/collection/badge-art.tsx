@@ -242,8 +242,33 @@ export function MedallionCluster({ cluster }: { cluster: ReturnType<typeof clust
   );
 }
 
-export function HaulRow({ badge, rarest }: { badge: CollectionBadge; rarest: boolean }) {
+/** A badge's tile, title and description, and its rarity pill: one row's content. */
+export function BadgeLine({
+  badge,
+  tileSize,
+  iconSize,
+}: {
+  badge: CollectionBadge;
+  tileSize: number;
+  iconSize: number;
+}) {
   const { t } = useTranslation();
+  const { radii } = useTheme();
+  return (
+    <>
+      <BadgeTile badge={badge} size={tileSize} iconSize={iconSize} radius={radii.md} />
+      <View style={styles.flex}>
+        <Text variant="label">{badgeTitle(t, badge)}</Text>
+        <Text variant="caption" color="mutedForeground">
+          {badgeDesc(t, badge)}
+        </Text>
+      </View>
+      <RarityBadge rarity={rarityMeta(badge.rarity) ? (badge.rarity as Rarity) : null} />
+    </>
+  );
+}
+
+export function HaulRow({ badge, rarest }: { badge: CollectionBadge; rarest: boolean }) {
   const { colors, radii } = useTheme();
   const meta = rarityMeta(badge.rarity);
   return (
@@ -258,14 +283,7 @@ export function HaulRow({ badge, rarest }: { badge: CollectionBadge; rarest: boo
         },
       ]}
     >
-      <BadgeTile badge={badge} size={44} iconSize={21} radius={radii.md} />
-      <View style={styles.flex}>
-        <Text variant="label">{badgeTitle(t, badge)}</Text>
-        <Text variant="caption" color="mutedForeground">
-          {badgeDesc(t, badge)}
-        </Text>
-      </View>
-      <RarityBadge rarity={meta ? (badge.rarity as Rarity) : null} />
+      <BadgeLine badge={badge} tileSize={44} iconSize={21} />
       {rarest && badge.rarity === 'very_rare' ? <RaritySheen radius={radii.lg} /> : null}
     </View>
   );

@@ -32,7 +32,7 @@ import { ion } from '@/ui/kit/glyph';
 import { rarityMeta } from '@/ui/kit/rarity';
 import { useTheme } from '@/ui/theme';
 
-import { BadgeTile, EarnLine, RarityGlow, RaritySheen } from './badge-art';
+import { BadgeLine, BadgeTile, EarnLine, RarityGlow, RaritySheen } from './badge-art';
 import { badgeIcon, earnLineText } from './badge-icons';
 
 const GRADES: readonly Rarity[] = [Rarity.Common, Rarity.Uncommon, Rarity.Rare, Rarity.VeryRare];
@@ -191,19 +191,10 @@ export function BadgeDetailSheet({
 }
 
 function BadgeCard({ badge }: { badge: CollectionBadge }) {
-  const { t } = useTranslation();
-  const { radii } = useTheme();
   return (
     <Card>
       <View style={styles.cardRow}>
-        <BadgeTile badge={badge} size={44} iconSize={22} radius={radii.md} />
-        <View style={styles.flex}>
-          <Text variant="label">{badgeTitle(t, badge)}</Text>
-          <Text variant="caption" color="mutedForeground">
-            {badgeDesc(t, badge)}
-          </Text>
-        </View>
-        <RarityBadge rarity={rarityMeta(badge.rarity) ? (badge.rarity as Rarity) : null} />
+        <BadgeLine badge={badge} tileSize={44} iconSize={22} />
       </View>
     </Card>
   );

@@ -43,7 +43,7 @@ import { rarityMeta } from '@/ui/kit/rarity';
 import { useReducedMotion } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
-import { BadgeCelebration, BadgeHaulSheet, BadgeTile } from './badge-art';
+import { BadgeCelebration, BadgeHaulSheet, BadgeLine } from './badge-art';
 import { collectBadges, markCollected, type CollectOutcome } from './badge-collect';
 import { BadgeDetailSheet, BadgesZeroState } from './badge-detail';
 import { badgeIcon } from './badge-icons';
@@ -296,14 +296,7 @@ function NewBanner({
               },
             ]}
           >
-            <BadgeTile badge={badge} size={40} iconSize={20} radius={radii.md} />
-            <View style={styles.fill}>
-              <Text variant="label">{badgeTitle(t, badge)}</Text>
-              <Text variant="caption" color="mutedForeground">
-                {badgeDesc(t, badge)}
-              </Text>
-            </View>
-            <RarityBadge rarity={meta ? (badge.rarity as Rarity) : null} />
+            <BadgeLine badge={badge} tileSize={40} iconSize={20} />
           </View>
         );
       })}
