@@ -91,14 +91,14 @@ e2eTest(
       if (r.url().includes('/activity?')) requests.push(r.url());
     });
     await earlier.click();
-    await page.waitForResponse(
-      (r) => r.url().includes('/activity?') && r.url().includes('cursor='),
-    );
     await page.getByRole('button', { name: /^Filter by type — Watered \d+$/ }).click();
     await page.getByText(/^Watered only · \d+ of \d+ events$/).waitFor();
-    await page.waitForResponse(
-      (r) => r.url().includes('kind=watered') && r.url().includes('skipped=false'),
-    );
+    for (let i = 0; i < 50 && !requests.some((u) => u.includes('kind=watered')); i += 1) {
+      await page.waitForTimeout(100);
+    }
+    if (!requests.some((u) => u.includes('kind=watered') && u.includes('skipped=false'))) {
+      throw new Error(`the Watered filter asked for ${requests.join(' ')}`);
+    }
     await page.screenshot({ path: 'e2e/artifacts/activity-watered.png' });
     if (!requests.some((u) => u.includes('cursor=')))
       throw new Error('no earlier page was asked for');

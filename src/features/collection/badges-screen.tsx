@@ -393,7 +393,7 @@ function EarnedTile({ badge, onPress }: { badge: CollectionBadge; onPress: () =>
         },
       ]}
     >
-      <View>
+      <View style={styles.medallionWrap}>
         <View
           style={[
             styles.medallion,
@@ -514,6 +514,7 @@ const styles = StyleSheet.create({
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: { flexBasis: '45%', flexGrow: 1, padding: 14, gap: 8, borderWidth: 1 },
+  medallionWrap: { alignSelf: 'flex-start' },
   medallion: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   check: {
     position: 'absolute',

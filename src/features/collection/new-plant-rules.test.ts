@@ -1,6 +1,8 @@
 import type { Species } from '@/shared';
 
-import { buildCreatePlantInput, samePlantInput, searchSpecies } from './new-plant-rules';
+import { matchSpecies } from '@/features/plant-records/plant-sheets';
+
+import { buildCreatePlantInput, samePlantInput } from './new-plant-rules';
 
 const t = (key: string, params?: Record<string, unknown>) =>
   params ? `${key} ${JSON.stringify(params)}` : key;
@@ -64,8 +66,8 @@ describe('checking a new plant', () => {
       i18n: { ru: { commonName: 'Нефролепис' } },
     };
     const list = [...many, fern] as unknown as Species[];
-    expect(searchSpecies(list, ' FICUS ')).toHaveLength(8);
-    expect(searchSpecies(list, 'нефро').map((s) => s.id)).toEqual(['f']);
-    expect(searchSpecies(list, '  ')).toEqual([]);
+    expect(matchSpecies(list, ' FICUS ')).toHaveLength(8);
+    expect(matchSpecies(list, 'нефро').map((s) => s.id)).toEqual(['f']);
+    expect(matchSpecies(list, '  ')).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
-// The new plant form's checks, the comparison that decides its idempotency key, and the species
-// it finds by name.
-import { speciesSearchNames, type CreatePlantInput } from '@/api';
-import type { Species, Translate } from '@/shared';
+// The new plant form's checks, and the comparison that decides its idempotency key.
+import type { CreatePlantInput } from '@/api';
+import type { Translate } from '@/shared';
 import { isIsoDate } from '@/ui/dates';
 
 export const PLANT_NAME_MAX = 200;
-export const SPECIES_RESULTS_MAX = 8;
 
 export type PlantFormFields = {
   name: string;
@@ -41,16 +39,4 @@ export function samePlantInput(a: CreatePlantInput, b: CreatePlantInput): boolea
     a.speciesId === b.speciesId &&
     a.acquiredOn === b.acquiredOn
   );
-}
-
-/** Species whose names contain the query, in list order, a handful at most. */
-export function searchSpecies(species: readonly Species[], query: string): Species[] {
-  const needle = query.trim().toLowerCase();
-  if (needle === '') return [];
-  const found: Species[] = [];
-  for (const s of species) {
-    if (speciesSearchNames(s).some((name) => name.includes(needle))) found.push(s);
-    if (found.length === SPECIES_RESULTS_MAX) break;
-  }
-  return found;
 }
