@@ -104,3 +104,30 @@ e2eTest(
       throw new Error('no earlier page was asked for');
   },
 );
+
+e2eTest(
+  'a new account adds its first plant with a species, sees the first badge and lands on the plant',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl, 'new@quillarn.test');
+    await page.goto(`${appUrl}/plants/new`);
+    await page.getByLabel('Name', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByLabel('Species (optional)').fill('monstera');
+    await page
+      .getByRole('button', { name: /Swiss cheese plant/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Add your first location' }).click();
+    await page.getByLabel('Name', { exact: true }).last().fill('Hall');
+    await page.getByRole('button', { name: 'Add location' }).last().click();
+    await page.getByText('Hall', { exact: true }).first().waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/new-plant-form.png', fullPage: true });
+    await page.getByRole('button', { name: 'Add plant' }).click();
+    await page.getByText('Badge earned').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/artifacts/new-plant-first-badge.png' });
+    await page.getByRole('button', { name: 'Lovely work' }).click();
+    await page.waitForURL((url) => /^\/plants\/(?!new)[^/]+$/.test(url.pathname), {
+      timeout: 20000,
+    });
+  },
+);
