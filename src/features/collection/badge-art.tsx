@@ -359,7 +359,9 @@ export function BadgeCelebration({
             <Text variant="display" style={styles.centredText}>
               {badgeTitle(t, badge)}
             </Text>
-            <RarityBadge rarity={badge.rarity as Rarity} />
+            <View style={styles.centreSelf}>
+              <RarityBadge rarity={badge.rarity as Rarity} />
+            </View>
             <Text color="mutedForeground" style={styles.centredText}>
               {badgeDesc(t, badge)}
             </Text>
@@ -453,6 +455,7 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
+  centreSelf: { alignSelf: 'center' },
   sheenBand: {
     position: 'absolute',
     top: -40,
@@ -473,6 +476,7 @@ const styles = StyleSheet.create({
   cluster: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   haulRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, overflow: 'hidden' },
   panel: {
+    overflow: 'hidden',
     width: '88%',
     maxWidth: 340,
     padding: 20,

@@ -132,7 +132,9 @@ export function BadgeDetailSheet({
             </View>
           )}
         </View>
-        <RarityBadge rarity={meta ? (badge.rarity as Rarity) : null} />
+        <View style={styles.centreSelf}>
+          <RarityBadge rarity={meta ? (badge.rarity as Rarity) : null} />
+        </View>
         <Text variant="display" style={styles.centredText}>
           {title}
         </Text>
@@ -330,6 +332,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centredText: { textAlign: 'center' },
+  centreSelf: { alignSelf: 'center' },
   narrow: { maxWidth: 280 },
   chip: {
     flexDirection: 'row',
