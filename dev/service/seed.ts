@@ -17,6 +17,8 @@ import type { ServiceData } from './store';
 
 export const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+/** How long before seeding the demo's "just done" care happened, in hours. */
+const JUST_DONE_HOURS = 1 / 60;
 
 export const DEMO_EMAIL = 'demo@quillarn.test';
 export const NEW_ACCOUNT_EMAIL = 'new@quillarn.test';
@@ -177,7 +179,8 @@ const DEMO_PLANTS: PlantSeed[] = [
     speciesId: 'sp-zamioculcas-zamiifolia',
     locationId: 'loc-office',
     acquiredDaysAgo: 200,
-    reminders: { watering: [14, 150] },
+    // Watered a minute before seeding: Today's "done today" is never empty after a reset.
+    reminders: { watering: [14, 14 * 24 - JUST_DONE_HOURS] },
   },
   {
     id: 'plant-lily',
@@ -617,11 +620,11 @@ export function buildSeed(now: number, password: string): ServiceData {
         inviteToken: 'invite-sam-basil',
       },
       {
-        id: 'grant-demo-new',
+        id: 'grant-demo-sam',
         ownerAccountId: DEMO_ACCOUNT_ID,
         status: 'pending',
         kind: 'member',
-        granteeEmail: NEW_ACCOUNT_EMAIL,
+        granteeEmail: FRIEND_EMAIL,
         plants: [
           { plantId: 'plant-monty', name: 'Monty' },
           { plantId: 'plant-goldie', name: 'Goldie' },
@@ -633,7 +636,7 @@ export function buildSeed(now: number, password: string): ServiceData {
         owner: { displayName: 'Demo Gardener', email: DEMO_EMAIL },
         acceptedAt: null,
         createdAt: iso(now - 2 * DAY_MS),
-        inviteToken: 'invite-demo-new',
+        inviteToken: 'invite-demo-sam',
       },
     ],
     wishlist: [

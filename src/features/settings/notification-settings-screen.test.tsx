@@ -113,7 +113,7 @@ describe('push switch', () => {
     fakeNotifications.set({ permission: 'undetermined', requestAnswer: 'denied' });
     await openSettings();
     toggle('Push notifications');
-    expect(await screen.findByText('Notifications are blocked')).toBeTruthy();
+    expect(await screen.findByText('Quillarn notifications are blocked')).toBeTruthy();
     expect(screen.getByLabelText('Push notifications')).toBeDisabled();
     expect(screen.getByText('Notifications are off in your phone settings.')).toBeTruthy();
     expect(service.pathsSent()).toEqual([]);

@@ -154,7 +154,7 @@ describe('profile preference switches', () => {
     await waitFor(() => expect(pushSwitch()).toBeEnabled());
     expect(pushSwitch().props.on).toBe(false);
     fireEvent(pushSwitch(), 'valueChange', true);
-    expect(await screen.findByText('Notifications are blocked')).toBeTruthy();
+    expect(await screen.findByText('Quillarn notifications are blocked')).toBeTruthy();
     expect(pushSwitch()).toBeDisabled();
     expect(pushSwitch().props.on).toBe(false);
     expect(preferencePatches()).toEqual([]);

@@ -2,12 +2,17 @@
  * The development service in-process for the account screens' tests, with a record of what was
  * sent and planned answers that stand in for refusals the service never gives.
  */
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import { fakeSecureStorage } from '@/platform/testing';
 
 import { createServiceApp, installServiceFetch } from '../../../../dev/service';
 
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_ACCOUNT_EMAIL } from '../../../../dev/service';
+export {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  FRIEND_EMAIL,
+  NEW_ACCOUNT_EMAIL,
+} from '../../../../dev/service';
 
 export type SentRequest = { method: string; path: string; body: unknown };
 
