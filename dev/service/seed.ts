@@ -272,18 +272,18 @@ function demoBadges(now: number): CollectionBadge[] {
       collectedAt: at(420),
     }),
     badge({
-      id: 'plants_10',
+      id: 'growing_collection',
       rarity: 'uncommon',
       current: 12,
       target: 10,
       earnedAt: at(40),
       collectedAt: at(39),
     }),
-    badge({ id: 'species_10', rarity: 'rare', current: 11, target: 10, earnedAt: at(1) }),
-    badge({ id: 'first_cutting', rarity: 'uncommon', current: 1, target: 1, earnedAt: at(12) }),
-    badge({ id: 'streak_7', rarity: 'uncommon', current: 4, target: 7 }),
-    badge({ id: 'care_100', rarity: 'rare', current: 38, target: 100 }),
-    badge({ id: 'plants_50', rarity: 'very_rare', current: 12, target: 50 }),
+    badge({ id: 'species_collector', rarity: 'rare', current: 11, target: 10, earnedAt: at(1) }),
+    badge({ id: 'genus_explorer', rarity: 'uncommon', current: 1, target: 1, earnedAt: at(12) }),
+    badge({ id: 'care_streak', rarity: 'uncommon', current: 4, target: 7 }),
+    badge({ id: 'hundred_club', rarity: 'rare', current: 38, target: 100 }),
+    badge({ id: 'big_collection', rarity: 'very_rare', current: 12, target: 50 }),
   ];
 }
 
