@@ -20,7 +20,9 @@ import { PaneHeader } from '@/ui/shell/pane-header';
 import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
+import { CoverPhotoSheet } from './cover-photo-sheet';
 import { canDestroyEntry } from './detail-dialogs';
+import { canRemoveCover } from './history-rules';
 import type { PlantDetailData } from './detail-loads';
 import { locationLabelOf } from './detail-rules';
 import { PlantDetailBody } from './plant-detail-body';
@@ -35,7 +37,10 @@ import {
   PropagatePlantSheetSlot,
   ReminderSheetSlot,
   RetirePlantSheetSlot,
+  coverPhotoFailureToastSlot,
 } from './sheet-slots';
+import { useCoverPhotoUpload } from './use-cover-photo-upload';
+import { useCoverRemoval } from './use-cover-removal';
 import { useDetailToasts } from './use-detail-toasts';
 import { usePlantActions } from './use-plant-actions';
 import { usePlantDetailData, type PlantDetailDataState } from './use-plant-detail-data';
@@ -186,6 +191,30 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
     host.clearParam('openCadence');
   }, [openCadence, isOwner, care, showCadence, host]);
 
+  const coverFocus = useRef<unknown>(null);
+  const { showGeneralToast } = toasts;
+  const cover = useCoverPhotoUpload({
+    fetcher: authedFetch,
+    plantId: plant.id,
+    cameraDeniedMessage: t('upload.cameraAccessDenied'),
+    onUploaded: () => {
+      refreshAfterWrite();
+      showGeneralToast({ message: t('plantDetail.photoUpdatedToast') });
+    },
+    onFailure: (failure) =>
+      showGeneralToast(coverPhotoFailureToastSlot(failure, { ownerName: data.sharedOwnerName, t })),
+    onDenied: () => showGeneralToast({ message: t('upload.photoAccess'), tone: 'error' }),
+  });
+  const removeCover = useCoverRemoval({
+    fetch: authedFetch,
+    t,
+    plantId: plant.id,
+    closeSheet: cover.closeSheet,
+    refreshAfterWrite,
+    showGeneralToast,
+  });
+  const hasCover = plant.photoUrl != null;
+
   const localizedCare = care ? localizeEffectiveCare(care, locale) : null;
   const locationLabel = locationLabelOf(plant, locations);
   const location = locations.find((l) => l.id === plant.locationId) ?? null;
@@ -199,23 +228,40 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
     <View style={{ flex: 1 }}>
       <PlantDetailBody
         plant={plant}
+        localizedCare={localizedCare}
         speciesLabel={localizedCare ? effectiveCareSpeciesLabel(localizedCare) : null}
         locationLabel={locationLabel}
         reminders={reminders?.reminders ?? []}
+        season={loaded.season}
+        readings={loaded.readings}
         events={events}
         observations={observations}
+        species={data.speciesView.species}
+        speciesUnavailable={data.speciesView.unavailable}
+        evidence={data.evidence}
+        accountHasHub={data.accountHasHub}
+        viewerAccountId={data.viewerAccountId}
         isOwner={isOwner}
         isSharedWithMe={isSharedWithMe}
-        sharedByOwnerName={data.sharedOwnerName}
+        sharedByGrant={data.sharedByGrant}
+        ownedGrants={data.ownedGrants}
+        parent={data.parent}
+        cuttings={data.cuttings}
         locale={locale}
         timeZone={timeZone}
         deleting={plantActions.deleting}
+        uploadingCoverPhoto={cover.uploading}
+        onPickCoverPhoto={cover.openSheet}
+        coverPhotoReturnFocusTo={coverFocus}
+        careEventReturnFocusTo={careEventFocus}
+        observationReturnFocusTo={observationFocus}
+        accountMistingEnabled={user?.mistingEnabled === true}
         loadingReminderKinds={records.loadingReminderKinds}
         canDeleteCareEvent={(event) =>
           canDestroyEntry(isOwner, data.viewerAccountId, event.actorAccountId)
         }
         canDeleteObservation={(observation) =>
-          canDestroyEntry(isOwner, data.viewerAccountId, authorOf(observation))
+          canDestroyEntry(isOwner, data.viewerAccountId, observation.actorAccountId)
         }
         onEdit={() => show('edit')}
         onShare={() =>
@@ -246,6 +292,20 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
           }}
         />
       ) : null}
+      <CoverPhotoSheet
+        visible={cover.sheetVisible}
+        onClose={cover.closeSheet}
+        resolveSource={(source) => void cover.resolveSource(source)}
+        cameraDeniedMessage={cover.cameraDeniedMessage}
+        uploading={cover.uploading}
+        hasCover={hasCover}
+        canRemove={canRemoveCover(isOwner, hasCover)}
+        onRemove={removeCover}
+        plantId={plant.id}
+        storageUsage={data.storageUsage}
+        sharedHeadroom={data.sharedHeadroom}
+        returnFocusTo={coverFocus}
+      />
       <EditPlantSheet
         visible={open.has('edit')}
         onClose={() => hide('edit')}
@@ -376,10 +436,4 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
       ) : null}
     </View>
   );
-}
-
-// Observations name their author when the service knows it.
-function authorOf(observation: object): string | null {
-  const author = (observation as { actorAccountId?: unknown }).actorAccountId;
-  return typeof author === 'string' ? author : null;
 }

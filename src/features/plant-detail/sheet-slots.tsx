@@ -13,8 +13,13 @@ import type {
   Plant,
   Reminder,
   CareEventKind,
+  Translate,
 } from '@/shared';
+import type { ReactNode } from 'react';
 import type { FocusTarget } from '@/platform/accessibility';
+
+import { askToConfirm } from './detail-dialogs';
+import type { CoverPhotoFailure } from './use-cover-photo-upload';
 
 export type LogCareSheetSlotProps = {
   visible: boolean;
@@ -160,4 +165,63 @@ export function AddObservationSheetSlot(_: AddObservationSheetSlotProps) {
 /** Drops the photo kept on the device for a deleted observation (none are kept until wired). */
 export function removeKeptPhotoSlot(_observationId: string): Promise<void> {
   return Promise.resolve();
+}
+
+export type PhotoSourceSheetSlotProps = {
+  visible: boolean;
+  onClose: () => void;
+  onPickCamera?: () => void;
+  onPickLibrary?: () => void;
+  cameraDeniedMessage?: string | null;
+  onRemovePhoto?: () => void;
+  title?: string;
+  children?: ReactNode;
+  removeRow?: { label: string; caption?: string };
+  returnFocusTo?: FocusTarget | null;
+};
+export function PhotoSourceSheetSlot(_: PhotoSourceSheetSlotProps) {
+  return null;
+}
+
+export type MentionOwnerActionSlotProps = {
+  plantId: string;
+  ownerName: string;
+  disabled?: boolean;
+};
+export function MentionOwnerActionSlot(_: MentionOwnerActionSlotProps) {
+  return null;
+}
+
+/** The error toast of a failed cover change, until the record sheets' own wording is wired. */
+export function coverPhotoFailureToastSlot(
+  failure: CoverPhotoFailure,
+  { ownerName, t }: { ownerName?: string | null; t: Translate },
+): { message: string; tone: 'error' } {
+  switch (failure.code) {
+    case 'invalid':
+      return { message: failure.message, tone: 'error' };
+    case 'ownerStorageFull':
+      return {
+        message: ownerName
+          ? t('errors.ownerStorageFullNamed', { owner: ownerName })
+          : t('errors.ownerStorageFull'),
+        tone: 'error',
+      };
+    case 'unreadable':
+      return { message: t('upload.unreadable'), tone: 'error' };
+    case 'oversize':
+      return { message: t('upload.tooLarge', { maxMb: failure.maxMb }), tone: 'error' };
+    default:
+      return { message: t('errors.updatePhotoFailed'), tone: 'error' };
+  }
+}
+
+/** Asks before the cover is removed; true only for the remove button. */
+export function confirmRemovePhotoSlot(t: Translate): Promise<boolean> {
+  return askToConfirm(
+    t('plantDetail.removePhotoTitle'),
+    t('plantDetail.removePhotoDescription'),
+    t('common.cancel'),
+    t('plantDetail.removePhotoConfirm'),
+  );
 }
