@@ -343,8 +343,8 @@ export function plantRoutes(ctx: ServiceContext) {
     const now = store.now();
     const readings = Array.from({ length: 24 }, (_, i) => ({
       at: new Date(now - (23 - i) * 3_600_000).toISOString(),
-      weight: devices.some((d) => d.kind === 'scale') ? 1450 - i * 6 : null,
-      lightLux: devices.some((d) => d.kind === 'light')
+      weight: devices.some((d) => d.metric === 'weight') ? 1450 - i * 6 : null,
+      lightLux: devices.some((d) => d.metric === 'lightLux')
         ? Math.round(Math.max(0, Math.sin(((i - 6) / 12) * Math.PI)) * 900)
         : null,
     }));

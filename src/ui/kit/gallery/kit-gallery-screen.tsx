@@ -46,6 +46,7 @@ import { SharedStorageCapNotice } from '../shared-storage-cap-notice';
 import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
+import { CareLogDemo } from './care-log-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
@@ -448,6 +449,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Photo upload">
           <PhotoUploadDemo />
+        </Section>
+        <Section title="Care logging">
+          <CareLogDemo />
         </Section>
       </ScrollView>
       <Fab
