@@ -54,7 +54,10 @@ const loaders: readonly (readonly [string, Loader])[] = [
 // The widget gallery exists only in builds made for browser tests, never in the shipped table.
 const galleryLoaders: readonly (readonly [string, Loader])[] =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? [['./dev/kit-gallery.tsx', () => require('./dev/kit-gallery')]]
+    ? [
+        ['./dev/kit-gallery.tsx', () => require('./dev/kit-gallery')],
+        ['./dev/plant-pane.tsx', () => require('./dev/plant-pane')],
+      ]
     : [];
 
 export type RouteTable = {

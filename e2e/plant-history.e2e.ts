@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from './lib/registry';
+import { storeSignedInSession, waitForPath } from './lib/session';
+
+const PANE = { width: 1280, height: 800 };
+
+/** Waits until the cover image has really arrived from the service. */
+async function coverLoaded(page: Page) {
+  await page.getByTestId('cover-photo').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => {
+    const cover = document.querySelector('[data-testid="cover-photo"]');
+    const img = cover?.querySelector('img') ?? (cover instanceof HTMLImageElement ? cover : null);
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+}
+
+e2eTest(
+  'the demo plant shows its cover and history, and the history narrows by filter',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(`${appUrl}/plants/plant-monty`);
+    await waitForPath(page, '/plants/plant-monty');
+    await coverLoaded(page);
+    await page.getByText('Bottom-watered in the bath.').waitFor();
+    const all = await page.getByTestId('history-row').count();
+
+    await page.getByRole('button', { name: 'History — Photos' }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="history-row"]').length === 2,
+    );
+    await page.getByRole('img', { name: 'Observation photo' }).first().waitFor();
+    await page.getByRole('button', { name: 'History — Photos' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/artifacts/plant-history-photos.png' });
+
+    await page.getByRole('button', { name: 'History — Care' }).click();
+    await page.getByText('Third split leaf this spring.').waitFor({ state: 'detached' });
+    const care = await page.getByTestId('history-row').count();
+    if (care >= all || care === 0) throw new Error(`care filter kept ${care} of ${all} rows`);
+  },
+);
+
+for (const locale of ['en', 'ru'] as const) {
+  for (const mode of ['light', 'dark'] as const) {
+    for (const layout of ['phone', 'pane'] as const) {
+      e2eTest(
+        `the plant page in ${locale}, ${mode}, ${layout}`,
+        async ({ page, appUrl, serviceUrl }) => {
+          await storeSignedInSession(page, appUrl, serviceUrl);
+          await page.evaluate(
+            ([l, m]) => {
+              localStorage.setItem('kelvora.localePreference', l);
+              localStorage.setItem('kelvora.themePreference', m);
+            },
+            [locale, mode],
+          );
+          await page.goto(
+            layout === 'pane'
+              ? `${appUrl}/dev/plant-pane?id=plant-monty`
+              : `${appUrl}/plants/plant-monty`,
+          );
+          await coverLoaded(page);
+          await page.waitForTimeout(400);
+          const name = `e2e/artifacts/plant-page-${locale}-${mode}-${layout}`;
+          await page.screenshot({ path: `${name}.png` });
+          // Further down: the history rows and the owner's footer.
+          await page.getByTestId('history-row').nth(2).scrollIntoViewIfNeeded();
+          await page.waitForTimeout(200);
+          await page.screenshot({ path: `${name}-history.png` });
+        },
+        layout === 'pane' ? { viewport: PANE } : {},
+      );
+    }
+  }
+}
