@@ -49,7 +49,7 @@ test('the owner sees the cover from the service and narrows the history', async 
 
   fireEvent.press(chip('Photos'));
   expect(rows()).toHaveLength(2);
-  expect(screen.getAllByLabelText('Observation photo')).toHaveLength(2);
+  expect(rows().flatMap((r) => within(r).queryAllByLabelText('Observation photo'))).toHaveLength(2);
   expect(screen.getByLabelText('Edited')).toBeOnTheScreen();
   fireEvent.press(chip('Observations'));
   expect(rows()).toHaveLength(3);

@@ -15,9 +15,12 @@ import {
   type PlantEvidence,
   type PlantReadings,
   type PlantSeason,
+  type CareQuality,
   type Reminder,
   type ReminderKind,
+  type ScheduleCoverage,
   type Species,
+  rootingSubjectName,
 } from '@/shared';
 import { Glyph, TAP_BOX, useFabListClearance } from '@/ui';
 import { HeaderActions } from '@/ui/header';
@@ -37,14 +40,26 @@ import {
   entryBylineSeed,
   filterHistory,
   historyKey,
+  latestWatering,
   mergeHistory,
+  wateredByAttribution,
   type HistoryFilter,
   type HistoryItem,
   type PropagationOrigin,
 } from './history-rules';
 import { HistoryEmptyCaption, HistoryHeading, HistoryRow } from './history-views';
-import { cuttingsTaken, hasPropagationOrigin } from './propagation-rules';
-import { RemindersCard } from './reminders-card';
+import {
+  cuttingsTaken,
+  hasPropagationOrigin,
+  isRecentlyGraduated,
+  type RootingWindow,
+} from './propagation-rules';
+import { overrideScope, type CareRow } from './care-rows';
+import { MistingControl, PlantVitals, RecordEvidencePanel, Sensors } from './condition-cards';
+import { GrowthNudgeReinviteRow, GrowthStory, selectGrowthPhotos } from './growth-story';
+import { CuttingsSection, GraduationMoment, RootingCard } from './propagation-views';
+import { CareReferenceSection, SharingSection } from './reference-and-sharing';
+import { RemindersSection } from './reminders-section';
 
 type FocusRef = MutableRefObject<unknown>;
 
@@ -53,7 +68,10 @@ export type PlantDetailBodyProps = {
   localizedCare: EffectiveCare | null;
   speciesLabel: string | null;
   locationLabel: string | null;
+  rows: CareRow[];
   reminders: Reminder[];
+  coverage: ScheduleCoverage[];
+  careQuality: CareQuality | null;
   season: PlantSeason | null;
   readings: PlantReadings | null;
   events: CareEvent[];
@@ -92,6 +110,12 @@ export type PlantDetailBodyProps = {
   onAdjustSchedule?: () => void;
   onRetryOwnership?: () => void;
   onLogCare?: () => void;
+  onPropagate: () => void;
+  onGraduate: () => void;
+  onUndoGraduation: () => void;
+  onDismissGrowthNudge: () => void;
+  onReinviteGrowthNudge?: () => void;
+  onSaveMisting?: (value: boolean | null) => Promise<boolean>;
 };
 
 /** The page of one plant as one list: the sections, then the history, then the footer. */
@@ -119,6 +143,52 @@ export function PlantDetailBody(props: PlantDetailBodyProps) {
   );
   const shown = useMemo(() => filterHistory(merged, filter), [merged, filter]);
   const hasItems = merged.length > 0;
+
+  const propagating = isActivelyPropagating(plant);
+  const care = props.localizedCare;
+  const rooting = useMemo<RootingWindow | null>(
+    () =>
+      care?.speciesId && care.rootingWeeksMin != null && care.rootingWeeksMax != null
+        ? {
+            subjectName: rootingSubjectName(care.commonName, care.scientificName),
+            min: care.rootingWeeksMin,
+            max: care.rootingWeeksMax,
+          }
+        : null,
+    [care],
+  );
+  const watering = useMemo(() => latestWatering(events), [events]);
+  const wateredBy = useMemo(
+    () => wateredByAttribution(watering, props.viewerAccountId),
+    [watering, props.viewerAccountId],
+  );
+  const dliDays = props.readings?.dliByDay ?? [];
+  const latestDli = dliDays.length > 0 ? (dliDays[dliDays.length - 1]?.dli ?? null) : null;
+  const sortedCuttings = useMemo(
+    () =>
+      cuttings === null
+        ? null
+        : [...cuttings].sort(
+            (a, b) =>
+              Number(isActivelyPropagating(b)) - Number(isActivelyPropagating(a)) ||
+              a.name.localeCompare(b.name, props.locale),
+          ),
+    [cuttings, props.locale],
+  );
+  const photoCount = useMemo(() => selectGrowthPhotos(observations).photoCount, [observations]);
+  const potGuidance = care?.potGuidance?.trim() ?? '';
+  const potRow = useMemo<CareRow | null>(
+    () =>
+      care && potGuidance
+        ? {
+            label: t('plantDetail.pot'),
+            value: potGuidance,
+            sub: null,
+            custom: overrideScope(care, 'potGuidance'),
+          }
+        : null,
+    [care, potGuidance, t],
+  );
 
   const ownerName = props.sharedByGrant ? ownerDisplayName(props.sharedByGrant.owner) : null;
   const ownerEmail = props.sharedByGrant?.owner.email ?? null;
@@ -221,15 +291,83 @@ export function PlantDetailBody(props: PlantDetailBodyProps) {
           onPickCoverPhoto={props.onPickCoverPhoto}
           openerRef={props.coverPhotoReturnFocusTo ?? ownCoverOpener}
         />
-        {isActivelyPropagating(plant) ? null : (
-          <RemindersCard
-            reminders={props.reminders}
-            loadingReminderKinds={props.loadingReminderKinds}
-            onAdjustSchedule={props.onAdjustSchedule}
-            onOpenReminder={props.onOpenReminder}
-            onLogReminder={props.onLogReminder}
+        {propagating ? null : (
+          <PlantVitals
+            lastWatering={watering}
+            attribution={wateredBy}
+            latestDli={latestDli}
+            lightTargetDli={care?.lightTargetDli ?? null}
+            lightExposure={care?.lightExposure ?? null}
+            phase={props.season?.phase ?? null}
+            createdAt={plant.createdAt ?? null}
+            wateringScheduled={props.reminders.some(
+              (r) => r.kind === 'watering' && r.nextDueAt != null,
+            )}
+            locale={props.locale}
+            timeZone={props.timeZone}
           />
         )}
+        {props.readings ? (
+          <Sensors
+            readings={props.readings}
+            lightTargetDli={care?.lightTargetDli ?? null}
+            accountHasHub={props.accountHasHub}
+            isOwner={isOwner}
+          />
+        ) : null}
+        <RecordEvidencePanel evidence={props.evidence} />
+        <CareReferenceSection rows={props.rows} propagating={propagating} pot={potRow} />
+        {isRecentlyGraduated(plant) ? (
+          <GraduationMoment
+            plant={plant}
+            isOwner={isOwner}
+            timeZone={props.timeZone}
+            onAddObservation={props.onAddObservation}
+            onUndoGraduation={props.onUndoGraduation}
+          />
+        ) : null}
+        <RemindersSection
+          active={plant.active}
+          propagating={propagating}
+          reminders={props.reminders}
+          coverage={props.coverage}
+          careQuality={props.careQuality}
+          isOwner={isOwner}
+          plantName={plant.name}
+          speciesId={care?.speciesId ?? null}
+          speciesUnavailable={props.speciesUnavailable}
+          loadingReminderKinds={props.loadingReminderKinds}
+          onEdit={props.onEdit}
+          onAdjustSchedule={props.onAdjustSchedule}
+          onOpenReminder={props.onOpenReminder}
+          onLogReminder={props.onLogReminder}
+          misting={
+            isOwner && props.onSaveMisting ? (
+              <MistingControl
+                value={plant.mistingEnabled}
+                accountMistingEnabled={props.accountMistingEnabled}
+                onSave={props.onSaveMisting}
+              />
+            ) : null
+          }
+          rooting={
+            <RootingCard
+              plant={plant}
+              reminders={props.reminders}
+              isOwner={isOwner}
+              onGraduate={props.onGraduate}
+              onLogReminder={props.onLogReminder}
+              loadingReminderKinds={props.loadingReminderKinds}
+              rooting={rooting}
+            />
+          }
+        />
+        <GrowthStory
+          plant={plant}
+          observations={observations}
+          onAddPhoto={props.onAddObservation}
+          onDismiss={isOwner ? props.onDismissGrowthNudge : undefined}
+        />
         <View style={{ marginTop: 8 }}>
           <HistoryHeading
             hasItems={hasItems}
@@ -259,10 +397,30 @@ export function PlantDetailBody(props: PlantDetailBodyProps) {
       props.onPickCoverPhoto,
       props.coverPhotoReturnFocusTo,
       props.reminders,
+      props.coverage,
+      props.careQuality,
+      props.rows,
+      props.readings,
+      props.evidence,
+      props.accountHasHub,
+      props.accountMistingEnabled,
       props.loadingReminderKinds,
       props.onAdjustSchedule,
       props.onOpenReminder,
       props.onLogReminder,
+      props.onEdit,
+      props.onGraduate,
+      props.onUndoGraduation,
+      props.onSaveMisting,
+      props.onDismissGrowthNudge,
+      observations,
+      propagating,
+      care,
+      rooting,
+      watering,
+      wateredBy,
+      latestDli,
+      potRow,
       hasItems,
       filter,
       props.onAddObservation,
@@ -271,6 +429,31 @@ export function PlantDetailBody(props: PlantDetailBodyProps) {
 
   const footer = (
     <View style={{ gap: 24, paddingTop: 24 }}>
+      {isOwner &&
+      props.onReinviteGrowthNudge &&
+      plant.growthNudgeDismissedAt &&
+      photoCount < 2 &&
+      (filter === 'photos' || !hasItems) ? (
+        <GrowthNudgeReinviteRow onPress={props.onReinviteGrowthNudge} />
+      ) : null}
+      {sortedCuttings !== null ? (
+        <CuttingsSection
+          plant={plant}
+          cuttings={sortedCuttings}
+          isOwner={isOwner}
+          timeZone={props.timeZone}
+          onPropagate={props.onPropagate}
+          onOpen={(id) => host.openPlant(id)}
+        />
+      ) : null}
+      {isOwner ? (
+        <SharingSection
+          plantId={plant.id}
+          grants={props.ownedGrants}
+          locale={props.locale}
+          timeZone={props.timeZone}
+        />
+      ) : null}
       {isSharedWithMe && props.sharedByGrant ? <LockedStrip grant={props.sharedByGrant} /> : null}
       {plant.notes?.trim() ? <NotesSection notes={plant.notes} /> : null}
       {isOwner ? (

@@ -1,5 +1,13 @@
 import { router, Stack } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 
 import { localizeEffectiveCare, effectiveCareSpeciesLabel, PlantGoneError } from '@/api';
@@ -18,8 +26,10 @@ import {
 import { useStillFocused } from '@/ui/screen-kit';
 import { PaneHeader } from '@/ui/shell/pane-header';
 import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
+import { useTempUnit } from '@/ui/shell/temp-unit';
 import { useTheme } from '@/ui/theme';
 
+import { careRows as buildCareRows } from './care-rows';
 import { CoverPhotoSheet } from './cover-photo-sheet';
 import { canDestroyEntry } from './detail-dialogs';
 import { canRemoveCover } from './history-rules';
@@ -132,6 +142,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   const { plant, care, reminders, events, observations, locations } = loaded;
   const timeZone = resolveTimeZone(user?.timezone);
   const { colors } = useTheme();
+  const { unit } = useTempUnit();
   const { refreshAfterWrite, isOwner, isSharedWithMe } = data;
 
   const [open, setOpen] = useState<ReadonlySet<SheetFlag>>(new Set());
@@ -215,7 +226,14 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   });
   const hasCover = plant.photoUrl != null;
 
-  const localizedCare = care ? localizeEffectiveCare(care, locale) : null;
+  const localizedCare = useMemo(
+    () => (care ? localizeEffectiveCare(care, locale) : null),
+    [care, locale],
+  );
+  const careRows = useMemo(
+    () => (localizedCare ? buildCareRows(localizedCare, t, unit) : []),
+    [localizedCare, t, unit],
+  );
   const locationLabel = locationLabelOf(plant, locations);
   const location = locations.find((l) => l.id === plant.locationId) ?? null;
   const selectedReminder =
@@ -231,7 +249,10 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
         localizedCare={localizedCare}
         speciesLabel={localizedCare ? effectiveCareSpeciesLabel(localizedCare) : null}
         locationLabel={locationLabel}
+        rows={careRows}
         reminders={reminders?.reminders ?? []}
+        coverage={reminders?.coverage ?? []}
+        careQuality={reminders?.careQuality ?? null}
         season={loaded.season}
         readings={loaded.readings}
         events={events}
@@ -279,6 +300,12 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
         onAdjustSchedule={isOwner && care !== null ? records.cadence.show : undefined}
         onRetryOwnership={data.role === 'unavailable' ? data.reloadGrants : undefined}
         onLogCare={canLogCare ? () => show('logCare') : undefined}
+        onPropagate={() => show('propagate')}
+        onGraduate={() => show('graduate')}
+        onUndoGraduation={() => void plantActions.undoGraduation()}
+        onDismissGrowthNudge={() => void plantActions.dismissGrowthNudge()}
+        onReinviteGrowthNudge={isOwner ? () => void plantActions.reinviteGrowthNudge() : undefined}
+        onSaveMisting={isOwner ? plantActions.saveMisting : undefined}
       />
 
       {plant.active ? (

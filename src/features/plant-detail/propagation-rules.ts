@@ -52,3 +52,22 @@ export function cuttingsTaken(cuttings: readonly Plant[] | null): CuttingTaken[]
     c.createdAt ? [{ id: c.id, name: c.name, at: c.createdAt }] : [],
   );
 }
+
+function calendarDay(ms: number, timeZone: string): string {
+  try {
+    return new Intl.DateTimeFormat('en-CA', { timeZone }).format(ms);
+  } catch {
+    return new Date(ms).toISOString().slice(0, 10);
+  }
+}
+
+/** Whether the cutting was potted on today's calendar date in the user's time zone. */
+export function graduatedToday(
+  plant: Pick<Plant, 'graduatedAt'>,
+  timeZone: string,
+  now: number = Date.now(),
+): boolean {
+  const at = plant.graduatedAt ? Date.parse(plant.graduatedAt) : Number.NaN;
+  if (Number.isNaN(at)) return true;
+  return calendarDay(at, timeZone) === calendarDay(now, timeZone);
+}

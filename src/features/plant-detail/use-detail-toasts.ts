@@ -7,7 +7,6 @@ import { useTimedToast } from '@/ui/form';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 import { useCareLogToast } from '@/features/today/care-log';
 
-
 export type ToastChannel = 'propagation' | 'retire' | 'careLog' | 'general' | 'growthNudge';
 
 /**
