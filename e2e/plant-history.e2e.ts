@@ -73,3 +73,51 @@ for (const locale of ['en', 'ru'] as const) {
     }
   }
 }
+
+e2eTest(
+  'the demo plant shows its sections, and misting is chosen and kept',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(`${appUrl}/plants/plant-monty`);
+    await coverLoaded(page);
+    for (const text of ['Care reference', 'Reminders', 'Then & now', 'Sharing', 'Misting']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page
+      .getByText(/^Watered /)
+      .first()
+      .waitFor();
+    await page.getByText('Then & now').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/artifacts/plant-sections-growth.png' });
+
+    const off = page.getByRole('radio', { name: 'Off' });
+    await off.scrollIntoViewIfNeeded();
+    await off.click();
+    await page.getByText('Misting reminders are off for this plant only.').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/plant-sections-misting.png' });
+    await page.reload();
+    await page
+      .getByText('Misting reminders are off for this plant only.')
+      .waitFor({ timeout: 20000 });
+  },
+);
+
+e2eTest('a plant with a sensor shows its readings', async ({ page, appUrl, serviceUrl }) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/plant-lily`);
+  const sensors = page.getByTestId('plant-sensors');
+  await sensors.waitFor({ timeout: 20000 });
+  await sensors.getByText('QS-0192').waitFor();
+  await sensors.getByText('Weight').waitFor();
+  await sensors.getByText(/^Light today /).waitFor();
+  await sensors.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/plant-sections-sensors.png' });
+});
+
+e2eTest('a cutting in water shows its rooting card', async ({ page, appUrl, serviceUrl }) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/plant-monty-jr`);
+  await page.getByText('Rooting in water', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Graduate to soil' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/plant-sections-rooting.png' });
+});

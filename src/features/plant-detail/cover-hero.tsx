@@ -85,6 +85,8 @@ export function CoverHero({ plant, canChangeCover, ...controls }: CoverHeroProps
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
+        // The initial sits above the add control rather than behind it.
+        paddingBottom: hasCover ? 0 : 56,
       }}
     >
       <Text
