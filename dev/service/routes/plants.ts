@@ -181,6 +181,9 @@ export function plantRoutes(ctx: ServiceContext) {
     const dismissed = v.boolean('growthNudgeDismissed');
     if (dismissed !== undefined && dismissed !== null)
       patch.growthNudgeDismissedAt = dismissed ? store.nowIso() : null;
+    if (amendsRetirement(body) && plant.active) {
+      throw conflict('This plant is not retired.', 'plant_not_retired');
+    }
     for (const key of ['retirementNote', 'retiredCause', 'retiredTo'] as const) {
       const value = v.text(key, { max: 2000, nullable: true });
       if (value !== undefined) patch[key] = value || null;
@@ -261,10 +264,20 @@ export function plantRoutes(ctx: ServiceContext) {
     const parent = ownedPlant(ctx, account, c.req.param('id'));
     const body = await readBody(c);
     return idempotent(ctx, c, body, () => {
+      if (parent.propagationMedium && !parent.graduatedAt) {
+        throw conflict(
+          'A cutting still in water cannot give cuttings.',
+          'parent_actively_propagating',
+        );
+      }
       const v = validator(body);
       const name = v.text('name', { required: true, max: 200 });
       const locationId = v.text('locationId', { required: true, max: 100 });
-      const waterChange = v.number('waterChangeIntervalDays', { min: 1, max: 3650, integer: true });
+      // null turns the water-change reminder off for the cutting.
+      const waterChange =
+        body.waterChangeIntervalDays === null
+          ? null
+          : v.number('waterChangeIntervalDays', { min: 1, max: 3650, integer: true });
       if (waterChange === undefined) v.problems.push('waterChangeIntervalDays must be an integer');
       const notes = v.text('notes', { max: PLANT_NOTES_MAX });
       checkLocation(account, locationId, v.problems);
@@ -281,7 +294,7 @@ export function plantRoutes(ctx: ServiceContext) {
         createdAt: now,
         parentPlantId: parent.id,
         propagationMedium: 'water',
-        overrides: { waterChangeIntervalDays: waterChange! },
+        overrides: waterChange === null ? null : { waterChangeIntervalDays: waterChange! },
       });
       store.data.plants.push(cutting);
       ensureReminderStates(ctx, cutting);
@@ -296,8 +309,9 @@ export function plantRoutes(ctx: ServiceContext) {
     const locationId = v.text('locationId', { max: 100 });
     checkLocation(account, locationId, v.problems);
     v.done();
+    if (!plant.active) throw conflict('This plant is retired.', 'plant_retired');
     if (!plant.propagationMedium || plant.graduatedAt)
-      throw conflict('This plant is not rooting in water.', 'not_propagating');
+      throw conflict('This plant is not rooting in water.', 'not_actively_propagating');
     plant.graduatedAt = store.nowIso();
     if (locationId) plant.locationId = locationId;
     ensureReminderStates(ctx, plant);
@@ -436,6 +450,19 @@ export function headroomOf(ctx: ServiceContext, accountId: string): 'ok' | 'near
   if (!usage || usage.limitBytes === null) return 'ok';
   const ratio = usage.usedBytes / usage.limitBytes;
   return ratio >= 1 ? 'full' : ratio >= 0.9 ? 'near' : 'ok';
+}
+
+const RETIREMENT_FIELDS = [
+  'retirementNote',
+  'retiredCause',
+  'retiredCauseCategory',
+  'retiredTo',
+  'retiredMethod',
+] as const;
+
+/** A patch that amends the record of a retirement, which only a retired plant has. */
+function amendsRetirement(body: Record<string, unknown>): boolean {
+  return RETIREMENT_FIELDS.some((key) => body[key] !== undefined);
 }
 
 function readOverrides(value: unknown, problems: string[]): CadenceOverrides | null {

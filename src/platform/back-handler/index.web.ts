@@ -8,6 +8,32 @@ export type { BackHandler, BackHandlerFn } from './types';
 const handlers: BackHandlerFn[] = [];
 let guarded = false;
 const GUARD = { kelvoraBackGuard: true };
+/** The step back that dropped the guard, until the browser has taken it. */
+let dropping: Promise<void> | null = null;
+
+function dropGuard() {
+  dropping = new Promise<void>((resolve) => {
+    const landed = () => {
+      window.removeEventListener('popstate', landed);
+      // The router answers the same event; a task later its navigation has run too.
+      setTimeout(() => {
+        dropping = null;
+        resolve();
+      }, 0);
+    };
+    window.addEventListener('popstate', landed);
+  });
+  window.history.back();
+}
+
+/** Long enough for a render asked for now to commit and run its effects' clean-ups. */
+const COMMIT_WAIT_MS = 50;
+
+export async function backHandlersSettled(): Promise<void> {
+  // Handlers removed by a render still to commit drop their guard a moment later.
+  await new Promise((resolve) => setTimeout(resolve, COMMIT_WAIT_MS));
+  if (dropping) await dropping;
+}
 
 function pushGuard() {
   if (guarded || typeof window === 'undefined') return;
@@ -36,7 +62,7 @@ export function addBackHandler(handler: BackHandlerFn): () => void {
       // Drop our own guard so the next back press navigates as usual.
       if (guarded && (window.history.state as typeof GUARD | null)?.kelvoraBackGuard) {
         guarded = false;
-        window.history.back();
+        dropGuard();
       }
       guarded = false;
     }
