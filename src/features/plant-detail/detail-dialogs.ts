@@ -2,7 +2,7 @@
 import { showDialog } from '@/platform/dialog';
 import type { Translate } from '@/shared';
 
-export function askToConfirm(
+function askToConfirm(
   title: string,
   message: string,
   cancel: string,
