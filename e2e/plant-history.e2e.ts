@@ -121,3 +121,35 @@ e2eTest('a cutting in water shows its rooting card', async ({ page, appUrl, serv
   await page.getByRole('button', { name: 'Graduate to soil' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/plant-sections-rooting.png' });
 });
+
+// A 2×2 PNG: small enough to go up unchanged.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+e2eTest('a cover photo is added, then removed', async ({ page, appUrl, serviceUrl }) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/plant-goldie`);
+  await page.getByRole('button', { name: 'Add a photo' }).first().click();
+  const library = page.getByRole('button', { name: 'Choose from library' });
+  await library.waitFor();
+  // The sheet slides in; the picture is taken once it has settled.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'e2e/artifacts/plant-cover-sheet.png' });
+  const chooser = page.waitForEvent('filechooser');
+  await library.click();
+  await (await chooser).setFiles({ name: 'goldie.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await page.getByText('Photo updated').waitFor({ timeout: 20000 });
+  await coverLoaded(page);
+  await page.screenshot({ path: 'e2e/artifacts/plant-cover-added.png' });
+
+  await page.getByRole('button', { name: 'Replace plant photo' }).click();
+  await page.getByText('Replace the photo').waitFor();
+  await page.getByRole('button', { name: 'Remove plant photo' }).click();
+  await page.getByText("Remove this plant's photo?").waitFor();
+  await page.getByRole('button', { name: 'Remove photo' }).click();
+  await page.getByText('Photo removed').waitFor();
+  await page.getByTestId('cover-placeholder').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/plant-cover-removed.png' });
+});

@@ -7,7 +7,7 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { fakeImage } from '@/platform/testing';
+import { fakeDialog, fakeImage } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { PlantDetailRoute } from './plant-detail-route';
@@ -92,4 +92,22 @@ test('a cutting in water shows its day, its origin in the history and no acquisi
   await screen.findByText('Grown from Monty');
   expect(screen.getByText('Cut from Monty.')).toBeOnTheScreen();
   expect(screen.queryByText(/^Since /)).toBeNull();
+});
+
+test('the owner removes the cover after the sheet has closed and the question was answered', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    await openPlant('plant-monty');
+    fireEvent.press(screen.getByRole('button', { name: 'Replace plant photo' }));
+    expect(await screen.findByText('Replace the photo')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove plant photo' }));
+    expect(fakeDialog.current()).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(fakeDialog.current()?.title).toBe("Remove this plant's photo?");
+    await act(async () => fakeDialog.press('Remove photo'));
+    expect(await screen.findByText('Photo removed')).toBeOnTheScreen();
+    expect(await screen.findByTestId('cover-placeholder')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
