@@ -14,6 +14,7 @@ import { localizeEffectiveCare, effectiveCareSpeciesLabel, PlantGoneError } from
 import { EditPlantSheet, FirstPlantRemindersSheet } from '@/features/plant-records/plant-sheets';
 import { useTranslation } from '@/i18n';
 import { resolveTimeZone, useAuth } from '@/session';
+import { logger } from '@/telemetry';
 import {
   Fab,
   FabClearance,
@@ -52,6 +53,7 @@ import {
 import { useCoverPhotoUpload } from './use-cover-photo-upload';
 import { useCoverRemoval } from './use-cover-removal';
 import { useDetailToasts } from './use-detail-toasts';
+import { useGrowthNudgeDismissal } from './use-growth-nudge-dismissal';
 import { usePlantActions } from './use-plant-actions';
 import { usePlantDetailData, type PlantDetailDataState } from './use-plant-detail-data';
 import { usePropagatedArrival } from './use-propagated-arrival';
@@ -226,6 +228,30 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   });
   const hasCover = plant.photoUrl != null;
 
+  const growthNudge = useGrowthNudgeDismissal({
+    authedFetch,
+    plantId: plant.id,
+    rawPlant: plant,
+    reload: data.reloadMain,
+    onHidden: () =>
+      toasts.showGrowthNudgeToast({ message: t('plantDetail.growthStory.nudge.hidden') }),
+    onFailed: () =>
+      toasts.showGrowthNudgeToast({ message: t('errors.saveChangesFailed'), tone: 'error' }),
+  });
+  const changeGrowthNudge = (dismissed: boolean) => {
+    toasts.clearForGrowthNudge();
+    const run = dismissed ? growthNudge.dismiss : growthNudge.reinvite;
+    run().catch((error: unknown) =>
+      logger.error(
+        dismissed
+          ? 'growth-nudge dismiss: reload/onHidden callback threw'
+          : 'growth-nudge reinvite: reload callback threw',
+        error,
+        { plantId: plant.id },
+      ),
+    );
+  };
+
   const localizedCare = useMemo(
     () => (care ? localizeEffectiveCare(care, locale) : null),
     [care, locale],
@@ -245,7 +271,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   return (
     <View style={{ flex: 1 }}>
       <PlantDetailBody
-        plant={plant}
+        plant={growthNudge.displayPlant ?? plant}
         localizedCare={localizedCare}
         speciesLabel={localizedCare ? effectiveCareSpeciesLabel(localizedCare) : null}
         locationLabel={locationLabel}
@@ -303,8 +329,8 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
         onPropagate={() => show('propagate')}
         onGraduate={() => show('graduate')}
         onUndoGraduation={() => void plantActions.undoGraduation()}
-        onDismissGrowthNudge={() => void plantActions.dismissGrowthNudge()}
-        onReinviteGrowthNudge={isOwner ? () => void plantActions.reinviteGrowthNudge() : undefined}
+        onDismissGrowthNudge={() => changeGrowthNudge(true)}
+        onReinviteGrowthNudge={isOwner ? () => changeGrowthNudge(false) : undefined}
         onSaveMisting={isOwner ? plantActions.saveMisting : undefined}
       />
 

@@ -207,7 +207,11 @@ export function PhotoSourceSheetSlot(props: PhotoSourceSheetSlotProps) {
   return <PhotoSourceSheet {...props} />;
 }
 
-export type MentionOwnerActionSlotProps = { plantId: string; ownerName: string; disabled?: boolean };
+export type MentionOwnerActionSlotProps = {
+  plantId: string;
+  ownerName: string;
+  disabled?: boolean;
+};
 export function MentionOwnerActionSlot(props: MentionOwnerActionSlotProps) {
   return <MentionOwnerAction {...props} />;
 }
