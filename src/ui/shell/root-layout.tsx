@@ -5,7 +5,7 @@ import { I18nProvider } from '@/i18n';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { AuthProvider } from '@/session';
-import { AnalyticsProvider, logger } from '@/telemetry';
+import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './root-navigator';
@@ -35,10 +35,14 @@ export function RootLayout() {
   useEffect(() => {
     if (error) logger.warn('Font faces failed to load', { reason: error.message });
   }, [error]);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (ready) loadTelemetryAfterFirstScreen();
+  }, [ready]);
   // The web build draws the platform's alert dialogs in the page; the host sits above every screen.
   return (
     <AppProviders>
-      {loaded || error ? <RootNavigator /> : <Splash />}
+      {ready ? <RootNavigator /> : <Splash />}
       <DialogHost />
     </AppProviders>
   );
