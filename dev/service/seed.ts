@@ -12,6 +12,7 @@ import type {
   User,
 } from './records';
 import { REMINDER_TO_EVENT } from './reminders';
+import { seedPlantPage } from './seed-plant-page';
 import { seedSpecies } from './seed-species';
 import type { ServiceData } from './store';
 
@@ -452,7 +453,7 @@ export function buildSeed(now: number, password: string): ServiceData {
   );
 
   const samOwner = { displayName: 'Sam', email: FRIEND_EMAIL };
-  return {
+  const data: ServiceData = {
     accounts,
     sessions: new Map(),
     species: seedSpecies(),
@@ -675,4 +676,10 @@ export function buildSeed(now: number, password: string): ServiceData {
     emailTokens: new Map(),
     counter: 100,
   };
+  seedPlantPage(data, now, {
+    demo: DEMO_ACCOUNT_ID,
+    friend: FRIEND_ACCOUNT_ID,
+    demoEmail: DEMO_EMAIL,
+  });
+  return data;
 }
