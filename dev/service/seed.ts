@@ -12,7 +12,7 @@ import type {
   User,
 } from './records';
 import { REMINDER_TO_EVENT } from './reminders';
-import { seedSpecies } from './seed-species';
+import { seedOwnSpecies, seedSpecies } from './seed-species';
 import type { ServiceData } from './store';
 
 export const DAY_MS = 86_400_000;
@@ -452,7 +452,7 @@ export function buildSeed(now: number, password: string): ServiceData {
   return {
     accounts,
     sessions: new Map(),
-    species: seedSpecies(),
+    species: [...seedSpecies(), ...seedOwnSpecies(DEMO_ACCOUNT_ID)],
     locations,
     plants,
     reminders,

@@ -285,7 +285,10 @@ export function DiscoverScreen() {
 
   const identify =
     typeof params.identify === 'string' && params.identify !== '' ? params.identify : null;
-  const onHandled = useCallback(() => router.setParams({ identify: undefined }), []);
+  const onHandled = useCallback(
+    () => navigation.setParams({ identify: undefined } as never),
+    [navigation],
+  );
 
   return (
     <DiscoverView

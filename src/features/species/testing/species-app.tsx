@@ -1,0 +1,56 @@
+/** The species screens over the in-process development service, signed in as the demo gardener. */
+import { Text } from 'react-native';
+
+import { TempUnitProvider } from '@/ui/shell/temp-unit';
+
+import {
+  renderWithProviders,
+  type RenderWithProvidersOptions,
+} from '@/testing/render-with-providers';
+
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  startAccountService,
+  type AccountService,
+} from '../../account/testing/account-service';
+import { DiscoverScreen } from '../discover-screen';
+import { SpeciesDetailScreen } from '../species-detail-screen';
+import { SpeciesScreen } from '../species-screen';
+import { WishlistScreen } from '../wishlist-screen';
+
+export async function startSignedInService(): Promise<AccountService> {
+  const service = startAccountService();
+  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return service;
+}
+
+const stub = (label: string) =>
+  function Stub() {
+    return <Text>{label}</Text>;
+  };
+
+// The app's root layout provides the temperature unit; the test layout does not.
+function SpeciesDetailRoute() {
+  return (
+    <TempUnitProvider>
+      <SpeciesDetailScreen />
+    </TempUnitProvider>
+  );
+}
+
+export function openSpeciesApp(initialUrl: string, options: RenderWithProvidersOptions = {}) {
+  return renderWithProviders(
+    {
+      '(tabs)/(discover)/discover': DiscoverScreen,
+      'species/index': SpeciesScreen,
+      'species/[id]': SpeciesDetailRoute,
+      'species/[id]/edit': stub('edit species route'),
+      'species/new': stub('new species route'),
+      wishlist: WishlistScreen,
+      'plants/new': stub('new plant route'),
+      'notification-settings': stub('notification settings route'),
+    },
+    { ...options, initialUrl },
+  );
+}
