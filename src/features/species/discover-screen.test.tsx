@@ -1,5 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { fakeImagePicker } from '@/platform/testing';
+
 import type { AccountService } from '../account/testing/account-service';
 import { openSpeciesApp, startSignedInService } from './testing/species-app';
 
@@ -54,5 +56,50 @@ describe('Discover tab', () => {
     await screen.findByText('Nephrolepis exaltata');
     expect(app.getPathname()).toBe('/species/sp-nephrolepis-exaltata');
     expect(app.getSearchParams()).toEqual({ id: 'sp-nephrolepis-exaltata' });
+  });
+});
+
+describe('Discover identify', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('a match picked after a full queue opens its page with the photo', async () => {
+    const app = await openSpeciesApp(TAB);
+    await service.service.app.fetch(
+      new Request('https://api.quillarn.test/__dev/photo-search', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          busy: 1,
+          retryAfter: '1',
+          matches: [{ speciesId: 'sp-ficus-lyrata', score: 0.8 }],
+        }),
+      }),
+    );
+    const serviceFetch = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).startsWith('file:')
+        ? new Response(new Blob([new Uint8Array(8)]))
+        : serviceFetch(input, init)) as typeof fetch;
+    fakeImagePicker.willPick({
+      uri: 'file:///leaf.jpg',
+      mimeType: 'image/jpeg',
+      width: 10,
+      height: 10,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Identify by photo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Take or choose a photo' }));
+    fireEvent.press(await screen.findByText('Choose from library'));
+    expect(await screen.findByText('Lots of plants being identified')).toBeTruthy();
+    // The row of the same species is on the list below the sheet; the card says how sure it is.
+    fireEvent.press(await screen.findByText('Strong match', {}, { timeout: 4000 }));
+    await screen.findByText('Ficus lyrata');
+    expect(app.getPathname()).toBe('/species/sp-ficus-lyrata');
+    expect(app.getSearchParams()).toMatchObject({
+      photoUri: 'file:///leaf.jpg',
+      photoMime: 'image/jpeg',
+    });
   });
 });

@@ -8,10 +8,15 @@ export type { BackHandler, BackHandlerFn } from './types';
 const handlers: BackHandlerFn[] = [];
 let guarded = false;
 const GUARD = { kelvoraBackGuard: true };
+/** Time for a navigation started by the same press to reach the browser history. */
+const GUARD_RELEASE_DELAY_MS = 50;
 
 function pushGuard() {
   if (guarded || typeof window === 'undefined') return;
-  window.history.pushState(GUARD, '', window.location.href);
+  // A guard still waiting to be released is taken over rather than stacked.
+  if (!(window.history.state as typeof GUARD | null)?.kelvoraBackGuard) {
+    window.history.pushState(GUARD, '', window.location.href);
+  }
   guarded = true;
 }
 
@@ -33,12 +38,15 @@ export function addBackHandler(handler: BackHandlerFn): () => void {
     if (index !== -1) handlers.splice(index, 1);
     if (handlers.length === 0) {
       window.removeEventListener('popstate', onPopState);
-      // Drop our own guard so the next back press navigates as usual.
-      if (guarded && (window.history.state as typeof GUARD | null)?.kelvoraBackGuard) {
-        guarded = false;
-        window.history.back();
-      }
+      if (!guarded) return;
       guarded = false;
+      // Drop our own guard so the next back press navigates as usual, but only once the
+      // action that removed the handler has had its say: a navigation it started (a sheet
+      // button that opens another screen) lands on top of the guard, which then stays.
+      setTimeout(() => {
+        const onGuard = (window.history.state as typeof GUARD | null)?.kelvoraBackGuard;
+        if (onGuard && handlers.length === 0) window.history.back();
+      }, GUARD_RELEASE_DELAY_MS);
     }
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
 import { I18nProvider } from '@/i18n';
+import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { AuthProvider } from '@/session';
 import { AnalyticsProvider, logger } from '@/telemetry';
@@ -34,5 +35,11 @@ export function RootLayout() {
   useEffect(() => {
     if (error) logger.warn('Font faces failed to load', { reason: error.message });
   }, [error]);
-  return <AppProviders>{loaded || error ? <RootNavigator /> : <Splash />}</AppProviders>;
+  return (
+    <AppProviders>
+      {loaded || error ? <RootNavigator /> : <Splash />}
+      {/* Draws confirmation dialogs where the platform has no native ones (the web build). */}
+      <DialogHost />
+    </AppProviders>
+  );
 }

@@ -74,6 +74,7 @@ export function SpeciesImage({
       />
       {creditText && link ? (
         <Pressable
+          style={frameColor ? { paddingHorizontal: 6, paddingBottom: 4 } : null}
           accessibilityRole="link"
           hitSlop={CREDIT_SLOP}
           onPress={() => void openInBrowser(link)}
@@ -87,7 +88,11 @@ export function SpeciesImage({
           </Text>
         </Pressable>
       ) : creditText ? (
-        <Text variant="caption" color="mutedForeground">
+        <Text
+          variant="caption"
+          color="mutedForeground"
+          style={frameColor ? { paddingHorizontal: 6, paddingBottom: 4 } : null}
+        >
           {creditText}
         </Text>
       ) : null}
