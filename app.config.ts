@@ -36,8 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Quillarn uses your latitude to tell the seasons of a room.' },
     ],
-    // Hubs on the local network speak plain HTTP while they are being paired.
-    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    // Hubs on the local network speak plain HTTP while they are being paired; the service never.
+    ['./plugins/with-hub-cleartext', { serviceUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '' }],
   ],
   experiments: { typedRoutes: false },
 });

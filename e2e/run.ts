@@ -4,9 +4,10 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { DEFAULT_HUB_PORT } from '../dev/service/hub-simulator';
 import { findChromium, launchChromium } from './lib/chromium';
 import { registeredTests } from './lib/registry';
-import { resetService, startDevService } from './lib/service';
+import { resetHub, resetService, startDevHub, startDevService } from './lib/service';
 
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -26,18 +27,29 @@ async function main() {
 
   // The service address is baked into the export, so a run without a build reuses its port.
   const dist = join(root, 'dist');
-  const portFile = join(dist, 'e2e-service-port');
-  const builtPort = skipBuild && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
-  const servicePort = builtPort || (await freePort());
+  const builtPort = (name: string) => {
+    const file = join(dist, name);
+    return skipBuild && existsSync(file) ? Number(readFileSync(file, 'utf8')) : 0;
+  };
+  const servicePort = builtPort('e2e-service-port') || (await freePort());
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  // The build's simulated hub browser reports the hub simulator at this port.
+  const hubPort = builtPort('e2e-hub-port') || (await freePort(DEFAULT_HUB_PORT));
   if (!skipBuild) {
-    if (!exportWeb(root, dist, serviceUrl, { EXPO_PUBLIC_KIT_GALLERY: '1' })) {
+    const settings = {
+      EXPO_PUBLIC_KIT_GALLERY: '1',
+      EXPO_PUBLIC_HUB_SIMULATOR: '1',
+      EXPO_PUBLIC_HUB_SIMULATOR_PORT: String(hubPort),
+    };
+    if (!exportWeb(root, dist, serviceUrl, settings)) {
       console.error('e2e: the web export failed');
       return report(0, 1);
     }
-    writeFileSync(portFile, String(servicePort));
+    writeFileSync(join(dist, 'e2e-service-port'), String(servicePort));
+    writeFileSync(join(dist, 'e2e-hub-port'), String(hubPort));
   }
   const service = await startDevService(servicePort);
+  const hub = await startDevHub(hubPort, service);
   const web = await serveStatic(dist, await freePort());
 
   for (const file of readdirSync(__dirname)
@@ -58,7 +70,8 @@ async function main() {
     const started = Date.now();
     try {
       await resetService(serviceUrl);
-      await test.run({ page, appUrl: web.url, serviceUrl });
+      await resetHub(hub.url);
+      await test.run({ page, appUrl: web.url, serviceUrl, hubUrl: hub.url });
       passed += 1;
       console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
     } catch (error) {
@@ -73,7 +86,7 @@ async function main() {
   }
   await browser.close();
   web.close();
-  await service.close();
+  await Promise.all([service.close(), hub.close()]);
   report(passed, failed);
 }
 

@@ -54,6 +54,16 @@ function exportSize(platform: 'web' | 'android', suffix: string): string {
   return `${(folderBytes(out, suffix) / 1024).toFixed(0)} KiB`;
 }
 
+/** The offline care queue's drain beside plain round trips of the same writes. */
+async function careQueueSection() {
+  try {
+    const { benchCareQueueDrain } = await import('./care-queue-bench');
+    await benchCareQueueDrain();
+  } catch (error) {
+    console.log(`(skipped the care queue drain: ${(error as Error).message})`);
+  }
+}
+
 async function main() {
   const suites: { benchCases: BenchCase[] }[] = [];
   for (const modulePath of ['@/shared/bench']) {
@@ -69,6 +79,7 @@ async function main() {
     const ratio = perThousand[perThousand.length - 1] / perThousand[0];
     console.log(`${benchCase.name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)})`);
   }
+  await careQueueSection();
   console.log(`web JavaScript: ${exportSize('web', '.js')}`);
   console.log(`Android bundle: ${exportSize('android', '.hbc')}`);
 }

@@ -13,7 +13,8 @@ ensureDependencies(root);
 const servicePort = await freePort(Number(process.env.PORT ?? 8787));
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 const dist = join(root, 'dist');
-if (!exportWeb(root, dist, serviceUrl)) process.exit(1);
+// The web app of `npm start` runs against the development service, so it carries the simulated hub browser.
+if (!exportWeb(root, dist, serviceUrl, { EXPO_PUBLIC_HUB_SIMULATOR: '1' })) process.exit(1);
 
 const service = spawn('npx', ['tsx', 'dev/service/main.ts'], {
   cwd: root,

@@ -10,6 +10,10 @@ import { expoEnv } from './lib/expo-env.mjs';
 const root = resolve(import.meta.dirname, '..');
 // Date rules and formatting run once more under a zone far from UTC.
 const ZONE_SENSITIVE_TESTS = ['src/shared', 'src/ui/dates'];
+const LOCAL_DAY_TESTS = [
+  'src/features/plant-records/local-day',
+  'src/features/plant-records/observation/observation-rules',
+];
 
 let passed = 0;
 let failed = 0;
@@ -48,6 +52,10 @@ jest('date rules under Asia/Kolkata', ['--', ...ZONE_SENSITIVE_TESTS], {
   ...process.env,
   TZ: 'Asia/Kolkata',
 });
+// Local days step calendar days: checked in two zones that change their clocks.
+for (const zone of ['America/New_York', 'Europe/Berlin']) {
+  jest(`local days under ${zone}`, ['--', ...LOCAL_DAY_TESTS], { ...process.env, TZ: zone });
+}
 
 const e2eSummary = join(root, 'e2e', 'artifacts', 'summary.json');
 rmSync(e2eSummary, { force: true });

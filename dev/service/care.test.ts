@@ -67,6 +67,27 @@ describe('care events', () => {
     expect(store.data.events.length).toBe(before + 3);
   });
 
+  it('files one event for a key sent many times at once, and answers each send with it', async () => {
+    const { client, store } = await demo();
+    const before = store.data.events.length;
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        client.call('/plants/plant-monty/events', {
+          method: 'POST',
+          body: water,
+          headers: { 'idempotency-key': 'queued-1' },
+        }),
+      ),
+    );
+    expect(store.data.events.length).toBe(before + 1);
+    const filed = answers.filter((a) => a.status === 201);
+    expect(filed.length).toBeGreaterThan(0);
+    expect(new Set(filed.map((a) => a.body.id)).size).toBe(1);
+    expect(answers.every((a) => a.status === 201 || a.body.code === 'idempotency_in_flight')).toBe(
+      true,
+    );
+  });
+
   it('restarts the reminder clock, and deleting the event undoes that', async () => {
     const { client } = await demo();
     expect((await reminderOf(client.call, 'plant-monty', 'watering')).status).toBe('overdue');

@@ -263,7 +263,10 @@ export interface Announcement {
 export interface HubDevice {
   id: string;
   externalId: string;
+  /** "sensor", "actuator" or "combo". */
   kind: string;
+  /** What a sensor measures, for the plant's readings; never part of an answer. */
+  metric: 'weight' | 'lightLux' | null;
   plantId: string | null;
   battery: number | null;
   lastSeen: Iso | null;

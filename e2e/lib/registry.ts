@@ -6,6 +6,8 @@ export type E2EContext = {
   appUrl: string;
   /** The development service's origin. */
   serviceUrl: string;
+  /** The hub simulator's origin (the hub the web build's simulated browser reports). */
+  hubUrl: string;
 };
 
 export type E2ETest = {

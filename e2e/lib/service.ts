@@ -1,3 +1,5 @@
+import { startHubSimulator } from '../../dev/service/hub-simulator';
+import { claimHubToken } from '../../dev/service/routes/hubs';
 import { startService } from '../../dev/service/server';
 
 /** Starts the development service on loopback, with its test-only reset endpoint. */
@@ -8,4 +10,22 @@ export async function startDevService(port: number) {
 export async function resetService(serviceUrl: string) {
   const response = await fetch(`${serviceUrl}/__dev/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`service reset failed: ${response.status}`);
+}
+
+type DevService = Awaited<ReturnType<typeof startDevService>>;
+
+/** Starts the hub simulator on loopback; a token it is handed is claimed at the given service. */
+export async function startDevHub(port: number, service: DevService) {
+  return startHubSimulator({
+    port,
+    pairDelayMs: 1500,
+    claimToken: (token, hardwareId) =>
+      claimHubToken(service.service.context, token, hardwareId) ?? 'rejected',
+  });
+}
+
+/** Power-cycles the hub simulator: unpaired, with a fresh pairing window. */
+export async function resetHub(hubUrl: string) {
+  const response = await fetch(`${hubUrl}/__dev/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`hub reset failed: ${response.status}`);
 }

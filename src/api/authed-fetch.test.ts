@@ -1,7 +1,7 @@
 import type { Session } from '@/shared';
 
 import { ApiError } from './api-error';
-import { authedFetch, type SessionCredentials } from './authed-fetch';
+import { authedFetch, subscribeTokenRotation, type SessionCredentials } from './authed-fetch';
 import { API_BASE_URL } from './build-settings';
 import { parseJson } from './read-answer';
 import {
@@ -99,12 +99,28 @@ describe('authedFetch', () => {
     expect(refreshBodies).toEqual(['{"refreshToken":"refresh-0"}', '{"refreshToken":"refresh-1"}']);
   });
 
-  it('keeps refreshes of different holders apart', async () => {
+  it('keeps refreshes of different refresh tokens apart', async () => {
     const one = makeCredentials().credentials;
-    const two = makeCredentials().credentials;
+    const two = makeCredentials('access-0', 'refresh-other').credentials;
     serve(() => respondJson(200, makeSession(1)));
     await Promise.all([authedFetch('/a', {}, one), authedFetch('/b', {}, two)]);
     expect(service.requests.filter((r) => r.path === '/auth/refresh')).toHaveLength(2);
+  });
+
+  it('lets holders of the same refresh token share one refresh, each told, and announces it', async () => {
+    const one = makeCredentials().credentials;
+    const two = makeCredentials().credentials;
+    const rotations: string[] = [];
+    const stop = subscribeTokenRotation((session, used) =>
+      rotations.push(`${used} -> ${session.refreshToken}`),
+    );
+    serve(() => respondJson(200, makeSession(1)));
+    await Promise.all([authedFetch('/a', {}, one), authedFetch('/b', {}, two)]);
+    stop();
+    expect(service.requests.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    expect(one.onRefreshed).toHaveBeenCalledTimes(1);
+    expect(two.onRefreshed).toHaveBeenCalledTimes(1);
+    expect(rotations).toEqual([`refresh-0 -> ${makeSession(1).refreshToken}`]);
   });
 
   it('signs out once on a refused refresh and gives each caller its own readable 401', async () => {

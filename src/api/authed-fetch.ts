@@ -20,11 +20,6 @@ export type SessionCredentials = {
 
 export const TRANSIENT_REFRESH_FAILURE_MESSAGE = 'Session refresh failed transiently; try again.';
 
-type RefreshOutcome = { renewed: Session } | { refused: true } | { transient: true };
-
-/** Refreshes in flight, one per credentials object; weakly keyed so holders can be collected. */
-const pendingRefreshes = new WeakMap<SessionCredentials, Promise<RefreshOutcome>>();
-
 /** A copy of the options carrying "authorization: Bearer <token>"; without a token, the options. */
 export function withBearer(options: RequestOptions, token: string | null): RequestOptions {
   if (!token) return options;
@@ -39,6 +34,56 @@ export function transientRefreshFailure(): Response {
   return synthetic503(TRANSIENT_REFRESH_FAILURE_MESSAGE);
 }
 
+type RefreshOutcome = { renewed: Session } | { refused: true } | { transient: true };
+type RefreshAnswer = { session: Session } | { refused: true } | { transient: true };
+
+/**
+ * Refreshes in flight, one per refresh token, whoever holds it: the session and the
+ * notification actions never spend one refresh token twice.
+ */
+const refreshesByToken = new Map<string, Promise<RefreshAnswer>>();
+/** Each holder's own follow-up of a refresh, weakly keyed so holders can be collected. */
+const pendingRefreshes = new WeakMap<SessionCredentials, Map<string, Promise<RefreshOutcome>>>();
+
+type RotationListener = (session: Session, usedRefreshToken: string) => void;
+const rotationListeners = new Set<RotationListener>();
+
+/**
+ * Hears every refresh the service granted, whichever holder asked for it, with the refresh
+ * token it retired. Answers the function that ends the subscription.
+ */
+export function subscribeTokenRotation(listener: RotationListener): () => void {
+  rotationListeners.add(listener);
+  return () => {
+    rotationListeners.delete(listener);
+  };
+}
+
+function refreshOnce(refreshToken: string): Promise<RefreshAnswer> {
+  const pending = refreshesByToken.get(refreshToken);
+  if (pending) return pending;
+  const started = refresh(refreshToken).then(
+    (session): RefreshAnswer => {
+      for (const listener of [...rotationListeners]) {
+        try {
+          listener(session, refreshToken);
+        } catch {}
+      }
+      return { session };
+    },
+    (failure): RefreshAnswer =>
+      failure instanceof ApiError && failure.status === 401
+        ? { refused: true }
+        : { transient: true },
+  );
+  refreshesByToken.set(refreshToken, started);
+  const forget = () => {
+    if (refreshesByToken.get(refreshToken) === started) refreshesByToken.delete(refreshToken);
+  };
+  started.then(forget, forget);
+  return started;
+}
+
 /**
  * Renews the pair once for every request of this holder that meets a 401 meanwhile. A refused
  * refresh signs the holder out once, and every waiting request waits for that sign-out.
@@ -47,29 +92,31 @@ function sharedRefresh(
   credentials: SessionCredentials,
   refreshToken: string,
 ): Promise<RefreshOutcome> {
-  const pending = pendingRefreshes.get(credentials);
+  let own = pendingRefreshes.get(credentials);
+  if (!own) {
+    own = new Map();
+    pendingRefreshes.set(credentials, own);
+  }
+  const pending = own.get(refreshToken);
   if (pending) return pending;
   const started = (async (): Promise<RefreshOutcome> => {
-    let session: Session;
-    try {
-      session = await refresh(refreshToken);
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) {
-        await credentials.onSignOut();
-        return { refused: true };
-      }
-      return { transient: true };
+    const answer = await refreshOnce(refreshToken);
+    if ('refused' in answer) {
+      await credentials.onSignOut();
+      return { refused: true };
     }
+    if ('transient' in answer) return { transient: true };
     try {
-      await credentials.onRefreshed(session, refreshToken);
+      await credentials.onRefreshed(answer.session, refreshToken);
     } catch {
       return { transient: true };
     }
-    return { renewed: session };
+    return { renewed: answer.session };
   })();
-  pendingRefreshes.set(credentials, started);
+  own.set(refreshToken, started);
+  const holder = own;
   const forget = () => {
-    if (pendingRefreshes.get(credentials) === started) pendingRefreshes.delete(credentials);
+    if (holder.get(refreshToken) === started) holder.delete(refreshToken);
   };
   started.then(forget, forget);
   return started;

@@ -21,7 +21,7 @@ export type ObservationPatch = {
   photoKey?: string | null;
   heightCm?: number | null;
   potDiameterCm?: number | null;
-  health?: ObservationHealth;
+  health?: ObservationHealth | null;
   note?: string | null;
 };
 

@@ -64,7 +64,8 @@ export type RetirePlantInput = {
 export type PropagatePlantInput = {
   name: string;
   locationId: string;
-  waterChangeIntervalDays: number;
+  /** null: no water-change reminder for the cutting. */
+  waterChangeIntervalDays: number | null;
   notes?: string;
 };
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { authedFetch } from '@/api/authed-fetch';
 import { API_BASE_URL } from '@/api/build-settings';
 import {
   installRecordingFetch,
@@ -622,6 +623,30 @@ describe('concurrent refresh rotation', () => {
     ]);
     expect(auth.status).toBe('unauthenticated');
     expect(items.size).toBe(0);
+  });
+
+  it('adopts at once a refresh another holder made with its refresh token, never spending it again', async () => {
+    const a = storePair('a');
+    state.validAccess.add(a.accessToken);
+    state.renewals.set(a.refreshToken, 'b');
+    await mount();
+    // A notification action holds the same stored pair and meets a 401.
+    const other = {
+      getAccessToken: () => 'stale',
+      getRefreshToken: () => a.refreshToken,
+      onRefreshed: jest.fn(),
+      onSignOut: jest.fn(),
+    };
+    state.validAccess.delete(a.accessToken);
+    await act(() => authedFetch('/plants', {}, other));
+    expect(auth.getAccessToken()).toBe('access-b');
+    expect(auth.getRefreshToken()).toBe(pairOf('b').refreshToken);
+
+    const answer = await act(() => auth.authedFetch('/plants'));
+    expect(answer.status).toBe(200);
+    expect(requestsTo('/auth/refresh').map((r) => JSON.parse(r.body ?? '').refreshToken)).toEqual([
+      a.refreshToken,
+    ]);
   });
 
   it('adopts its own refresh and keeps the session', async () => {

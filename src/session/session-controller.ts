@@ -5,7 +5,12 @@
  */
 import { updateNotificationPreferences, type PreferencesPatch } from '@/api/account';
 import { login, logout, oauthSignInNative, register, type RegisterInput } from '@/api/auth';
-import { authedFetch, withBearer, type SessionCredentials } from '@/api/authed-fetch';
+import {
+  authedFetch,
+  subscribeTokenRotation,
+  withBearer,
+  type SessionCredentials,
+} from '@/api/authed-fetch';
 import { apiFetch, synthetic503 } from '@/api/client';
 import { unregisterPushToken } from '@/api/push-tokens';
 import type { AuthedFetch, RequestOptions } from '@/api/types';
@@ -623,6 +628,14 @@ export function createSessionController(initialLocale: Locale): SessionControlle
       runGeneration += 1;
       const generation = runGeneration;
       const unsubscribe = subscribeAppState(onAppState);
+      // Another holder (a notification action) refreshed with this session's refresh token:
+      // continue with the pair it got, so the retired refresh token is never sent again.
+      const unsubscribeRotation = subscribeTokenRotation((session, usedRefreshToken) => {
+        const own = liveTokens ?? parkedTokens;
+        if (own !== null && own.refreshToken === usedRefreshToken) {
+          adoptSession(session).catch(ignore);
+        }
+      });
       // A boot cut short by an unmount starts over at the next mount.
       if (!bootStarted || !bootSettled) {
         bootStarted = true;
@@ -636,6 +649,7 @@ export function createSessionController(initialLocale: Locale): SessionControlle
         stampGeneration += 1;
         cancelBootTimer();
         unsubscribe();
+        unsubscribeRotation();
       };
     },
   };

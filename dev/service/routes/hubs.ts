@@ -14,7 +14,9 @@ import type { Account, Hub } from '../records';
 
 export function hubView(hub: Hub, withDevices: boolean) {
   const { accountId: _owner, pairingToken: _token, devices, ...rest } = hub;
-  return withDevices ? { ...rest, devices } : rest;
+  return withDevices
+    ? { ...rest, devices: devices.map(({ metric: _metric, ...device }) => device) }
+    : rest;
 }
 
 export function hubRoutes(ctx: ServiceContext) {

@@ -27,6 +27,8 @@ import { makePlant } from '../seed';
 export const PLANT_PAGE_SIZE = 500;
 const MAX_PAGE_SIZE = 1000;
 const DAY_MS = 86_400_000;
+/** The plant forms let notes run to 5000 characters. */
+const PLANT_NOTES_MAX = 5000;
 
 const RETIREMENT_REASONS = ['died', 'rehomed', 'other'] as const;
 const RETIREMENT_METHODS = ['gifted', 'given_away', 'sold'] as const;
@@ -131,7 +133,7 @@ export function plantRoutes(ctx: ServiceContext) {
       const locationId = v.text('locationId', { required: true, max: 100 });
       const speciesId = v.text('speciesId', { max: 100, nullable: true });
       const acquiredOn = v.date('acquiredOn', { nullable: true });
-      const notes = v.text('notes', { max: 2000, nullable: true });
+      const notes = v.text('notes', { max: PLANT_NOTES_MAX, nullable: true });
       checkLocation(account, locationId, v.problems);
       checkSpecies(account, speciesId, v.problems);
       v.done();
@@ -172,13 +174,16 @@ export function plantRoutes(ctx: ServiceContext) {
     if (speciesId !== undefined) patch.speciesId = speciesId || null;
     const acquiredOn = v.date('acquiredOn', { nullable: true });
     if (acquiredOn !== undefined) patch.acquiredOn = acquiredOn;
-    const notes = v.text('notes', { max: 2000, nullable: true });
+    const notes = v.text('notes', { max: PLANT_NOTES_MAX, nullable: true });
     if (notes !== undefined) patch.notes = notes || null;
     const misting = v.boolean('mistingEnabled', { nullable: true });
     if (misting !== undefined) patch.mistingEnabled = misting;
     const dismissed = v.boolean('growthNudgeDismissed');
     if (dismissed !== undefined && dismissed !== null)
       patch.growthNudgeDismissedAt = dismissed ? store.nowIso() : null;
+    if (amendsRetirement(body) && plant.active) {
+      throw conflict('This plant is not retired.', 'plant_not_retired');
+    }
     for (const key of ['retirementNote', 'retiredCause', 'retiredTo'] as const) {
       const value = v.text(key, { max: 2000, nullable: true });
       if (value !== undefined) patch[key] = value || null;
@@ -259,12 +264,22 @@ export function plantRoutes(ctx: ServiceContext) {
     const parent = ownedPlant(ctx, account, c.req.param('id'));
     const body = await readBody(c);
     return idempotent(ctx, c, body, () => {
+      if (parent.propagationMedium && !parent.graduatedAt) {
+        throw conflict(
+          'A cutting still in water cannot give cuttings.',
+          'parent_actively_propagating',
+        );
+      }
       const v = validator(body);
       const name = v.text('name', { required: true, max: 200 });
       const locationId = v.text('locationId', { required: true, max: 100 });
-      const waterChange = v.number('waterChangeIntervalDays', { min: 1, max: 3650, integer: true });
+      // null turns the water-change reminder off for the cutting.
+      const waterChange =
+        body.waterChangeIntervalDays === null
+          ? null
+          : v.number('waterChangeIntervalDays', { min: 1, max: 3650, integer: true });
       if (waterChange === undefined) v.problems.push('waterChangeIntervalDays must be an integer');
-      const notes = v.text('notes', { max: 2000 });
+      const notes = v.text('notes', { max: PLANT_NOTES_MAX });
       checkLocation(account, locationId, v.problems);
       v.done();
       const now = store.nowIso();
@@ -279,7 +294,7 @@ export function plantRoutes(ctx: ServiceContext) {
         createdAt: now,
         parentPlantId: parent.id,
         propagationMedium: 'water',
-        overrides: { waterChangeIntervalDays: waterChange! },
+        overrides: waterChange === null ? null : { waterChangeIntervalDays: waterChange! },
       });
       store.data.plants.push(cutting);
       ensureReminderStates(ctx, cutting);
@@ -294,8 +309,9 @@ export function plantRoutes(ctx: ServiceContext) {
     const locationId = v.text('locationId', { max: 100 });
     checkLocation(account, locationId, v.problems);
     v.done();
+    if (!plant.active) throw conflict('This plant is retired.', 'plant_retired');
     if (!plant.propagationMedium || plant.graduatedAt)
-      throw conflict('This plant is not rooting in water.', 'not_propagating');
+      throw conflict('This plant is not rooting in water.', 'not_actively_propagating');
     plant.graduatedAt = store.nowIso();
     if (locationId) plant.locationId = locationId;
     ensureReminderStates(ctx, plant);
@@ -341,8 +357,8 @@ export function plantRoutes(ctx: ServiceContext) {
     const now = store.now();
     const readings = Array.from({ length: 24 }, (_, i) => ({
       at: new Date(now - (23 - i) * 3_600_000).toISOString(),
-      weight: devices.some((d) => d.kind === 'scale') ? 1450 - i * 6 : null,
-      lightLux: devices.some((d) => d.kind === 'light')
+      weight: devices.some((d) => d.metric === 'weight') ? 1450 - i * 6 : null,
+      lightLux: devices.some((d) => d.metric === 'lightLux')
         ? Math.round(Math.max(0, Math.sin(((i - 6) / 12) * Math.PI)) * 900)
         : null,
     }));
@@ -434,6 +450,19 @@ export function headroomOf(ctx: ServiceContext, accountId: string): 'ok' | 'near
   if (!usage || usage.limitBytes === null) return 'ok';
   const ratio = usage.usedBytes / usage.limitBytes;
   return ratio >= 1 ? 'full' : ratio >= 0.9 ? 'near' : 'ok';
+}
+
+const RETIREMENT_FIELDS = [
+  'retirementNote',
+  'retiredCause',
+  'retiredCauseCategory',
+  'retiredTo',
+  'retiredMethod',
+] as const;
+
+/** A patch that amends the record of a retirement, which only a retired plant has. */
+function amendsRetirement(body: Record<string, unknown>): boolean {
+  return RETIREMENT_FIELDS.some((key) => body[key] !== undefined);
 }
 
 function readOverrides(value: unknown, problems: string[]): CadenceOverrides | null {

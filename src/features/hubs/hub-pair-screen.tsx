@@ -1,5 +1,14 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useRouter } from 'expo-router';
+
+import { useAuth } from '@/session';
+import { backOrReplace } from '@/ui/shell/plant-detail-host';
+
+import { HubPairingScreen } from './pairing/hub-pairing-screen';
 
 export function HubPairScreen() {
-  return <PendingScreen titleKey="hubs.pair.title" />;
+  const { authedFetch } = useAuth();
+  const router = useRouter();
+  return (
+    <HubPairingScreen authedFetch={authedFetch} onDone={() => backOrReplace(router, '/hubs')} />
+  );
 }

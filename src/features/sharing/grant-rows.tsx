@@ -8,7 +8,6 @@ import {
   cadenceMonths,
   canAccept,
   canDecline,
-  canExtend,
   canLeave,
   canReInvite,
   canRejoin,
@@ -40,12 +39,15 @@ function GrantRowHeader({
   seed,
   title,
   subtitle,
+  oneLineTitle = false,
   t,
 }: {
   grant: CareGrant;
   seed: string;
   title: string;
   subtitle: string;
+  /** An address is cut off rather than wrapped. */
+  oneLineTitle?: boolean;
   t: Translate;
 }) {
   const status = displayStatus(grant);
@@ -63,7 +65,7 @@ function GrantRowHeader({
       >
         <MonogramAvatar seed={seed} />
         <View style={{ flex: 1 }}>
-          <Text variant="bodyMedium" numberOfLines={1}>
+          <Text variant="bodyMedium" numberOfLines={oneLineTitle ? 1 : undefined}>
             {title}
           </Text>
           <Text variant="caption" color="mutedForeground">
@@ -181,12 +183,12 @@ export const DestructiveOutlineButton = forwardRef<
   );
 });
 
-function extendLabel(grant: CareGrant, t: Translate): string {
+/** The extend label names its period; a grant without one offers no extend at all. */
+function extendLabel(grant: CareGrant, t: Translate): string | null {
   const period = extendPeriod(grant);
   if (period?.unit === 'month') return t('sharedCare.owner.extendMonths', { count: period.value });
   if (period?.unit === 'day') return t('sharedCare.owner.extendDays', { count: period.value });
-  // No stated period: the service extends by its own default, so the label names none.
-  return t('sharedCare.owner.extend');
+  return null;
 }
 
 export type OwnerGrantRowProps = RowContext & {
@@ -209,12 +211,14 @@ export function OwnerGrantRow({
 }: OwnerGrantRowProps) {
   const revokeRef = useRef<View>(null);
   const status = displayStatus(grant);
+  const extend = extendLabel(grant, t);
   return (
     <View style={{ padding: 14, gap: 10 }}>
       <GrantRowHeader
         grant={grant}
         seed={grant.granteeEmail}
         title={grant.granteeEmail}
+        oneLineTitle
         subtitle={t(`sharedCare.owner.statusMeaning.${status}`)}
         t={t}
       />
@@ -228,10 +232,10 @@ export function OwnerGrantRow({
       </View>
       <NoteLine note={grant.note} />
       <GrantRowMeta grant={grant} locale={locale} t={t}>
-        {canExtend(grant) ? (
+        {extend ? (
           <Button
             size="sm"
-            title={extendLabel(grant, t)}
+            title={extend}
             loading={busy}
             disabled={busy}
             onPress={() => onExtend(grant)}

@@ -427,7 +427,7 @@ function PlantsSection({
             {t('sharedCare.invite.plantsSelectedCount', { count: view.selected.length })}
           </Text>
         </Text>
-        {view.load.status === 'ready' && view.selected.length < plants.length ? (
+        {plants.some((plant) => !view.selected.includes(plant.id)) ? (
           <InlineLink
             label={t('sharedCare.invite.selectAll')}
             onPress={() => actions.onAddAll(plants.map((p) => p.id))}

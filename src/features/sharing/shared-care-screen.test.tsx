@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/testing/render-with-providers';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
+  NEW_ACCOUNT_EMAIL,
   startAccountService,
   type AccountService,
 } from '../account/testing/account-service';
@@ -141,6 +142,50 @@ describe('shared-care screen', () => {
     const [sent] = service.sentTo('/care-grants').filter((r) => r.method === 'POST');
     expect(sent.body).toMatchObject({ kind: 'sitter', expiresAt: '2031-05-09' });
     expect(sent.body).not.toHaveProperty('cadence');
+  });
+
+  it('an extend the service finds stale says so and reloads the lists', async () => {
+    // A one-time sitter share that the new account accepted: it ends, so it can be extended.
+    const { accessToken } = await (
+      await service.call('POST', '/auth/login', {
+        email: NEW_ACCOUNT_EMAIL,
+        password: DEFAULT_DEMO_PASSWORD,
+      })
+    ).json();
+    const { accessToken: demoToken } = await (
+      await service.call('POST', '/auth/login', {
+        email: DEMO_EMAIL,
+        password: DEFAULT_DEMO_PASSWORD,
+      })
+    ).json();
+    const created = await service.call(
+      'POST',
+      '/care-grants',
+      {
+        plantIds: ['plant-sid'],
+        granteeEmail: NEW_ACCOUNT_EMAIL,
+        kind: 'sitter',
+        expiresAt: '2031-01-01',
+      },
+      demoToken,
+    );
+    const grantId = ((await created.json()) as { id: string }).id;
+    const { token } = ((await service.emailTokens()) as { token: string; purpose: string }[])
+      .filter((e) => e.purpose === 'invitation')
+      .pop()!;
+    await service.call('POST', '/invitations/accept', { token }, accessToken);
+
+    await open();
+    const extend = await screen.findByRole('button', { name: 'Extend 14 days' });
+    const loads = service.sentTo('/care-grants').filter((r) => r.method === 'GET').length;
+    service.answer('POST', `/care-grants/${grantId}/extend`, 404, {});
+    fireEvent.press(extend);
+    await screen.findByText('This share changed in the meantime. We refreshed the list.');
+    await waitFor(() =>
+      expect(service.sentTo('/care-grants').filter((r) => r.method === 'GET').length).toBe(
+        loads + 1,
+      ),
+    );
   });
 
   it('a failed first load shows the error view; its retry brings the lists', async () => {

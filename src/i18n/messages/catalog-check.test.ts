@@ -45,7 +45,7 @@ const EXPECTED_KEYS_READ: readonly [string, number][] = [
   ['speciesDetail', 37],
   ['myPlants', 13],
   ['logCare', 22],
-  ['sharedCare', 130],
+  ['sharedCare', 129],
   ['referral', 14],
   ['pastPlants', 31],
   ['retirePlant', 44],

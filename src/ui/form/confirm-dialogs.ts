@@ -1,7 +1,7 @@
 import { showDialog } from '@/platform/dialog';
 import type { Translate } from '@/shared';
 
-type ConfirmKeys = { title: string; message: string; keep: string; confirm: string };
+export type ConfirmKeys = { title: string; message: string; keep: string; confirm: string };
 
 const DISCARD: ConfirmKeys = {
   title: 'sheet.discardTitle',
@@ -18,7 +18,7 @@ const LEAVE_WHILE_SAVING: ConfirmKeys = {
 };
 
 /** True only for the destructive button; keep, back and a tap outside all answer false. */
-function confirm(t: Translate, keys: ConfirmKeys): Promise<boolean> {
+export function confirmWithKeys(t: Translate, keys: ConfirmKeys): Promise<boolean> {
   return new Promise((resolve) => {
     showDialog({
       title: t(keys.title),
@@ -34,10 +34,10 @@ function confirm(t: Translate, keys: ConfirmKeys): Promise<boolean> {
 }
 
 export function confirmDiscard(t: Translate): Promise<boolean> {
-  return confirm(t, DISCARD);
+  return confirmWithKeys(t, DISCARD);
 }
 
 /** The request in flight is not cancelled by leaving; its outcome just goes unseen. */
 export function confirmLeaveWhileSaving(t: Translate): Promise<boolean> {
-  return confirm(t, LEAVE_WHILE_SAVING);
+  return confirmWithKeys(t, LEAVE_WHILE_SAVING);
 }

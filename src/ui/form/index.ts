@@ -1,6 +1,7 @@
 export { apiErrorCopy, copyForStatus } from './api-error-copy';
 export type { ApiErrorCopyOptions, StatusCopyTable } from './api-error-copy';
-export { confirmDiscard, confirmLeaveWhileSaving } from './confirm-dialogs';
+export { confirmDiscard, confirmLeaveWhileSaving, confirmWithKeys } from './confirm-dialogs';
+export type { ConfirmKeys } from './confirm-dialogs';
 export { createBody, editBody, hasChanges, trimmedOrUndefined } from './form-bodies';
 export type { CreateBody, EditBody } from './form-bodies';
 export { NEW_EACH_OPEN } from './sheet-session';

@@ -84,6 +84,8 @@ export function startAccountService() {
   return {
     service,
     sent,
+    /** Calls the service directly (not recorded), as another device of another user would. */
+    call,
     /** Requests sent to one path, in order. */
     sentTo: (path: string) => sent.filter((r) => r.path === path),
     /** The next request to the path answers with this status and JSON body. */

@@ -1,3 +1,39 @@
-// Mounted once by the root navigator. Registering categories, the launching tap and the
-// device's push token arrive with push actions; until then the hook does nothing.
-export function usePushRegistration(): void {}
+import { useEffect } from 'react';
+
+import { useUpgradeRequired } from '@/api/use-upgrade-required';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import { subscribeSessionRotated } from '@/session/push-session';
+
+import { registerForPush, registerPushCategories } from './push-registration';
+import { handleLastNotificationTap } from './push-response';
+
+const ignore = () => undefined;
+
+/**
+ * Run by the root navigator for the life of the app's screens: the notification buttons in the
+ * current language, the replay of a tap that launched the app, and the push token of whoever
+ * is signed in (again after every session rotation).
+ */
+export function usePushRegistration(): void {
+  const { status, authedFetch } = useAuth();
+  const { t } = useTranslation();
+  const upgradeRequired = useUpgradeRequired();
+
+  useEffect(() => {
+    void registerPushCategories(t);
+  }, [t]);
+
+  useEffect(() => {
+    void handleLastNotificationTap();
+  }, []);
+
+  const mayRegister = status === 'authenticated' && !upgradeRequired;
+  useEffect(() => {
+    if (!mayRegister) return undefined;
+    registerForPush(authedFetch).catch(ignore);
+    return subscribeSessionRotated(() => {
+      registerForPush(authedFetch).catch(ignore);
+    });
+  }, [mayRegister, authedFetch]);
+}

@@ -46,6 +46,8 @@ export const addObservation = {
   keepEditing: 'Keep editing',
   subtitle: 'For {name}',
   photoWithheldBody: 'Kept on your phone. You can add it later if {owner} makes room.',
+  photoNotKept:
+    "The photo couldn't be kept on your phone, so it can't be added to this entry later.",
   celebrationBody: 'A new moment in the story of {name}.',
   editSubtitle: '{name} · {date}',
   photoChooserAddSubtitle: 'For the entry from {date}',

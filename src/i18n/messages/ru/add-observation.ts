@@ -47,6 +47,8 @@ export const addObservation = {
   subtitle: 'Для растения «{name}»',
   photoWithheldBody:
     'Сохранено на телефоне. Его можно добавить позже, когда у владельца ({owner}) освободится место.',
+  photoNotKept:
+    'Фото не удалось сохранить на телефоне, поэтому добавить его к этой записи позже не получится.',
   celebrationBody: 'Новая глава в истории растения «{name}».',
   editSubtitle: '{name} · {date}',
   photoChooserAddSubtitle: 'Для записи от {date}',

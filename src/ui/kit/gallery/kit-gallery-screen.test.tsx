@@ -15,7 +15,14 @@ test.each(['light', 'dark'] as const)(
       </AuthProvider>,
       { mode },
     );
-    for (const section of ['Buttons', 'States', 'Sign-in widgets', 'Photo space', 'Photo upload']) {
+    for (const section of [
+      'Buttons',
+      'States',
+      'Sign-in widgets',
+      'Photo space',
+      'Photo upload',
+      'Care logging',
+    ]) {
       expect(screen.getByRole('header', { name: section })).toBeOnTheScreen();
     }
     expect(screen.getByTestId('fab')).toBeOnTheScreen();

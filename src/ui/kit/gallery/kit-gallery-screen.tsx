@@ -46,7 +46,11 @@ import { SharedStorageCapNotice } from '../shared-storage-cap-notice';
 import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
+import { CareLogDemo } from './care-log-demo';
+import { LogCareDemo } from '@/features/plant-records/care-sheets/gallery/log-care-demo';
+import { PlantSheetsDemo } from '@/features/plant-records/care-sheets/gallery/plant-sheets-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
+import { ObservationSheetDemo } from '@/features/plant-records/observation/gallery/observation-sheet-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
 const ANNOUNCEMENTS: Announcement[] = [
@@ -448,6 +452,18 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Photo upload">
           <PhotoUploadDemo />
+        </Section>
+        <Section title="Care logging">
+          <CareLogDemo />
+        </Section>
+        <Section title="Observation sheet">
+          <ObservationSheetDemo />
+        </Section>
+        <Section title="Log care">
+          <LogCareDemo />
+        </Section>
+        <Section title="Plant sheets">
+          <PlantSheetsDemo />
         </Section>
       </ScrollView>
       <Fab

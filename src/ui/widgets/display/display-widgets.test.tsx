@@ -52,6 +52,25 @@ describe('PhotoTile', () => {
     expect(screen.getByTestId('photo-tile-image')).toBeOnTheScreen();
   });
 
+  test('a load key that carries the token stays in memory: the image caches see only the source', async () => {
+    const source = {
+      uri: 'https://api.test/plants/p1/photo?variant=thumb&v=7',
+      headers: { Authorization: 'Bearer secret-token' },
+      cacheKey: 'thumb:7',
+    };
+    await renderKit(
+      <PhotoTile
+        size={48}
+        initial="F"
+        palette={PALETTE}
+        source={source}
+        photoKey="7|secret-token"
+      />,
+    );
+    expect(fakeImage.sources()).toEqual([source]);
+    expect(JSON.stringify(screen.toJSON())).not.toContain('secret-token');
+  });
+
   test('a fallback replaces the letter', async () => {
     await renderKit(
       <PhotoTile size={48} initial="F" palette={PALETTE} fallback={<WaterTile size={48} />} />,

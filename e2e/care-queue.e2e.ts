@@ -1,0 +1,66 @@
+import { e2eTest } from './lib/registry';
+import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession } from './lib/session';
+
+/** The plant's care events as the service holds them. */
+async function eventsOf(serviceUrl: string, plantId: string): Promise<{ occurredAt: string }[]> {
+  const login = await fetch(`${serviceUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const answer = await fetch(`${serviceUrl}/plants/${encodeURIComponent(plantId)}/events`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return (await answer.json()) as { occurredAt: string }[];
+}
+
+e2eTest(
+  'care logged without a connection survives a reload and reaches the service once',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(`${appUrl}/dev/kit-gallery`);
+    const plant = page.getByTestId('care-log-plant');
+    await plant.scrollIntoViewIfNeeded({ timeout: 20000 });
+    const plantId = (await plant.textContent())!;
+    const before = (await eventsOf(serviceUrl, plantId)).length;
+    const state = page.getByTestId('care-queue-state');
+
+    // Offline: the browser reports no network and no care write reaches the service.
+    const blockWrites = (route: { abort(): Promise<void> }) => route.abort();
+    await page.route('**/plants/*/events', blockWrites);
+    await page.context().setOffline(true);
+    await state.getByText(/offline/).waitFor();
+    await page.getByRole('button', { name: /^Log / }).click();
+    await page
+      .getByTestId('care-log-snackbar')
+      .getByText(/logged$/)
+      .waitFor();
+    await state.getByText(/^1 waiting/).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: 'e2e/artifacts/care-queue-waiting.png' });
+
+    // The page comes back from a reload with the write still waiting on the device.
+    await page.context().setOffline(false);
+    await page.reload();
+    await state.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await state.getByText(/^1 waiting/).waitFor({ timeout: 10000 });
+    expectCount(
+      (await eventsOf(serviceUrl, plantId)).length,
+      'nothing filed while offline',
+      before,
+    );
+
+    // Signal returns: the queue drains by itself.
+    await page.unroute('**/plants/*/events', blockWrites);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await state.getByText(/^0 waiting · online · filed 1/).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: 'e2e/artifacts/care-queue-filed.png' });
+    await page.waitForTimeout(1000);
+    expectCount((await eventsOf(serviceUrl, plantId)).length, 'one event filed', before + 1);
+  },
+);
+
+function expectCount(actual: number, what: string, wanted: number) {
+  if (actual !== wanted) throw new Error(`${what}: expected ${wanted}, got ${actual}`);
+}

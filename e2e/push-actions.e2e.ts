@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from './lib/registry';
+import { storeSignedInSession, waitForPath } from './lib/session';
+
+const TAP = 'expo.modules.notifications.actions.DEFAULT';
+
+/** Delivers a notification tap through the web build's stand-in for the push service. */
+async function tapNotification(page: Page, identifier: string, data: Record<string, unknown>) {
+  await page.evaluate(
+    ({ identifier, data, action }) => {
+      const hook = (window as unknown as { __kelvoraNotifications: { deliver(r: unknown): void } })
+        .__kelvoraNotifications;
+      hook.deliver({
+        actionIdentifier: action,
+        notification: { request: { identifier, content: { title: 'Monty', body: null, data } } },
+      });
+    },
+    { identifier, data, action: TAP },
+  );
+}
+
+e2eTest(
+  'a notification tap opens its allowed deep link and ignores any other',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(`${appUrl}/alerts`);
+    await waitForPath(page, '/alerts');
+
+    for (const [i, url] of [
+      'https://evil.example/plants/plant-monty',
+      'kelvora://plants/plant-monty/../../settings',
+      'kelvora://settings',
+    ].entries()) {
+      await tapNotification(page, `refused-${i}`, { kind: 'care_due', url });
+    }
+    await page.waitForTimeout(1000);
+    await waitForPath(page, '/alerts');
+
+    await tapNotification(page, 'allowed', {
+      kind: 'care_due',
+      url: 'kelvora://plants/plant-monty',
+    });
+    await waitForPath(page, '/plants/plant-monty');
+    await page.screenshot({ path: 'e2e/artifacts/push-tap-opened.png' });
+  },
+);

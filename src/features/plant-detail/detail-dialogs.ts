@@ -1,0 +1,51 @@
+/** The page's alerts: deleting a plant or a history entry, and a failed plant deletion. */
+import { showDialog } from '@/platform/dialog';
+import type { Translate } from '@/shared';
+
+function ask(title: string, message: string, cancel: string, confirm: string): Promise<boolean> {
+  // Settles only when a button is chosen.
+  return new Promise((resolve) => {
+    showDialog({
+      title,
+      message,
+      buttons: [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: confirm, style: 'destructive', onPress: () => resolve(true) },
+      ],
+    });
+  });
+}
+
+export function confirmDelete(name: string, t: Translate): Promise<boolean> {
+  return ask(
+    t('plantDetail.deletePlantConfirm'),
+    t('plantDetail.deleteConfirmMessage', { name }),
+    t('common.cancel'),
+    t('common.delete'),
+  );
+}
+
+export function confirmDeleteObservation(hasPhoto: boolean, t: Translate): Promise<boolean> {
+  return ask(
+    t('plantDetail.obsDeleteConfirmTitle'),
+    t(
+      hasPhoto ? 'plantDetail.obsDeleteConfirmMessagePhoto' : 'plantDetail.obsDeleteConfirmMessage',
+    ),
+    t('common.cancel'),
+    t('plantDetail.obsDeleteAction'),
+  );
+}
+
+export function notifyDeleteError(message: string, t: Translate): void {
+  // No buttons: the platform's own single dismiss button.
+  showDialog({ title: t('plantDetail.deleteErrorTitle'), message, buttons: [] });
+}
+
+/** The owner may remove any history entry; others only what they wrote themselves. */
+export function canDestroyEntry(
+  isOwner: boolean,
+  viewerAccountId: string | null,
+  entryAuthorAccountId: string | null | undefined,
+): boolean {
+  return isOwner || (viewerAccountId !== null && viewerAccountId === entryAuthorAccountId);
+}

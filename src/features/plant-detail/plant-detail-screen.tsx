@@ -1,0 +1,385 @@
+import { router, Stack } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { localizeEffectiveCare, effectiveCareSpeciesLabel, PlantGoneError } from '@/api';
+import { EditPlantSheet, FirstPlantRemindersSheet } from '@/features/plant-records/plant-sheets';
+import { useTranslation } from '@/i18n';
+import { resolveTimeZone, useAuth } from '@/session';
+import {
+  Fab,
+  FabClearance,
+  Glyph,
+  LoadErrorScreen,
+  LoadingScreen,
+  NotFoundScreen,
+  Snackbar,
+} from '@/ui';
+import { useStillFocused } from '@/ui/screen-kit';
+import { PaneHeader } from '@/ui/shell/pane-header';
+import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
+import { useTheme } from '@/ui/theme';
+
+import { canDestroyEntry } from './detail-dialogs';
+import type { PlantDetailData } from './detail-loads';
+import { locationLabelOf } from './detail-rules';
+import { PlantDetailBody } from './plant-detail-body';
+import {
+  AddObservationSheetSlot,
+  CareEventMenuSheetSlot,
+  CorrectCareEventSheetSlot,
+  GraduatePlantSheetSlot,
+  LogCareSheetSlot,
+  ObservationMenuSheetSlot,
+  PlantCadenceSheetSlot,
+  PropagatePlantSheetSlot,
+  ReminderSheetSlot,
+  RetirePlantSheetSlot,
+} from './sheet-slots';
+import { useDetailToasts } from './use-detail-toasts';
+import { usePlantActions } from './use-plant-actions';
+import { usePlantDetailData, type PlantDetailDataState } from './use-plant-detail-data';
+import { usePropagatedArrival } from './use-propagated-arrival';
+import { useRecordActions } from './use-record-actions';
+
+export type PlantDetailScreenProps = {
+  id: string;
+  propagated?: string | null;
+  openCadence?: string | null;
+};
+
+/** The page of one plant: it loads everything, decides the viewer's role and owns every action. */
+export function PlantDetailScreen({ id, propagated, openCadence }: PlantDetailScreenProps) {
+  const { t } = useTranslation();
+  const host = usePlantDetailHost();
+  const data = usePlantDetailData(id);
+  const { main } = data;
+  const gone = main.error instanceof PlantGoneError;
+
+  // A pane closes at once for a plant that is gone.
+  const { dismissNotFound } = host;
+  useEffect(() => {
+    if (gone && host.mode === 'pane') dismissNotFound();
+  }, [gone, host.mode, dismissNotFound]);
+
+  if (main.data) {
+    return (
+      <PlantPage data={data} loaded={main.data} propagated={propagated} openCadence={openCadence} />
+    );
+  }
+  let content: ReactNode;
+  if (main.loading) content = <LoadingScreen />;
+  else if (gone) {
+    content = (
+      <NotFoundScreen
+        title={t('plantForm.notFoundTitle')}
+        description={t('plantForm.notFoundBody')}
+        action={{ label: t('plantForm.notFoundAction'), onPress: dismissNotFound }}
+      />
+    );
+  } else {
+    content = (
+      <LoadErrorScreen
+        title={t('plantForm.loadDetailErrorTitle')}
+        description={t('today.loadErrorBody')}
+        onRetry={main.reload}
+      />
+    );
+  }
+  return <DetailFrame>{content}</DetailFrame>;
+}
+
+/** Loading, not-found and error states under a "Plant" title bar of the host's kind. */
+function DetailFrame({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const host = usePlantDetailHost();
+  if (host.mode === 'pane') {
+    return (
+      <View style={{ flex: 1, backgroundColor: colors.background }}>
+        <PaneHeader title={t('nav.plant')} />
+        {children}
+      </View>
+    );
+  }
+  return (
+    <>
+      <Stack.Screen options={{ title: t('nav.plant') }} />
+      {children}
+    </>
+  );
+}
+
+type PageProps = {
+  data: PlantDetailDataState;
+  loaded: PlantDetailData;
+  propagated?: string | null;
+  openCadence?: string | null;
+};
+
+type SheetFlag = 'logCare' | 'edit' | 'retire' | 'propagate' | 'graduate';
+
+function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
+  const { t, locale } = useTranslation();
+  const { authedFetch, user } = useAuth();
+  const host = usePlantDetailHost();
+  const stillFocused = useStillFocused();
+  const { plant, care, reminders, events, observations, locations } = loaded;
+  const timeZone = resolveTimeZone(user?.timezone);
+  const { colors } = useTheme();
+  const { refreshAfterWrite, isOwner, isSharedWithMe } = data;
+
+  const [open, setOpen] = useState<ReadonlySet<SheetFlag>>(new Set());
+  const show = (flag: SheetFlag) => setOpen((prev) => new Set(prev).add(flag));
+  const hide = useCallback((flag: SheetFlag) => {
+    setOpen((prev) => {
+      const next = new Set(prev);
+      next.delete(flag);
+      return next;
+    });
+  }, []);
+
+  // The views that opened a menu, so that the menu gives focus back to them.
+  const careEventFocus = useRef<unknown>(null);
+  const observationFocus = useRef<unknown>(null);
+
+  const toasts = useDetailToasts(authedFetch, t, refreshAfterWrite);
+  const plantActions = usePlantActions({
+    fetch: authedFetch,
+    t,
+    plant,
+    careEventCount: events.length,
+    host,
+    stillFocused,
+    toasts,
+    refreshAfterWrite,
+    reloadMain: data.reloadMain,
+    closeRetireSheet: () => hide('retire'),
+  });
+  const records = useRecordActions({
+    fetch: authedFetch,
+    t,
+    locale,
+    timeZone,
+    plant,
+    isOwner,
+    careLoaded: care !== null,
+    toasts,
+    refreshAfterWrite,
+  });
+
+  const latestArrived = useRef(plantActions.onArrived);
+  useLayoutEffect(() => {
+    latestArrived.current = plantActions.onArrived;
+  });
+  const onArrived = useCallback(
+    (arrived: typeof plant, fresh: boolean) => latestArrived.current(arrived, fresh),
+    [],
+  );
+  usePropagatedArrival(propagated, plant, host.clearParam, onArrived);
+
+  // Asks once for the owner's cadence sheet; for anyone else the parameter stays.
+  const { show: showCadence } = records.cadence;
+  useEffect(() => {
+    if (!openCadence || !isOwner || care === null) return;
+    showCadence();
+    host.clearParam('openCadence');
+  }, [openCadence, isOwner, care, showCadence, host]);
+
+  const localizedCare = care ? localizeEffectiveCare(care, locale) : null;
+  const locationLabel = locationLabelOf(plant, locations);
+  const location = locations.find((l) => l.id === plant.locationId) ?? null;
+  const selectedReminder =
+    records.reminderSheet.kind === null
+      ? null
+      : (reminders?.reminders.find((r) => r.kind === records.reminderSheet.kind) ?? null);
+  const canLogCare = host.showLogCareAction === true && plant.active;
+
+  return (
+    <View style={{ flex: 1 }}>
+      <PlantDetailBody
+        plant={plant}
+        speciesLabel={localizedCare ? effectiveCareSpeciesLabel(localizedCare) : null}
+        locationLabel={locationLabel}
+        reminders={reminders?.reminders ?? []}
+        events={events}
+        observations={observations}
+        isOwner={isOwner}
+        isSharedWithMe={isSharedWithMe}
+        sharedByOwnerName={data.sharedOwnerName}
+        locale={locale}
+        timeZone={timeZone}
+        deleting={plantActions.deleting}
+        loadingReminderKinds={records.loadingReminderKinds}
+        canDeleteCareEvent={(event) =>
+          canDestroyEntry(isOwner, data.viewerAccountId, event.actorAccountId)
+        }
+        canDeleteObservation={(observation) =>
+          canDestroyEntry(isOwner, data.viewerAccountId, authorOf(observation))
+        }
+        onEdit={() => show('edit')}
+        onShare={() =>
+          router.push({
+            pathname: '/shared-care',
+            params: { invite: '1', plantId: plant.id },
+          } as never)
+        }
+        onRetire={() => show('retire')}
+        onAddObservation={records.observationSheet.add}
+        onOpenReminder={records.reminderSheet.open}
+        onLogReminder={(reminder) => void records.logReminder(reminder.kind)}
+        onMenuEvent={records.careEventMenu.open}
+        onMenuObservation={records.observationMenu.open}
+        onAdjustSchedule={isOwner && care !== null ? records.cadence.show : undefined}
+        onRetryOwnership={data.role === 'unavailable' ? data.reloadGrants : undefined}
+        onLogCare={canLogCare ? () => show('logCare') : undefined}
+      />
+
+      {plant.active ? (
+        <LogCareSheetSlot
+          visible={open.has('logCare')}
+          onClose={() => hide('logCare')}
+          preset={{ plant, locationName: location?.name ?? null }}
+          onLogged={(event, plantName, actionLabel) => {
+            toasts.careLog.notifyLogged(event, plantName, actionLabel);
+            refreshAfterWrite();
+          }}
+        />
+      ) : null}
+      <EditPlantSheet
+        visible={open.has('edit')}
+        onClose={() => hide('edit')}
+        plant={plant}
+        onSaved={refreshAfterWrite}
+      />
+      {plant.active ? (
+        <RetirePlantSheetSlot
+          key="retire"
+          visible={open.has('retire')}
+          mode="retire"
+          onClose={() => hide('retire')}
+          plant={plant}
+          onRetired={plantActions.onRetired}
+          onRequestDelete={() => void plantActions.deleteThePlant()}
+        />
+      ) : (
+        <RetirePlantSheetSlot
+          key="amend"
+          visible={open.has('retire')}
+          mode="amend"
+          onClose={() => hide('retire')}
+          plant={plant}
+          onRequestRestore={() => void plantActions.bringBack()}
+          onAmended={refreshAfterWrite}
+          onRequestDelete={() => void plantActions.deleteThePlant()}
+        />
+      )}
+      <PropagatePlantSheetSlot
+        visible={open.has('propagate')}
+        onClose={() => hide('propagate')}
+        plant={plant}
+        locations={locations}
+        onPropagated={plantActions.onPropagated}
+        onLocationCreated={data.reloadMain}
+      />
+      <GraduatePlantSheetSlot
+        visible={open.has('graduate')}
+        onClose={() => hide('graduate')}
+        plant={plant}
+        parentName={data.parent.status === 'resolved' ? data.parent.name : null}
+        locations={locations}
+        speciesId={plant.speciesId}
+        speciesName={localizedCare ? effectiveCareSpeciesLabel(localizedCare) : null}
+        onGraduated={plantActions.onGraduated}
+        onLocationCreated={data.reloadMain}
+      />
+      {data.role === 'owner' || data.role === 'shared' ? (
+        <FirstPlantRemindersSheet isOwner={isOwner} plantName={plant.name} />
+      ) : null}
+
+      <ReminderSheetSlot
+        visible={selectedReminder !== null}
+        subjectInput={
+          selectedReminder
+            ? {
+                plant: { id: plant.id, name: plant.name, speciesId: plant.speciesId ?? null },
+                reminder: selectedReminder,
+                isOwner,
+              }
+            : null
+        }
+        onClose={records.reminderSheet.onClose}
+        snooze={{
+          onSnooze: records.reminderSheet.onSnooze,
+          onUndoSnooze: records.reminderSheet.onUndoSnooze,
+        }}
+        onLogAnyway={records.reminderSheet.onLogAnyway}
+        onChangeCadence={records.reminderSheet.onChangeCadence}
+      />
+      {localizedCare ? (
+        <PlantCadenceSheetSlot
+          visible={records.cadence.open}
+          onClose={records.cadence.close}
+          plant={plant}
+          care={localizedCare}
+          locationLabel={locationLabel}
+          accountMistingEnabled={user?.mistingEnabled === true}
+          onSaved={data.reloadMain}
+        />
+      ) : null}
+      <CareEventMenuSheetSlot
+        visible={records.careEventMenu.event !== null}
+        event={records.careEventMenu.event}
+        onClose={records.careEventMenu.close}
+        onCorrect={records.careEventMenu.correct}
+        onDelete={records.careEventMenu.delete}
+        returnFocusTo={careEventFocus}
+      />
+      <CorrectCareEventSheetSlot
+        visible={records.correction.event !== null}
+        event={records.correction.event}
+        onClose={records.correction.close}
+        onCorrected={records.correction.onCorrected}
+      />
+      <ObservationMenuSheetSlot
+        visible={records.observationMenu.observation !== null}
+        observation={records.observationMenu.observation}
+        onClose={records.observationMenu.close}
+        onEdit={records.observationMenu.edit}
+        onDelete={records.observationMenu.delete}
+        returnFocusTo={observationFocus}
+      />
+      <AddObservationSheetSlot
+        visible={records.observationSheet.visible}
+        onClose={records.observationSheet.onClose}
+        plant={plant}
+        onCreated={records.observationSheet.onCreated}
+        onSaved={records.observationSheet.onSaved}
+        storageUsage={data.storageUsage}
+        sharedHeadroom={data.sharedHeadroom}
+        sharedOwnerName={data.sharedOwnerName}
+        draftSessionKey={records.observationSheet.draftSessionKey}
+        editing={records.observationSheet.editing}
+      />
+
+      <FabClearance>
+        {toasts.shown ? <Snackbar key={toasts.shown.channel} {...toasts.shown.item} /> : null}
+      </FabClearance>
+      {host.showFab && plant.active ? (
+        <Fab
+          icon={
+            <Glyph glyph={{ set: 'ion', name: 'add' }} size={28} color={colors.primaryForeground} />
+          }
+          accessibilityLabel={t('plantDetail.logCare')}
+          onPress={() => show('logCare')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// Observations name their author when the service knows it.
+function authorOf(observation: object): string | null {
+  const author = (observation as { actorAccountId?: unknown }).actorAccountId;
+  return typeof author === 'string' ? author : null;
+}

@@ -1,0 +1,76 @@
+/** The log-care body, its plant guard, and the one-tap log of a reminder's care. */
+import { createCareEvent, type AuthedFetch, type CareEventInput } from '@/api';
+import { randomUuid } from '@/platform/uuid';
+import {
+  CareEventKind,
+  careEventForReminder,
+  type CareEvent,
+  type ReminderKind,
+  type SoilMoisture,
+  type WateringThoroughness,
+} from '@/shared';
+
+import { observedAtForWhen, type LocalDay } from './local-days';
+
+export type LogCareWhen = { when: LocalDay | null; now: number };
+export type WateringRegime = { soil?: SoilMoisture; thoroughness?: WateringThoroughness };
+
+export function buildCareEventPayload(
+  kind: CareEventKind,
+  note: string,
+  when?: LogCareWhen,
+  regime?: WateringRegime,
+): CareEventInput {
+  const body: CareEventInput = { kind };
+  const trimmed = note.trim();
+  if (trimmed !== '') body.note = trimmed;
+  const occurredAt = when ? observedAtForWhen(when.when, when.now) : undefined;
+  if (occurredAt !== undefined) body.occurredAt = occurredAt;
+  if (regime && kind === CareEventKind.Watered) {
+    const payload: WateringRegime = {};
+    if (regime.soil !== undefined) payload.soil = regime.soil;
+    if (regime.thoroughness !== undefined) payload.thoroughness = regime.thoroughness;
+    if (Object.keys(payload).length > 0) body.payload = payload;
+  }
+  return body;
+}
+
+export function canSubmitLogCare(plantId: string | null | undefined): boolean {
+  return typeof plantId === 'string' && plantId.length > 0;
+}
+
+/** The analytics properties of a logged event: the watering answers only when given. */
+export function careLoggedProperties(
+  kind: CareEventKind,
+  regime: WateringRegime,
+): Record<string, string | boolean> {
+  const properties: Record<string, string | boolean> = {
+    kind,
+    regime_prompted: kind === CareEventKind.Watered,
+  };
+  if (regime.soil !== undefined) properties.soil = regime.soil;
+  if (regime.thoroughness !== undefined) properties.thoroughness = regime.thoroughness;
+  return properties;
+}
+
+/**
+ * Logs a reminder's care now. Without a key every call is a new event; a caller that may retry
+ * a lost answer passes the key it holds until a success, so the service files the event once.
+ */
+export function logReminderCareEvent(
+  fetch: AuthedFetch,
+  plantId: string,
+  reminderKind: ReminderKind,
+  idempotencyKey?: string,
+): Promise<CareEvent> {
+  const kind = careEventForReminder(reminderKind);
+  if (kind === undefined) {
+    return Promise.reject(new TypeError(`Unknown reminder kind: ${String(reminderKind)}`));
+  }
+  return createCareEvent(
+    fetch,
+    plantId,
+    { kind, occurredAt: new Date().toISOString() },
+    idempotencyKey ?? randomUuid(),
+  );
+}

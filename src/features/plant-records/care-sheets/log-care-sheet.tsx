@@ -1,0 +1,357 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { ApiError, createCareEvent, listPlants } from '@/api';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import {
+  AnalyticsEvent,
+  CareEventKind,
+  type CareEvent,
+  type Plant,
+  type SoilMoisture,
+  type WateringThoroughness,
+} from '@/shared';
+import { capture } from '@/telemetry';
+import { Card, GroupLabel, LoadErrorState, LoadingState, Sheet, Text, useInputStyle } from '@/ui';
+import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
+import { fontSizes, useTheme } from '@/ui/theme';
+
+import { CareKindPicker } from './care-kind-picker';
+import { SheetFooter } from './sheet-footer';
+import {
+  localDayOffset,
+  observationWhenPill,
+  type LocalDay,
+  type NewRecordWhen,
+} from './local-days';
+import { buildCareEventPayload, canSubmitLogCare, careLoggedProperties } from './log-care-rules';
+import { PlantPickerRow } from './plant-picker-row';
+import { WateringRegimeSection } from './watering-regime-section';
+import { CorrectionDatePicker, WhenPills } from './when-controls';
+
+export const NOTE_MAX_LENGTH = 2000;
+const WHEN_OPTIONS: readonly NewRecordWhen[] = ['now', 'yesterday', 'earlier'];
+
+export type LogCarePreset = { plant: Plant; locationName: string | null };
+
+export type LogCareSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  preset?: LogCarePreset;
+  initialPlantId?: string;
+  onLogged: (event: CareEvent, plantName: string, kindLabel: string) => void;
+};
+
+type Draft = {
+  kind: CareEventKind;
+  day: LocalDay | null;
+  dateRowShown: boolean;
+  note: string;
+  plantId: string | null;
+  soil?: SoilMoisture;
+  thoroughness?: WateringThoroughness;
+};
+
+function SectionLabel({ children }: { children: string }) {
+  return (
+    <GroupLabel
+      variant="body"
+      style={{ fontSize: fontSizes.fine, fontWeight: '500', letterSpacing: 0.4 }}
+    >
+      {children}
+    </GroupLabel>
+  );
+}
+
+/** Logs one care event for one plant, with one idempotent create a retry repeats exactly. */
+export function LogCareSheet({
+  visible,
+  onClose,
+  preset,
+  initialPlantId,
+  onLogged,
+}: LogCareSheetProps) {
+  const { t, locale } = useTranslation();
+  const { colors } = useTheme();
+  const inputStyle = useInputStyle({ on: 'sheet' });
+  const { authedFetch } = useAuth();
+  const pickMode = preset === undefined;
+  const presetId = preset?.plant.id ?? null;
+  const session = useSheetSession(visible, pickMode ? NEW_EACH_OPEN : presetId);
+  const idempotency = useIdempotencyKey();
+
+  const initialDraft = (): Draft => ({
+    kind: CareEventKind.Watered,
+    day: null,
+    dateRowShown: false,
+    note: '',
+    plantId: presetId ?? initialPlantId ?? null,
+  });
+  const [draft, setDraft] = useState<Draft>(initialDraft);
+  const [openedPlantId, setOpenedPlantId] = useState<string | null>(null);
+  const [plants, setPlants] = useState<Plant[] | null>(null);
+  const [listError, setListError] = useState<unknown>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [opening, setOpening] = useState(0);
+
+  // Only a new opening, another preset plant or another mode starts over; a token refresh
+  // (a new request function) leaves the form as it is.
+  const openingKey = visible ? `${pickMode ? 'pick' : 'preset'}:${presetId ?? ''}` : null;
+  const [seenOpeningKey, setSeenOpeningKey] = useState<string | null>(null);
+  if (openingKey !== seenOpeningKey) {
+    setSeenOpeningKey(openingKey);
+    if (openingKey !== null) {
+      const fresh = initialDraft();
+      setDraft(fresh);
+      setOpenedPlantId(fresh.plantId);
+      setError(null);
+      setPlants(null);
+      setListError(null);
+      setOpening((n) => n + 1);
+    }
+  }
+
+  const fetchRef = useRef(authedFetch);
+  const keyRef = useRef<string | undefined>(undefined);
+  const pinned = useRef<number | null>(null);
+  const failed = useRef(false);
+  const listLoad = useRef(0);
+  const latest = useRef({ onClose, onLogged });
+  useEffect(() => {
+    fetchRef.current = authedFetch;
+    latest.current = { onClose, onLogged };
+  });
+  const fetchPlants = useCallback(async () => {
+    listLoad.current += 1;
+    const load = listLoad.current;
+    try {
+      const all = await listPlants(fetchRef.current);
+      if (load === listLoad.current) setPlants(all.filter((plant) => plant.active));
+    } catch (failure) {
+      if (load === listLoad.current) setListError(failure ?? new Error('load failed'));
+    }
+  }, []);
+  const retryPlants = () => {
+    setPlants(null);
+    setListError(null);
+    return fetchPlants();
+  };
+
+  const resetKey = idempotency.reset;
+  useEffect(() => {
+    if (opening === 0) return;
+    keyRef.current = resetKey();
+    pinned.current = null;
+    failed.current = false;
+    if (pickMode) void fetchPlants();
+    // Runs once per opening; the mode is part of what makes an opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opening]);
+
+  /** Any change of input after a failure makes the next tap a new request. */
+  const change = (update: Partial<Draft>) => {
+    setDraft((current) => {
+      const next = { ...current, ...update };
+      if (next.kind !== CareEventKind.Watered) {
+        next.soil = undefined;
+        next.thoroughness = undefined;
+      }
+      return next;
+    });
+    if (failed.current) {
+      failed.current = false;
+      pinned.current = null;
+      keyRef.current = resetKey();
+    }
+  };
+
+  const selectedPlant: Plant | null = pickMode
+    ? (plants?.find((plant) => plant.id === draft.plantId) ?? null)
+    : preset.plant;
+  const canSubmit = canSubmitLogCare(draft.plantId) && selectedPlant !== null && !busy;
+  const dirty =
+    draft.note !== '' ||
+    draft.day !== null ||
+    draft.soil !== undefined ||
+    draft.thoroughness !== undefined ||
+    draft.kind !== CareEventKind.Watered ||
+    (pickMode && draft.plantId !== openedPlantId);
+  const requestClose = useDismissGuard({ dirty, busy, onClose, t });
+
+  const submit = async () => {
+    if (!canSubmit || draft.plantId === null || selectedPlant === null) return;
+    setError(null);
+    setBusy(true);
+    const attempt = session.beginSubmit();
+    const { kind, note, day, soil, thoroughness } = draft;
+    if (pinned.current === null) pinned.current = Date.now();
+    const regime = { soil, thoroughness };
+    const body = buildCareEventPayload(
+      kind,
+      note,
+      day !== null ? { when: day, now: pinned.current } : undefined,
+      regime,
+    );
+    try {
+      const event = await createCareEvent(fetchRef.current, draft.plantId, body, keyRef.current);
+      keyRef.current = resetKey();
+      pinned.current = null;
+      capture(AnalyticsEvent.CareEventLogged, careLoggedProperties(kind, regime));
+      latest.current.onLogged(event, selectedPlant.name, t(`care.event.${kind}`));
+      if (attempt.mayEndSheet()) latest.current.onClose();
+    } catch (failure) {
+      if (!attempt.reopened()) {
+        failed.current = true;
+        setError(t(logFailureKey(failure)));
+      }
+    } finally {
+      if (attempt.isLatestSubmit()) setBusy(false);
+    }
+  };
+
+  const subtitle = pickMode
+    ? (selectedPlant?.name ?? t('logCare.subtitlePickPlant'))
+    : preset.locationName
+      ? t('logCare.subtitleWithLocation', {
+          name: preset.plant.name,
+          location: preset.locationName,
+        })
+      : preset.plant.name;
+  const pill = observationWhenPill(draft.day);
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={requestClose}
+      title={t('plantDetail.logCare')}
+      subtitle={subtitle}
+      maxHeightRatio={0.86}
+      footer={
+        <SheetFooter
+          error={error}
+          submitTitle={t('logCare.submitAction', { action: t(`care.event.${draft.kind}`) })}
+          busy={busy}
+          disabled={!canSubmit}
+          onSubmit={() => void submit()}
+          cancelTitle={t('common.cancel')}
+          onCancel={requestClose}
+        />
+      }
+    >
+      {pickMode ? (
+        <View style={{ gap: 8 }}>
+          <SectionLabel>{t('logCare.forWhichPlant')}</SectionLabel>
+          {listError !== null ? (
+            <LoadErrorState
+              title={t('plants.loadErrorTitle')}
+              description={t('today.loadErrorBody')}
+              onRetry={retryPlants}
+            />
+          ) : plants === null ? (
+            <LoadingState />
+          ) : plants.length === 0 ? (
+            <Text variant="caption" color="mutedForeground">
+              {t('logCare.noPlantsBody')}
+            </Text>
+          ) : (
+            <Card padded={false}>
+              {plants.map((plant, index) => (
+                <PlantPickerRow
+                  key={plant.id}
+                  first={index === 0}
+                  name={plant.name}
+                  selected={plant.id === draft.plantId}
+                  disabled={busy}
+                  onPress={() => {
+                    if (plant.id !== draft.plantId) change({ plantId: plant.id });
+                  }}
+                />
+              ))}
+            </Card>
+          )}
+        </View>
+      ) : null}
+      <View style={{ gap: 8 }}>
+        <SectionLabel>{t('logCare.careType')}</SectionLabel>
+        <CareKindPicker
+          value={draft.kind}
+          disabled={busy}
+          onChange={(kind) => {
+            if (kind !== draft.kind) change({ kind });
+          }}
+        />
+      </View>
+      <View style={{ gap: 8 }}>
+        <SectionLabel>{t('logCare.whenLabel')}</SectionLabel>
+        <WhenPills
+          options={WHEN_OPTIONS}
+          value={pill}
+          disabled={busy}
+          label={(option) => t(`logCare.when.${option}`)}
+          onChange={(option) => {
+            if (option === 'now') {
+              if (draft.day !== null) change({ day: null, dateRowShown: false });
+              else setDraft((d) => ({ ...d, dateRowShown: false }));
+            } else if (option === 'yesterday') {
+              const yesterday = localDayOffset(1);
+              if (draft.day !== yesterday) change({ day: yesterday, dateRowShown: false });
+              else setDraft((d) => ({ ...d, dateRowShown: false }));
+            } else {
+              setDraft((d) => ({ ...d, dateRowShown: true }));
+            }
+          }}
+        />
+        {draft.dateRowShown ? (
+          <CorrectionDatePicker
+            label={t('logCare.whenLabel')}
+            value={draft.day ?? localDayOffset(0)}
+            maximumDate={localDayOffset(0)}
+            locale={locale}
+            disabled={busy}
+            onChange={(day) => {
+              if (day !== draft.day) change({ day });
+            }}
+          />
+        ) : null}
+      </View>
+      <View style={{ gap: 6 }}>
+        <Text variant="caption" color="mutedForeground">
+          {t('plantDetail.formNote')}
+        </Text>
+        <TextInput
+          value={draft.note}
+          onChangeText={(note) => change({ note })}
+          placeholder={t('logCare.notePlaceholder')}
+          placeholderTextColor={colors.mutedForeground}
+          accessibilityLabel={t('plantDetail.formNote')}
+          maxLength={NOTE_MAX_LENGTH}
+          editable={!busy}
+          style={inputStyle}
+        />
+      </View>
+      {draft.kind === CareEventKind.Watered ? (
+        <WateringRegimeSection
+          soil={draft.soil}
+          thoroughness={draft.thoroughness}
+          disabled={busy}
+          onSoilChange={(soil) => {
+            if (soil !== draft.soil) change({ soil });
+          }}
+          onThoroughnessChange={(thoroughness) => {
+            if (thoroughness !== draft.thoroughness) change({ thoroughness });
+          }}
+        />
+      ) : null}
+    </Sheet>
+  );
+}
+
+function logFailureKey(failure: unknown): string {
+  if (failure instanceof ApiError) {
+    if (failure.idempotencyInFlight) return 'errors.stillSaving';
+    if (failure.status === 404) return 'errors.plantGone';
+  }
+  return 'care.errorLog';
+}

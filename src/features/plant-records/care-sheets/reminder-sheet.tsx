@@ -1,0 +1,230 @@
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import type { FocusTarget } from '@/platform/accessibility';
+import {
+  ReminderReasonCode,
+  snoozeCapDays,
+  type ColorTokenName,
+  type ReminderKind,
+} from '@/shared';
+import { Sheet, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
+
+import { subjectKey, type ReminderSubject, type SnoozeHandlers } from './reminder-subject';
+import {
+  initialReminderSheetState,
+  reminderFooterBlock,
+  reminderSheetReducer,
+  type ReminderSheetEvent,
+  type ReminderSheetState,
+} from './reminder-sheet-state';
+import {
+  AppliedSnoozeBlock,
+  CheckInBlock,
+  HealthNoteBlock,
+  LogAnywayBlock,
+  SnoozePickerBlock,
+} from './reminder-footer-blocks';
+import { statusMessage } from './status-message';
+import { useProfileDates } from './use-profile-dates';
+import { buildWhyPanel } from './why-panel';
+import { WhyRowLine } from './why-row-line';
+
+export type ReminderSheetProps = {
+  visible: boolean;
+  subject: ReminderSubject | null;
+  onClose: () => void;
+  snooze?: SnoozeHandlers;
+  onLogAnyway?: () => void;
+  onChangeCadence?: () => void;
+  returnFocusTo?: FocusTarget | null;
+};
+
+const KIND_COLOR: Readonly<Partial<Record<ReminderKind, ColorTokenName>>> = {
+  watering: 'careWateringFg',
+  misting: 'careMistingFg',
+  fertilizing: 'careFertilizingFg',
+  cleaning: 'careCleaningFg',
+  repotting: 'careRepottingFg',
+};
+
+type Action = ReminderSheetEvent | { type: 'reset'; state: ReminderSheetState; at: number };
+/** The phase, and the moment the current subject was last reset (the chips' dates count from it). */
+type Held = { sheet: ReminderSheetState; at: number };
+
+function reducer(held: Held, action: Action): Held {
+  if (action.type === 'reset') return { sheet: action.state, at: action.at };
+  const sheet = reminderSheetReducer(held.sheet, action);
+  return sheet === held.sheet ? held : { ...held, sheet };
+}
+
+function initialHeld(subject: ReminderSubject | null, canSnooze: boolean): Held {
+  const at = Date.now();
+  return { sheet: initialReminderSheetState(subject, canSnooze, at), at };
+}
+
+/** Explains one reminder and offers what can be done about it now; the host sends the requests. */
+export function ReminderSheet({
+  visible,
+  subject,
+  onClose,
+  snooze,
+  onLogAnyway,
+  onChangeCadence,
+  returnFocusTo,
+}: ReminderSheetProps) {
+  const { t, locale } = useTranslation();
+  const { colors } = useTheme();
+  const { formatDay, timeZone } = useProfileDates();
+  const canSnooze = snooze !== undefined;
+  const [held, dispatch] = useReducer(reducer, undefined, () => initialHeld(subject, canSnooze));
+  const state = held.sheet;
+
+  // Late outcomes of an earlier subject or opening are dropped by the generation.
+  const generation = useRef(0);
+  const seen = useRef({ key: subject ? subjectKey(subject) : null, visible });
+  const latest = useRef({ subject, canSnooze });
+  useLayoutEffect(() => {
+    latest.current = { subject, canSnooze };
+    const key = subject ? subjectKey(subject) : null;
+    const hidden = seen.current.visible && !visible;
+    if (key !== seen.current.key || hidden) {
+      generation.current += 1;
+      const at = Date.now();
+      dispatch({ type: 'reset', state: initialReminderSheetState(subject, canSnooze, at), at });
+    }
+    seen.current = { key, visible };
+  });
+  const handlers = useRef(snooze);
+  useEffect(() => {
+    handlers.current = snooze;
+  });
+
+  const panel = useMemo(
+    () =>
+      subject
+        ? buildWhyPanel({
+            reasons: subject.reasons.filter((r) => r.code !== ReminderReasonCode.SnoozeDeferred),
+            kind: subject.kind,
+            t,
+            locale,
+            timeZone,
+          })
+        : null,
+    [subject, t, locale, timeZone],
+  );
+
+  if (!subject || !panel) return null;
+
+  const kindToken = KIND_COLOR[subject.kind];
+  const kindColor = kindToken ? colors[kindToken] : colors.primary;
+  const cap = snoozeCapDays(subject.intervalDays ?? 0);
+
+  const pressSnooze = async (days: number) => {
+    const current = handlers.current;
+    if (!current) return;
+    const noted = generation.current;
+    const movedFrom = subject.nextDueAt ?? new Date().toISOString();
+    dispatch({ type: 'snoozeStarted' });
+    try {
+      const applied = await current.onSnooze(days);
+      if (noted !== generation.current) return;
+      dispatch({ type: 'snoozeSucceeded', applied, movedFrom, requestedDays: days });
+    } catch (failure) {
+      if (noted !== generation.current) return;
+      dispatch({
+        type: 'snoozeFailed',
+        message: statusMessage(failure, t, 'care.snooze.errorApi', 'care.snooze.error'),
+      });
+    }
+  };
+
+  const pressUndo = async () => {
+    const current = handlers.current;
+    if (!current || state.phase === 'undoing') return;
+    const noted = generation.current;
+    dispatch({ type: 'undoStarted' });
+    try {
+      await current.onUndoSnooze();
+      if (noted !== generation.current) return;
+      dispatch({ type: 'undoSucceeded' });
+    } catch (failure) {
+      if (noted !== generation.current) return;
+      dispatch({
+        type: 'undoFailed',
+        message: statusMessage(failure, t, 'care.snooze.undoErrorApi', 'care.snooze.undoError'),
+      });
+    }
+  };
+
+  const block = reminderFooterBlock(state, subject, {
+    canSnooze,
+    logAnyway: panel.logAnyway,
+    canLogAnyway: onLogAnyway !== undefined,
+  });
+
+  let footer: ReactNode = null;
+  if (
+    block === 'applied' &&
+    (state.phase === 'snoozed' || state.phase === 'undoing' || state.phase === 'undoError')
+  ) {
+    footer = (
+      <AppliedSnoozeBlock
+        state={state}
+        intervalDays={subject.intervalDays}
+        formatDay={formatDay}
+        onUndo={() => void pressUndo()}
+      />
+    );
+  } else if (block === 'healthNote') {
+    footer = <HealthNoteBlock />;
+  } else if (block === 'logAnyway' && onLogAnyway) {
+    footer = <LogAnywayBlock onLogAnyway={onLogAnyway} />;
+  } else if (block === 'picker') {
+    footer = (
+      <SnoozePickerBlock
+        cap={cap}
+        shownAt={held.at}
+        intervalDays={subject.intervalDays}
+        snoozing={state.phase === 'snoozing'}
+        error={state.phase === 'snoozeError' ? state.message : null}
+        formatDay={formatDay}
+        onSnooze={(days) => void pressSnooze(days)}
+      />
+    );
+  } else if (block === 'checkIn') {
+    footer = <CheckInBlock subject={subject} onChangeCadence={onChangeCadence} onClose={onClose} />;
+  }
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={subject.plantName}
+      titleAccent={{ text: ` · ${t(`care.why.kindNoun.${subject.kind}`)}`, color: kindColor }}
+      returnFocusTo={returnFocusTo}
+      footer={footer}
+    >
+      <View style={{ gap: 12 }}>
+        <Text variant="label" color="mutedForeground">
+          {panel.title}
+        </Text>
+        <View>
+          {panel.rows.map((row, index) => (
+            <WhyRowLine
+              key={row.id}
+              row={row}
+              last={index === panel.rows.length - 1}
+              kindColor={kindColor}
+            />
+          ))}
+        </View>
+        <Text variant="caption" color="mutedForeground">
+          {panel.footnote}
+        </Text>
+      </View>
+    </Sheet>
+  );
+}

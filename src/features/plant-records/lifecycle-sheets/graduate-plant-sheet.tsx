@@ -1,0 +1,234 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiError, getCadencePreview, graduatePlant, placeDetail } from '@/api';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import type { CadencePreview, Location, Plant } from '@/shared';
+import { Card, Field, OptionRow, Sheet } from '@/ui';
+import { useDismissGuard, useSheetSession } from '@/ui/form';
+
+import { SheetFooter } from '../care-sheets/sheet-footer';
+
+import { LocationChoice } from './location-choice';
+
+export type GraduatePlantSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  plant: Plant;
+  parentName: string | null;
+  locations: readonly Location[];
+  onGraduated: (plant: Plant) => void;
+  onLocationCreated?: () => void;
+  speciesId?: string | null;
+  speciesName?: string | null;
+};
+
+/** The plant's own watering interval, when it has one. */
+function ownWateringDays(plant: Plant): number | null {
+  const days = plant.overrides?.waterIntervalDays;
+  return typeof days === 'number' ? days : null;
+}
+
+/** The graduate body: the new location only when the cutting moves. */
+export function buildGraduateBody(
+  plant: Pick<Plant, 'locationId'>,
+  locationId: string | null,
+): { locationId?: string } {
+  return locationId && locationId !== plant.locationId ? { locationId } : {};
+}
+
+/** Moves a rooted cutting into soil, with a preview of the watering it will get. */
+export function GraduatePlantSheet({
+  visible,
+  onClose,
+  plant,
+  parentName,
+  locations,
+  onGraduated,
+  speciesId = null,
+  speciesName = null,
+}: GraduatePlantSheetProps) {
+  const { t } = useTranslation();
+  const { authedFetch } = useAuth();
+  const session = useSheetSession(visible, plant.id);
+  const [locationId, setLocationId] = useState<string | null>(plant.locationId);
+  const [openedLocationId, setOpenedLocationId] = useState<string | null>(plant.locationId);
+  const [expanded, setExpanded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [preview, setPreview] = useState<CadencePreview | null>(null);
+  const [previewFailed, setPreviewFailed] = useState(false);
+  const [openings, setOpenings] = useState(0);
+
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setLocationId(plant.locationId);
+      setOpenedLocationId(plant.locationId);
+      setError(null);
+      setBusy(false);
+      setExpanded(false);
+      setOpenings((n) => n + 1);
+    }
+  }
+
+  const latest = useRef({ onClose, onGraduated });
+  useEffect(() => {
+    latest.current = { onClose, onGraduated };
+  });
+
+  const own = ownWateringDays(plant);
+  const wantsPreview = visible && speciesId !== null && own === null;
+  const [previewKey, setPreviewKey] = useState<string | null>(null);
+  const nextPreviewKey = wantsPreview ? `${openings}|${speciesId}|${locationId ?? ''}` : null;
+  if (nextPreviewKey !== previewKey) {
+    setPreviewKey(nextPreviewKey);
+    setPreview(null);
+    setPreviewFailed(false);
+  }
+  useEffect(() => {
+    if (nextPreviewKey === null || speciesId === null) return;
+    let current = true;
+    getCadencePreview(authedFetch, speciesId, locationId).then(
+      (answer) => {
+        if (current) setPreview(answer);
+      },
+      () => {
+        if (current) setPreviewFailed(true);
+      },
+    );
+    // A newer request, a change that stops the preview, or closing drops this one.
+    return () => {
+      current = false;
+    };
+    // The key names everything the request depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nextPreviewKey]);
+
+  const dirty = locationId !== openedLocationId;
+  const requestClose = useDismissGuard({ dirty, busy, onClose, t });
+
+  const submit = async () => {
+    if (busy) return;
+    setError(null);
+    setBusy(true);
+    const attempt = session.beginSubmit();
+    try {
+      const updated = await graduatePlant(
+        authedFetch,
+        plant.id,
+        buildGraduateBody(plant, locationId),
+      );
+      latest.current.onGraduated(updated);
+      if (attempt.mayEndSheet()) latest.current.onClose();
+    } catch (failure) {
+      if (!attempt.reopened()) setError(t(graduateFailureKey(failure)));
+    } finally {
+      if (attempt.isLatestSubmit()) setBusy(false);
+    }
+  };
+
+  const keepOrSpot = (location: Location) =>
+    location.id === plant.locationId
+      ? t('propagation.graduateLocationKeep')
+      : placeDetail(location) || null;
+  const chosen = locations.find((location) => location.id === locationId);
+  const showPicker = expanded || locations.length === 0 || locationId === null;
+
+  const watering = preview?.cadences.find((entry) => entry.kind === 'watering');
+  const wateringText =
+    own !== null
+      ? t('propagation.graduateWateringCadenceOwn')
+      : speciesId !== null && !previewFailed && watering
+        ? watering.paused
+          ? t('propagation.graduateWateringPaused')
+          : speciesName
+            ? t('propagation.graduateWateringCadence', {
+                days: watering.intervalDays,
+                species: speciesName,
+              })
+            : t('propagation.graduateWateringCadenceNoSpecies', { days: watering.intervalDays })
+        : t('propagation.graduateWateringBody');
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={requestClose}
+      title={t('propagation.graduateTitle')}
+      subtitle={
+        parentName
+          ? t('propagation.graduateSubtitle', { parent: parentName })
+          : t('propagation.graduateSubtitleUnknown')
+      }
+      maxHeightRatio={0.92}
+      footer={
+        <SheetFooter
+          error={error}
+          submitTitle={busy ? t('propagation.graduating') : t('propagation.graduateCta')}
+          busy={busy}
+          disabled={busy}
+          onSubmit={() => void submit()}
+          cancelTitle={t('propagation.notYet')}
+          onCancel={requestClose}
+        />
+      }
+    >
+      {showPicker ? (
+        <LocationChoice
+          key={`locations-${openings}`}
+          options={locations}
+          value={locationId ?? ''}
+          onChange={(id) => {
+            setLocationId(id);
+            setExpanded(false);
+          }}
+          disabled={busy}
+          subtitleFor={keepOrSpot}
+          copy={{
+            label: t('propagation.graduateLocationLabel'),
+            empty: t('propagation.noLocationsAddOne'),
+          }}
+        />
+      ) : (
+        <Field label={t('propagation.graduateLocationLabel')}>
+          <Card padded={false}>
+            <OptionRow
+              title={chosen?.name ?? t('propagation.graduateLocationLabel')}
+              subtitle={chosen ? (keepOrSpot(chosen) ?? undefined) : undefined}
+              selected
+              expanded={false}
+              accessibilityHint={t('propagation.graduateRoomRowHint')}
+              onPress={() => setExpanded(true)}
+            />
+          </Card>
+        </Field>
+      )}
+      <View>
+        <Card padded={false}>
+          <OptionRow
+            title={t('propagation.graduateWateringTitle')}
+            subtitle={wateringText}
+            selected
+          />
+          <OptionRow
+            title={t('propagation.graduateStopTitle')}
+            subtitle={t('propagation.graduateStopBody')}
+            selected
+          />
+        </Card>
+      </View>
+    </Sheet>
+  );
+}
+
+function graduateFailureKey(failure: unknown): string {
+  if (failure instanceof ApiError) {
+    if (failure.code === 'plant_retired') return 'errors.graduateRetiredConflict';
+    if (failure.code === 'not_actively_propagating')
+      return 'errors.graduateAlreadyGraduatedConflict';
+    if (failure.status === 404) return 'errors.plantGone';
+  }
+  return 'errors.graduatePlantFailed';
+}

@@ -1,0 +1,239 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { ApiError, propagatePlant } from '@/api';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import type { Location, Plant } from '@/shared';
+import { Chip, Sheet, Text, useInputStyle } from '@/ui';
+import { useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
+import { useTheme } from '@/ui/theme';
+
+import { SheetFooter } from '../care-sheets/sheet-footer';
+
+import { LocationChoice } from './location-choice';
+
+export type PropagatePlantSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  plant: Plant;
+  locations: readonly Location[];
+  onPropagated: (cutting: Plant) => void;
+  onLocationCreated?: () => void;
+};
+
+export const WATER_CHANGE_CHOICES: readonly (number | null)[] = Object.freeze([3, 5, 7, null]);
+const DEFAULT_WATER_CHANGE_DAYS = 3;
+const NAME_MAX_LENGTH = 200;
+const NOTE_MAX_LENGTH = 5000;
+const NOTE_HEIGHT = 88;
+
+type Draft = { name: string; locationId: string | null; interval: number | null; note: string };
+
+/** Takes a cutting of a plant: a new plant rooting in water, created by one idempotent request. */
+export function PropagatePlantSheet({
+  visible,
+  onClose,
+  plant,
+  locations,
+  onPropagated,
+}: PropagatePlantSheetProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const inputStyle = useInputStyle({ on: 'sheet' });
+  const { authedFetch } = useAuth();
+  const session = useSheetSession(visible, plant.id);
+  const idempotency = useIdempotencyKey();
+  const defaultName = t('propagation.nameDefault', { name: plant.name });
+
+  const opening = (): Draft => ({
+    name: defaultName,
+    locationId: plant.locationId ?? locations[0]?.id ?? null,
+    interval: DEFAULT_WATER_CHANGE_DAYS,
+    note: '',
+  });
+  const [draft, setDraft] = useState<Draft>(opening);
+  const [openedLocationId, setOpenedLocationId] = useState<string | null>(draft.locationId);
+  // A submit still running from an earlier opening keeps the button locked.
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [openings, setOpenings] = useState(0);
+
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      const start = opening();
+      setDraft(start);
+      setOpenedLocationId(start.locationId);
+      setError(null);
+      setOpenings((n) => n + 1);
+    }
+  }
+
+  const keyRef = useRef<string | undefined>(undefined);
+  const failed = useRef(false);
+  const resetKey = idempotency.reset;
+  useEffect(() => {
+    if (openings === 0) return;
+    keyRef.current = resetKey();
+    failed.current = false;
+  }, [openings, resetKey]);
+
+  const latest = useRef({ onClose, onPropagated });
+  useEffect(() => {
+    latest.current = { onClose, onPropagated };
+  });
+
+  const change = (update: Partial<Draft>) => {
+    const next = { ...draft, ...update };
+    const same =
+      next.name.trim() === draft.name.trim() &&
+      next.locationId === draft.locationId &&
+      next.interval === draft.interval &&
+      next.note.trim() === draft.note.trim();
+    setDraft(next);
+    if (failed.current && !same) {
+      failed.current = false;
+      keyRef.current = resetKey();
+    }
+  };
+
+  const canSubmit = draft.name.trim() !== '' && draft.locationId !== null && !busy;
+  const dirty =
+    draft.name !== defaultName ||
+    draft.note !== '' ||
+    draft.locationId !== openedLocationId ||
+    draft.interval !== DEFAULT_WATER_CHANGE_DAYS;
+  const requestClose = useDismissGuard({ dirty, busy, onClose, t });
+
+  const submit = async () => {
+    if (!canSubmit || draft.locationId === null) return;
+    const attempt = session.beginSubmit();
+    setError(null);
+    setBusy(true);
+    const note = draft.note.trim();
+    const body = {
+      name: draft.name.trim(),
+      locationId: draft.locationId,
+      waterChangeIntervalDays: draft.interval,
+      ...(note ? { notes: note } : {}),
+    };
+    try {
+      const cutting = await propagatePlant(authedFetch, plant.id, body, keyRef.current);
+      keyRef.current = resetKey();
+      latest.current.onPropagated(cutting);
+      if (attempt.mayEndSheet()) latest.current.onClose();
+    } catch (failure) {
+      if (!attempt.reopened()) {
+        failed.current = true;
+        setError(t(propagateFailureKey(failure)));
+      }
+    } finally {
+      if (attempt.isLatestSubmit()) setBusy(false);
+    }
+  };
+
+  const waterLabel = t('propagation.waterChangeLabel');
+  const optional = ` (${t('propagation.noteOptional')})`;
+  return (
+    <Sheet
+      visible={visible}
+      onClose={requestClose}
+      title={t('propagation.sheetTitle')}
+      subtitle={t('propagation.sheetSubtitle', { name: plant.name })}
+      maxHeightRatio={0.92}
+      footer={
+        <SheetFooter
+          error={error}
+          submitTitle={busy ? t('propagation.submitting') : t('propagation.submitCta')}
+          busy={busy}
+          disabled={!canSubmit}
+          onSubmit={() => void submit()}
+          cancelTitle={t('common.cancel')}
+          onCancel={requestClose}
+        />
+      }
+    >
+      <View style={{ gap: 6 }}>
+        <Text variant="label">{t('propagation.nameLabel')}</Text>
+        <TextInput
+          value={draft.name}
+          onChangeText={(name) => change({ name })}
+          maxLength={NAME_MAX_LENGTH}
+          accessibilityLabel={t('propagation.nameLabel')}
+          editable={!busy}
+          style={inputStyle}
+        />
+      </View>
+      <LocationChoice
+        key={`locations-${openings}`}
+        testID="propagation-room-picker"
+        options={locations}
+        value={draft.locationId ?? ''}
+        onChange={(locationId) => change({ locationId })}
+        disabled={busy}
+        copy={{ label: t('propagation.locationLabel'), empty: t('propagation.noLocationsAddOne') }}
+      />
+      <View style={{ gap: 8 }}>
+        <Text variant="label">
+          {waterLabel}
+          <Text variant="caption" color="mutedForeground">
+            {optional}
+          </Text>
+        </Text>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={waterLabel}
+          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
+        >
+          {WATER_CHANGE_CHOICES.map((days) => (
+            <Chip
+              key={days ?? 'off'}
+              label={
+                days === null
+                  ? t('propagation.waterChangeOff')
+                  : t('propagation.daysCount', { count: days })
+              }
+              fieldLabel={waterLabel}
+              selected={draft.interval === days}
+              disabled={busy}
+              onPress={() => change({ interval: days })}
+            />
+          ))}
+        </View>
+        <Text variant="caption" color="mutedForeground">
+          {t('propagation.waterChangeHelper')}
+        </Text>
+      </View>
+      <View style={{ gap: 6 }}>
+        <Text variant="label">
+          {t('propagation.noteLabel')}
+          <Text variant="caption" color="mutedForeground">
+            {optional}
+          </Text>
+        </Text>
+        <TextInput
+          value={draft.note}
+          onChangeText={(note) => change({ note })}
+          maxLength={NOTE_MAX_LENGTH}
+          placeholder={t('propagation.notePlaceholder')}
+          placeholderTextColor={colors.mutedForeground}
+          accessibilityLabel={t('propagation.noteLabel')}
+          editable={!busy}
+          multiline
+          style={[inputStyle, { height: NOTE_HEIGHT, textAlignVertical: 'top' }]}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+function propagateFailureKey(failure: unknown): string {
+  if (failure instanceof ApiError) {
+    if (failure.idempotencyInFlight) return 'errors.stillSaving';
+    if (failure.code === 'parent_actively_propagating') return 'errors.propagateParentIsCutting';
+    if (failure.status === 404) return 'errors.plantGone';
+  }
+  return 'errors.propagateFailed';
+}

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, View } from 'react-native';
+
+import { ApiError, nudgeOwnerStorage } from '@/api';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import { StorageNudgeOutcome, type Translate } from '@/shared';
+import { Button, OutsideTabBar, Snackbar, type SnackbarItem } from '@/ui';
+import { useTimedToast } from '@/ui/form';
+import { ModalSafeArea } from '@/ui/screen-kit';
+
+export type MentionOwnerActionProps = {
+  plantId: string;
+  ownerName: string;
+  disabled?: boolean;
+};
+
+const OUTCOME_KEYS: Record<StorageNudgeOutcome, string> = {
+  [StorageNudgeOutcome.Sent]: 'storage.mentionSent',
+  [StorageNudgeOutcome.AlreadySent]: 'storage.mentionAlreadySent',
+  [StorageNudgeOutcome.Undelivered]: 'storage.mentionUndelivered',
+};
+
+/** The toast for the service's answer to a nudge, or for its failure. */
+export function mentionOwnerToast(
+  result: { outcome?: unknown } | { error: unknown },
+  owner: string,
+  t: Translate,
+): SnackbarItem {
+  if ('error' in result) {
+    const status = result.error instanceof ApiError ? result.error.status : null;
+    if (status === 409) return { message: t('storage.mentionOwnerHasRoom', { owner }) };
+    if (status === 429) return { message: t('storage.mentionRateLimited'), tone: 'error' };
+  } else {
+    const key = OUTCOME_KEYS[result.outcome as StorageNudgeOutcome];
+    if (key) return { message: t(key, { owner }) };
+  }
+  return { message: t('storage.mentionFailed', { owner }), tone: 'error' };
+}
+
+/**
+ * Asks the service to tell a shared plant's owner that their photo space is full, and says how
+ * that went in a toast drawn above any sheet.
+ */
+export function MentionOwnerAction({
+  plantId,
+  ownerName,
+  disabled = false,
+}: MentionOwnerActionProps) {
+  const { t } = useTranslation();
+  const { authedFetch } = useAuth();
+  const toast = useTimedToast();
+  // The ref turns a second press away at once; the state draws the spinner.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const mention = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let result: { outcome?: unknown } | { error: unknown };
+    try {
+      const answer: unknown = await nudgeOwnerStorage(authedFetch, plantId);
+      // A body that is not a record has no outcome and reads as a failure.
+      result = typeof answer === 'object' && answer !== null ? answer : {};
+    } catch (error) {
+      result = { error };
+    }
+    running.current = false;
+    // Gone while the request ran: the answer is dropped.
+    if (!mounted.current) return;
+    setBusy(false);
+    toast.show(mentionOwnerToast(result, ownerName, t));
+  };
+
+  return (
+    <>
+      <Button
+        title={t('storage.mentionOwner', { owner: ownerName })}
+        variant="outline"
+        size="sm"
+        loading={busy}
+        disabled={disabled}
+        onPress={mention}
+      />
+      <Modal
+        transparent
+        visible={toast.toast !== null}
+        animationType="none"
+        statusBarTranslucent
+        // The toast stays until its time is up; the system back does not take it away.
+        onRequestClose={() => undefined}
+      >
+        <ModalSafeArea pointerEvents="box-none">
+          <OutsideTabBar>
+            <View style={{ flex: 1 }} pointerEvents="box-none">
+              {toast.toast ? <Snackbar {...toast.toast} /> : null}
+            </View>
+          </OutsideTabBar>
+        </ModalSafeArea>
+      </Modal>
+    </>
+  );
+}

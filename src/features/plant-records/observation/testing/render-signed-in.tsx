@@ -1,0 +1,19 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppTestProviders } from '@/testing/render-with-providers';
+
+import type { ObservationService } from './observation-service';
+
+/** A closing sheet fades out before it leaves the tree; a busy machine may take a while. */
+export const SHEET_GONE = { timeout: 5000 };
+
+/** Signs the demo account in on the device, then renders inside the app's providers. */
+export async function renderSignedIn(service: ObservationService, ui: ReactElement) {
+  const session = await service.signIn();
+  // Icons load their font on first use; loaded up front, they draw at once.
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  render(ui, { wrapper: AppTestProviders });
+  return session;
+}

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput } from 'react-native';
+
+import { ApiError, createLocation, type AuthedFetch } from '@/api';
+import { useTranslation } from '@/i18n';
+import type { FocusTarget } from '@/platform/accessibility';
+import type { Hemisphere, Location } from '@/shared';
+import { Field, Sheet, Text, useInputStyle } from '@/ui';
+import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
+import { UseMyLocationButton } from '@/ui/widgets';
+
+import {
+  buildCreateLocationInput,
+  sameLocationInput,
+  type CreateLocationInput,
+  type LocationFieldErrors,
+} from './location-rules';
+import { SheetFormFooter } from './sheet-form-footer';
+
+export type AddLocationSheetCopy = {
+  title?: string;
+  subtitle?: string;
+  cta?: string;
+  failure?: string;
+  geoDenied?: string;
+  geoFailed?: string;
+};
+
+export type AddLocationSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  authedFetch: AuthedFetch;
+  onCreated: (location: Location) => void;
+  returnFocusTo?: FocusTarget | null;
+  copy?: AddLocationSheetCopy;
+};
+
+type Texts = { name: string; spot: string; latitude: string; hemisphere: Hemisphere | '' };
+
+const EMPTY: Texts = { name: '', spot: '', latitude: '', hemisphere: '' };
+
+/** A small sheet that creates a location from a name, a spot and an optional detected latitude. */
+export function AddLocationSheet({
+  visible,
+  onClose,
+  authedFetch,
+  onCreated,
+  returnFocusTo,
+  copy,
+}: AddLocationSheetProps) {
+  const { t } = useTranslation();
+  const inputStyle = useInputStyle({ on: 'sheet' });
+  const session = useSheetSession(visible, NEW_EACH_OPEN);
+  const { key, reset } = useIdempotencyKey();
+  const [texts, setTexts] = useState<Texts>(EMPTY);
+  const [errors, setErrors] = useState<LocationFieldErrors>({});
+  const [submitError, setSubmitError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const failedInput = useRef<CreateLocationInput | null>(null);
+
+  useEffect(() => {
+    if (!visible) return;
+    reset();
+    failedInput.current = null;
+    // Opening the sheet is the event that empties it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setTexts(EMPTY);
+    setErrors({});
+    setSubmitError(null);
+    if (!inFlight.current) setBusy(false);
+  }, [visible, reset]);
+
+  const dirty =
+    texts.name !== '' || texts.spot !== '' || texts.latitude !== '' || texts.hemisphere !== '';
+  const requestClose = useDismissGuard({ dirty, busy, onClose, t });
+  const set = (patch: Partial<Texts>) => setTexts((prev) => ({ ...prev, ...patch }));
+
+  const create = async () => {
+    if (busy) return;
+    setSubmitError(null);
+    const result = buildCreateLocationInput(
+      { ...texts, lightExposure: '', lightNotes: '', notes: '' },
+      t,
+    );
+    if (!result.ok) {
+      setErrors(result.errors);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    inFlight.current = true;
+    const submit = session.beginSubmit();
+    const body = result.input;
+    const failed = failedInput.current;
+    const idempotencyKey = failed && !sameLocationInput(failed, body) ? reset() : (key ?? reset());
+    try {
+      const location = await createLocation(authedFetch, body, idempotencyKey);
+      reset();
+      failedInput.current = null;
+      onCreated(location);
+      if (submit.mayEndSheet()) onClose();
+    } catch (error) {
+      if (!submit.reopened()) {
+        failedInput.current = body;
+        setSubmitError(
+          error instanceof ApiError && error.idempotencyInFlight
+            ? t('errors.stillSaving')
+            : (copy?.failure ?? t('locations.createFailedRetry')),
+        );
+      }
+    } finally {
+      if (submit.isLatestSubmit()) {
+        setBusy(false);
+        inFlight.current = false;
+      }
+    }
+  };
+
+  const detected =
+    texts.latitude !== '' && texts.hemisphere !== ''
+      ? t('locations.geoDetected', {
+          latitude: texts.latitude,
+          hemisphere: t(texts.hemisphere === 'north' ? 'locations.northern' : 'locations.southern'),
+        })
+      : null;
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={requestClose}
+      title={copy?.title ?? t('plantForm.addLocationTitle')}
+      subtitle={copy?.subtitle ?? t('plantForm.addLocationHint')}
+      returnFocusTo={returnFocusTo}
+      footer={
+        <SheetFormFooter
+          error={submitError}
+          submitLabel={copy?.cta ?? t('nav.addLocation')}
+          busy={busy}
+          onSubmit={() => void create()}
+          onCancel={requestClose}
+        />
+      }
+    >
+      <Field label={t('locations.name')} error={errors.name}>
+        <TextInput
+          accessibilityLabel={t('locations.name')}
+          placeholder={t('locations.namePlaceholder')}
+          value={texts.name}
+          onChangeText={(name) => set({ name })}
+          editable={!busy}
+          style={inputStyle}
+        />
+      </Field>
+      <Field label={t('locations.spotOptional')}>
+        <TextInput
+          accessibilityLabel={t('locations.spotOptional')}
+          placeholder={t('locations.spotPlaceholder')}
+          value={texts.spot}
+          onChangeText={(spot) => set({ spot })}
+          editable={!busy}
+          style={inputStyle}
+        />
+      </Field>
+      <UseMyLocationButton
+        disabled={busy}
+        copy={{
+          hint: t('locations.geoHintReadOnly'),
+          denied: copy?.geoDenied ?? t('locations.geoDeniedLater'),
+          failed: copy?.geoFailed ?? t('locations.geoFailedLater'),
+        }}
+        onDetected={(latitude, hemisphere) => set({ latitude, hemisphere })}
+      />
+      {detected ? (
+        <Text variant="caption" color="mutedForeground">
+          {detected}
+        </Text>
+      ) : null}
+    </Sheet>
+  );
+}

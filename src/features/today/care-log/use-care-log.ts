@@ -1,0 +1,301 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import { createCareEvent, deferWateringCheck, type AuthedFetch, type CareEventInput } from '@/api';
+import { subscribeAppState } from '@/platform/app-state';
+import { selectionTick, successPulse } from '@/platform/haptics';
+import { randomUuid } from '@/platform/uuid';
+import { markBadgesAcknowledged } from '@/session';
+import {
+  AnalyticsEvent,
+  careEventForReminder,
+  ReminderAction,
+  reminderActionKey,
+  SoilMoisture,
+  type CareEvent,
+  type CareTask,
+  type IsoInstant,
+  type ReminderKind,
+  type Translate,
+} from '@/shared';
+import { capture } from '@/telemetry';
+import type { SnackbarItem } from '@/ui';
+import { useScreenFocused } from '@/ui/kit/use-screen-focused';
+
+import { useCareQueue } from '../care-queue/care-queue-provider';
+import { shouldQueueFailedCareWrite } from '../care-queue/care-queue-rules';
+import { careLogPendingRowMeta, type QueueRowView } from '../care-queue/care-queue-texts';
+import { shouldFlushPendingCommit } from './app-state-rules';
+import { BADGE_ACK_TIMEOUT_MS, ERROR_TIMEOUT_MS, UNDO_WINDOW_MS } from './care-log-constants';
+import {
+  careLogReducer,
+  initialCareLogState,
+  isHidden,
+  type CareLogAction,
+} from './care-log-reducer';
+import { checkEarnedBadges, type BadgeNotice } from './earned-badges';
+
+/** A task's write while its undo window runs; its key and time also go with a queued copy. */
+export type PendingCareWrite = {
+  task: CareTask;
+  action: CareLogAction;
+  occurredAt: IsoInstant;
+  idempotencyKey: string;
+};
+
+export type CareLog = {
+  log(task: CareTask): void;
+  skip(task: CareTask): void;
+  answerSoil(task: CareTask, moisture: SoilMoisture): void;
+  isTaskHidden(taskId: string): boolean;
+  release(taskId: string): void;
+  pendingRowFor(taskId: string): QueueRowView | undefined;
+  flush(options?: { haptic?: boolean }): void;
+  snackbar: SnackbarItem | null;
+};
+
+type ErrorNotice = { message: string };
+
+function careEventBody(write: PendingCareWrite): CareEventInput {
+  return {
+    kind: careEventForReminder(write.task.kind)!,
+    ...(write.action === 'skip' ? { skipped: true as const } : {}),
+    occurredAt: write.occurredAt,
+    ...(write.action === 'soil_dry' ? { payload: { soil: SoilMoisture.Dry } } : {}),
+  };
+}
+
+/**
+ * Single-task logging for the Today list: a tap hides the task and waits out the undo window;
+ * the write goes when the window ends, another task is tapped, the screen loses focus or the
+ * app goes to the background. A write without a service answer (or refused for the app's
+ * version) waits in the care queue; any other failure brings the task back with an error.
+ */
+export function useCareLog(
+  authedFetch: AuthedFetch,
+  userId: string,
+  t: Translate,
+  onCommitted?: () => void,
+  onSkipped?: (event: CareEvent, plantName: string, kind: ReminderKind) => void,
+  onLogged?: (event: CareEvent) => void,
+  autoDismiss = true,
+): CareLog {
+  const queue = useCareQueue();
+  const [state, dispatch] = useReducer(careLogReducer, initialCareLogState);
+  const [pendingWrite, setPendingWrite] = useState<PendingCareWrite | null>(null);
+  const [error, setError] = useState<ErrorNotice | null>(null);
+  const [badge, setBadge] = useState<BadgeNotice | null>(null);
+  const [appActive, setAppActive] = useState(true);
+  const focused = useScreenFocused();
+
+  const pending = useRef<PendingCareWrite | null>(null);
+  const undoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read when needed, so a new callback or translator never restarts anything.
+  const latest = useRef({ authedFetch, userId, t, onCommitted, onSkipped, onLogged, queue });
+  useEffect(() => {
+    latest.current = { authedFetch, userId, t, onCommitted, onSkipped, onLogged, queue };
+  });
+
+  const failWith = useCallback((taskId: string, message: string) => {
+    dispatch({ type: 'fail', id: taskId });
+    setError({ message });
+  }, []);
+
+  /** Ends the undo window: the pending write leaves the hook and is answered to the caller. */
+  const takePending = useCallback((): PendingCareWrite | null => {
+    const write = pending.current;
+    if (!write) return null;
+    if (undoTimer.current) clearTimeout(undoTimer.current);
+    undoTimer.current = null;
+    pending.current = null;
+    setPendingWrite(null);
+    return write;
+  }, []);
+
+  const commit = useCallback(
+    async (haptic: boolean) => {
+      const write = takePending();
+      if (!write) return;
+      const { task, action } = write;
+      dispatch({ type: 'commit', id: task.id });
+      const { authedFetch: fetch, t: translate } = latest.current;
+
+      if (action === 'soil_damp') {
+        try {
+          await deferWateringCheck(fetch, task.plantId);
+        } catch {
+          failWith(task.id, translate('care.deferFailedFor', { plant: task.plantName }));
+          return;
+        }
+        if (haptic) void successPulse();
+        capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Damp });
+        latest.current.onCommitted?.();
+        return;
+      }
+
+      const body = careEventBody(write);
+      if (action === 'soil_dry') {
+        capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
+      }
+      let event: CareEvent;
+      try {
+        event = await createCareEvent(fetch, task.plantId, body, write.idempotencyKey);
+      } catch (failure) {
+        const failureKey = action === 'skip' ? 'care.skipFailedFor' : 'care.logFailedFor';
+        const message = translate(failureKey, {
+          action: translate(reminderActionKey(task.kind)),
+          plant: task.plantName,
+        });
+        if (!shouldQueueFailedCareWrite(failure)) {
+          failWith(task.id, message);
+          return;
+        }
+        const queued = await latest.current.queue
+          .enqueue({
+            idempotencyKey: write.idempotencyKey,
+            userId: latest.current.userId,
+            plantId: task.plantId,
+            taskId: task.id,
+            taskKind: task.kind,
+            careKind: body.kind,
+            skipped: action === 'skip',
+            occurredAt: write.occurredAt,
+            plantName: task.plantName,
+            ...(body.payload ? { payload: { soil: SoilMoisture.Dry } } : {}),
+          })
+          .catch(() => ({ ok: false as const }));
+        if (queued.ok) {
+          capture(AnalyticsEvent.CareLogQueued, { kind: body.kind, skipped: action === 'skip' });
+        } else {
+          failWith(task.id, message);
+        }
+        return;
+      }
+
+      if (haptic) void successPulse();
+      if (action === 'skip') {
+        capture(AnalyticsEvent.ReminderActioned, {
+          kind: task.kind,
+          action: ReminderAction.Skipped,
+        });
+        latest.current.onSkipped?.(event, task.plantName, task.kind);
+      } else {
+        capture(AnalyticsEvent.CareEventLogged, { kind: body.kind, regime_prompted: false });
+        capture(AnalyticsEvent.ReminderActioned, {
+          kind: task.kind,
+          action: ReminderAction.Completed,
+        });
+        latest.current.onLogged?.(event);
+        void checkEarnedBadges(fetch, translate).then((notice) => {
+          if (notice) setBadge(notice);
+        });
+      }
+      latest.current.onCommitted?.();
+    },
+    [failWith, takePending],
+  );
+
+  const act = useCallback(
+    (task: CareTask, action: CareLogAction) => {
+      void selectionTick();
+      setError(null);
+      setBadge(null);
+      if (pending.current) void commit(true);
+      const write: PendingCareWrite = {
+        task,
+        action,
+        occurredAt: new Date().toISOString(),
+        idempotencyKey: randomUuid(),
+      };
+      pending.current = write;
+      setPendingWrite(write);
+      dispatch({ type: 'log', task });
+      undoTimer.current = setTimeout(() => void commit(true), UNDO_WINDOW_MS);
+    },
+    [commit],
+  );
+
+  const undo = useCallback(() => {
+    const write = takePending();
+    if (write) dispatch({ type: 'undo', id: write.task.id });
+  }, [takePending]);
+
+  // Losing focus, or unmounting, ends the window at once, without the pulse.
+  useEffect(() => {
+    if (!focused) void commit(false);
+  }, [focused, commit]);
+  useEffect(() => () => void commit(false), [commit]);
+
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        if (shouldFlushPendingCommit(next)) {
+          setAppActive(false);
+          void commit(false);
+        } else if (next === 'active') setAppActive(true);
+      }),
+    [commit],
+  );
+
+  // A write the queue's drain rejected shows its task again.
+  const { subscribeRejected } = queue;
+  useEffect(
+    () =>
+      subscribeRejected((rejected) => {
+        for (const entry of rejected) dispatch({ type: 'release', id: entry.taskId });
+      }),
+    [subscribeRejected],
+  );
+
+  const timersRun = focused && appActive && autoDismiss;
+
+  useEffect(() => {
+    if (!error || !timersRun) return undefined;
+    const timer = setTimeout(() => setError(null), ERROR_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [error, timersRun]);
+
+  const badgeShows = badge !== null && pendingWrite === null && error === null;
+  useEffect(() => {
+    if (badgeShows) markBadgesAcknowledged(badge.ids);
+  }, [badgeShows, badge]);
+  useEffect(() => {
+    if (!badgeShows || !timersRun) return undefined;
+    const timer = setTimeout(() => setBadge(null), BADGE_ACK_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [badgeShows, badge, timersRun]);
+
+  const snackbar = useMemo((): SnackbarItem | null => {
+    if (pendingWrite) {
+      const { task, action } = pendingWrite;
+      const values = { plant: task.plantName, action: t(reminderActionKey(task.kind)) };
+      let message: string;
+      if (action === 'skip') message = t('care.toastSkipped', values);
+      else if (action === 'soil_damp') message = t('care.toastDamp', { plant: task.plantName });
+      else message = t('care.toastLogged', values);
+      return { message, tone: 'default', action: { label: t('common.undo'), onPress: undo } };
+    }
+    if (error) return { message: error.message, tone: 'error' };
+    if (badge) return { message: badge.message, tone: 'default' };
+    return null;
+  }, [pendingWrite, error, badge, t, undo]);
+
+  return {
+    log: useCallback((task) => act(task, 'done'), [act]),
+    skip: useCallback((task) => act(task, 'skip'), [act]),
+    answerSoil: useCallback(
+      (task, moisture) => act(task, moisture === SoilMoisture.Dry ? 'soil_dry' : 'soil_damp'),
+      [act],
+    ),
+    isTaskHidden: (taskId) => isHidden(state, taskId),
+    release: useCallback((taskId) => dispatch({ type: 'release', id: taskId }), []),
+    pendingRowFor: (taskId) =>
+      pendingWrite && pendingWrite.task.id === taskId
+        ? {
+            phase: 'settled',
+            meta: careLogPendingRowMeta(pendingWrite.task.kind, pendingWrite.action, t),
+          }
+        : undefined,
+    flush: useCallback((options) => void commit(options?.haptic ?? false), [commit]),
+    snackbar,
+  };
+}

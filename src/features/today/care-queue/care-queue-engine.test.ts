@@ -1,0 +1,172 @@
+import { fakePlainStorage } from '@/platform/testing';
+
+import { createCareQueueEngine } from './care-queue-engine';
+import type { QueuedCareLog } from './care-queue-rules';
+import { CARE_QUEUE_KEY } from './care-queue-store';
+import { makeEntry, scriptedService } from './testing/care-queue-fixtures';
+
+const input = ({ enqueuedAt: _, ...rest }: QueuedCareLog) => rest;
+const stored = () =>
+  JSON.parse(fakePlainStorage.items.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[];
+const keys = (entries: readonly QueuedCareLog[]) => entries.map((e) => e.idempotencyKey);
+
+function engine() {
+  const captured: { event: string; properties: unknown }[] = [];
+  const queue = createCareQueueEngine({
+    storage: fakePlainStorage.storage,
+    now: () => Date.parse('2026-12-20T10:00:00.000Z'),
+    capture: (event, properties) => captured.push({ event, properties }),
+  });
+  return { queue, captured };
+}
+
+describe('saving', () => {
+  test('a key already queued answers ok and saves nothing', async () => {
+    const { queue } = engine();
+    await queue.load();
+    expect(await queue.enqueue(input(makeEntry()))).toEqual({ ok: true });
+    fakePlainStorage.failNext('setItem');
+    expect(await queue.enqueue(input(makeEntry()))).toEqual({ ok: true });
+    expect(keys(stored())).toEqual(['key-1']);
+  });
+
+  test('a failed save takes out only the entry that call added', async () => {
+    fakePlainStorage.items.set(
+      CARE_QUEUE_KEY,
+      JSON.stringify([makeEntry({ idempotencyKey: 'old' })]),
+    );
+    const { queue } = engine();
+    await queue.load();
+    fakePlainStorage.failNext('setItem');
+    expect(await queue.enqueue(input(makeEntry({ idempotencyKey: 'new' })))).toEqual({
+      ok: false,
+      reason: 'persist',
+    });
+    await queue.settled();
+    expect(keys(queue.getSnapshot().entries)).toEqual(['old']);
+    expect(keys(stored())).toEqual(['old']);
+  });
+
+  test('writes that arrive before the stored queue is read are merged behind it by key', async () => {
+    fakePlainStorage.items.set(
+      CARE_QUEUE_KEY,
+      JSON.stringify([makeEntry({ idempotencyKey: 'a' }), makeEntry({ idempotencyKey: 'b' })]),
+    );
+    const { queue } = engine();
+    const early = [
+      queue.enqueue(input(makeEntry({ idempotencyKey: 'b', plantName: 'Again' }))),
+      queue.enqueue(input(makeEntry({ idempotencyKey: 'c' }))),
+    ];
+    void queue.load();
+    expect(await Promise.all(early)).toEqual([{ ok: true }, { ok: true }]);
+    expect(keys(stored())).toEqual(['a', 'b', 'c']);
+    expect(stored()[1].plantName).toBe('Fern');
+  });
+
+  test('after a failed read nothing is saved over the stored queue until a read succeeds', async () => {
+    fakePlainStorage.items.set(
+      CARE_QUEUE_KEY,
+      JSON.stringify([makeEntry({ idempotencyKey: 'a' })]),
+    );
+    fakePlainStorage.failNext('getItem');
+    fakePlainStorage.failNext('getItem');
+    const { queue } = engine();
+    await queue.load();
+    expect(await queue.enqueue(input(makeEntry({ idempotencyKey: 'b' })))).toEqual({
+      ok: false,
+      reason: 'persist',
+    });
+    expect(keys(stored())).toEqual(['a']);
+    expect(await queue.enqueue(input(makeEntry({ idempotencyKey: 'c' })))).toEqual({ ok: true });
+    expect(keys(stored())).toEqual(['a', 'c']);
+  });
+});
+
+describe('draining', () => {
+  const target =
+    (fetch: ReturnType<typeof scriptedService>['fetch'], userId = 'user-1') =>
+    () => ({
+      userId,
+      fetch,
+    });
+
+  async function loadedWith(entries: QueuedCareLog[]) {
+    fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify(entries));
+    const made = engine();
+    await made.queue.load();
+    return made;
+  }
+
+  test('A filed, B refused, C without signal: C stays, one more pass tries C alone', async () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((k) => makeEntry({ idempotencyKey: k }));
+    const { queue, captured } = await loadedWith([a, b, c]);
+    const service = scriptedService();
+    service.plan(201, 404, 'network', 'network');
+    await queue.drain(target(service.fetch));
+    expect(service.writes().map((r) => r.key)).toEqual(['a', 'b', 'c', 'c']);
+    expect(keys(stored())).toEqual(['c']);
+    expect(queue.getSnapshot().lastDrainResult).toEqual({
+      filed: [
+        {
+          taskId: a.taskId,
+          plantId: a.plantId,
+          plantName: a.plantName,
+          careKind: a.careKind,
+          skipped: false,
+          occurredAt: a.occurredAt,
+        },
+      ],
+      rejected: [b],
+    });
+    expect(captured).toEqual([
+      { event: 'care_event_logged', properties: { kind: 'watered', regime_prompted: false } },
+      { event: 'reminder_actioned', properties: { kind: 'watering', action: 'completed' } },
+      { event: 'care_queue_drained', properties: { filed: 1, rejected: 1 } },
+    ]);
+    expect(queue.getSnapshot().draining).toBe(false);
+  });
+
+  test('a 429 keeps the entry and stops; a 409 rejects it; results append until cleared', async () => {
+    const [a, b] = ['a', 'b'].map((k) => makeEntry({ idempotencyKey: k, skipped: k === 'b' }));
+    const { queue, captured } = await loadedWith([a, b]);
+    const service = scriptedService();
+    const rejectedSeen: string[][] = [];
+    queue.subscribeRejected((entries) => rejectedSeen.push(keys(entries)));
+
+    service.plan(429);
+    await queue.drain(target(service.fetch));
+    expect(keys(stored())).toEqual(['a', 'b']);
+    expect(queue.getSnapshot().lastDrainResult).toBeNull();
+
+    service.plan(409, 201);
+    await queue.drain(target(service.fetch));
+    expect(queue.getSnapshot().lastDrainResult?.rejected).toEqual([a]);
+    expect(queue.getSnapshot().lastDrainResult?.filed.map((f) => f.skipped)).toEqual([true]);
+    expect(rejectedSeen).toEqual([['a']]);
+    // A skipped entry files no care_event_logged.
+    expect(captured.map((c) => c.event)).toEqual(['reminder_actioned', 'care_queue_drained']);
+
+    queue.clearLastDrainResult();
+    expect(queue.getSnapshot().lastDrainResult).toBeNull();
+  });
+
+  test('two triggers at once run one pass, and only the signed-in user’s entries go', async () => {
+    const mine = makeEntry({ idempotencyKey: 'mine' });
+    const theirs = makeEntry({ idempotencyKey: 'theirs', userId: 'user-2' });
+    const { queue } = await loadedWith([theirs, mine]);
+    const service = scriptedService();
+    await Promise.all([queue.drain(target(service.fetch)), queue.drain(target(service.fetch))]);
+    expect(service.writes().map((r) => r.key)).toEqual(['mine']);
+    expect(keys(stored())).toEqual(['theirs']);
+  });
+
+  test('an entry enqueued while a pass runs survives it', async () => {
+    const { queue } = await loadedWith([makeEntry({ idempotencyKey: 'a' })]);
+    const service = scriptedService();
+    service.plan('network');
+    const pass = queue.drain(target(service.fetch));
+    const late = queue.enqueue(input(makeEntry({ idempotencyKey: 'late' })));
+    await Promise.all([pass, late]);
+    expect(keys(stored())).toEqual(['a', 'late']);
+  });
+});

@@ -1,0 +1,205 @@
+/**
+ * The queue held in memory for the whole run: every change is computed from it at once and
+ * published, then saved through one chain of saves that never overlap. The provider wraps it;
+ * it holds no React so that long random schedules can be run against it headless.
+ */
+import type { AuthedFetch } from '@/api';
+import type { AnalyticsProperties } from '@/platform/analytics';
+import type { PlainStorage } from '@/platform/plain-storage';
+import { AnalyticsEvent, ReminderAction } from '@/shared';
+
+import {
+  careLogsForUser,
+  drainCareQueue,
+  enqueueCareLog,
+  filedSummaryOf,
+  type CareLogInput,
+  type EnqueueRefusal,
+  type LastDrainResult,
+  type QueuedCareLog,
+} from './care-queue-rules';
+import { loadCareQueue, saveCareQueue } from './care-queue-store';
+
+export type EnqueueAnswer = { ok: true } | { ok: false; reason: EnqueueRefusal };
+
+export type CareQueueSnapshot = {
+  /** Every user's entries in queue order. */
+  entries: readonly QueuedCareLog[];
+  /** The stored queue has been read (and merged with what arrived before it). */
+  loaded: boolean;
+  draining: boolean;
+  lastDrainResult: LastDrainResult | null;
+};
+
+/** Who a drain sends for, read afresh before every pass; null when nothing may be sent. */
+export type DrainTarget = { userId: string; fetch: AuthedFetch } | null;
+
+export type CareQueueEngineDeps = {
+  storage: PlainStorage;
+  now: () => number;
+  capture: (event: AnalyticsEvent, properties: AnalyticsProperties) => void;
+};
+
+export type CareQueueEngine = ReturnType<typeof createCareQueueEngine>;
+
+export function createCareQueueEngine({ storage, now, capture }: CareQueueEngineDeps) {
+  let snapshot: CareQueueSnapshot = {
+    entries: [],
+    loaded: false,
+    draining: false,
+    lastDrainResult: null,
+  };
+  const listeners = new Set<() => void>();
+  const rejectionListeners = new Set<(rejected: readonly QueuedCareLog[]) => void>();
+  let reading: Promise<boolean> | null = null;
+  let saves: Promise<unknown> = Promise.resolve();
+  // Saves of entries an enqueue added and is still waiting for, by key.
+  const pendingAdds = new Map<string, Promise<boolean>>();
+  let drainRunning = false;
+
+  const publish = (next: Partial<CareQueueSnapshot>) => {
+    snapshot = { ...snapshot, ...next };
+    [...listeners].forEach((listener) => listener());
+  };
+
+  /**
+   * Reads the stored queue until one read succeeds. Entries that arrived before it are merged
+   * behind the stored ones by key; until a read succeeds nothing is saved over the stored queue.
+   */
+  const ensureRead = (): Promise<boolean> => {
+    if (snapshot.loaded) return Promise.resolve(true);
+    if (reading) return reading;
+    reading = loadCareQueue(storage).then(
+      (stored) => {
+        const keys = new Set(stored.map((e) => e.idempotencyKey));
+        const early = snapshot.entries.filter((e) => !keys.has(e.idempotencyKey));
+        publish({ entries: [...stored, ...early], loaded: true });
+        return true;
+      },
+      () => {
+        reading = null;
+        return false;
+      },
+    );
+    return reading;
+  };
+
+  /** Applies a change to the list in memory now and answers whether its own save succeeded. */
+  const change = (compute: (entries: readonly QueuedCareLog[]) => QueuedCareLog[]) => {
+    publish({ entries: compute(snapshot.entries) });
+    const saved = saves.then(async () => {
+      if (!(await ensureRead())) return false;
+      try {
+        await saveCareQueue(snapshot.entries, storage);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    saves = saved;
+    return saved;
+  };
+
+  async function enqueue(input: CareLogInput): Promise<EnqueueAnswer> {
+    const entry: QueuedCareLog = { ...input, enqueuedAt: new Date(now()).toISOString() };
+    const before = [...snapshot.entries];
+    const decision = enqueueCareLog(before, entry);
+    if (!decision.ok) return decision;
+    const key = entry.idempotencyKey;
+    if (decision.entries === before) {
+      // Already queued: nothing is saved or removed; an add still being saved decides.
+      const pending = pendingAdds.get(key);
+      if (pending && !(await pending)) return { ok: false, reason: 'persist' };
+      return { ok: true };
+    }
+    const saved = change((entries) => [...entries, entry]);
+    pendingAdds.set(key, saved);
+    const ok = await saved;
+    pendingAdds.delete(key);
+    if (ok) return { ok: true };
+    // Only the entry this call added leaves; one stored earlier under the key stays.
+    void change((entries) => entries.filter((e) => e !== entry));
+    return { ok: false, reason: 'persist' };
+  }
+
+  async function runPass(target: NonNullable<DrainTarget>) {
+    const result = await drainCareQueue(
+      target.fetch,
+      careLogsForUser(snapshot.entries, target.userId),
+    );
+    const settled = new Set([...result.filed, ...result.rejected].map((e) => e.idempotencyKey));
+    if (settled.size === 0) return 0;
+    await change((entries) => entries.filter((e) => !settled.has(e.idempotencyKey)));
+    for (const entry of result.filed) {
+      if (!entry.skipped) {
+        capture(AnalyticsEvent.CareEventLogged, { kind: entry.careKind, regime_prompted: false });
+      }
+      capture(AnalyticsEvent.ReminderActioned, {
+        kind: entry.taskKind,
+        action: entry.skipped ? ReminderAction.Skipped : ReminderAction.Completed,
+      });
+    }
+    capture(AnalyticsEvent.CareQueueDrained, {
+      filed: result.filed.length,
+      rejected: result.rejected.length,
+    });
+    const previous = snapshot.lastDrainResult;
+    publish({
+      lastDrainResult: {
+        filed: [...(previous?.filed ?? []), ...result.filed.map(filedSummaryOf)],
+        rejected: [...(previous?.rejected ?? []), ...result.rejected],
+      },
+    });
+    if (result.rejected.length > 0) {
+      [...rejectionListeners].forEach((listener) => listener(result.rejected));
+    }
+    return result.filed.length;
+  }
+
+  /** One pass at a time; a trigger that finds a pass running is not remembered. */
+  async function drain(readTarget: () => DrainTarget): Promise<void> {
+    const target = readTarget();
+    if (!target || drainRunning) return;
+    if (!snapshot.loaded) {
+      // A failed first read is tried again; its success starts the drain through the provider.
+      void ensureRead();
+      return;
+    }
+    if (careLogsForUser(snapshot.entries, target.userId).length === 0) {
+      return;
+    }
+    drainRunning = true;
+    publish({ draining: true });
+    let filed = 0;
+    try {
+      filed = await runPass(target);
+    } finally {
+      drainRunning = false;
+      publish({ draining: false });
+    }
+    if (filed > 0) await drain(readTarget);
+  }
+
+  return {
+    getSnapshot: () => snapshot,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Called with the entries each drain rejected, as it rejects them. */
+    subscribeRejected(listener: (rejected: readonly QueuedCareLog[]) => void) {
+      rejectionListeners.add(listener);
+      return () => {
+        rejectionListeners.delete(listener);
+      };
+    },
+    load: ensureRead,
+    enqueue,
+    drain,
+    /** Waits for every save asked for so far. */
+    settled: () => saves.then(() => undefined),
+    clearLastDrainResult: () => publish({ lastDrainResult: null }),
+  };
+}

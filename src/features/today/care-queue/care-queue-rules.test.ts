@@ -1,0 +1,134 @@
+import { ApiError } from '@/api';
+import { fakePlainStorage } from '@/platform/testing';
+
+import {
+  CARE_QUEUE_CAP,
+  classifyDrainError,
+  drainCareQueue,
+  enqueueCareLog,
+  oldestQueuedEntry,
+  shouldQueueFailedCareWrite,
+  withDrainTimeout,
+} from './care-queue-rules';
+import { CARE_QUEUE_KEY, loadCareQueue } from './care-queue-store';
+import { makeEntry, scriptedService } from './testing/care-queue-fixtures';
+
+const fullQueue = (userId: string) =>
+  Array.from({ length: CARE_QUEUE_CAP }, (_, i) => makeEntry({ idempotencyKey: `k${i}`, userId }));
+
+describe('admission', () => {
+  test.each([
+    ['no user', [], makeEntry({ userId: '' }), { ok: false, reason: 'userId' }],
+    [
+      'a full queue',
+      fullQueue('user-1'),
+      makeEntry({ idempotencyKey: 'new' }),
+      { ok: false, reason: 'cap' },
+    ],
+  ])('%s is refused', (_, queue, entry, answer) => {
+    expect(enqueueCareLog(queue, entry)).toEqual(answer);
+  });
+
+  test('a key already queued (by anyone) keeps the queue as it is, even at the cap', () => {
+    const queue = fullQueue('user-2');
+    const again = makeEntry({ idempotencyKey: 'k3', userId: 'user-2' });
+    const decision = enqueueCareLog(queue, again);
+    expect(decision).toEqual({ ok: true, entries: queue });
+    expect(decision.ok && decision.entries).toBe(queue);
+  });
+
+  test("another user's full queue does not stop this user", () => {
+    const decision = enqueueCareLog(fullQueue('user-2'), makeEntry({ idempotencyKey: 'mine' }));
+    expect(decision.ok && decision.entries.at(-1)?.idempotencyKey).toBe('mine');
+  });
+});
+
+type Case = [Error, 'retry' | 'drop', boolean];
+const api = (status: number) => new ApiError(status, '/p', '');
+
+test.each<Case>([
+  [new TypeError('Network request failed'), 'retry', true],
+  [new DOMException('aborted', 'AbortError'), 'retry', true],
+  ...[401, 408, 426, 429].map((s): Case => [api(s), 'retry', s === 426]),
+  ...[400, 403, 404, 409, 422].map((s): Case => [api(s), 'drop', false]),
+  ...[500, 503, 302].map((s): Case => [api(s), 'retry', false]),
+])('%s: a drain would %s it, a writer queues it: %s', (error, drain, queue) => {
+  expect(classifyDrainError(error)).toBe(drain);
+  expect(shouldQueueFailedCareWrite(error)).toBe(queue);
+});
+
+test('a pass files in order, drops a refused entry and stops at the first retryable failure', async () => {
+  const service = scriptedService();
+  service.plan(201, 404, 'network');
+  const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((k) =>
+    makeEntry({ idempotencyKey: k, plantId: `plant-${k}` }),
+  );
+  const dry = { ...a, skipped: true, payload: { soil: 'dry' as const } };
+  const result = await drainCareQueue(service.fetch, [dry, b, c, d]);
+  expect(result).toEqual({ filed: [dry], rejected: [b], remaining: [c, d] });
+  expect(service.writes().map((r) => [r.path, r.key])).toEqual([
+    ['/plants/plant-a/events', 'a'],
+    ['/plants/plant-b/events', 'b'],
+    ['/plants/plant-c/events', 'c'],
+  ]);
+  expect(service.writes()[0].body).toEqual({
+    kind: 'watered',
+    skipped: true,
+    occurredAt: a.occurredAt,
+    payload: { soil: 'dry' },
+  });
+  expect(service.writes()[1].body).toEqual({ kind: 'watered', occurredAt: a.occurredAt });
+});
+
+test('each drain request gets its own 15 s deadline in place of the caller’s signal', async () => {
+  jest.useFakeTimers();
+  const signals: AbortSignal[] = [];
+  const hanging = withDrainTimeout(
+    (_path, options) =>
+      new Promise((_, reject) => {
+        signals.push(options!.signal!);
+        options!.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+  const own = new AbortController();
+  const call = hanging('/plants/p/events', { signal: own.signal });
+  expect(signals[0]).not.toBe(own.signal);
+  jest.advanceTimersByTime(14_999);
+  expect(signals[0].aborted).toBe(false);
+  jest.advanceTimersByTime(1);
+  await expect(call).rejects.toThrow('aborted');
+  jest.useRealTimers();
+});
+
+describe('the stored queue', () => {
+  const valid = makeEntry();
+  test.each([
+    ['nothing stored', null, []],
+    ['an empty text', '', []],
+    ['text that is not JSON', '{oops', []],
+    ['JSON that is not a list', JSON.stringify({ entries: [valid] }), []],
+    [
+      'a list with malformed elements',
+      JSON.stringify([
+        null,
+        7,
+        valid,
+        { ...valid, enqueuedAt: undefined },
+        { ...valid, skipped: 'no' },
+        { ...valid, idempotencyKey: 'p', payload: 'anything' },
+      ]),
+      [valid, { ...valid, idempotencyKey: 'p', payload: 'anything' }],
+    ],
+  ])('%s loads the valid entries only', async (_, stored, expected) => {
+    if (stored !== null) fakePlainStorage.items.set(CARE_QUEUE_KEY, stored);
+    expect(await loadCareQueue()).toEqual(expected);
+  });
+});
+
+test('the oldest entry compares enqueue times as text; ties keep the earlier', () => {
+  const first = makeEntry({ idempotencyKey: 'a', enqueuedAt: '2026-12-02T00:00:00.000Z' });
+  const tie = makeEntry({ idempotencyKey: 'b', enqueuedAt: '2026-12-02T00:00:00.000Z' });
+  const later = makeEntry({ idempotencyKey: 'c', enqueuedAt: '2026-12-03T00:00:00.000Z' });
+  expect(oldestQueuedEntry([later, first, tie])).toBe(first);
+  expect(oldestQueuedEntry([])).toBeNull();
+});

@@ -1,0 +1,151 @@
+/** The offline care queue's pure rules: admission, the per-user cap, and the drain pass. */
+import { ApiError } from '@/api/api-error';
+import { createCareEvent, type CareEventInput } from '@/api/care-events';
+import type { AuthedFetch } from '@/api/types';
+import type { CareEventKind, IsoInstant, ReminderKind, SoilMoisture } from '@/shared';
+
+/** One care write waiting on the device. */
+export type QueuedCareLog = {
+  /** The key of the write's first attempt; it identifies the entry and goes with every send. */
+  idempotencyKey: string;
+  userId: string;
+  plantId: string;
+  /** The task the write answered: the plant id, ":" and the reminder kind. */
+  taskId: string;
+  taskKind: ReminderKind | string;
+  careKind: CareEventKind | string;
+  skipped: boolean;
+  /** When the user acted: the event's time on the service, however late it is sent. */
+  occurredAt: IsoInstant;
+  plantName: string;
+  /** Set by the queue when it accepted the entry. */
+  enqueuedAt: IsoInstant;
+  payload?: { soil?: SoilMoisture };
+};
+
+/** What a writer hands to the queue; the queue stamps `enqueuedAt` itself. */
+export type CareLogInput = Omit<QueuedCareLog, 'enqueuedAt'>;
+
+/** An entry a drain filed, as the rows and the drain snackbar show it. */
+export type FiledCareLog = Pick<
+  QueuedCareLog,
+  'taskId' | 'plantId' | 'plantName' | 'careKind' | 'skipped' | 'occurredAt'
+>;
+
+export type DrainResult = {
+  remaining: QueuedCareLog[];
+  filed: QueuedCareLog[];
+  rejected: QueuedCareLog[];
+};
+
+/** What the drains since the last clearing did; successive passes append to it. */
+export type LastDrainResult = { filed: FiledCareLog[]; rejected: QueuedCareLog[] };
+
+export type EnqueueRefusal = 'userId' | 'cap' | 'persist';
+export type EnqueueDecision =
+  | { ok: true; entries: QueuedCareLog[] }
+  | { ok: false; reason: Exclude<EnqueueRefusal, 'persist'> };
+
+export const CARE_QUEUE_CAP = 200;
+export const DRAIN_TIMEOUT_MS = 15_000;
+export const DRAIN_INTERVAL_MS = 30_000;
+export const HELD_LONG_MS = 172_800_000;
+export const WEEKDAY_LABEL_MAX_AGE_MS = 518_400_000;
+export const CARE_QUEUE_SHEET_LIMIT = 50;
+export const EMPTY_FILED: readonly FiledCareLog[] = Object.freeze([]);
+
+/** Admission of one entry; an already queued key leaves the queue as it is. */
+export function enqueueCareLog(queue: QueuedCareLog[], entry: QueuedCareLog): EnqueueDecision {
+  if (entry.userId === '') return { ok: false, reason: 'userId' };
+  if (queue.some((e) => e.idempotencyKey === entry.idempotencyKey)) {
+    return { ok: true, entries: queue };
+  }
+  if (careLogsForUser(queue, entry.userId).length >= CARE_QUEUE_CAP) {
+    return { ok: false, reason: 'cap' };
+  }
+  return { ok: true, entries: [...queue, entry] };
+}
+
+export function removeCareLog(queue: QueuedCareLog[], key: string): QueuedCareLog[] {
+  return queue.filter((e) => e.idempotencyKey !== key);
+}
+
+export function careLogsForUser(queue: readonly QueuedCareLog[], userId: string): QueuedCareLog[] {
+  return queue.filter((e) => e.userId === userId);
+}
+
+const RETRY_STATUSES: ReadonlySet<number> = new Set([401, 408, 426, 429]);
+
+/** Whether a failed send may succeed later ("retry") or the service refused it for good. */
+export function classifyDrainError(error: unknown): 'retry' | 'drop' {
+  if (!(error instanceof ApiError)) return 'retry';
+  if (RETRY_STATUSES.has(error.status)) return 'retry';
+  return error.status >= 400 && error.status <= 499 ? 'drop' : 'retry';
+}
+
+/** A care write that got no service answer, or was refused for the app's version, waits. */
+export function shouldQueueFailedCareWrite(error: unknown): boolean {
+  return !(error instanceof ApiError) || error.status === 426;
+}
+
+/** The event body of a queued entry; absent members are left out. */
+export function careEventBodyOf(entry: QueuedCareLog): CareEventInput {
+  return {
+    kind: entry.careKind as CareEventKind,
+    ...(entry.skipped ? { skipped: true as const } : {}),
+    occurredAt: entry.occurredAt,
+    ...(entry.payload ? { payload: entry.payload } : {}),
+  };
+}
+
+/** Sends the entries one by one, in order; a retryable failure ends the pass. */
+export async function drainCareQueue(
+  fetch: AuthedFetch,
+  entries: readonly QueuedCareLog[],
+): Promise<DrainResult> {
+  const filed: QueuedCareLog[] = [];
+  const rejected: QueuedCareLog[] = [];
+  let index = 0;
+  for (; index < entries.length; index += 1) {
+    const entry = entries[index];
+    try {
+      await createCareEvent(fetch, entry.plantId, careEventBodyOf(entry), entry.idempotencyKey);
+      filed.push(entry);
+    } catch (error) {
+      if (classifyDrainError(error) === 'retry') break;
+      rejected.push(entry);
+    }
+  }
+  return { remaining: entries.slice(index), filed, rejected };
+}
+
+export function isHeldLong(entry: Pick<QueuedCareLog, 'enqueuedAt'>, nowMs: number): boolean {
+  return nowMs - Date.parse(entry.enqueuedAt) >= HELD_LONG_MS;
+}
+
+/** The entry waiting longest (ties keep the earlier one), or null for none. */
+export function oldestQueuedEntry(entries: readonly QueuedCareLog[]): QueuedCareLog | null {
+  let oldest: QueuedCareLog | null = null;
+  for (const entry of entries) {
+    if (oldest === null || entry.enqueuedAt < oldest.enqueuedAt) oldest = entry;
+  }
+  return oldest;
+}
+
+export function filedSummaryOf(entry: QueuedCareLog): FiledCareLog {
+  const { taskId, plantId, plantName, careKind, skipped, occurredAt } = entry;
+  return { taskId, plantId, plantName, careKind, skipped, occurredAt };
+}
+
+/** Each request of a drain gets its own deadline, whatever signal the caller passed. */
+export function withDrainTimeout(fetch: AuthedFetch): AuthedFetch {
+  return async (path, options = {}) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), DRAIN_TIMEOUT_MS);
+    try {
+      return await fetch(path, { ...options, signal: controller.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
