@@ -4,7 +4,6 @@
  */
 import type { Species, Translate } from '@/shared';
 
-import { NUMBER_RULES, parseNumberField, type NumberField } from './number-fields';
 import {
   COMMON_NAME_MAX,
   isDifficulty,
@@ -14,9 +13,13 @@ import {
   isSpeciesType,
   isToxicity,
   NOTES_MAX,
+  NUMBER_RULES,
+  parseNumberField,
   POT_GUIDANCE_MAX,
   TOXICITY_NOTE_MAX,
-} from './species-field-rules';
+  type NumberFieldKey as NumberField,
+  type SpeciesFormValues,
+} from '@/features/plant-records/plant-sheets';
 
 export const SPECIES_FORM_FIELDS = [
   'scientificName',
@@ -48,8 +51,7 @@ export const SPECIES_FORM_FIELDS = [
 
 export type SpeciesFormField = (typeof SPECIES_FORM_FIELDS)[number];
 
-/** One text per field; the empty text means not set, and the yes/no flags hold "yes" or "no". */
-export type SpeciesFormValues = Record<SpeciesFormField, string>;
+export type { SpeciesFormValues };
 
 export type SpeciesFormErrors = Partial<Record<SpeciesFormField, string>>;
 
@@ -66,7 +68,7 @@ export type SpeciesOverrides = Partial<
 export const SCIENTIFIC_NAME_MAX = 200;
 
 export const OVERRIDABLE_FIELDS = [
-  ...NUMBER_RULES.map((rule) => rule.field),
+  ...NUMBER_RULES.map((rule) => rule.key),
   'lightExposure',
   'drainage',
   'toleratesDirectSun',
@@ -106,7 +108,7 @@ export function editFormFromSpecies(species: Species): SpeciesFormValues {
   const record = species as unknown as Out;
   const form = { ...EMPTY_SPECIES_FORM };
   for (const field of SPECIES_FORM_FIELDS) form[field] = textOf(record[field]);
-  for (const { field } of NUMBER_RULES) form[field] = numberText(record[field]);
+  for (const { key } of NUMBER_RULES) form[key] = numberText(record[key]);
   form.toleratesDirectSun = flagText(record.toleratesDirectSun);
   form.toxicToPets = flagText(record.toxicToPets);
   return form;
@@ -115,7 +117,7 @@ export function editFormFromSpecies(species: Species): SpeciesFormValues {
 export function overridesFormFromSpecies(species: Species): SpeciesFormValues {
   const overrides: Out = species.myOverrides ?? {};
   const form = { ...EMPTY_SPECIES_FORM };
-  for (const { field } of NUMBER_RULES) form[field] = numberText(overrides[field]);
+  for (const { key } of NUMBER_RULES) form[key] = numberText(overrides[key]);
   for (const field of ['lightExposure', 'drainage', 'potGuidance', 'notes'] as const) {
     form[field] = textOf(overrides[field]);
   }
@@ -133,10 +135,10 @@ function collectNumbers(
   t: Translate,
 ) {
   for (const rule of NUMBER_RULES) {
-    const read = parseNumberField(values[rule.field], rule, t);
-    if (read.kind === 'value') out[rule.field] = read.value;
-    else if (read.kind === 'error') errors[rule.field] = read.message;
-    else if (clearEmpty) out[rule.field] = null;
+    const read = parseNumberField(values[rule.key], rule, t);
+    if (read.kind === 'value') out[rule.key] = read.value;
+    else if (read.kind === 'error') errors[rule.key] = read.message;
+    else if (clearEmpty) out[rule.key] = null;
   }
 }
 
@@ -204,8 +206,8 @@ const bothNumbers = (a: unknown, b: unknown): [number, number] | null => {
   return x === undefined || y === undefined ? null : [x, y];
 };
 
-/** The shared rules of an own species; `clearEmpty` sends empty fields as null instead of leaving them out. */
-export function checkOwnSpecies(
+/** The rules of an own species; `clearEmpty` sends empty fields as null instead of leaving them out. */
+function checkOwnSpecies(
   values: SpeciesFormValues,
   t: Translate,
   clearEmpty: boolean,
@@ -348,14 +350,4 @@ export function buildSpeciesOverrides(
     else patch[field] = entered[field];
   }
   return { ok: true, patch };
-}
-
-/** A new own species: the same rules, with empty optional fields left out of the record. */
-export function buildCreateSpeciesInput(
-  values: SpeciesFormValues,
-  t: Translate,
-): SpeciesUpdateResult {
-  const { out, errors } = checkOwnSpecies(values, t, false);
-  if (hasErrors(errors)) return { ok: false, errors };
-  return { ok: true, input: out as Out & { scientificName: string } };
 }

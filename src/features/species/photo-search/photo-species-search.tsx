@@ -25,7 +25,7 @@ import {
   type IdentifyState,
 } from './identify-state';
 import { MatchCard } from './match-card';
-import { PhotoSourceSheet } from './photo-source-sheet';
+import { PhotoSourceSheet } from '@/features/plant-records/observation';
 import { searchSpeciesByPhoto, warmPhotoSearch, type PhotoSearchOutcome } from './search-by-photo';
 
 export type PhotoSpeciesSearchProps = {
