@@ -49,6 +49,6 @@ describe('species library', () => {
     expect(await screen.findByText('Species library empty')).toBeTruthy();
     expect(screen.queryByLabelText('Search species')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add species' }));
-    expect(await screen.findByText('new species route')).toBeTruthy();
+    expect(await screen.findByLabelText('Scientific name')).toBeTruthy();
   });
 });

@@ -15,6 +15,8 @@ import {
   type AccountService,
 } from '../../account/testing/account-service';
 import { DiscoverScreen } from '../discover-screen';
+import { EditSpeciesScreen } from '../edit-species-screen';
+import { NewSpeciesScreen } from '../new-species-screen';
 import { SpeciesDetailScreen } from '../species-detail-screen';
 import { SpeciesScreen } from '../species-screen';
 import { WishlistScreen } from '../wishlist-screen';
@@ -45,8 +47,8 @@ export function openSpeciesApp(initialUrl: string, options: RenderWithProvidersO
       '(tabs)/(discover)/discover': DiscoverScreen,
       'species/index': SpeciesScreen,
       'species/[id]': SpeciesDetailRoute,
-      'species/[id]/edit': stub('edit species route'),
-      'species/new': stub('new species route'),
+      'species/[id]/edit': EditSpeciesScreen,
+      'species/new': NewSpeciesScreen,
       wishlist: WishlistScreen,
       'plants/new': stub('new plant route'),
       'notification-settings': stub('notification settings route'),
