@@ -9,7 +9,12 @@ import { createServiceApp, installServiceFetch } from '../../../../dev/service';
 
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_ACCOUNT_EMAIL } from '../../../../dev/service';
 
-export type SentRequest = { method: string; path: string; body: unknown };
+export type SentRequest = {
+  method: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+};
 
 type Plan = { status: number; body?: unknown } | { fail: unknown } | { hold: Promise<void> };
 
@@ -36,6 +41,7 @@ export function startAccountService() {
           method: request.method,
           path: pathname,
           body: parseBody(await request.clone().text()),
+          headers: Object.fromEntries(request.headers.entries()),
         });
       }
       const plan = plans.get(key)?.shift();

@@ -15,6 +15,9 @@ import {
   type AccountService,
 } from '../../account/testing/account-service';
 import { DiscoverScreen } from '../discover-screen';
+import { EditLocationScreen } from '../edit-location-screen';
+import { LocationsScreen } from '../locations-screen';
+import { NewLocationScreen } from '../new-location-screen';
 import { EditSpeciesScreen } from '../edit-species-screen';
 import { NewSpeciesScreen } from '../new-species-screen';
 import { SpeciesDetailScreen } from '../species-detail-screen';
@@ -50,6 +53,9 @@ export function openSpeciesApp(initialUrl: string, options: RenderWithProvidersO
       'species/[id]/edit': EditSpeciesScreen,
       'species/new': NewSpeciesScreen,
       wishlist: WishlistScreen,
+      locations: LocationsScreen,
+      'locations/new': NewLocationScreen,
+      'locations/[id]/edit': EditLocationScreen,
       'plants/new': stub('new plant route'),
       'notification-settings': stub('notification settings route'),
     },
