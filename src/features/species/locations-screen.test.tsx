@@ -47,7 +47,7 @@ describe('locations', () => {
     await waitFor(() =>
       expect(service.sentTo('/locations').filter((r) => r.method === 'POST')).toHaveLength(3),
     );
-    const keys = service.sent
+    const keys = service.sentHeaders
       .filter((r) => r.method === 'POST' && r.path === '/locations')
       .map((r) => r.headers['idempotency-key']);
     expect(keys[0]).toBeTruthy();

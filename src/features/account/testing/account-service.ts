@@ -9,12 +9,7 @@ import { createServiceApp, installServiceFetch } from '../../../../dev/service';
 
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_ACCOUNT_EMAIL } from '../../../../dev/service';
 
-export type SentRequest = {
-  method: string;
-  path: string;
-  body: unknown;
-  headers: Record<string, string>;
-};
+export type SentRequest = { method: string; path: string; body: unknown };
 
 type Plan = { status: number; body?: unknown } | { fail: unknown } | { hold: Promise<void> };
 
@@ -30,6 +25,7 @@ function parseBody(text: string): unknown {
 export function startAccountService() {
   const service = createServiceApp({ enableDevRoutes: true });
   const sent: SentRequest[] = [];
+  const sentHeaders: { method: string; path: string; headers: Record<string, string> }[] = [];
   const plans = new Map<string, Plan[]>();
 
   const handler = {
@@ -41,6 +37,10 @@ export function startAccountService() {
           method: request.method,
           path: pathname,
           body: parseBody(await request.clone().text()),
+        });
+        sentHeaders.push({
+          method: request.method,
+          path: pathname,
           headers: Object.fromEntries(request.headers.entries()),
         });
       }
@@ -90,6 +90,8 @@ export function startAccountService() {
   return {
     service,
     sent,
+    /** The headers of each request in `sent`, in the same order. */
+    sentHeaders,
     /** Calls the service directly (not recorded), as another device of another user would. */
     call,
     /** Requests sent to one path, in order. */
