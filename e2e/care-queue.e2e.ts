@@ -31,7 +31,7 @@ e2eTest(
     await page.route('**/plants/*/events', blockWrites);
     await page.context().setOffline(true);
     await state.getByText(/offline/).waitFor();
-    await page.getByRole('button', { name: /^Log / }).click();
+    await page.getByRole('button', { name: /^Log (?!care for a plant)/ }).click();
     await page
       .getByTestId('care-log-snackbar')
       .getByText(/logged$/)

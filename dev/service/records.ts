@@ -319,6 +319,16 @@ export interface SpeciesOverride {
   overridesRev: number;
 }
 
+/** An outside application's read access to an account (a connected app). */
+export interface OAuthGrantRecord {
+  accountId: string;
+  id: string;
+  clientName: string;
+  redirectHost: string;
+  createdAt: Iso;
+  lastUsedAt: Iso | null;
+}
+
 export interface PushTokenRecord {
   accountId: string;
   token: string;

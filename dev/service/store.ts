@@ -9,6 +9,7 @@ import type {
   CollectionBadge,
   Hub,
   Location,
+  OAuthGrantRecord,
   Observation,
   Plant,
   PushTokenRecord,
@@ -51,6 +52,7 @@ export interface ServiceData {
   wishlist: WishlistItem[];
   speciesOverrides: SpeciesOverride[];
   pushTokens: PushTokenRecord[];
+  oauthGrants: OAuthGrantRecord[];
   shares: Map<string, { enabled: boolean; token: string | null }>;
   libraryAck: Map<string, number>;
   /** Plants whose owner was already asked to free photo space. */

@@ -41,7 +41,7 @@ export function accountRoutes(ctx: ServiceContext) {
   routes.patch('/account/profile', async (c) => {
     const account = currentAccount(c);
     const v = validator(await readBody(c));
-    const displayName = v.text('displayName', { max: 80, nullable: true });
+    const displayName = v.text('displayName', { max: 200, nullable: true });
     v.done();
     if (displayName !== undefined) account.user.displayName = displayName || null;
     return c.json(publicUser(account));
@@ -128,11 +128,27 @@ export function accountRoutes(ctx: ServiceContext) {
     });
   });
 
-  // No third-party applications are ever connected in the stand-in.
-  routes.get('/oauth/grants', (c) => c.json([]));
-  routes.delete('/oauth/grants/:id', (c) =>
-    c.json({ statusCode: 404, message: 'Grant not found' }, 404),
-  );
+  // Connected applications: the account's grants; revoking one removes it.
+  routes.get('/oauth/grants', (c) => {
+    const account = currentAccount(c);
+    return c.json(
+      store.data.oauthGrants
+        .filter((g) => g.accountId === account.user.id)
+        .map(({ accountId: _owner, ...grant }) => grant),
+    );
+  });
+  routes.delete('/oauth/grants/:id', (c) => {
+    const account = currentAccount(c);
+    const id = c.req.param('id');
+    const before = store.data.oauthGrants.length;
+    store.data.oauthGrants = store.data.oauthGrants.filter(
+      (g) => !(g.id === id && g.accountId === account.user.id),
+    );
+    if (store.data.oauthGrants.length === before) {
+      return c.json({ statusCode: 404, message: 'Grant not found' }, 404);
+    }
+    return c.body(null, 204);
+  });
 
   routes.get('/referral/me', (c) => {
     const account = currentAccount(c);
@@ -186,4 +202,5 @@ function deleteAccountData(ctx: ServiceContext, accountId: string): void {
   data.hubs = data.hubs.filter((h) => h.accountId !== accountId);
   data.grants = data.grants.filter((g) => g.ownerAccountId !== accountId);
   data.pushTokens = data.pushTokens.filter((t) => t.accountId !== accountId);
+  data.oauthGrants = data.oauthGrants.filter((g) => g.accountId !== accountId);
 }

@@ -1,5 +1,96 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { updateNotificationPreferences, type PreferencesPatch } from '@/api/account';
+import { useTranslation } from '@/i18n';
+import { buildPushTogglePatch, useAuth } from '@/session';
+
+import {
+  NotificationSettingsView,
+  type NotificationRowKey,
+  type SavingMap,
+} from './notification-settings-view';
+import { registerForPush, usePushPermission } from './push-permission';
+
+/**
+ * Every notification preference of the account. Saves are not optimistic: a row shows a
+ * spinner until the service answers with the whole user record, which then replaces ours.
+ */
 export function NotificationSettingsScreen() {
-  return <PendingScreen titleKey="settings.notifications" />;
+  const { t } = useTranslation();
+  const { status, user, authedFetch, applyUser } = useAuth();
+  const permission = usePushPermission();
+  const [saving, setSaving] = useState<SavingMap>({});
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+
+  // Read when an answer arrives, so an answer after sign-out changes nothing.
+  const latest = useRef({ status, user, permission });
+  useEffect(() => {
+    latest.current = { status, user, permission };
+  });
+  const inFlight = useRef(new Set<NotificationRowKey>());
+
+  const begin = useCallback((key: NotificationRowKey): boolean => {
+    if (inFlight.current.has(key)) return false;
+    inFlight.current.add(key);
+    setSaving((held) => ({ ...held, [key]: true }));
+    setErrorMessage(null);
+    return true;
+  }, []);
+
+  const end = useCallback((key: NotificationRowKey) => {
+    inFlight.current.delete(key);
+    setSaving((held) => ({ ...held, [key]: false }));
+  }, []);
+
+  const send = useCallback(
+    async (body: PreferencesPatch) => {
+      const answered = await updateNotificationPreferences(authedFetch, body);
+      if (latest.current.status === 'authenticated') applyUser(answered);
+    },
+    [authedFetch, applyUser],
+  );
+
+  const onSave = useCallback(
+    (key: NotificationRowKey, body: PreferencesPatch) => {
+      if (!begin(key)) return;
+      send(body)
+        .catch(() => setErrorMessage(t('settings.errorPreferenceFailed')))
+        .finally(() => end(key));
+    },
+    [begin, end, send, t],
+  );
+
+  const onTogglePush = useCallback(() => {
+    const { user: current, permission: push } = latest.current;
+    if (current === null || inFlight.current.has('push')) return;
+    if (push.status === 'denied' || !push.resolved) return;
+    const body = buildPushTogglePatch(current, push.status);
+    begin('push');
+    void (async () => {
+      try {
+        if (body.pushEnabled === true && push.status === 'undetermined') {
+          const registered = await registerForPush(authedFetch);
+          await push.refresh();
+          if (!registered) return;
+        }
+        await send(body);
+      } catch {
+        setErrorMessage(t('settings.errorPreferenceFailed'));
+      } finally {
+        end('push');
+      }
+    })();
+  }, [authedFetch, begin, end, send, t]);
+
+  return (
+    <NotificationSettingsView
+      user={user}
+      saving={saving}
+      errorMessage={errorMessage}
+      pushPermission={permission.status}
+      pushPermissionResolved={permission.resolved}
+      onSave={onSave}
+      onTogglePush={onTogglePush}
+    />
+  );
 }

@@ -3,6 +3,15 @@ import { Stack } from 'expo-router';
 import { useTranslation } from '@/i18n';
 import { AlertsHeaderButton, HeaderActions, useStackScreenOptions } from '@/ui/header';
 
+/** The profile header holds only the alerts button; settings open from the tab's body. */
+export function ProfileHeaderRight() {
+  return (
+    <HeaderActions>
+      <AlertsHeaderButton />
+    </HeaderActions>
+  );
+}
+
 export function ProfileStackLayout() {
   const { t } = useTranslation();
   const screenOptions = useStackScreenOptions();
@@ -10,14 +19,7 @@ export function ProfileStackLayout() {
     <Stack screenOptions={screenOptions}>
       <Stack.Screen
         name="profile"
-        options={{
-          title: t('nav.profile'),
-          headerRight: () => (
-            <HeaderActions>
-              <AlertsHeaderButton />
-            </HeaderActions>
-          ),
-        }}
+        options={{ title: t('nav.profile'), headerRight: () => <ProfileHeaderRight /> }}
       />
     </Stack>
   );

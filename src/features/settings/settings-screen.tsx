@@ -1,5 +1,126 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { getAccountExport, listOAuthGrants } from '@/api/account';
+import { ApiError } from '@/api/api-error';
+import { getStorageUsage } from '@/api/storage';
+import { useTranslation } from '@/i18n';
+import { backHandlersSettled } from '@/platform/back-handler';
+import {
+  getBiometricAvailability,
+  loadBiometricPreference,
+  peekBiometricPreference,
+  promptBiometric,
+  saveBiometricPreference,
+  useAuth,
+  type BiometricAvailability,
+} from '@/session';
+
+import { exportFileName, shareExportFile } from './data-export-file';
+import { SettingsView, type DownloadDataState } from './settings-view';
+import { useAccountActions } from './use-account-actions';
+import { useAsyncRead } from './use-async-read';
+
+const NO_BIOMETRICS: BiometricAvailability = { available: false, descriptor: null };
+const PROFILE_TAB = '/(tabs)/(profile)/profile';
+
+/** The settings page: its reads, the biometric switch, the data export and the account actions. */
 export function SettingsScreen() {
-  return <PendingScreen titleKey="settings.title" />;
+  const router = useRouter();
+  const { t } = useTranslation();
+  const { user, authedFetch, signOut } = useAuth();
+  const { saveDisplayName, signOutHere } = useAccountActions();
+  const [bio, setBio] = useState<BiometricAvailability>(NO_BIOMETRICS);
+  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const [exportState, setExportState] = useState<DownloadDataState>('rest');
+  const exporting = useRef(false);
+  const mounted = useRef(true);
+
+  // Built again for every new user record, so both reads follow what the session applies.
+  const storageReader = useMemo(
+    () => (user ? () => getStorageUsage(authedFetch) : null),
+    [user, authedFetch],
+  );
+  const grantsReader = useMemo(
+    () => (user ? () => listOAuthGrants(authedFetch) : null),
+    [user, authedFetch],
+  );
+  const storage = useAsyncRead(storageReader);
+  const grants = useAsyncRead(grantsReader);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Promise.all([getBiometricAvailability(), loadBiometricPreference()]).then(
+      ([availability, enabled]) => {
+        if (!mounted.current) return;
+        setBio(availability);
+        setBiometricEnabled(enabled);
+      },
+      () => {},
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onToggleBiometric = useCallback(
+    async (on: boolean) => {
+      if (on && !(await promptBiometric(t('auth.biometricEnablePrompt'), t('common.cancel')))) {
+        return;
+      }
+      setBiometricEnabled(on);
+      try {
+        await saveBiometricPreference(on);
+      } catch {
+        // The switch shows what is stored: the write failed, so the old value stands.
+        if (mounted.current) setBiometricEnabled(peekBiometricPreference() ?? !on);
+      }
+    },
+    [t],
+  );
+
+  const onDownload = useCallback(async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    setExportState('preparing');
+    let next: DownloadDataState = 'rest';
+    try {
+      const document = await getAccountExport(authedFetch);
+      const text = JSON.stringify(document, null, 2);
+      await shareExportFile(text, exportFileName(new Date()));
+    } catch (failure) {
+      next = failure instanceof ApiError && failure.status === 429 ? 'throttled' : 'failed';
+    }
+    exporting.current = false;
+    if (mounted.current) setExportState(next);
+  }, [authedFetch]);
+
+  const onAccountDeleted = useCallback(async () => {
+    await backHandlersSettled();
+    await signOut();
+    router.replace({ pathname: '/signed-out', params: { reason: 'deleted' } });
+  }, [router, signOut]);
+
+  return (
+    <SettingsView
+      user={user}
+      storageUsage={storage.read}
+      connectedApps={grants.read}
+      onConnectedAppsChanged={grants.apply}
+      downloadData={{ state: exportState, onPress: () => void onDownload() }}
+      bio={bio}
+      biometricEnabled={biometricEnabled}
+      onToggleBiometric={(on) => void onToggleBiometric(on)}
+      onSaveDisplayName={saveDisplayName}
+      onOpenNotifications={() => router.push('/notification-settings')}
+      onOpenLocations={() => router.push('/locations')}
+      onOpenHubs={() => router.push('/hubs')}
+      onOpenProfile={() => {
+        if (router.canDismiss()) router.dismissTo(PROFILE_TAB as never);
+        else router.replace(PROFILE_TAB as never);
+      }}
+      onSignOut={signOutHere}
+      onAccountDeleted={() => void onAccountDeleted()}
+    />
+  );
 }

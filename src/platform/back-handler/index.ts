@@ -8,3 +8,6 @@ export function addBackHandler(handler: BackHandlerFn): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
 }
+
+/** The system back button keeps no history of its own: nothing is ever pending. */
+export async function backHandlersSettled(): Promise<void> {}

@@ -8,15 +8,36 @@ export type { BackHandler, BackHandlerFn } from './types';
 const handlers: BackHandlerFn[] = [];
 let guarded = false;
 const GUARD = { kelvoraBackGuard: true };
-/** Time for a navigation started by the same press to reach the browser history. */
-const GUARD_RELEASE_DELAY_MS = 50;
+/** The step back that dropped the guard, until the browser has taken it. */
+let dropping: Promise<void> | null = null;
+
+function dropGuard() {
+  dropping = new Promise<void>((resolve) => {
+    const landed = () => {
+      window.removeEventListener('popstate', landed);
+      // The router answers the same event; a task later its navigation has run too.
+      setTimeout(() => {
+        dropping = null;
+        resolve();
+      }, 0);
+    };
+    window.addEventListener('popstate', landed);
+  });
+  window.history.back();
+}
+
+/** Long enough for a render asked for now to commit and run its effects' clean-ups. */
+const COMMIT_WAIT_MS = 50;
+
+export async function backHandlersSettled(): Promise<void> {
+  // Handlers removed by a render still to commit drop their guard a moment later.
+  await new Promise((resolve) => setTimeout(resolve, COMMIT_WAIT_MS));
+  if (dropping) await dropping;
+}
 
 function pushGuard() {
   if (guarded || typeof window === 'undefined') return;
-  // A guard still waiting to be released is taken over rather than stacked.
-  if (!(window.history.state as typeof GUARD | null)?.kelvoraBackGuard) {
-    window.history.pushState(GUARD, '', window.location.href);
-  }
+  window.history.pushState(GUARD, '', window.location.href);
   guarded = true;
 }
 
@@ -38,15 +59,12 @@ export function addBackHandler(handler: BackHandlerFn): () => void {
     if (index !== -1) handlers.splice(index, 1);
     if (handlers.length === 0) {
       window.removeEventListener('popstate', onPopState);
-      if (!guarded) return;
+      // Drop our own guard so the next back press navigates as usual.
+      if (guarded && (window.history.state as typeof GUARD | null)?.kelvoraBackGuard) {
+        guarded = false;
+        dropGuard();
+      }
       guarded = false;
-      // Drop our own guard so the next back press navigates as usual, but only once the
-      // action that removed the handler has had its say: a navigation it started (a sheet
-      // button that opens another screen) lands on top of the guard, which then stays.
-      setTimeout(() => {
-        const onGuard = (window.history.state as typeof GUARD | null)?.kelvoraBackGuard;
-        if (onGuard && handlers.length === 0) window.history.back();
-      }, GUARD_RELEASE_DELAY_MS);
     }
   };
 }

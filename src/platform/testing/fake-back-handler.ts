@@ -18,5 +18,6 @@ export const fakeBackHandler = {
         if (index !== -1) handlers.splice(index, 1);
       };
     },
+    backHandlersSettled: async () => {},
   },
 };

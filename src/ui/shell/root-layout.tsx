@@ -5,7 +5,7 @@ import { I18nProvider } from '@/i18n';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { AuthProvider } from '@/session';
-import { AnalyticsProvider, logger } from '@/telemetry';
+import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './root-navigator';
@@ -35,9 +35,13 @@ export function RootLayout() {
   useEffect(() => {
     if (error) logger.warn('Font faces failed to load', { reason: error.message });
   }, [error]);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (ready) loadTelemetryAfterFirstScreen();
+  }, [ready]);
   return (
     <AppProviders>
-      {loaded || error ? <RootNavigator /> : <Splash />}
+      {ready ? <RootNavigator /> : <Splash />}
       {/* Draws confirmation dialogs where the platform has no native ones (the web build). */}
       <DialogHost />
     </AppProviders>

@@ -6,7 +6,7 @@ import type { CareEvent } from '@/shared';
 import { CareEventMenuSheet } from './care-event-menu-sheet';
 import type { CareCorrectionPrevious, CareCorrectionResult } from './care-correction';
 import { CorrectCareEventSheet } from './correct-care-event-sheet';
-import { localDayOffset } from './local-days';
+import { localDayOffset } from '../local-day';
 import { renderSheetScreen, SheetHost, withCareService } from './testing/care-service';
 
 const service = withCareService();

@@ -8,12 +8,6 @@ import { Chip, GroupLabel, Sheet, TAP_MIN, Text } from '@/ui';
 import { useDismissGuard, useSheetSession } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
-import { CareKindPicker } from './care-kind-picker';
-import {
-  correctCareEvent,
-  type CareCorrectionPrevious,
-  type CareCorrectionResult,
-} from './care-correction';
 import {
   CHIP_OFFSETS,
   isCorrectionDirty,
@@ -22,10 +16,16 @@ import {
   localDayOffset,
   matchesChip,
   withCorrectedDay,
-  type LocalDay,
-} from './local-days';
-import { CorrectionDatePicker } from './when-controls';
-import { localDayText } from './local-day-text';
+  type LocalDayMs,
+} from '../local-day';
+import { CorrectionDatePicker, localDayText } from '../observation';
+
+import { CareKindPicker } from './care-kind-picker';
+import {
+  correctCareEvent,
+  type CareCorrectionPrevious,
+  type CareCorrectionResult,
+} from './care-correction';
 import { SheetFooter } from './sheet-footer';
 import { statusMessage } from './status-message';
 import { useProfileDates } from './use-profile-dates';
@@ -41,10 +41,10 @@ const CHIP_NAMES = ['chipToday', 'chipYesterday', 'chipTwoDaysAgo', 'chipThreeDa
 
 type Draft = {
   kind: CareEventKind;
-  day: LocalDay;
+  day: LocalDayMs;
   pickerShown: boolean;
-  maxDay: LocalDay;
-  chipDays: LocalDay[];
+  maxDay: LocalDayMs;
+  chipDays: LocalDayMs[];
 };
 
 function seedDraft(event: CareEvent | null | undefined): Draft {

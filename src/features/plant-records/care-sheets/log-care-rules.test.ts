@@ -1,5 +1,5 @@
 import { buildCareEventPayload, canSubmitLogCare, careLoggedProperties } from './log-care-rules';
-import { localDayOffset } from './local-days';
+import { localDayOffset } from '../local-day';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) =>
   new Date(y, m - 1, d, h, min).getTime();

@@ -10,9 +10,9 @@ import {
   type WateringThoroughness,
 } from '@/shared';
 
-import { observedAtForWhen, type LocalDay } from './local-days';
+import { observedAtForWhen, type LocalDayMs } from '../local-day';
 
-export type LogCareWhen = { when: LocalDay | null; now: number };
+export type LogCareWhen = { when: LocalDayMs | null; now: number };
 export type WateringRegime = { soil?: SoilMoisture; thoroughness?: WateringThoroughness };
 
 export function buildCareEventPayload(

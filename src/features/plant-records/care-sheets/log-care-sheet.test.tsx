@@ -7,7 +7,7 @@ import { AuthContext } from '@/session/auth-context';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 import type { CareEvent, Plant } from '@/shared';
 
-import { isSameLocalDay, localDayOffset } from './local-days';
+import { isSameLocalDay, localDayOffset } from '../local-day';
 import { LogCareSheet, type LogCarePreset } from './log-care-sheet';
 import { renderSheetScreen, SheetHost, withCareService } from './testing/care-service';
 

@@ -17,21 +17,21 @@ import { Card, GroupLabel, LoadErrorState, LoadingState, Sheet, Text, useInputSt
 import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
 import { fontSizes, useTheme } from '@/ui/theme';
 
-import { CareKindPicker } from './care-kind-picker';
-import { SheetFooter } from './sheet-footer';
 import {
   localDayOffset,
+  NEW_RECORD_WHEN,
   observationWhenPill,
-  type LocalDay,
-  type NewRecordWhen,
-} from './local-days';
+  type LocalDayMs,
+} from '../local-day';
+import { CorrectionDatePicker, WhenPills } from '../observation';
+
+import { CareKindPicker } from './care-kind-picker';
+import { SheetFooter } from './sheet-footer';
 import { buildCareEventPayload, canSubmitLogCare, careLoggedProperties } from './log-care-rules';
 import { PlantPickerRow } from './plant-picker-row';
 import { WateringRegimeSection } from './watering-regime-section';
-import { CorrectionDatePicker, WhenPills } from './when-controls';
 
 export const NOTE_MAX_LENGTH = 2000;
-const WHEN_OPTIONS: readonly NewRecordWhen[] = ['now', 'yesterday', 'earlier'];
 
 export type LogCarePreset = { plant: Plant; locationName: string | null };
 
@@ -45,7 +45,7 @@ export type LogCareSheetProps = {
 
 type Draft = {
   kind: CareEventKind;
-  day: LocalDay | null;
+  day: LocalDayMs | null;
   dateRowShown: boolean;
   note: string;
   plantId: string | null;
@@ -286,7 +286,7 @@ export function LogCareSheet({
       <View style={{ gap: 8 }}>
         <SectionLabel>{t('logCare.whenLabel')}</SectionLabel>
         <WhenPills
-          options={WHEN_OPTIONS}
+          options={NEW_RECORD_WHEN}
           value={pill}
           disabled={busy}
           label={(option) => t(`logCare.when.${option}`)}

@@ -9,8 +9,7 @@ import { Card, Field, OptionRow, Sheet } from '@/ui';
 import { useDismissGuard, useSheetSession } from '@/ui/form';
 
 import { SheetFooter } from '../care-sheets/sheet-footer';
-
-import { LocationChoice } from './location-choice';
+import { LocationPicker, useLocationOptions } from '../plant-sheets';
 
 export type GraduatePlantSheetProps = {
   visible: boolean;
@@ -46,6 +45,7 @@ export function GraduatePlantSheet({
   parentName,
   locations,
   onGraduated,
+  onLocationCreated,
   speciesId = null,
   speciesName = null,
 }: GraduatePlantSheetProps) {
@@ -60,6 +60,10 @@ export function GraduatePlantSheet({
   const [preview, setPreview] = useState<CadencePreview | null>(null);
   const [previewFailed, setPreviewFailed] = useState(false);
   const [openings, setOpenings] = useState(0);
+  const { options, remember } = useLocationOptions(locations);
+  // Set when the picker created a location, until the picker selects it: that selection keeps
+  // the picker open instead of folding it back.
+  const justCreated = useRef(false);
 
   const [wasVisible, setWasVisible] = useState(false);
   if (visible !== wasVisible) {
@@ -73,6 +77,9 @@ export function GraduatePlantSheet({
       setOpenings((n) => n + 1);
     }
   }
+  useEffect(() => {
+    justCreated.current = false;
+  }, [openings]);
 
   const latest = useRef({ onClose, onGraduated });
   useEffect(() => {
@@ -134,8 +141,8 @@ export function GraduatePlantSheet({
     location.id === plant.locationId
       ? t('propagation.graduateLocationKeep')
       : placeDetail(location) || null;
-  const chosen = locations.find((location) => location.id === locationId);
-  const showPicker = expanded || locations.length === 0 || locationId === null;
+  const chosen = options.find((location) => location.id === locationId);
+  const showPicker = expanded || options.length === 0 || locationId === null;
 
   const watering = preview?.cadences.find((entry) => entry.kind === 'watering');
   const wateringText =
@@ -176,19 +183,29 @@ export function GraduatePlantSheet({
       }
     >
       {showPicker ? (
-        <LocationChoice
+        <LocationPicker
           key={`locations-${openings}`}
-          options={locations}
+          options={options}
           value={locationId ?? ''}
           onChange={(id) => {
             setLocationId(id);
-            setExpanded(false);
+            setExpanded(justCreated.current);
+            justCreated.current = false;
           }}
           disabled={busy}
+          authedFetch={authedFetch}
+          onCreated={(location) => {
+            remember(location);
+            justCreated.current = true;
+            onLocationCreated?.();
+          }}
           subtitleFor={keepOrSpot}
           copy={{
             label: t('propagation.graduateLocationLabel'),
             empty: t('propagation.noLocationsAddOne'),
+            addFirst: t('propagation.addFirstLocation'),
+            addNew: t('propagation.addNewLocation'),
+            sheet: { subtitle: t('propagation.addLocationHintSoil') },
           }}
         />
       ) : (

@@ -15,7 +15,11 @@ import { PropagatePlantSheet } from './propagate-plant-sheet';
 const service = withCareService();
 
 const done = jest.fn();
-beforeEach(() => done.mockReset());
+const locationCreated = jest.fn();
+beforeEach(() => {
+  done.mockReset();
+  locationCreated.mockReset();
+});
 
 const plantOf = (id: string) => service().direct<Plant>('GET', `/plants/${id}`);
 const locationsOf = () => service().direct<Location[]>('GET', '/locations');
@@ -32,6 +36,7 @@ async function openPropagate(plant: Plant, locations: Location[]) {
           plant={plant}
           locations={locations}
           onPropagated={done}
+          onLocationCreated={locationCreated}
         />
       )}
     </SheetHost>
@@ -39,6 +44,15 @@ async function openPropagate(plant: Plant, locations: Location[]) {
 }
 
 const submit = () => screen.getByRole('button', { name: 'Put in water' });
+
+/** Creates a location through the picker's add-location sheet. */
+async function addLocationInline(addLabel: string, name: string) {
+  fireEvent.press(screen.getByRole('button', { name: addLabel }));
+  fireEvent.changeText(screen.getByPlaceholderText('e.g. Living room'), name);
+  fireEvent.press(screen.getByRole('button', { name: 'Add location' }));
+  await waitFor(() => expect(locationCreated).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(screen.queryByPlaceholderText('e.g. Living room')).toBeNull());
+}
 const waterChip = (label: string) =>
   screen.getByRole('button', { name: `Change the water every — ${label}` });
 
@@ -94,6 +108,20 @@ describe('propagate sheet', () => {
     expect(submit()).toBeDisabled();
   });
 
+  it('a location created in the sheet is selected, reported and sent', async () => {
+    const parent = { ...(await plantOf('plant-monty')), locationId: null };
+    await openPropagate(parent, []);
+    await addLocationInline('Add your first location', 'Hallway');
+    expect(screen.getByRole('button', { name: 'Hallway' })).toBeSelected();
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    await screen.findByText('sheet closed');
+    const [created, propagated] = posts();
+    expect(created.path).toBe('/locations');
+    const hallway = (await locationsOf()).find((l) => l.name === 'Hallway');
+    expect(propagated.body).toMatchObject({ locationId: hallway?.id });
+  });
+
   it('a name of spaces disables the submit', async () => {
     await openPropagate(await plantOf('plant-monty'), await locationsOf());
     fireEvent.changeText(screen.getByLabelText('Name'), '   ');
@@ -134,6 +162,7 @@ async function openGraduate(plant: Plant, extra: Partial<GraduatePlantSheetProps
           parentName="Monty"
           locations={locations}
           onGraduated={done}
+          onLocationCreated={locationCreated}
           speciesId="sp-monstera-deliciosa"
           speciesName="Swiss cheese plant"
           {...extra}
@@ -177,6 +206,19 @@ describe('graduate sheet', () => {
     fireEvent.press(graduate());
     await screen.findByText('sheet closed');
     expect(posts()[0].body).toEqual({ locationId: 'loc-living' });
+  });
+
+  it('a location created in the picker keeps the picker open with it selected', async () => {
+    await openGraduate(await plantOf('plant-monty-jr'));
+    fireEvent.press(screen.getByRole('button', { name: /Kitchen/ }));
+    await addLocationInline('Add a new location', 'Attic');
+    expect(screen.getByRole('button', { name: 'Attic' })).toBeSelected();
+    // Still expanded: the other rooms stay listed beside the new one.
+    expect(screen.getByRole('button', { name: /Bedroom/ })).toBeTruthy();
+    fireEvent.press(graduate());
+    await screen.findByText('sheet closed');
+    const attic = (await locationsOf()).find((l) => l.name === 'Attic');
+    expect(posts().at(-1)?.body).toEqual({ locationId: attic?.id });
   });
 
   it.each([

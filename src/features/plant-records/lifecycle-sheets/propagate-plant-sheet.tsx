@@ -10,8 +10,7 @@ import { useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import { SheetFooter } from '../care-sheets/sheet-footer';
-
-import { LocationChoice } from './location-choice';
+import { LocationPicker, useLocationOptions } from '../plant-sheets';
 
 export type PropagatePlantSheetProps = {
   visible: boolean;
@@ -37,6 +36,7 @@ export function PropagatePlantSheet({
   plant,
   locations,
   onPropagated,
+  onLocationCreated,
 }: PropagatePlantSheetProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -45,10 +45,11 @@ export function PropagatePlantSheet({
   const session = useSheetSession(visible, plant.id);
   const idempotency = useIdempotencyKey();
   const defaultName = t('propagation.nameDefault', { name: plant.name });
+  const { options, remember } = useLocationOptions(locations);
 
   const opening = (): Draft => ({
     name: defaultName,
-    locationId: plant.locationId ?? locations[0]?.id ?? null,
+    locationId: plant.locationId ?? options[0]?.id ?? null,
     interval: DEFAULT_WATER_CHANGE_DAYS,
     note: '',
   });
@@ -166,15 +167,27 @@ export function PropagatePlantSheet({
           style={inputStyle}
         />
       </View>
-      <LocationChoice
-        key={`locations-${openings}`}
-        testID="propagation-room-picker"
-        options={locations}
-        value={draft.locationId ?? ''}
-        onChange={(locationId) => change({ locationId })}
-        disabled={busy}
-        copy={{ label: t('propagation.locationLabel'), empty: t('propagation.noLocationsAddOne') }}
-      />
+      <View testID="propagation-room-picker">
+        <LocationPicker
+          key={`locations-${openings}`}
+          options={options}
+          value={draft.locationId ?? ''}
+          onChange={(locationId) => change({ locationId })}
+          disabled={busy}
+          authedFetch={authedFetch}
+          onCreated={(location) => {
+            remember(location);
+            onLocationCreated?.();
+          }}
+          copy={{
+            label: t('propagation.locationLabel'),
+            empty: t('propagation.noLocationsAddOne'),
+            addFirst: t('propagation.addFirstLocation'),
+            addNew: t('propagation.addNewLocation'),
+            sheet: { subtitle: t('propagation.addLocationHintCutting') },
+          }}
+        />
+      </View>
       <View style={{ gap: 8 }}>
         <Text variant="label">
           {waterLabel}

@@ -10,6 +10,8 @@ import type {
 } from '@/shared';
 import type { GlyphSpec } from '@/ui';
 
+import { photoUploadErrorMessage } from '../observation';
+
 export type RetireMode = 'retire' | 'amend';
 
 export const RETIRE_REASONS: readonly {
@@ -180,18 +182,13 @@ export function coverPhotoFailureToast(
     switch (failure.code) {
       case 'invalid':
         return failure.message;
+      // A cover change words every failure on the way to storage as one that a retry may cure.
       case 'mintFailed':
       case 'putFailed':
       case 'rejected':
         return t('errors.updatePhotoFailed');
-      case 'ownerStorageFull':
-        return ownerName
-          ? t('errors.ownerStorageFullNamed', { owner: ownerName })
-          : t('errors.ownerStorageFull');
-      case 'oversize':
-        return t('upload.tooLarge', { maxMb: failure.maxMb });
       default:
-        return t('upload.unreadable');
+        return photoUploadErrorMessage(failure, t, ownerName) ?? t('upload.unreadable');
     }
   })();
   return { message, tone: 'error' };

@@ -6,6 +6,7 @@ export { ObservationMenuSheet, type ObservationMenuSheetProps } from './observat
 
 export { CorrectionDatePicker, type CorrectionDatePickerProps } from './correction-date-picker';
 export { WhenPills, type WhenPillsProps } from './when-pills';
+export { localDayText } from './day-text';
 export { HealthTiles } from './health-tiles';
 export { MeasurementField } from './measurement-field';
 export { NOTE_MAX_LENGTH, ObservationFieldsSection } from './observation-fields-section';

@@ -116,6 +116,8 @@ describe('identify by photo', () => {
     expect(screen.getByText('Strong match')).toBeTruthy();
     expect(screen.queryByText('sp-gone')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Parlour palm' }));
+    // The pick reaches the host once the closing sheet has let go of the back button.
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(onPick).toHaveBeenCalledWith('sp-palm');
     expect(screen.queryByTestId('identify-busy-sheet')).toBeNull();
     expect(authedFetch.mock.calls.filter(([p]) => p === '/species/search-by-photo')).toHaveLength(

@@ -5,6 +5,7 @@ import type { AuthedFetch } from '@/api';
 import { pickPhotoFromSource, type PickedPhoto } from '@/api/photo-pipeline';
 import type { PhotoSource } from '@/platform/image-picker';
 import { useTranslation } from '@/i18n';
+import { backHandlersSettled } from '@/platform/back-handler';
 import { AnalyticsEvent, type Species } from '@/shared';
 import { capture } from '@/telemetry';
 import { Button, Glyph, Text } from '@/ui';
@@ -223,6 +224,8 @@ export function PhotoSpeciesSearch({
   };
 
   const toIdle = () => setState(IDLE);
+  // The host usually navigates on a pick; closing the sheet must not undo that on the web.
+  const afterSheetCloses = (action: () => void) => void backHandlersSettled().then(action);
   const sheetShown = inBusySheet(state) && !sourceOpen;
   const view = busySheetView(state, now);
   const photo = 'photo' in state ? state.photo : null;
@@ -333,8 +336,9 @@ export function PhotoSpeciesSearch({
                   ? {
                       ...addAction,
                       onPress: () => {
-                        onAddWithoutSpecies(state.photo);
+                        const chosen = state.photo;
                         toIdle();
+                        afterSheetCloses(() => onAddWithoutSpecies(chosen));
                       },
                     }
                   : undefined
@@ -354,8 +358,8 @@ export function PhotoSpeciesSearch({
         }}
         onSearchByName={toIdle}
         onPickMatch={(id) => {
-          onPick(id);
           toIdle();
+          afterSheetCloses(() => onPick(id));
         }}
       />
     </View>

@@ -1,5 +1,6 @@
 import type { RequestOptions } from '@/api';
-import { makeTranslator, messages } from '@/i18n';
+import { messages } from '@/i18n/messages';
+import { makeTranslator } from '@/i18n/translator';
 import { fakeImageManipulator } from '@/platform/testing';
 
 import {

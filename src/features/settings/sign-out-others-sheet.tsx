@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { revokeOtherSessions } from '@/api/auth';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+
+export type SignOutOthersSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The other sessions have ended; called just before `onClose`. */
+  onDone: () => void;
+};
+
+/** Ends every session of the account but this device's, which may get fresh tokens. */
+export function SignOutOthersSheet({ visible, onClose, onDone }: SignOutOthersSheetProps) {
+  const { t } = useTranslation();
+  const { authedFetch, applySession } = useAuth();
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const [shown, setShown] = useState(false);
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) {
+      setLoading(false);
+      setFailed(false);
+    }
+  }
+
+  async function confirm() {
+    if (loading) return;
+    setLoading(true);
+    setFailed(false);
+    let answer;
+    try {
+      answer = await revokeOtherSessions(authedFetch);
+    } catch {
+      setLoading(false);
+      setFailed(true);
+      return;
+    }
+    if (answer.session) {
+      try {
+        await applySession(answer.session);
+      } catch (error) {
+        console.warn('Failed to adopt the rotated session after signing out other devices:', error);
+      }
+    }
+    setLoading(false);
+    onDone();
+    onClose();
+  }
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('settings.signOutOthersConfirmTitle')}
+      footer={
+        <View style={{ gap: 10 }}>
+          <Button
+            title={t('settings.signOutOthersConfirmCta')}
+            accessibilityLabel={
+              loading ? t('settings.signOutOthersPending') : t('settings.signOutOthersConfirmCta')
+            }
+            variant="destructive"
+            size="lg"
+            loading={loading}
+            onPress={() => void confirm()}
+            style={SHEET_FOOTER_BUTTON_STYLE}
+          />
+          <Button
+            title={t('settings.signOutOthersConfirmKeep')}
+            variant="ghost"
+            size="lg"
+            disabled={loading}
+            onPress={onClose}
+            style={SHEET_FOOTER_BUTTON_STYLE}
+          />
+        </View>
+      }
+    >
+      <Text color="mutedForeground">{t('settings.signOutOthersConfirmBody')}</Text>
+      {failed ? (
+        <Text color="destructive" accessibilityRole="alert" accessibilityLiveRegion="assertive">
+          {t('settings.signOutOthersFailed')}
+        </Text>
+      ) : null}
+    </Sheet>
+  );
+}
