@@ -12,6 +12,20 @@ import { resetHub, resetService, startDevHub, startDevService } from './lib/serv
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 
+// One test may take this long at most, so a stuck page fails its test instead of the whole run.
+const TEST_LIMIT_MS = 180_000;
+
+function withinTestLimit<T>(run: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the test took longer than ${TEST_LIMIT_MS / 1000} s`)),
+      TEST_LIMIT_MS,
+    );
+  });
+  return Promise.race([run, limit]).finally(() => clearTimeout(timer));
+}
+
 async function main() {
   const { findChromium } = await import('../scripts/lib/chromium.mjs');
   const { freePort } = await import('../scripts/lib/free-port.mjs');
@@ -74,7 +88,7 @@ async function main() {
     try {
       await resetService(serviceUrl);
       await resetHub(hub.url);
-      await test.run({ page, appUrl: web.url, serviceUrl, hubUrl: hub.url });
+      await withinTestLimit(test.run({ page, appUrl: web.url, serviceUrl, hubUrl: hub.url }));
       passed += 1;
       console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
     } catch (error) {
