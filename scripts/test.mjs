@@ -20,10 +20,20 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 
+// No step may run longer than this: a stuck step fails and the rest still runs and reports.
+const STEP_LIMIT_MS = 30 * 60 * 1000;
+
 function run(label, command, args, env = process.env) {
   console.log(`\n▶ ${label}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+  });
+  if (result.error?.code === 'ETIMEDOUT') console.log(`${label}: stopped after 30 minutes`);
   const ok = result.status === 0;
   console.log(`${ok ? '✔' : '✘'} ${label} (${Math.round((Date.now() - started) / 1000)} s)`);
   if (!ok) failures.push(label);
