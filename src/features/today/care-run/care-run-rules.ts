@@ -78,7 +78,9 @@ export const isCareRunComplete = (snapshot: CareRunSnapshot): boolean =>
 
 export function recordOutcome(snapshot: CareRunSnapshot, outcome: CareRunOutcome): CareRunSnapshot {
   if (isCareRunComplete(snapshot)) return snapshot;
-  const steps = snapshot.steps.map((step, i) => (i === snapshot.index ? { ...step, outcome } : step));
+  const steps = snapshot.steps.map((step, i) =>
+    i === snapshot.index ? { ...step, outcome } : step,
+  );
   return { ...snapshot, index: snapshot.index + 1, steps };
 }
 
