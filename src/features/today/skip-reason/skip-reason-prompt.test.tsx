@@ -66,9 +66,12 @@ function heldService() {
 
 function mount(visible = true) {
   const service = heldService();
-  const hook = renderHook(({ shown }) => useSkipReasonPrompt(service.fetch, shown), {
-    initialProps: { shown: visible },
-  });
+  const hook = renderHook(
+    ({ shown }: { shown: boolean }) => useSkipReasonPrompt(service.fetch, shown),
+    {
+      initialProps: { shown: visible },
+    },
+  );
   return { service, hook, now: () => hook.result.current };
 }
 
