@@ -18,7 +18,12 @@ export function careRunDueLine(task: CareTask, t: Translate): DueLine {
   return { text: t('today.dueToday'), color: 'mutedForeground' };
 }
 
-const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+/**
+ * Mid-line, a label starts in lower case; a one-letter first word or an acronym ("I was away")
+ * keeps its capital.
+ */
+const lowerFirst = (text: string) =>
+  /^\p{Lu}\p{Ll}/u.test(text) ? text.charAt(0).toLowerCase() + text.slice(1) : text;
 
 /** The receipt's line for one step's outcome; empty while it has none. */
 export function careRunReceiptLine(step: CareRunStep, locale: string, t: Translate): string {

@@ -63,6 +63,11 @@ test.each<[string, CareRunOutcome, string]>([
     { kind: 'skipped', eventId: 'e', reason: 'not_needed' },
     "Skipped · didn't need it",
   ],
+  [
+    'skipped, the reason starting with "I"',
+    { kind: 'skipped', eventId: 'e', reason: 'away' },
+    'Skipped · I was away',
+  ],
   ['skipped without one', { kind: 'skipped', eventId: 'e', reason: null }, 'Skipped'],
   ['deferred', { kind: 'deferred' }, 'Still damp · asking again later'],
   ['a queued Done', { kind: 'queued', skipped: false }, 'Watered · saved on this phone'],
