@@ -28,12 +28,14 @@ e2eTest(
 
     const modal = page.getByTestId('care-run-modal');
     await modal.getByText('Step 1 of 3').waitFor();
+    await page.waitForTimeout(800); // the modal's slide-in
     await page.screenshot({ path: 'e2e/artifacts/care-run-step.png' });
     await modal.getByRole('button', { name: /^(Done|Dry — water)$/ }).click();
     await modal.getByText('Step 2 of 3').waitFor();
     await modal.getByRole('button', { name: /^(Done|Dry — water)$/ }).click();
     await modal.getByText('Step 3 of 3').waitFor();
     await modal.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.screenshot({ path: 'e2e/artifacts/care-run-reasons.png' });
     await modal.getByRole('button', { name: 'I was away' }).click();
     await modal.getByText('Care run complete').first().waitFor();
     await modal.getByText('Skipped · I was away').waitFor();

@@ -278,7 +278,7 @@ export function CareRunStepView(props: CareRunStepViewProps) {
       onClose={() => setSheetOpen(false)}
     />
   );
-  const pad = { paddingHorizontal: 16, gap: 12 };
+  const pad = { paddingHorizontal: 16, paddingTop: 8, gap: 12 };
 
   let body: ReactNode;
   if (window.rail) {
