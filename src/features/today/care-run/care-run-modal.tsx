@@ -34,8 +34,6 @@ export type CareRunModalProps = {
   onFinish: () => void;
 };
 
-const HEADER_SIDE_PX = 120;
-
 /** Chooses between the current step and the receipt; what shows follows the snapshot alone. */
 export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareRunSnapshot }) {
   const { snapshot, resumed, t, visible } = props;
@@ -76,14 +74,13 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
   const header = (
     <View style={{ gap: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: HEADER_SIDE_PX, alignItems: 'flex-start' }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
           <Button variant="ghost" title={t('careRun.close')} onPress={props.onClose} />
         </View>
         <Text
           variant="caption"
           color="mutedForeground"
           style={{
-            flex: 1,
             textAlign: 'center',
             textTransform: 'uppercase',
             letterSpacing: 0.6,
@@ -92,7 +89,8 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
         >
           {t('careRun.step', { step: stepNumber, total })}
         </Text>
-        <View style={{ width: HEADER_SIDE_PX }} />
+        {/* As wide as the left side, so the caption stays centred. */}
+        <View style={{ flex: 1 }} />
       </View>
       <CareRunProgress segments={careRunSegments(snapshot)} step={stepNumber} total={total} t={t} />
       <Text variant="caption" color="mutedForeground">
