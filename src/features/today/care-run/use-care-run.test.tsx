@@ -10,6 +10,7 @@ import {
   scriptedService,
   TEST_USER,
 } from '../care-queue/testing/care-queue-fixtures';
+import { useCareQueue } from '../care-queue/care-queue-provider';
 import { careRunTally } from './care-run-rules';
 import { useCareRun } from './use-care-run';
 
@@ -26,13 +27,17 @@ function mount() {
       {children}
     </QueueHarness>
   );
-  const hook = renderHook(() => useCareRun(service.fetch, TEST_USER.id, t, { onClosed }), {
-    wrapper,
-  });
-  const run = () => hook.result.current;
+  const hook = renderHook(
+    () => ({
+      run: useCareRun(service.fetch, TEST_USER.id, t, { onClosed }),
+      queue: useCareQueue(),
+    }),
+    { wrapper },
+  );
+  const run = () => hook.result.current.run;
   const startWith = (tasks: CareTask[]) => act(() => run().start(tasks, new Map(), new Map()));
   const tap = (fn: () => void) => act(async () => fn());
-  return { service, onClosed, run, startWith, tap };
+  return { service, onClosed, run, startWith, tap, queue: () => hook.result.current.queue };
 }
 
 const outcomes = (run: ReturnType<typeof useCareRun>) =>
@@ -104,6 +109,18 @@ test('offline: Done and Skip are queued and counted; "Still damp" fails and stay
   expect(run().isTaskHidden(ivy.id)).toBe(true);
 });
 
+test('a queued step the drain later rejects shows its task again', async () => {
+  const { service, run, startWith, tap, queue } = mount();
+  await startWith([fern, ivy, moss]);
+  service.plan('network');
+  await tap(() => run().logCurrent());
+  expect(run().isTaskHidden(fern.id)).toBe(true);
+  service.plan(404);
+  await tap(() => queue().drainNow());
+  expect(queue().entries).toEqual([]);
+  expect(run().isTaskHidden(fern.id)).toBe(false);
+});
+
 test('a close during a write hides at once and reports after it settles, counting that step', async () => {
   const { service, run, startWith, tap, onClosed } = mount();
   await startWith([fern, ivy, moss]);
@@ -121,6 +138,15 @@ test('a close during a write hides at once and reports after it settles, countin
   expect(onClosed).toHaveBeenCalledWith({ total: 3, logged: 1, skipped: 0, left: 2 }, 'closed');
   expect(run().snapshot).not.toBeNull();
   expect(run().pending).toBe(false);
+});
+
+test('leaving the receipt by the back action reports "closed" and ends the run', async () => {
+  const { run, startWith, tap, onClosed } = mount();
+  await startWith([fern]);
+  await tap(() => run().logCurrent());
+  await tap(() => run().close());
+  expect(onClosed).toHaveBeenCalledWith({ total: 1, logged: 1, skipped: 0, left: 0 }, 'closed');
+  expect(run().snapshot).toBeNull();
 });
 
 test('resume drops steps handled elsewhere; with none left it ends the run silently', async () => {
