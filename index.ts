@@ -2,6 +2,9 @@
 // listener and background task exist before the router mounts any screen.
 import '@/features/today/push/push-response';
 
+import { preloadAppFonts } from '@/platform/fonts';
 import { startRouter } from '@/routes/start-router';
 
+// The font faces load while the rest of the app's code is evaluated; the root layout waits.
+preloadAppFonts();
 startRouter();

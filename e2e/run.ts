@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_HUB_PORT } from '../dev/service/hub-simulator';
-import { findChromium, launchChromium } from './lib/chromium';
+import { launchChromium } from './lib/chromium';
 import { registeredTests } from './lib/registry';
 import { resetHub, resetService, startDevHub, startDevService } from './lib/service';
 
@@ -13,6 +13,7 @@ const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 
 async function main() {
+  const { findChromium } = await import('../scripts/lib/chromium.mjs');
   const { freePort } = await import('../scripts/lib/free-port.mjs');
   const { serveStatic } = await import('../scripts/lib/static-server.mjs');
   const { exportWeb } = await import('../scripts/lib/web-export.mjs');
@@ -21,7 +22,9 @@ async function main() {
   const skipBuild = process.argv.includes('--no-build');
   const executable = findChromium();
   if (!executable) {
-    console.error('e2e: no Chromium found (install the chromium package or set CHROMIUM_PATH)');
+    console.error(
+      "e2e: no Chromium found (install Debian's chromium package or set CHROMIUM_PATH)",
+    );
     return report(0, 1);
   }
 
@@ -39,7 +42,7 @@ async function main() {
     const settings = {
       EXPO_PUBLIC_KIT_GALLERY: '1',
       EXPO_PUBLIC_HUB_SIMULATOR: '1',
-      EXPO_PUBLIC_HUB_SIMULATOR_PORT: String(hubPort),
+      EXPO_PUBLIC_HUB_SIMULATOR_URL: `http://127.0.0.1:${hubPort}`,
     };
     if (!exportWeb(root, dist, serviceUrl, settings)) {
       console.error('e2e: the web export failed');

@@ -1,9 +1,10 @@
 // `npm run bench`: median time of each benchmark case over repeated runs (ms per 1,000 items and
-// the large/small ratio, which stays near 1 for linear rules), then the web and Android bundle sizes.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// the large/small ratio, which stays near 1 for linear rules), then the start-up of the web build
+// against a blank page with the JavaScript and Android bundle sizes of both.
+// `--no-build` reuses the last exports; `--runs=N` sets the number of cold starts (at least 5).
+import { median } from './bench/median';
+import { startupBench } from './bench/startup';
+import { todayRenderSection } from './bench/today-render';
 
 export type BenchCase = {
   name: string;
@@ -12,13 +13,8 @@ export type BenchCase = {
   run(input: unknown): void;
 };
 
-const root = resolve(__dirname, '..');
 const REPEATS = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const DEFAULT_STARTUP_RUNS = 9;
 
 function measure(benchCase: BenchCase, n: number): number {
   const input = benchCase.setup(n);
@@ -30,28 +26,6 @@ function measure(benchCase: BenchCase, n: number): number {
     times.push(performance.now() - started);
   }
   return median(times);
-}
-
-function folderBytes(dir: string, suffix: string): number {
-  if (!existsSync(dir)) return 0;
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) total += folderBytes(path, suffix);
-    else if (entry.name.endsWith(suffix)) total += statSync(path).size;
-  }
-  return total;
-}
-
-function exportSize(platform: 'web' | 'android', suffix: string): string {
-  const out = join(tmpdir(), `quillarn-bench-${platform}-${process.pid}`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  if (result.status !== 0) return 'export failed';
-  return `${(folderBytes(out, suffix) / 1024).toFixed(0)} KiB`;
 }
 
 /** The offline care queue's drain beside plain round trips of the same writes. */
@@ -80,8 +54,10 @@ async function main() {
     console.log(`${benchCase.name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)})`);
   }
   await careQueueSection();
-  console.log(`web JavaScript: ${exportSize('web', '.js')}`);
-  console.log(`Android bundle: ${exportSize('android', '.hbc')}`);
+  todayRenderSection();
+  const runsArg = process.argv.find((a) => a.startsWith('--runs='));
+  const runs = Math.max(5, Number(runsArg?.slice('--runs='.length)) || DEFAULT_STARTUP_RUNS);
+  await startupBench({ runs, build: !process.argv.includes('--no-build') });
 }
 
 main();

@@ -1,5 +1,8 @@
-// `npm start`: the development service with its demo account, and the web build against it.
+// `npm start`: the development service with its demo account and the simulated hub, and the web
+// build against them, each on a free loopback port. A part that cannot start is named in one
+// line, and everything already started stops again.
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 
 import { ensureDependencies } from './lib/ensure-deps.mjs';
@@ -11,24 +14,62 @@ const root = resolve(import.meta.dirname, '..');
 ensureDependencies(root);
 
 const servicePort = await freePort(Number(process.env.PORT ?? 8787));
+const hubPort = await freePort(Number(process.env.HUB_PORT ?? 8088), [servicePort]);
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
-const dist = join(root, 'dist');
-// The web app of `npm start` runs against the development service, so it carries the simulated hub browser.
-if (!exportWeb(root, dist, serviceUrl, { EXPO_PUBLIC_HUB_SIMULATOR: '1' })) process.exit(1);
+const hubUrl = `http://127.0.0.1:${hubPort}`;
 
+// The service starts first, so its ports are held while the web export is built against them.
 const service = spawn('npx', ['tsx', 'dev/service/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, PORT: String(servicePort), QUILLARN_DEV_RESET: '1' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: {
+    ...process.env,
+    PORT: String(servicePort),
+    HUB_PORT: String(hubPort),
+    QUILLARN_DEV_RESET: '1',
+  },
 });
-const web = await serveStatic(dist, await freePort(Number(process.env.WEB_PORT ?? 8081)));
+let web = null;
+const fail = (line) => {
+  if (line) console.error(line);
+  web?.close();
+  if (service.exitCode === null) service.kill('SIGTERM');
+  process.exit(1);
+};
+
+// The service prints its sign-in line once both of its servers listen; a failure it explains
+// itself on stderr before it exits.
+const ready = await new Promise((resolveReady) => {
+  const lines = createInterface({ input: service.stdout });
+  lines.on('line', (line) => {
+    if (line.startsWith('Demo sign-in:')) resolveReady(true);
+  });
+  service.once('exit', () => resolveReady(false));
+});
+if (!ready) fail();
+service.stdout.pipe(process.stdout);
+
+const dist = join(root, 'dist');
+// The web app of `npm start` runs against the development service, so it carries the simulated
+// hub browser, pointed at this start's hub simulator.
+const hubSettings = { EXPO_PUBLIC_HUB_SIMULATOR: '1', EXPO_PUBLIC_HUB_SIMULATOR_URL: hubUrl };
+if (!exportWeb(root, dist, serviceUrl, hubSettings)) {
+  fail('Web build cannot start: the web export failed (see its messages above).');
+}
+const webPort = await freePort(Number(process.env.WEB_PORT ?? 8081), [servicePort, hubPort]);
+try {
+  web = await serveStatic(dist, webPort);
+} catch (error) {
+  fail(`Web server cannot start on 127.0.0.1:${webPort}: ${error.code ?? error.message}`);
+}
 
 const password = process.env.QUILLARN_DEMO_PASSWORD || 'plants-demo-1';
 console.log(`
 Quillarn is running.
-  App:      ${web.url}
-  Service:  ${serviceUrl}
-  Sign in:  demo@quillarn.test / ${password}
+  App:           ${web.url}
+  Service:       ${serviceUrl}
+  Simulated hub: ${hubUrl}
+  Sign in:       demo@quillarn.test / ${password}
 Press Ctrl+C to stop.`);
 
 const stop = () => {
@@ -39,6 +80,7 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 service.on('exit', (code) => {
+  if (code) console.error(`Development service stopped (exit code ${code}).`);
   web.close();
   process.exit(code ?? 0);
 });

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
 import { expoEnv } from './lib/expo-env.mjs';
 
@@ -57,9 +58,25 @@ for (const zone of ['America/New_York', 'Europe/Berlin']) {
   jest(`local days under ${zone}`, ['--', ...LOCAL_DAY_TESTS], { ...process.env, TZ: zone });
 }
 
+function finish() {
+  if (failures.length) console.log(`\nFailed steps: ${failures.join('; ')}`);
+  console.log(`tests: ${passed} passed, ${failed} failed`);
+  process.exit(failures.length || failed ? 1 : 0);
+}
+
+const chromium = ensureChromium();
+if (chromium.problem) {
+  console.log(`\n${chromium.problem}`);
+  failures.push('browser tests (no Chromium)');
+  finish();
+}
+
 const e2eSummary = join(root, 'e2e', 'artifacts', 'summary.json');
 rmSync(e2eSummary, { force: true });
-run('web export and browser tests', 'npx', ['tsx', 'e2e/run.ts']);
+run('web export and browser tests', 'npx', ['tsx', 'e2e/run.ts'], {
+  ...process.env,
+  CHROMIUM_PATH: chromium.path,
+});
 if (existsSync(e2eSummary)) {
   const summary = JSON.parse(readFileSync(e2eSummary, 'utf8'));
   passed += summary.passed;
@@ -72,11 +89,9 @@ const androidOut = join(tmpdir(), `quillarn-android-${process.pid}`);
 run(
   'Android bundle (Hermes)',
   'npx',
-  ['expo', 'export', '-p', 'android', '--output-dir', androidOut],
+  ['expo', 'export', '-p', 'android', '--clear', '--output-dir', androidOut],
   expoEnv({ EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '' }),
 );
 rmSync(androidOut, { recursive: true, force: true });
 
-if (failures.length) console.log(`\nFailed steps: ${failures.join('; ')}`);
-console.log(`tests: ${passed} passed, ${failed} failed`);
-process.exit(failures.length || failed ? 1 : 0);
+finish();

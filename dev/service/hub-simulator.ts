@@ -1,9 +1,9 @@
 // A simulated sensor hub on the local network: its plain-HTTP local API reports
 // status and takes a pairing token, which it presents to the service.
-import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import type { AddressInfo } from 'net';
+
+import { listenOnLoopback } from './listen';
 
 /** How the hub's presentation of a token to the service turned out. */
 export type TokenClaim = { hubId: string; hubName: string | null } | 'rejected' | 'unreachable';
@@ -115,18 +115,13 @@ export async function startHubSimulator({
   ...options
 }: HubSimulatorOptions & { port?: number } = {}) {
   const simulator = createHubSimulator(options);
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const s = serve({ fetch: simulator.app.fetch, hostname: '127.0.0.1', port }, () => resolve(s));
-  });
-  const { port: bound } = server.address() as AddressInfo;
+  const server = await listenOnLoopback(simulator.app.fetch, port);
   return {
-    url: `http://127.0.0.1:${bound}`,
-    port: bound,
+    ...server,
     simulator,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        simulator.dispose();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    close: () => {
+      simulator.dispose();
+      return server.close();
+    },
   };
 }

@@ -17,6 +17,8 @@ import type { ServiceData } from './store';
 
 export const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+/** How long before seeding the demo's "just done" care happened, in hours. */
+const JUST_DONE_HOURS = 1 / 60;
 
 export const DEMO_EMAIL = 'demo@quillarn.test';
 export const NEW_ACCOUNT_EMAIL = 'new@quillarn.test';
@@ -177,7 +179,8 @@ const DEMO_PLANTS: PlantSeed[] = [
     speciesId: 'sp-zamioculcas-zamiifolia',
     locationId: 'loc-office',
     acquiredDaysAgo: 200,
-    reminders: { watering: [14, 150] },
+    // Watered a minute before seeding: Today's "done today" is never empty after a reset.
+    reminders: { watering: [14, 14 * 24 - JUST_DONE_HOURS] },
   },
   {
     id: 'plant-lily',

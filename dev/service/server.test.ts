@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'http';
 
 import { startHubSimulator } from './hub-simulator';
+import { listenFailure } from './listen';
 import { startService } from './server';
 
 // jest-expo swaps the global fetch for the app runtime's; this goes over a real socket.
@@ -69,6 +70,16 @@ describe('startService over HTTP', () => {
     const hub = await startHubSimulator({ port: 0 });
     try {
       expect((await (await fetch(`${hub.url}/api/status`)).json()).paired).toBe(false);
+    } finally {
+      await hub.close();
+    }
+  });
+
+  it('a taken port rejects with a one-line reason instead of crashing the process', async () => {
+    const hub = await startHubSimulator({ port: 0 });
+    try {
+      const error = await startService({ port: hub.port }).catch((e: unknown) => e);
+      expect(listenFailure(error, hub.port)).toBe(`port ${hub.port} on 127.0.0.1 is in use`);
     } finally {
       await hub.close();
     }

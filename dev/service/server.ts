@@ -1,9 +1,7 @@
 // Serves the development service (and optionally the hub simulator) over HTTP
 // on 127.0.0.1, for `npm start` and the browser tests.
-import { serve } from '@hono/node-server';
-import type { AddressInfo } from 'net';
-
 import { createServiceApp, type ServiceOptions } from './app';
+import { listenOnLoopback } from './listen';
 
 export const DEFAULT_SERVICE_PORT = 8787;
 
@@ -17,17 +15,6 @@ export async function startService({
   ...options
 }: StartServiceOptions = {}) {
   const service = createServiceApp({ enableDevRoutes: true, ...options });
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const s = serve({ fetch: service.app.fetch, hostname: '127.0.0.1', port }, () => resolve(s));
-  });
-  const { port: bound } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${bound}`,
-    port: bound,
-    service,
-    close: () =>
-      new Promise<void>((resolve, reject) =>
-        server.close((error) => (error ? reject(error) : resolve())),
-      ),
-  };
+  const server = await listenOnLoopback(service.app.fetch, port);
+  return { ...server, service };
 }

@@ -34,8 +34,10 @@ export function serveStatic(root, port) {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
       resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() });
     });
   });

@@ -2,7 +2,7 @@ import type { Session } from '@/shared';
 
 import { ApiError } from './api-error';
 import { authedFetch, subscribeTokenRotation, type SessionCredentials } from './authed-fetch';
-import { API_BASE_URL } from './build-settings';
+import { API_BASE_URL } from '@/config';
 import { parseJson } from './read-answer';
 import {
   installRecordingFetch,

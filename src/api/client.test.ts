@@ -1,6 +1,6 @@
 import { fakeDevice } from '@/platform/testing';
 
-import { API_BASE_URL } from './build-settings';
+import { API_BASE_URL } from '@/config';
 import { API_TIMEOUT_MS, apiFetch, isAbortError, postJsonWithRetry } from './client';
 import { installRecordingFetch, respond, type RecordingFetch } from './testing/recording-fetch';
 import { isUpgradeRequired, subscribeUpgradeRequired } from './upgrade-latch';

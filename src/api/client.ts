@@ -1,4 +1,4 @@
-import { API_BASE_URL } from './build-settings';
+import { API_BASE_URL } from '@/config';
 import { withAppIdentity } from './headers';
 import type { RequestOptions } from './types';
 import { markUpgradeRequired } from './upgrade-latch';

@@ -6,7 +6,7 @@ import * as account from './account';
 import { ApiError } from './api-error';
 import * as auth from './auth';
 import { authedFetch } from './authed-fetch';
-import { API_BASE_URL } from './build-settings';
+import { API_BASE_URL } from '@/config';
 import * as careEvents from './care-events';
 import * as careGrants from './care-grants';
 import * as collection from './collection';

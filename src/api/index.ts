@@ -3,7 +3,8 @@ export * from './account';
 export * from './api-error';
 export * from './auth';
 export * from './authed-fetch';
-export * from './build-settings';
+// Kept so callers of the client's entry point still find the service address and build flags.
+export * from '@/config';
 export * from './care-events';
 export * from './care-grants';
 export * from './client';

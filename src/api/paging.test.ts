@@ -1,5 +1,5 @@
 import { ApiError } from './api-error';
-import { API_BASE_URL } from './build-settings';
+import { API_BASE_URL } from '@/config';
 import { apiFetch } from './client';
 import { drainPlantsPages, parseNextLinkHeader } from './paging';
 import { installRecordingFetch, respondJson, type RecordingFetch } from './testing/recording-fetch';

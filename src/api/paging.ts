@@ -1,7 +1,7 @@
 import { logger } from '@/telemetry/logger';
 
 import { ApiError } from './api-error';
-import { API_BASE_URL } from './build-settings';
+import { API_BASE_URL } from '@/config';
 import type { AuthedFetch } from './types';
 
 /** Records per page of the plant lists (the `limit` query parameter). */

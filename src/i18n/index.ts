@@ -7,7 +7,6 @@ export {
   saveLocalePreference,
   type LocalePreference,
 } from './locale-preference';
-export { messages } from './messages';
 export { baseLanguage, resolveLocale } from './resolve-locale';
 export { makeTranslator, type MessageCatalogs, type MessageTree } from './translator';
 export { useLocalePreference } from './use-locale-preference';

@@ -1,5 +1,6 @@
 import { getRoutes } from 'expo-router/build/getRoutes';
 
+import { FIRST_SCREEN_FILES } from './first-screen';
 import { createRouteTable, routeTable } from './table';
 
 const EXPECTED_PATHS = [
@@ -93,5 +94,23 @@ describe('route table', () => {
     expect(web?.children.find((node) => node.route === '(tabs)')?.contextKey).toBe(
       './(tabs)/_layout.web.tsx',
     );
+  });
+});
+
+describe('the web route table', () => {
+  const web = jest.requireActual('./route-loaders.web') as typeof import('./route-loaders.web');
+
+  test('lists the same files in the same order as the Android table', () => {
+    expect(web.routeLoaders.map(([path]) => path)).toEqual(EXPECTED_PATHS);
+    expect(EXPECTED_PATHS).toEqual(expect.arrayContaining(Object.values(FIRST_SCREEN_FILES)));
+  });
+
+  // A screen's chunk is fetched only when the screen renders; the router reads layouts at once.
+  test('answers each screen with a lazy component without fetching it, and layouts in full', () => {
+    for (const [path, load] of web.routeLoaders) {
+      const component = load().default as { $$typeof?: symbol };
+      if (path.includes('_layout')) expect(typeof component).toBe('function');
+      else expect(component.$$typeof).toBe(Symbol.for('react.lazy'));
+    }
   });
 });

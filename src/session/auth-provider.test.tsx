@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { authedFetch } from '@/api/authed-fetch';
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import {
   installRecordingFetch,
   respond,

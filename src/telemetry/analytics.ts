@@ -1,4 +1,4 @@
-import { ANALYTICS_FORCE, ANALYTICS_HOST, ANALYTICS_KEY, isDevBuild } from '@/api/build-settings';
+import { ANALYTICS_FORCE, ANALYTICS_HOST, ANALYTICS_KEY, isDevBuild } from '@/config';
 import {
   createAnalyticsClient,
   type AnalyticsClient,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ERROR_REPORT_DSN, isDevBuild } from '@/api/build-settings';
+import { ERROR_REPORT_DSN, isDevBuild } from '@/config';
 import { initErrorReportClient, wrapRootComponent } from '@/platform/error-reports';
 
 /** Reports go out only from release builds that carry a DSN. */

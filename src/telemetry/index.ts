@@ -6,7 +6,8 @@ export {
   identifyUser,
   resetUser,
 } from './analytics';
-export { AnalyticsProvider } from './analytics-provider';
+export { AnalyticsClientContext, AnalyticsProvider } from './analytics-provider';
+export { loadTelemetryAfterFirstScreen } from './deferred-start';
 export { errorReportsEnabled, initErrorReports, withErrorReports } from './error-reports';
 export { logger } from './logger';
 export { ScreenTracker, screenNameOf } from './screen-tracker';

@@ -1,4 +1,4 @@
-import { isDevBuild } from '@/api/build-settings';
+import { isDevBuild } from '@/config';
 import { addBreadcrumb, captureException, captureMessage } from '@/platform/error-reports';
 
 type Data = Record<string, unknown>;

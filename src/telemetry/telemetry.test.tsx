@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { fakeAnalytics, fakeErrorReports } from '@/platform/testing';
 
 import { analyticsEnabled, createAnalytics, type AnalyticsSettings } from './analytics';
+import { loadTelemetryAfterFirstScreen } from './deferred-start';
 import { errorReportsEnabled, initErrorReports } from './error-reports';
 import { logger } from './logger';
 import { ScreenTracker, screenNameOf } from './screen-tracker';
@@ -142,4 +143,13 @@ describe('error reports and the logger', () => {
       next: 'https://elsewhere',
     });
   });
+});
+
+test('the telemetry libraries load once, when the app is idle after the first screen', () => {
+  const idle: (() => void)[] = [];
+  loadTelemetryAfterFirstScreen((run) => idle.push(run));
+  loadTelemetryAfterFirstScreen((run) => idle.push(run));
+  expect([fakeErrorReports.loads(), fakeAnalytics.loads(), idle.length]).toEqual([0, 0, 1]);
+  idle[0]();
+  expect([fakeErrorReports.loads(), fakeAnalytics.loads()]).toEqual([1, 1]);
 });

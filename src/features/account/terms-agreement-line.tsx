@@ -1,4 +1,4 @@
-import { SHARE_SITE_URL } from '@/api/build-settings';
+import { SHARE_SITE_URL } from '@/config';
 import { useTranslation } from '@/i18n';
 import { openInBrowser } from '@/platform/links';
 import { Text } from '@/ui';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { GOOGLE_OAUTH_IOS_CLIENT_ID, GOOGLE_OAUTH_WEB_CLIENT_ID } from '@/api/build-settings';
+import { GOOGLE_OAUTH_IOS_CLIENT_ID, GOOGLE_OAUTH_WEB_CLIENT_ID } from '@/config';
 import { useTranslation } from '@/i18n';
 import {
   checkGoogleServices,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import { useTranslation } from '@/i18n';
 import type { BiometricAvailability } from '@/session';
 import type { OAuthGrant, PhotoStorageUsage, User } from '@/shared';

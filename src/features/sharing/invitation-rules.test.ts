@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import { ApiError } from '@/api/api-error';
 import { acceptInvitation, fetchInvitationPreview } from '@/api/invitations';
 import {

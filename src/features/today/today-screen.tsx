@@ -1,5 +1,224 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useRouter } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PlantDetailPane } from '@/features/plant-detail';
+import { LogCareSheet, ReminderSheet, subjectFromTask } from '@/features/plant-records/care-sheets';
+import { TabHeaderActions } from '@/ui/header';
+import {
+  Fab,
+  FabClearance,
+  Glyph,
+  LoadErrorScreen,
+  LoadingState,
+  Snackbar,
+  Text,
+  useFabListClearance,
+} from '@/ui';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { ion } from '@/ui/kit/glyph';
+import { useHeaderInset } from '@/ui/kit/use-header-inset';
+import { SplitScreenProvider } from '@/ui/layout';
+import { PaneHeader } from '@/ui/shell/pane-header';
+import { SplitDetailPlaceholder, SplitView } from '@/ui/shell/split-view';
+import { useTheme } from '@/ui/theme';
+
+import { FirstRunWelcome } from './first-run-welcome';
+import { TodayBody, timeOfDay } from './today-body';
+import { todayDateLine } from './today-helpers';
+import { useTodayScreen, type TodayScreenController } from './use-today-screen';
+import { VerifyEmailBanner } from './verify-email-banner';
+
+/** The home tab: today's care, with the selected plant beside it on wide windows. */
 export function TodayScreen() {
-  return <PendingScreen titleKey="nav.today" />;
+  const today = useTodayScreen();
+  const { colors } = useTheme();
+  const headerInset = useHeaderInset();
+  const header = today.split ? (
+    <PaneHeader title={today.t('nav.today')} actions={<TabHeaderActions />} />
+  ) : null;
+
+  if (today.load.phase === 'error') {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: headerInset }]}>
+        {header}
+        <LoadErrorScreen
+          title={today.t('today.loadErrorTitle')}
+          description={today.t('today.loadErrorBody')}
+          onRetry={today.fullLoad}
+        />
+      </View>
+    );
+  }
+
+  if (today.firstRun) {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: headerInset }]}>
+        {header}
+        <ScrollView contentContainerStyle={[COLUMN_CONTENT, styles.content]}>
+          {today.showVerifyBanner ? (
+            <VerifyEmailBanner
+              sending={today.verifySending}
+              onResend={() => void today.onResendVerification()}
+            />
+          ) : null}
+          <FirstRunWelcome name={today.user?.displayName ?? null} />
+        </ScrollView>
+        {today.verificationToast ? <Snackbar {...today.verificationToast} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <SplitScreenProvider split={today.split}>
+      <View style={[styles.fill, { backgroundColor: colors.background }]}>
+        <SplitView
+          split={today.split}
+          listPane={<ListPane today={today} header={header} headerInset={headerInset} />}
+          detailPane={<DetailPane today={today} />}
+        />
+      </View>
+    </SplitScreenProvider>
+  );
 }
+
+function Greeting({ today }: { today: TodayScreenController }) {
+  const name = today.user?.displayName?.trim() ?? '';
+  const period = timeOfDay();
+  return (
+    <View style={styles.greeting}>
+      <Text variant="title">
+        {name
+          ? today.t('home.greeting', { period, name })
+          : today.t('home.greetingGeneric', { period })}
+      </Text>
+      <Text variant="caption" color="mutedForeground">
+        {todayDateLine(new Date(), today.locale)}
+      </Text>
+    </View>
+  );
+}
+
+function ListPane({
+  today,
+  header,
+  headerInset,
+}: {
+  today: TodayScreenController;
+  header: React.ReactNode;
+  headerInset: number;
+}) {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const clearance = useFabListClearance();
+  const ready = today.ready;
+  return (
+    <View style={[styles.fill, { paddingTop: today.split ? 0 : headerInset }]}>
+      {header}
+      <ScrollView
+        testID="today-list"
+        contentContainerStyle={[COLUMN_CONTENT, styles.content, { paddingBottom: clearance }]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={today.quietReload} />}
+      >
+        <Greeting today={today} />
+        {ready ? (
+          <TodayBody
+            triage={ready.triage}
+            plantsCount={ready.plantsCount}
+            ownedPlantsCount={ready.ownedPlantsCount}
+            recent={ready.recent}
+            caringFor={ready.caringFor}
+            doneToday={ready.doneToday}
+            doneTodayCount={ready.doneTodayCount}
+            pendingUndoIds={today.pendingUndoIds}
+            isHidden={today.isHidden}
+            onLog={today.onLog}
+            onSkip={today.onSkip}
+            onSoilAnswer={today.onSoilAnswer}
+            onOpenReminder={today.onOpenReminder}
+            announcement={today.announcement}
+            onDismissAnnouncement={today.onDismissAnnouncement}
+            showVerifyBanner={today.showVerifyBanner}
+            verifySending={today.verifySending}
+            onResendVerification={() => void today.onResendVerification()}
+            onAddPlant={() => router.push('/plants/new' as never)}
+            onOpenActivity={() => router.push('/activity' as never)}
+            onOpenSharedCare={() =>
+              router.push({ pathname: '/shared-care', params: { tab: 'caring' } } as never)
+            }
+            careQueueEntries={today.careQueue.entries}
+            careQueueDraining={today.careQueue.draining}
+            careQueueFiled={today.careQueueFiled}
+            careQueueOffline={today.careQueue.offline}
+            onUndoDone={(item) => void today.onUndoDone(item)}
+            reminderOpenerRef={today.reminderOpenerRef}
+            careLogPendingRows={today.careLogPendingRows}
+            roomNameByLocationId={ready.roomNameByLocationId}
+            selectedPlantId={today.selectedPlantId}
+          />
+        ) : (
+          <LoadingState />
+        )}
+      </ScrollView>
+      <FabClearance>{today.snackbar ? <Snackbar {...today.snackbar} /> : null}</FabClearance>
+      <Fab
+        icon={<Glyph glyph={ion('add')} size={26} color={colors.primaryForeground} />}
+        accessibilityLabel={today.t('plantDetail.logCare')}
+        onPress={today.logCare.open}
+      />
+      <LogCareSheet
+        visible={today.logCare.visible}
+        initialPlantId={today.selectedPlantId ?? undefined}
+        onClose={today.logCare.close}
+        onLogged={today.logCare.onLogged}
+      />
+      <ReminderSheet
+        visible={today.reminderSheet.subject !== null}
+        subject={
+          today.reminderSheet.subject
+            ? subjectFromTask(
+                today.reminderSheet.subject.task,
+                today.reminderSheet.subject.question,
+              )
+            : null
+        }
+        returnFocusTo={today.reminderOpenerRef}
+        onClose={today.reminderSheet.onClose}
+        snooze={{
+          onSnooze: today.reminderSheet.onSnooze,
+          onUndoSnooze: today.reminderSheet.onUndoSnooze,
+        }}
+        onChangeCadence={
+          today.reminderSheet.subject?.task.isOwner
+            ? today.reminderSheet.onChangeCadence
+            : undefined
+        }
+      />
+    </View>
+  );
+}
+
+function DetailPane({ today }: { today: TodayScreenController }) {
+  if (!today.ready) return null;
+  const plantId = today.selectedPlantId;
+  if (!plantId) return <SplitDetailPlaceholder />;
+  const stamp = today.selection?.id === plantId ? today.selection : null;
+  return (
+    <PlantDetailPane
+      plantId={plantId}
+      showLogCareAction={false}
+      openCadence={stamp?.openCadence}
+      propagated={stamp?.propagated}
+      onSelectPlant={today.pane.selectPlant}
+      onClose={() => today.pane.close(plantId)}
+      onStampConsumed={() => today.pane.consumeStamps(plantId)}
+      onChanged={today.quietReload}
+      refreshKey={today.refreshKey}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  greeting: { gap: 2 },
+});

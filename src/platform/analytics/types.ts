@@ -1,5 +1,3 @@
-import type { ComponentType, ReactNode } from 'react';
-
 export type AnalyticsValue = string | number | boolean | null;
 export type AnalyticsProperties = Record<string, AnalyticsValue>;
 
@@ -15,10 +13,8 @@ export type AnalyticsClient = {
   screen(name: string): void;
 };
 
-export type AnalyticsClientProviderProps = { client: AnalyticsClient; children?: ReactNode };
-
 export type Analytics = {
+  /** The client exists at once; the library behind it loads with `loadAnalyticsClients`. */
   createAnalyticsClient(options: AnalyticsClientOptions): AnalyticsClient;
-  /** Makes the client available to the library's own hooks, with no automatic capture. */
-  AnalyticsClientProvider: ComponentType<AnalyticsClientProviderProps>;
+  loadAnalyticsClients(): Promise<void>;
 };

@@ -16,8 +16,14 @@ export type Breadcrumb = {
   data?: Record<string, unknown>;
 };
 
+/**
+ * The error-report client. Starting it only records the options: the client's library loads
+ * with `loadErrorReportClient`, and breadcrumbs and reports made in between wait for it. Before
+ * the client starts, they go nowhere.
+ */
 export type ErrorReports = {
   initErrorReportClient(options: ErrorReportOptions): void;
+  loadErrorReportClient(): Promise<void>;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   captureException(error: Error, extra?: Record<string, unknown>): void;
   captureMessage(message: string, level: ReportLevel): void;

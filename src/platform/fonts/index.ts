@@ -4,7 +4,7 @@ import { Geist_400Regular } from '@expo-google-fonts/geist/400Regular';
 import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
 import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
 import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import type { FontFaceName, FontLoadState } from './types';
 
@@ -21,4 +21,11 @@ const FACES: Record<FontFaceName, number> = {
 export function useAppFonts(): FontLoadState {
   const [loaded, error] = useFonts(FACES);
   return { loaded, error: error ?? null };
+}
+
+/** Starts loading every face at once; `useAppFonts` then waits for the same loads. */
+export function preloadAppFonts(): void {
+  loadAsync(FACES).catch(() => {
+    // The hook reports the failure when the root layout asks.
+  });
 }

@@ -11,4 +11,6 @@ export type FontLoadState = { loaded: boolean; error: Error | null };
 export type Fonts = {
   /** Loads every face once; `loaded` turns true when all are ready. */
   useAppFonts(): FontLoadState;
+  /** Starts the loads before anything draws, so they overlap the rest of start-up. */
+  preloadAppFonts(): void;
 };

@@ -1,12 +1,14 @@
+import { HUB_SIMULATOR_PORT } from '@/config';
+
 import { createListenerSets } from './listener-sets';
 import type { HubMdns } from './types';
 
-/** The hub simulator of the development service. */
+/** The hub simulator of the development service, at the port the build was given. */
 export const SIMULATED_HUB = {
   key: 'dev-hub-simulator',
   name: 'Quillarn hub simulator',
   ip: '127.0.0.1',
-  port: 8088,
+  port: HUB_SIMULATOR_PORT,
   txt: { id: 'dev-hub-simulator', v: '1', paired: '0' },
 } as const;
 

@@ -1,7 +1,6 @@
 import type {
   AnalyticsClient,
   AnalyticsClientOptions,
-  AnalyticsClientProviderProps,
   AnalyticsProperties,
 } from '@/platform/analytics/types';
 
@@ -15,10 +14,12 @@ type Call =
 const clients: AnalyticsClientOptions[] = [];
 const calls: Call[] = [];
 let registered: AnalyticsProperties = {};
+let loads = 0;
 
 /**
  * Records every client call. `events()` lists captures with the registered properties merged
- * in, as the service would receive them.
+ * in, as the service would receive them. Its clients record at once, as if loaded;
+ * `loads()` counts the requests to load the library.
  */
 export const fakeAnalytics = {
   clients,
@@ -29,11 +30,13 @@ export const fakeAnalytics = {
         ? [{ event: c.event, properties: { ...registered, ...c.properties } }]
         : [],
     ),
+  loads: () => loads,
   screens: () => calls.flatMap((c) => (c.type === 'screen' ? [c.name] : [])),
   reset() {
     clients.length = 0;
     calls.length = 0;
     registered = {};
+    loads = 0;
   },
   module: {
     createAnalyticsClient(options: AnalyticsClientOptions): AnalyticsClient {
@@ -49,6 +52,8 @@ export const fakeAnalytics = {
         screen: (name) => calls.push({ type: 'screen', name }),
       };
     },
-    AnalyticsClientProvider: ({ children }: AnalyticsClientProviderProps) => children ?? null,
+    loadAnalyticsClients: async () => {
+      loads += 1;
+    },
   },
 };

@@ -7,23 +7,32 @@ const breadcrumbs: Breadcrumb[] = [];
 const exceptions: { error: Error; extra?: Record<string, unknown> }[] = [];
 const messages: { message: string; level: ReportLevel }[] = [];
 const wrapped: ComponentType<never>[] = [];
+let loads = 0;
 
-/** Records what would reach the error-report service. */
+/**
+ * Records what would reach the error-report service, at once, as if the client had loaded;
+ * `loads()` counts the requests to load it.
+ */
 export const fakeErrorReports = {
   inits,
   breadcrumbs,
   exceptions,
   messages,
   wrapped,
+  loads: () => loads,
   reset() {
     inits.length = 0;
     breadcrumbs.length = 0;
     exceptions.length = 0;
     messages.length = 0;
+    loads = 0;
   },
   module: {
     initErrorReportClient: (options: ErrorReportOptions) => {
       inits.push(options);
+    },
+    loadErrorReportClient: async () => {
+      loads += 1;
     },
     addBreadcrumb: (breadcrumb: Breadcrumb) => {
       breadcrumbs.push(breadcrumb);

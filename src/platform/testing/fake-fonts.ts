@@ -16,6 +16,7 @@ export const fakeFonts = {
     state = LOADED;
   },
   module: {
+    preloadAppFonts() {},
     useAppFonts(): FontLoadState {
       return useSyncExternalStore(
         (l) => {

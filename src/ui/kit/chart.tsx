@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { fonts } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
 import { buildSparkline, formatChartNumber, sparklinePath } from './sparkline';
+import { SparklineDrawing } from './sparkline-drawing';
 import { Text } from './text';
 
 const SPACE_WIDTH = 320;
@@ -52,23 +52,13 @@ export function Chart({ title, values, unit = '', format = formatChartNumber }: 
       {line ? (
         <>
           <View>
-            <Svg
-              testID="chart-drawing"
-              width="100%"
+            <SparklineDrawing
+              points={sparklinePath(line.points)}
+              last={line.last}
+              color={colors.primary}
+              width={SPACE_WIDTH}
               height={SPACE_HEIGHT}
-              viewBox={`0 0 ${SPACE_WIDTH} ${SPACE_HEIGHT}`}
-              preserveAspectRatio="xMidYMid meet"
-            >
-              <Polyline
-                points={sparklinePath(line.points)}
-                fill="none"
-                stroke={colors.primary}
-                strokeWidth={2}
-                strokeLinejoin="round"
-                strokeLinecap="round"
-              />
-              <Circle cx={line.last.x} cy={line.last.y} r={3} fill={colors.primary} />
-            </Svg>
+            />
           </View>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 }}>
             <Text variant="caption" color="mutedForeground">

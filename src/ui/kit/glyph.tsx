@@ -1,16 +1,18 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+// One module per family: the package's index would bring every family's glyph map and font.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+
+import { CommunityGlyph } from './community-glyph';
 
 /** One icon: "ion" is the Ionicons set, "mci" the Material Design Icons (community) set. */
 export type GlyphSpec = { set: 'ion' | 'mci'; name: string };
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
-type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Draws one icon. It has no label of its own: the control around it carries the label. */
 export function Glyph({ glyph, size, color }: { glyph: GlyphSpec; size: number; color: string }) {
   if (glyph.set === 'mci') {
-    return <MaterialCommunityIcons name={glyph.name as MciName} size={size} color={color} />;
+    return <CommunityGlyph name={glyph.name} size={size} color={color} />;
   }
   return <Ionicons name={glyph.name as IonName} size={size} color={color} />;
 }

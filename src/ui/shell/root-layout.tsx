@@ -4,7 +4,7 @@ import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provid
 import { I18nProvider } from '@/i18n';
 import { useAppFonts } from '@/platform/fonts';
 import { AuthProvider } from '@/session';
-import { AnalyticsProvider, logger } from '@/telemetry';
+import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './root-navigator';
@@ -34,5 +34,9 @@ export function RootLayout() {
   useEffect(() => {
     if (error) logger.warn('Font faces failed to load', { reason: error.message });
   }, [error]);
-  return <AppProviders>{loaded || error ? <RootNavigator /> : <Splash />}</AppProviders>;
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (ready) loadTelemetryAfterFirstScreen();
+  }, [ready]);
+  return <AppProviders>{ready ? <RootNavigator /> : <Splash />}</AppProviders>;
 }

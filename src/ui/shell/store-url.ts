@@ -1,4 +1,4 @@
-import { ANDROID_SIDELOAD_DOWNLOAD_URL } from '@/api/build-settings';
+import { ANDROID_SIDELOAD_DOWNLOAD_URL } from '@/config';
 import type { StoreConfiguration } from '@/platform/device';
 
 function trimmed(value: unknown): string | null {

@@ -2,7 +2,7 @@
  * The development service in-process for the account screens' tests, with a record of what was
  * sent and planned answers that stand in for refusals the service never gives.
  */
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import { fakeSecureStorage } from '@/platform/testing';
 
 import { createServiceApp, installServiceFetch } from '../../../../dev/service';

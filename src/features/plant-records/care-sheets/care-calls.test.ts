@@ -1,6 +1,6 @@
 /** The service calls of the care sheets against a recording fetch: exact requests and results. */
 import { ApiError, apiFetch, type AuthedFetch } from '@/api';
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import {
   installRecordingFetch,
   respond,

@@ -1,4 +1,5 @@
-import { makeTranslator, messages } from '@/i18n';
+import { makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import type { Plant } from '@/shared';
 
 import {

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core';
 import type { ReactNode } from 'react';
 
-import { makeTranslator, messages } from '@/i18n';
+import { makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import { fakeAppState, fakeHaptics, fakePlainStorage } from '@/platform/testing';
 import { isBadgeAcknowledged } from '@/session';
 import { SoilMoisture } from '@/shared';

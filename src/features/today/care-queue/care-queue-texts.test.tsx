@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { I18nProvider, makeTranslator, messages } from '@/i18n';
+import { I18nProvider, makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import { ThemeProvider } from '@/ui/theme';
 
 import { CareQueueSheet } from './care-queue-sheet';

@@ -6,7 +6,8 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { makeTranslator, messages, useLocalePreference } from '@/i18n';
+import { makeTranslator, useLocalePreference } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import { fakeDevice, fakeNotifications } from '@/platform/testing';
 import { notifySessionRotated } from '@/session/push-session';
 import { AppTestProviders } from '@/testing/render-with-providers';

@@ -5,7 +5,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,

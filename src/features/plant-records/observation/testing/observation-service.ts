@@ -3,7 +3,7 @@
  * request (photo reads from the device included), planned answers for refusals, and the demo
  * account's session stored on the device.
  */
-import { API_BASE_URL } from '@/api/build-settings';
+import { API_BASE_URL } from '@/config';
 import { fakeSecureStorage } from '@/platform/testing';
 import type { Observation } from '@/shared';
 

@@ -1,10 +1,11 @@
 type Settings = typeof import('./build-settings');
-type Client = typeof import('./client');
+type Client = typeof import('@/api/client');
 
 const ENV_NAMES = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_POSTHOG_FORCE',
   'EXPO_PUBLIC_DOWNLOAD_URL',
+  'EXPO_PUBLIC_HUB_SIMULATOR_URL',
 ] as const;
 const savedEnv = Object.fromEntries(ENV_NAMES.map((name) => [name, process.env[name]]));
 const savedDev = __DEV__;
@@ -18,7 +19,7 @@ function load(dev: boolean, env: Partial<Record<(typeof ENV_NAMES)[number], stri
   }
   let modules: { settings: Settings; client: Client } | undefined;
   jest.isolateModules(() => {
-    modules = { settings: require('./build-settings'), client: require('./client') };
+    modules = { settings: require('./build-settings'), client: require('@/api/client') };
   });
   return modules!;
 }
@@ -50,6 +51,17 @@ describe('build settings', () => {
     [false, undefined, ''],
   ])('a dev=%p build with base URL %p talks to %p', (dev, url, expected) => {
     expect(load(dev, { EXPO_PUBLIC_API_BASE_URL: url }).settings.API_BASE_URL).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 'http://127.0.0.1:8088', 8088],
+    ['http://127.0.0.1:41234/', 'http://127.0.0.1:41234', 41234],
+    // The simulated hub is only ever on this machine, on a real port.
+    ['http://192.168.1.5:41234', 'http://127.0.0.1:8088', 8088],
+    ['http://127.0.0.1:70000', 'http://127.0.0.1:8088', 8088],
+  ])('a hub simulator setting of %p gives %p', (url, expected, port) => {
+    const { settings } = load(true, { EXPO_PUBLIC_HUB_SIMULATOR_URL: url });
+    expect([settings.HUB_SIMULATOR_URL, settings.HUB_SIMULATOR_PORT]).toEqual([expected, port]);
   });
 
   it('a release build without a base URL fails requests like a network failure', async () => {

@@ -1,0 +1,224 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from './lib/registry';
+import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
+
+const WIDE_VIEWPORT = { width: 1280, height: 800 };
+
+async function signInThroughTheForm(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await waitForPath(page, '/');
+}
+
+async function demoToken(serviceUrl: string): Promise<string> {
+  const login = await fetch(`${serviceUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  return ((await login.json()) as { accessToken: string }).accessToken;
+}
+
+async function eventCount(serviceUrl: string, plantId: string): Promise<number> {
+  const answer = await fetch(`${serviceUrl}/plants/${encodeURIComponent(plantId)}/events`, {
+    headers: { authorization: `Bearer ${await demoToken(serviceUrl)}` },
+  });
+  return ((await answer.json()) as unknown[]).length;
+}
+
+/** The plant id of a Done button's task, from the demo's naming ("Done — Water · Monty"). */
+function plantIdOfDone(label: string): string {
+  return `plant-${label.split(' · ').pop()!.trim().toLowerCase()}`;
+}
+
+function expectEqual(actual: unknown, wanted: unknown, what: string) {
+  if (actual !== wanted)
+    throw new Error(`${what}: expected ${String(wanted)}, got ${String(actual)}`);
+}
+
+e2eTest(
+  'Today: the demo account lands on due and overdue care; a log undone, then kept, is done today',
+  async ({ page, appUrl }) => {
+    await signInThroughTheForm(page, appUrl);
+    await page.getByText('Overdue', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Due today', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Done today: 1' }).waitFor();
+
+    const done = page.getByRole('button', { name: /^Done — / }).first();
+    const label = (await done.getAttribute('aria-label'))!;
+    await done.click();
+    const snackbar = page.getByTestId('snackbar');
+    await snackbar.getByRole('button', { name: 'Undo' }).click();
+    await page.getByRole('button', { name: label, exact: true }).waitFor();
+
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await page.screenshot({ path: 'e2e/artifacts/today-logged-undo-window.png' });
+    // The write goes once the undo window has run out.
+    await page.getByRole('button', { name: 'Done today: 2' }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Done today: 2' }).click();
+    const plant = label.split(' · ').pop()!.trim();
+    await page.getByText(new RegExp(`^${plant} · Watered`)).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/today-done-today.png' });
+  },
+);
+
+e2eTest('Today: a fresh account is welcomed', async ({ page, appUrl, serviceUrl }) => {
+  const answer = await fetch(`${serviceUrl}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'moss.fresh@example.test', password: 'a-long-password' }),
+  });
+  const session = (await answer.json()) as { accessToken: string; refreshToken: string };
+  await page.goto(`${appUrl}/signed-out`);
+  await page.evaluate((s) => {
+    localStorage.setItem('kelvora.v2.accessToken', s.accessToken);
+    localStorage.setItem('kelvora.v2.refreshToken', s.refreshToken);
+  }, session);
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Add your first plant' }).waitFor({ timeout: 20000 });
+  await page.getByText('Please verify your email address.').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/today-first-run.png' });
+});
+
+e2eTest(
+  "Today on a wide window: the first task's plant is pinned; selecting another opens it beside",
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(appUrl);
+    const rows = page.getByRole('button', { name: /Why is this due\?$/ });
+    await rows.first().waitFor({ timeout: 20000 });
+    const labels = await rows.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+    const names = labels.map((text) => text.split(' · ')[0]);
+    // The list names each plant once; the pane adds its header and title.
+    const shownInPane = async (name: string) => {
+      const texts = page.getByText(name, { exact: true });
+      for (let tries = 0; (await texts.count()) < 2; tries += 1) {
+        if (tries > 100) throw new Error(`${name} never showed in the pane`);
+        await page.waitForTimeout(200);
+      }
+    };
+    await shownInPane(names[0]);
+    const other = names.find((name) => name !== names[0])!;
+    await rows.nth(names.indexOf(other)).click();
+    await shownInPane(other);
+    await page.screenshot({ path: 'e2e/artifacts/today-wide-selected.png' });
+  },
+  { viewport: WIDE_VIEWPORT },
+);
+
+e2eTest(
+  'Today offline: a logged task waits on the phone, survives a reload and is filed once',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(appUrl);
+    const done = page.getByRole('button', { name: /^Done — / }).first();
+    await done.waitFor({ timeout: 20000 });
+    const label = (await done.getAttribute('aria-label'))!;
+    const plantId = plantIdOfDone(label);
+    const before = await eventCount(serviceUrl, plantId);
+
+    const blockWrites = (route: { abort(): Promise<void> }) => route.abort();
+    await page.route('**/plants/*/events', blockWrites);
+    await page.context().setOffline(true);
+    await done.click();
+    await page.getByText(/^1 log waiting for signal$/).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: 'e2e/artifacts/today-offline-waiting.png' });
+
+    await page.context().setOffline(false);
+    await page.reload();
+    await page.getByText(/^1 log waiting for signal$/).waitFor({ timeout: 20000 });
+    expectEqual(await eventCount(serviceUrl, plantId), before, 'nothing filed while offline');
+
+    await page.unroute('**/plants/*/events', blockWrites);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Done today: 2' }).waitFor({ timeout: 15000 });
+    await page.screenshot({ path: 'e2e/artifacts/today-offline-filed.png' });
+    await page.waitForTimeout(1000);
+    expectEqual(await eventCount(serviceUrl, plantId), before + 1, 'one event filed');
+  },
+);
+
+for (const locale of ['en', 'ru'] as const) {
+  for (const mode of ['light', 'dark'] as const) {
+    for (const [form, viewport] of [
+      ['phone', { width: 412, height: 915 }],
+      ['wide', WIDE_VIEWPORT],
+    ] as const) {
+      e2eTest(
+        `Today looks right: ${locale}, ${mode}, ${form}`,
+        async ({ page, appUrl, serviceUrl }) => {
+          await storeSignedInSession(page, appUrl, serviceUrl);
+          await page.evaluate(
+            ([l, m]) => {
+              localStorage.setItem('kelvora.localePreference', l);
+              localStorage.setItem('kelvora.themePreference', m);
+            },
+            [locale, mode],
+          );
+          await page.goto(appUrl);
+          await page
+            .getByRole('button', { name: /^(Done|Готово) — / })
+            .first()
+            .waitFor({ timeout: 20000 });
+          await page.waitForTimeout(800);
+          await page.screenshot({ path: `e2e/artifacts/today-${locale}-${mode}-${form}.png` });
+        },
+        { viewport },
+      );
+    }
+  }
+}
+
+e2eTest(
+  'Today: dragging a task row left reveals Skip, which logs the skip',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.goto(appUrl);
+    const done = page.getByRole('button', { name: /^Done — / }).first();
+    await done.waitFor({ timeout: 20000 });
+    const label = (await done.getAttribute('aria-label'))!;
+    const plant = label.split(' · ').pop()!.trim();
+    const front = page.getByTestId('swipe-row-front').first();
+    const box = (await front.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1)
+      await page.mouse.move(box.x + box.width - 40 - step * 12, y);
+    await page.mouse.up();
+    const skip = page.getByRole('button', { name: 'Skip', exact: true }).first();
+    await skip.waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/today-swipe-open.png' });
+    await skip.click();
+    await page
+      .getByText(`${plant}: Water skipped`, { exact: false })
+      .or(page.getByText(/skipped just now/))
+      .first()
+      .waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/today-swipe-skipped.png' });
+  },
+);
+
+for (const locale of ['en', 'ru'] as const) {
+  e2eTest(
+    `Today beside the navigation rail: ${locale}`,
+    async ({ page, appUrl, serviceUrl }) => {
+      await storeSignedInSession(page, appUrl, serviceUrl);
+      await page.evaluate((l) => localStorage.setItem('kelvora.localePreference', l), locale);
+      await page.goto(appUrl);
+      await page
+        .getByRole('button', { name: /^(Done|Готово) — / })
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `e2e/artifacts/today-${locale}-rail.png` });
+    },
+    { viewport: { width: 915, height: 412 } },
+  );
+}

@@ -1,0 +1,257 @@
+import type { ReactNode, RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { selectionTick } from '@/platform/haptics';
+
+import { SoilMoisture, reminderActionKey, type CareTask, type Translate } from '@/shared';
+import { TaskRow, type TaskRowProps } from '@/ui';
+import { mixHex } from '@/ui/colors';
+import { ion } from '@/ui/kit/glyph';
+import { useTheme } from '@/ui/theme';
+
+import type { QueueRowView } from './care-queue';
+import { STRONG_LATE_DAYS, shownLateDays } from './today-body-rules';
+import type { ReminderRowQuestion } from './reminder-question';
+import { LONG_PRESS_MS } from './swipe-rules';
+import { SwipeableRow } from './swipeable-row';
+import { useScreenReaderEnabled } from './use-screen-reader-enabled';
+
+const META_SEPARATOR = ' · ';
+const PRESSED_MIX = 0.06;
+
+export type TaskGroupProps = {
+  tasks: readonly CareTask[];
+  onLog: (task: CareTask) => void;
+  onSkip: (task: CareTask) => void;
+  openRowId: string | null;
+  onOpenRowChange: (taskId: string | null) => void;
+  queueRowFor?: (taskId: string) => QueueRowView | undefined;
+  onSoilAnswer?: (task: CareTask, moisture: SoilMoisture) => void;
+  onOpen?: (task: CareTask, question: ReminderRowQuestion) => void;
+  returnFocusTo?: RefObject<unknown>;
+  roomNameByLocationId?: ReadonlyMap<string, string>;
+  selectedPlantId: string | null;
+  /** The room sweep; without it rows have no long press. */
+  sweep?: TaskGroupSweep;
+  t: Translate;
+};
+
+export type TaskGroupSweep = { onEnter: (task: CareTask | null) => void };
+
+function askKindOf(task: CareTask, soilAnswers: boolean): ReminderRowQuestion {
+  if (task.checkIn) return 'checkIn';
+  if (task.soilCheck && soilAnswers) return 'soilCheck';
+  return null;
+}
+
+/** Room of the task's plant when the list shows rooms. */
+function roomOf(task: CareTask, rooms?: ReadonlyMap<string, string>): string | undefined {
+  return task.locationId ? rooms?.get(task.locationId) : undefined;
+}
+
+/** The rows of one group of tasks in a card, separated by a line. */
+export function TaskGroup(props: TaskGroupProps) {
+  const { colors, radii } = useTheme();
+  const screenReader = useScreenReaderEnabled();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.card, borderColor: colors.border, borderRadius: radii.lg },
+      ]}
+    >
+      {props.tasks.map((task, index) => (
+        <TaskGroupRow
+          key={task.id}
+          task={task}
+          divider={index > 0}
+          screenReader={screenReader}
+          {...props}
+        />
+      ))}
+    </View>
+  );
+}
+
+type RowProps = TaskGroupProps & { task: CareTask; divider: boolean; screenReader: boolean };
+
+function TaskGroupRow(props: RowProps) {
+  const { task, t, divider, screenReader } = props;
+  const view = props.queueRowFor?.(task.id);
+  const action = t(reminderActionKey(task.kind));
+  const days = shownLateDays(task);
+  const lateness =
+    task.status === 'overdue'
+      ? {
+          label: t('today.lateMeta', { days }),
+          emphasis: days >= STRONG_LATE_DAYS ? 'strong' : 'medium',
+        }
+      : undefined;
+  const room = roomOf(task, props.roomNameByLocationId);
+  const selected = props.selectedPlantId !== null && task.plantId === props.selectedPlantId;
+  const common: TaskRowProps = {
+    title: task.plantName,
+    status: task.status,
+    divider,
+    selected,
+  };
+
+  if (view) {
+    return (
+      <TaskRow
+        {...common}
+        meta={view.meta}
+        queue={{ phase: view.phase, accessibilityLabel: view.accessibilityLabel }}
+      />
+    );
+  }
+
+  const askKind = askKindOf(task, props.onSoilAnswer !== undefined);
+  const withRoom = room ? `${action}${META_SEPARATOR}${room}` : action;
+  const forTask = (label: string) => `${label} — ${action}${META_SEPARATOR}${task.plantName}`;
+  const open = props.onOpen
+    ? {
+        verb: t('care.why.toggleLabel'),
+        returnFocusTo: props.returnFocusTo,
+        onPress: () => {
+          if (props.openRowId === task.id) props.onOpenRowChange(null);
+          else props.onOpen?.(task, askKind);
+        },
+      }
+    : undefined;
+
+  if (askKind === 'checkIn') {
+    return (
+      <TaskRow
+        {...common}
+        meta={withRoom}
+        lateness={lateness}
+        open={open}
+        ask={{
+          glyph: ion('refresh'),
+          question: t('care.skipCheckIn.question'),
+          sentence: t('care.skipCheckIn.body', { count: task.consecutiveSkips ?? 0 }),
+          secondary: {
+            label: t('care.skipAgain'),
+            accessibilityLabel: forTask(t('care.skipAgain')),
+            onPress: () => props.onSkip(task),
+          },
+          primary: {
+            label: t('care.done'),
+            accessibilityLabel: forTask(t('care.done')),
+            onPress: () => props.onLog(task),
+          },
+        }}
+      />
+    );
+  }
+
+  if (askKind === 'soilCheck') {
+    const values = { plant: task.plantName };
+    return (
+      <TaskRow
+        {...common}
+        meta={`${action}${META_SEPARATOR}${t('today.timeToCheck')}`}
+        lateness={lateness}
+        open={open}
+        ask={{
+          glyph: ion('water'),
+          question: t('care.soilCheck.question'),
+          disclosure: {
+            label: t('care.soilCheck.hintLabel'),
+            accessibilityLabel: t('care.soilCheck.hintLabelFor', values),
+            text: t('care.soilCheck.hint'),
+          },
+          secondary: {
+            label: t('care.soilCheck.damp'),
+            accessibilityLabel: t('care.soilCheck.dampFor', values),
+            onPress: () => props.onSoilAnswer?.(task, SoilMoisture.Damp),
+          },
+          primary: {
+            label: t('care.soilCheck.dry'),
+            accessibilityLabel: t('care.soilCheck.dryFor', values),
+            onPress: () => props.onSoilAnswer?.(task, SoilMoisture.Dry),
+          },
+        }}
+      />
+    );
+  }
+
+  const sweep = props.sweep;
+  const enterSweep = sweep
+    ? () => {
+        void selectionTick();
+        sweep.onEnter(task);
+      }
+    : undefined;
+  const meta = task.snoozeCheckIn
+    ? `${action}${META_SEPARATOR}${t('care.snooze.checkIn.eyebrow', { count: task.consecutiveSnoozes ?? 0 })}`
+    : withRoom;
+  const row = (
+    <TaskRow
+      {...common}
+      meta={meta}
+      lateness={lateness}
+      open={open && { ...open, onLongPress: enterSweep, delayLongPress: LONG_PRESS_MS }}
+      action={{
+        label: t('care.done'),
+        accessibilityLabel: forTask(t('care.done')),
+        onPress: () => props.onLog(task),
+      }}
+      secondaryAction={
+        screenReader
+          ? {
+              label: t('care.skip'),
+              accessibilityLabel: forTask(t('care.skip')),
+              onPress: () => props.onSkip(task),
+            }
+          : undefined
+      }
+    />
+  );
+  return (
+    <SwipeableRow
+      open={props.openRowId === task.id}
+      onOpenChange={(opened) => props.onOpenRowChange(opened ? task.id : null)}
+      action={{ label: t('care.skip'), onPress: () => props.onSkip(task) }}
+    >
+      {enterSweep ? (
+        <LongPressArea testID={`room-sweep-long-press-${task.id}`} onLongPress={enterSweep}>
+          {row}
+        </LongPressArea>
+      ) : (
+        row
+      )}
+    </SwipeableRow>
+  );
+}
+
+/** The whole row also answers a long press, tinted while held; it is no element of its own. */
+function LongPressArea({
+  testID,
+  onLongPress,
+  children,
+}: {
+  testID: string;
+  onLongPress: () => void;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+      style={({ pressed }) => ({
+        backgroundColor: pressed ? mixHex(colors.primary, colors.card, PRESSED_MIX) : undefined,
+      })}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { I18nProvider } from '@/i18n';
+import { fakeAccessibility } from '@/platform/testing';
+import type { CaringForView } from '@/shared';
+import { ThemeProvider } from '@/ui/theme';
+
+import { makeEntry, makeTask } from './care-queue/testing/care-queue-fixtures';
+import { TaskGroup } from './task-group';
+import { TodayBody, type TodayBodyProps } from './today-body';
+import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
+
+const noCaring: CaringForView = {
+  activePlantsCount: 0,
+  tasks: [],
+  calmPlants: [],
+  pendingCount: 0,
+  firstPendingOwnerName: null,
+  leftReachableCount: 0,
+};
+const noop = () => undefined;
+
+function props(overrides: Partial<TodayBodyProps> = {}): TodayBodyProps {
+  return {
+    triage: { overdue: [], today: [] },
+    plantsCount: 1,
+    ownedPlantsCount: 1,
+    recent: null,
+    caringFor: noCaring,
+    doneToday: [],
+    doneTodayCount: 0,
+    pendingUndoIds: new Set(),
+    isHidden: () => false,
+    onLog: noop,
+    onSkip: noop,
+    onSoilAnswer: noop,
+    onOpenReminder: noop,
+    announcement: null,
+    onDismissAnnouncement: noop,
+    showVerifyBanner: false,
+    verifySending: false,
+    onResendVerification: noop,
+    onAddPlant: noop,
+    onOpenActivity: noop,
+    onOpenSharedCare: noop,
+    careQueueEntries: [],
+    careQueueDraining: false,
+    careQueueFiled: [],
+    careQueueOffline: false,
+    onUndoDone: noop,
+    careLogPendingRows: new Map(),
+    selectedPlantId: null,
+    now: Date.parse('2026-12-20T10:00:00Z'),
+    ...overrides,
+  };
+}
+
+async function renderBody(overrides: Partial<TodayBodyProps> = {}) {
+  render(
+    <ThemeProvider>
+      <I18nProvider>
+        <TodayBody {...props(overrides)} />
+      </I18nProvider>
+    </ThemeProvider>,
+  );
+  await screen.findByText('Recent');
+}
+
+const headers = () =>
+  screen
+    .queryAllByRole('header')
+    .map((node) => node.props.children)
+    .filter((text) => typeof text === 'string');
+
+const overdue = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    makeTask({ plantId: `o${i}`, plantName: `Late ${i}`, status: 'overdue', displayLateDays: i }),
+  );
+
+describe('sections', () => {
+  test.each<[string, Partial<TodayBodyProps>, string[]]>([
+    ['nothing due', {}, ['Recent']],
+    [
+      'overdue and due today, in that order',
+      { triage: { overdue: overdue(1), today: [makeTask({ plantId: 'd' })] } },
+      ['Overdue', 'Due today', 'Recent'],
+    ],
+    [
+      'no plants of ones own but an invitation',
+      {
+        ownedPlantsCount: 0,
+        plantsCount: 0,
+        caringFor: { ...noCaring, pendingCount: 1, firstPendingOwnerName: 'Sam' },
+      },
+      ['Caring for', 'Recent'],
+    ],
+  ])('%s', async (_name, overrides, expected) => {
+    await renderBody(overrides);
+    expect(headers().filter((text) => expected.includes(text))).toEqual(expected);
+  });
+
+  test('all caught up only when neither list has a row; the first-plant hint without own plants', async () => {
+    await renderBody();
+    expect(screen.getByText('All caught up')).toBeOnTheScreen();
+    screen.unmount();
+    await renderBody({ ownedPlantsCount: 0, plantsCount: 0 });
+    expect(screen.getByText('No plants yet')).toBeOnTheScreen();
+    expect(screen.queryByText('All caught up')).toBeNull();
+  });
+});
+
+test('21 overdue tasks show 20 rows and an expander; late days never read 0', async () => {
+  await renderBody({ triage: { overdue: overdue(21), today: [] } });
+  expect(screen.getAllByRole('button', { name: /^Done — / })).toHaveLength(20);
+  expect(screen.getAllByText('1 day late')).toHaveLength(2);
+  fireEvent.press(screen.getByRole('button', { name: 'Show 1 more task' }));
+  expect(screen.getAllByRole('button', { name: /^Done — / })).toHaveLength(21);
+  expect(screen.getByRole('button', { name: 'Show fewer tasks' })).toBeOnTheScreen();
+});
+
+test('a task in its undo window stays as a status row and leaves the counts', async () => {
+  const tasks = overdue(2);
+  await renderBody({
+    triage: { overdue: tasks, today: [] },
+    isHidden: (id) => id === tasks[0].id,
+    careLogPendingRows: new Map([[tasks[0].id, { phase: 'settled', meta: 'Watered just now' }]]),
+  });
+  expect(screen.getByText('Watered just now')).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: /^Done — / })).toHaveLength(1);
+  expect(within(screen.getByTestId('today-stat-needsYou')).getByText('1')).toBeOnTheScreen();
+});
+
+test('queued care shows the strip, with the offline pill while offline', async () => {
+  await renderBody({ careQueueEntries: [makeEntry()], careQueueOffline: true });
+  expect(screen.getByText('1 log waiting for signal')).toBeOnTheScreen();
+  expect(screen.getByText('No connection')).toBeOnTheScreen();
+});
+
+test('five shared tasks show three rows under a count of five', async () => {
+  const shared = Array.from({ length: 5 }, (_, i) =>
+    makeTask({ plantId: `s${i}`, plantName: `Shared ${i}`, isOwner: false, ownerName: 'Sam' }),
+  );
+  await renderBody({
+    caringFor: { ...noCaring, activePlantsCount: 5, tasks: shared },
+  });
+  expect(screen.getAllByText(/^Shared \d$/)).toHaveLength(3);
+  expect(screen.getAllByText('Shared by Sam')).toHaveLength(3);
+});
+
+describe('task rows', () => {
+  function renderGroup(extra: Partial<Parameters<typeof TaskGroup>[0]> = {}) {
+    const handlers = { onLog: jest.fn(), onSkip: jest.fn(), onEnter: jest.fn() };
+    render(
+      <ThemeProvider>
+        <TaskGroup
+          tasks={[makeTask({ plantName: 'Fern' })]}
+          onLog={handlers.onLog}
+          onSkip={handlers.onSkip}
+          openRowId={null}
+          onOpenRowChange={noop}
+          onOpen={noop}
+          selectedPlantId={null}
+          sweep={{ onEnter: handlers.onEnter }}
+          t={keyT}
+          {...extra}
+        />
+      </ThemeProvider>,
+    );
+    return handlers;
+  }
+
+  test('with a screen reader on, Skip is a button beside Done', async () => {
+    const quiet = renderGroup();
+    expect(screen.queryByRole('button', { name: /^care\.skip — / })).toBeNull();
+    act(() => fakeAccessibility.setScreenReader(true));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'care.skip — care.action.watering · Fern' }),
+    );
+    expect(quiet.onSkip).toHaveBeenCalledTimes(1);
+  });
+
+  test('a long press of 400 ms enters the room sweep with that task', () => {
+    const handlers = renderGroup();
+    const area = screen.getByTestId('room-sweep-long-press-plant-1:watering');
+    expect(area.props.delayLongPress ?? 400).toBe(400);
+    fireEvent(area, 'longPress');
+    expect(handlers.onEnter).toHaveBeenCalledWith(expect.objectContaining({ plantName: 'Fern' }));
+  });
+
+  test('a tap on the text of the open row closes it and opens nothing', () => {
+    const onOpen = jest.fn();
+    const onOpenRowChange = jest.fn();
+    renderGroup({ openRowId: 'plant-1:watering', onOpen, onOpenRowChange });
+    fireEvent.press(screen.getByTestId('task-open'));
+    expect(onOpenRowChange).toHaveBeenCalledWith(null);
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,64 @@
+/** Day helpers of the Today tab: local midnight, today's done care and the header lines. */
+import { careEventLabel, relativeFromNow, type ActivityItem, type Translate } from '@/shared';
+
+const LINE_SEPARATOR = ' · ';
+
+/** A new instant at 00:00:00.000 local time of the date's local calendar day. */
+export function startOfLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The care done since the given moment, skips left out, in the order given. */
+export function buildDoneToday(items: readonly ActivityItem[], since: Date): ActivityItem[] {
+  const sinceMs = since.getTime();
+  return items.filter((item) => !item.skipped && Date.parse(item.occurredAt) >= sinceMs);
+}
+
+const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
+const dayMonthFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function cachedFormatter(
+  cache: Map<string, Intl.DateTimeFormat>,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  let formatter = cache.get(locale);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    cache.set(locale, formatter);
+  }
+  return formatter;
+}
+
+/** "Thursday · December 17": the full weekday, then the day and the full month. */
+export function todayDateLine(date: Date, locale: string): string {
+  const weekday = cachedFormatter(weekdayFormatters, locale, { weekday: 'long' }).format(date);
+  const dayMonth = cachedFormatter(dayMonthFormatters, locale, {
+    day: 'numeric',
+    month: 'long',
+  }).format(date);
+  return `${weekday}${LINE_SEPARATOR}${dayMonth}`;
+}
+
+/** "Watered · Monstera · 5 min ago". */
+export function recentCareLine(item: ActivityItem, t: Translate, now: number = Date.now()): string {
+  return [
+    careEventLabel(item.kind, item.skipped, t),
+    item.plantName,
+    relativeFromNow(item.occurredAt, t, now),
+  ].join(LINE_SEPARATOR);
+}
+
+let identifyRequestCounter = 0;
+
+/** Opens identification on the discover tab; every request carries a value of its own. */
+export function discoverIdentifyRequest(): {
+  pathname: '/(tabs)/(discover)/discover';
+  params: { identify: string };
+} {
+  identifyRequestCounter += 1;
+  return {
+    pathname: '/(tabs)/(discover)/discover',
+    params: { identify: `${Date.now()}-${identifyRequestCounter}` },
+  };
+}

@@ -1,0 +1,171 @@
+/** The reads of one Today load and the state they give. */
+import {
+  getActiveAnnouncement,
+  getActivity,
+  getRecoveries,
+  getStreak,
+  listLocations,
+  listPlantReminders,
+  listPlants,
+  listSharedWithMe,
+  type AuthedFetch,
+} from '@/api';
+import { secureStorage } from '@/platform/secure-storage';
+import {
+  buildCaringForView,
+  buildTriage,
+  isActivelyPropagating,
+  type ActivityItem,
+  type Announcement,
+  type CareGrant,
+  type CareStreak,
+  type CaringForView,
+  type Plant,
+  type RemindersByPlant,
+  type Triage,
+} from '@/shared';
+
+import { buildDoneToday, startOfLocalDay } from './today-helpers';
+
+export const ANNOUNCEMENT_DISMISSED_KEY = 'kelvora.announcement.dismissed';
+export const ACTIVITY_LIMIT = 25;
+
+export type PlantPhoto = Pick<Plant, 'photoUrl' | 'photoVersion'>;
+
+export type TodayReady = {
+  triage: Triage;
+  plantsCount: number;
+  ownedPlantsCount: number;
+  recent: ActivityItem | null;
+  streak: CareStreak | null;
+  caringFor: CaringForView;
+  recoveries: { plantId: string; plantName: string; days: number }[];
+  doneToday: ActivityItem[];
+  doneTodayCount: number;
+  photoByPlantId: ReadonlyMap<string, PlantPhoto>;
+  roomNameByLocationId: ReadonlyMap<string, string>;
+};
+
+export type TodayLoadState =
+  { phase: 'loading' } | { phase: 'error' } | ({ phase: 'ready' } & TodayReady);
+
+/** What one successful load gives the screen besides the ready state. */
+export type TodayLoadResult = {
+  ready: TodayReady;
+  plants: readonly Plant[];
+  announcement: Announcement | null;
+  dismissedId: string | null;
+  degraded: boolean;
+};
+
+/** The stored dismissed announcement id; absent or empty is none. A failed read fails. */
+export async function loadDismissedAnnouncementId(): Promise<string | null> {
+  const value = await secureStorage.getItem(ANNOUNCEMENT_DISMISSED_KEY);
+  return value ? value : null;
+}
+
+/** Keeps one dismissed id (null or empty deletes it); never waited for, never fails. */
+export function saveDismissedAnnouncementId(id: string | null): void {
+  const write = id
+    ? secureStorage.setItem(ANNOUNCEMENT_DISMISSED_KEY, id)
+    : secureStorage.deleteItem(ANNOUNCEMENT_DISMISSED_KEY);
+  write.catch(() => undefined);
+}
+
+const doNothing = () => undefined;
+
+/** The plants others share with the user and their due care; a failed read counts as empty. */
+export async function loadCaringFor(
+  fetch: AuthedFetch,
+  onDegraded: () => void = doNothing,
+  now: number = Date.now(),
+): Promise<CaringForView> {
+  const [grants, shared] = await Promise.all([
+    listSharedWithMe(fetch).catch((): CareGrant[] => {
+      onDegraded();
+      return [];
+    }),
+    listPlantReminders(fetch, 'shared').catch(() => {
+      onDegraded();
+      return { items: [] };
+    }),
+  ]);
+  const reminders: Record<string, PlantRemindersItem['reminders']> = {};
+  for (const item of shared.items) reminders[item.plantId] = item.reminders;
+  return buildCaringForView(grants, reminders as RemindersByPlant, now);
+}
+
+type PlantRemindersItem = Awaited<ReturnType<typeof listPlantReminders>>['items'][number];
+
+/** A read whose failure only marks the load degraded. */
+function soft<T>(read: Promise<T>, fallback: T, degrade: () => void): Promise<T> {
+  return read.catch(() => {
+    degrade();
+    return fallback;
+  });
+}
+
+/**
+ * Runs the nine reads of a Today load side by side and builds the ready state. Fails only when
+ * the plants, the owned reminders or the stored dismissed id cannot be read.
+ */
+export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<TodayLoadResult> {
+  let degraded = false;
+  const degrade = () => {
+    degraded = true;
+  };
+  const since = startOfLocalDay(startedAt);
+  const [plants, owned, activity, announcement, dismissedId, streak, caringFor, recoveries, rooms] =
+    await Promise.all([
+      listPlants(fetch),
+      listPlantReminders(fetch, 'owned'),
+      soft(
+        getActivity(fetch, { limit: ACTIVITY_LIMIT, since: since.toISOString() }),
+        null,
+        degrade,
+      ),
+      soft(getActiveAnnouncement(fetch), null, degrade),
+      loadDismissedAnnouncementId(),
+      soft(
+        getStreak(fetch).then((s): CareStreak | null => s),
+        null,
+        degrade,
+      ),
+      loadCaringFor(fetch, degrade),
+      soft(getRecoveries(fetch), [], degrade),
+      soft(listLocations(fetch), [], degrade),
+    ]);
+  const now = Date.now();
+
+  const reminders: Record<string, PlantRemindersItem['reminders']> = {};
+  for (const item of owned.items) reminders[item.plantId] = item.reminders;
+  const active = plants.filter((plant) => plant.active === true);
+  const photoByPlantId = new Map<string, PlantPhoto>();
+  for (const plant of plants) {
+    photoByPlantId.set(plant.id, { photoUrl: plant.photoUrl, photoVersion: plant.photoVersion });
+  }
+  const roomNameByLocationId = new Map<string, string>();
+  for (const room of rooms) roomNameByLocationId.set(room.id, room.name);
+  const doneToday = activity ? buildDoneToday(activity.items, since) : [];
+  const todayDone = activity?.today?.done;
+
+  return {
+    ready: {
+      triage: buildTriage(plants, reminders as RemindersByPlant, now),
+      plantsCount: active.filter((plant) => !isActivelyPropagating(plant)).length,
+      ownedPlantsCount: active.length,
+      recent: activity?.items[0] ?? null,
+      streak,
+      caringFor,
+      recoveries,
+      doneToday,
+      doneTodayCount: typeof todayDone === 'number' ? todayDone : doneToday.length,
+      photoByPlantId,
+      roomNameByLocationId,
+    },
+    plants,
+    announcement,
+    dismissedId,
+    degraded,
+  };
+}

@@ -1,0 +1,244 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  NEW_ACCOUNT_EMAIL,
+  startAccountService,
+  type AccountService,
+} from '@/features/account/testing/account-service';
+import { fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
+import { renderWithProviders } from '@/testing/render-with-providers';
+
+import { CareQueueProvider } from './care-queue';
+import { ANNOUNCEMENT_DISMISSED_KEY } from './today-load';
+import { TodayScreen } from './today-screen';
+
+let service: AccountService;
+beforeEach(() => {
+  service = startAccountService();
+});
+afterEach(() => service.restore());
+
+const TODAY_READS = [
+  '/plants',
+  '/plants/reminders',
+  '/activity',
+  '/announcements/active',
+  '/collection/streak',
+  '/care-grants/shared-with-me',
+  '/collection/recoveries',
+  '/locations',
+];
+
+async function renderToday(email = DEMO_EMAIL) {
+  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
+  await renderWithProviders(
+    {
+      index: () => (
+        <CareQueueProvider>
+          <TodayScreen />
+        </CareQueueProvider>
+      ),
+      other: () => <Text>elsewhere</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+const readsOf = (path: string) => service.sentTo(path).filter((r) => r.method === 'GET').length;
+const leaveAndReturn = async () => {
+  act(() => router.push('/other'));
+  await screen.findByText('elsewhere');
+  act(() => router.back());
+};
+
+test('the demo account lands on its overdue and due-today tasks', async () => {
+  await renderToday();
+  expect(await screen.findByText('Overdue')).toBeOnTheScreen();
+  expect(screen.getByText('Due today')).toBeOnTheScreen();
+  expect(screen.getByText(/^Done today: /)).toBeOnTheScreen();
+  expect(screen.queryByText(/0 days late/)).toBeNull();
+});
+
+test('the nine reads start together: none waits for the plants', async () => {
+  const plants = service.hold('GET', '/plants');
+  await renderToday();
+  await waitFor(() => {
+    for (const path of TODAY_READS) expect(readsOf(path)).toBeGreaterThan(0);
+  });
+  expect(readsOf('/plants/reminders')).toBe(2);
+  expect(screen.queryByText('Overdue')).toBeNull();
+  plants.release();
+  expect(await screen.findByText('Overdue')).toBeOnTheScreen();
+});
+
+describe('reloads', () => {
+  test('a return within the fresh window reloads nothing; after a write it reloads quietly', async () => {
+    await renderToday();
+    await screen.findByText('Overdue');
+    // Signing in saves the device's preferences while the first load runs: that load is stale.
+    await waitFor(() => expect(service.sentTo('/account/preferences')).toHaveLength(1));
+    await leaveAndReturn();
+    await waitFor(() => expect(readsOf('/plants')).toBe(2));
+    await act(async () => {});
+    await leaveAndReturn();
+    await screen.findByText('Overdue');
+    expect(readsOf('/plants')).toBe(2);
+
+    fireEvent.press(screen.getAllByRole('button', { name: /^Done — / })[0]);
+    await leaveAndReturn();
+    // Quiet: the list stays on screen while the reload runs.
+    expect(screen.getByText('Overdue')).toBeOnTheScreen();
+    await waitFor(() => expect(readsOf('/plants')).toBe(3));
+  });
+
+  test('a degraded load shows what it has and the next return loads again', async () => {
+    service.failNext('GET', '/activity');
+    await renderToday();
+    expect(await screen.findByText('No activity yet.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Done today: /)).toBeNull();
+    await leaveAndReturn();
+    await waitFor(() => expect(readsOf('/plants')).toBe(2));
+    expect(await screen.findByText(/^Done today: /)).toBeOnTheScreen();
+  });
+
+  test('a failed first load shows the error and its retry; a failed quiet reload keeps the list', async () => {
+    service.failNext('GET', '/plants');
+    await renderToday();
+    expect(await screen.findByText("Couldn't load your tasks")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Overdue')).toBeOnTheScreen();
+
+    service.failNext('GET', '/plants/reminders');
+    act(() => {
+      fakeAppState.set('background');
+      fakeAppState.set('active');
+    });
+    await waitFor(() => expect(readsOf('/plants')).toBe(3));
+    await act(async () => {});
+    expect(screen.getByText('Overdue')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load your tasks")).toBeNull();
+  });
+
+  test('the answers of a load that a later one overtook are dropped', async () => {
+    const session = await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await renderToday();
+    expect(await screen.findByText('Monty')).toBeOnTheScreen();
+    const older = service.hold('GET', '/plants/reminders');
+    const foreground = () =>
+      act(() => {
+        fakeAppState.set('background');
+        fakeAppState.set('active');
+      });
+    foreground();
+    foreground();
+    await waitFor(() => expect(readsOf('/plants')).toBe(3));
+    // Meanwhile Monty is watered elsewhere; only the older load would read that.
+    await service.call(
+      'POST',
+      '/plants/plant-monty/events',
+      { kind: 'watered', occurredAt: new Date().toISOString() },
+      session.accessToken,
+    );
+    older.release();
+    // The in-process service answers through promises alone; a few turns let the older load end.
+    for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
+    expect(screen.getByText('Monty')).toBeOnTheScreen();
+  });
+});
+
+test('an announcement dismissed while a load runs stays dismissed; Undo brings it back', async () => {
+  await renderToday();
+  await screen.findByText('Feeding season is here');
+  const plants = service.hold('GET', '/plants');
+  act(() => {
+    fakeAppState.set('background');
+    fakeAppState.set('active');
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Dismiss announcement' }));
+  plants.release();
+  await waitFor(() => expect(readsOf('/plants')).toBe(2));
+  await act(async () => {});
+  expect(screen.queryByText('Feeding season is here')).toBeNull();
+  expect(fakeSecureStorage.items.get(ANNOUNCEMENT_DISMISSED_KEY)).toBe('ann-spring-feeding');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+  expect(await screen.findByText('Feeding season is here')).toBeOnTheScreen();
+  await waitFor(() => expect(fakeSecureStorage.items.has(ANNOUNCEMENT_DISMISSED_KEY)).toBe(false));
+});
+
+test('undoing a done-today entry deletes its event once and names what was removed', async () => {
+  await renderToday();
+  fireEvent.press(await screen.findByRole('button', { name: /^Done today: 1$/ }));
+  const undo = screen.getByRole('button', { name: /^Undo — Zed · Watered/ });
+  fireEvent.press(undo);
+  fireEvent.press(undo);
+  expect(await screen.findByText("Watered removed from Zed's history")).toBeOnTheScreen();
+  expect(service.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(screen.queryByText(/^Done today: /)).toBeNull();
+});
+
+test('a Done puts the written care first in done today before the reload answers', async () => {
+  await renderToday();
+  await screen.findByText('Overdue');
+  fireEvent.press(screen.getAllByRole('button', { name: /^Done — / })[0]);
+  const reminders = service.hold('GET', '/plants/reminders');
+  await leaveAndReturn();
+  expect(await screen.findByRole('button', { name: /^Done today: 2$/ })).toBeOnTheScreen();
+  reminders.release();
+});
+
+describe('first run', () => {
+  test('an account without plants but with an invitation gets the list, not the welcome', async () => {
+    await renderToday(NEW_ACCOUNT_EMAIL);
+    expect(await screen.findByText('No plants yet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Demo Gardener asked you to look after their plants'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/^Welcome, /)).toBeNull();
+  });
+
+  test('a fresh, unverified account is welcomed with the banner; a resend runs once at a time', async () => {
+    const { session } = await service.mintVerifyToken('fresh@quillarn.test');
+    fakeSecureStorage.items.set('kelvora.v2.accessToken', session.accessToken);
+    fakeSecureStorage.items.set('kelvora.v2.refreshToken', session.refreshToken);
+    await renderWithProviders(
+      {
+        index: () => (
+          <CareQueueProvider>
+            <TodayScreen />
+          </CareQueueProvider>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    expect(await screen.findByText("Glad you're here")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add your first plant' })).toBeOnTheScreen();
+    const sent = service.sentTo('/auth/resend-verification').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Resend email' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sending…' }));
+    expect(await screen.findByText('Verification email sent.')).toBeOnTheScreen();
+    expect(service.sentTo('/auth/resend-verification').length).toBe(sent + 1);
+  });
+});
+
+describe('split view', () => {
+  test('a wide window pins the first listed plant; pressing another row moves the pane', async () => {
+    fakeWindow.set({ width: 1280, height: 800 });
+    await renderToday();
+    const rows = await screen.findAllByRole('button', { name: /Why is this due\?$/ });
+    const plantOf = (row: (typeof rows)[number]) =>
+      `/plants/plant-${String(row.props.accessibilityLabel).split(' · ')[0].toLowerCase()}`;
+    // The pane loads the first plant's page.
+    await waitFor(() => expect(readsOf(plantOf(rows[0]))).toBe(1));
+    expect(screen.queryByText("Your plant's details will show up here.")).toBeNull();
+    expect(screen.getByRole('header', { name: 'Today' })).toBeOnTheScreen();
+
+    const other = rows.find((row) => plantOf(row) !== plantOf(rows[0]))!;
+    fireEvent.press(other);
+    await waitFor(() => expect(readsOf(plantOf(other))).toBe(1));
+  });
+});

@@ -1,0 +1,1 @@
+export { SparklineDrawing } from './sparkline-svg';
