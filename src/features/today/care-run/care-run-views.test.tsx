@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeTranslator, messages } from '@/i18n';
+import { makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import { fakeAccessibility } from '@/platform/testing';
 import type { CareTask } from '@/shared';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';

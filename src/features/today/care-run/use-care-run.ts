@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   attachCareSkipReason,
@@ -86,7 +86,7 @@ export function useCareRun(
 ): CareRun {
   const queue = useCareQueue();
   const [snapshot, setSnapshotState] = useState<CareRunSnapshot | null>(null);
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
   const [pending, setPending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
@@ -95,11 +95,17 @@ export function useCareRun(
   const held = useRef<CareRunSnapshot | null>(null);
   const inFlight = useRef(false);
   const closePending = useRef(false);
+  const openNow = useRef(false);
   const firstAttempts = useRef(new Map<string, IsoInstant>());
   const latest = useRef({ authedFetch, userId, t, options, queue });
   useEffect(() => {
     latest.current = { authedFetch, userId, t, options, queue };
   });
+
+  const setOpen = useCallback((next: boolean) => {
+    openNow.current = next;
+    setOpenState(next);
+  }, []);
 
   const hold = useCallback((next: CareRunSnapshot | null) => {
     held.current = next;
@@ -328,7 +334,7 @@ export function useCareRun(
   };
 
   const discardIfStale = (now: Date) => {
-    if (open) return;
+    if (openNow.current) return;
     if (held.current && isCareRunStale(held.current, now)) hold(null);
   };
 
@@ -342,19 +348,34 @@ export function useCareRun(
     [subscribeRejected, hide],
   );
 
+  // The actions stay the same functions across renders; each call runs the latest code.
+  const actions = { start, resume, close, finish, logCurrent, skipCurrent, discardIfStale };
+  const latestActions = useRef(actions);
+  useEffect(() => {
+    latestActions.current = actions;
+  });
+  const stable = useMemo(
+    () => ({
+      start: ((...args) => latestActions.current.start(...args)) as CareRun['start'],
+      resume: (tasks: readonly CareTask[]) => latestActions.current.resume(tasks),
+      close: () => latestActions.current.close(),
+      finish: () => latestActions.current.finish(),
+      logCurrent: () => void latestActions.current.logCurrent(),
+      skipCurrent: (reason: CareSkipReason | null) =>
+        void latestActions.current.skipCurrent(reason),
+      discardIfStale: (now: Date) => latestActions.current.discardIfStale(now),
+    }),
+    [],
+  );
+  const release = useCallback((taskId: string) => hide(taskId, false), [hide]);
+
   return {
     snapshot,
     open,
     pending,
     error,
-    start,
-    resume,
-    close,
-    finish,
-    logCurrent: () => void logCurrent(),
-    skipCurrent: (reason) => void skipCurrent(reason),
-    discardIfStale,
+    ...stable,
     isTaskHidden: (taskId) => hidden.has(taskId),
-    release: useCallback((taskId: string) => hide(taskId, false), [hide]),
+    release,
   };
 }

@@ -3,7 +3,8 @@ import '@/features/settings/testing/analytics-on';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import type { AuthedFetch } from '@/api';
-import { makeTranslator, messages } from '@/i18n';
+import { makeTranslator } from '@/i18n';
+import { messages } from '@/i18n/messages';
 import { fakeAnalytics } from '@/platform/testing';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
