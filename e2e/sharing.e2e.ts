@@ -1,7 +1,7 @@
 import { e2eTest } from './lib/registry';
 import { DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
 
-const NEW_EMAIL = 'new@quillarn.test';
+const SAM_EMAIL = 'sam@quillarn.test';
 
 async function invitationToken(serviceUrl: string, email: string) {
   const tokens = (await (await fetch(`${serviceUrl}/__dev/email-tokens`)).json()) as {
@@ -58,13 +58,13 @@ e2eTest(
   'an invitation opened signed out comes back after sign-in and lands on the carer tab',
   async (ctx) => {
     const { page, appUrl, serviceUrl } = ctx;
-    const token = await invitationToken(serviceUrl, NEW_EMAIL);
+    const token = await invitationToken(serviceUrl, SAM_EMAIL);
     await page.goto(`${appUrl}/invitations/accept?token=${encodeURIComponent(token)}`);
     await page.getByText('Demo Gardener invited you to help with their plants').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/sharing-invitation-signed-out.png' });
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await waitForPath(page, '/login');
-    await page.getByLabel('Email', { exact: true }).fill(NEW_EMAIL);
+    await page.getByLabel('Email', { exact: true }).fill(SAM_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByRole('button', { name: 'Accept invitation' }).waitFor();
@@ -84,12 +84,12 @@ e2eTest('the owner revokes a pending share', async ({ page, appUrl, serviceUrl }
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/shared-care`);
   await page.getByRole('button', { name: 'Revoke', exact: true }).click();
-  await page.getByText(`Revoke access for ${NEW_EMAIL}?`).waitFor();
+  await page.getByText(`Revoke access for ${SAM_EMAIL}?`).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/sharing-revoke-dialog.png' });
   await page.getByRole('button', { name: 'Revoke access' }).click();
-  await page.getByText(`Access revoked for ${NEW_EMAIL}`).waitFor();
+  await page.getByText(`Access revoked for ${SAM_EMAIL}`).waitFor();
   await page.getByRole('button', { name: 'Invite again' }).waitFor();
-  const revoked = (await ownedGrants(serviceUrl)).find((g) => g.granteeEmail === NEW_EMAIL);
+  const revoked = (await ownedGrants(serviceUrl)).find((g) => g.granteeEmail === SAM_EMAIL);
   if (revoked?.status !== 'revoked') throw new Error(`not revoked: ${JSON.stringify(revoked)}`);
 });
 

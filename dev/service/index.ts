@@ -14,5 +14,5 @@ export {
 } from './hub-simulator';
 export { installServiceFetch, IN_PROCESS_BASE_URL } from './in-process-fetch';
 export { claimHubToken } from './routes/hubs';
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_ACCOUNT_EMAIL } from './seed';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, FRIEND_EMAIL, NEW_ACCOUNT_EMAIL } from './seed';
 export { DEFAULT_SERVICE_PORT, startService, type StartServiceOptions } from './server';

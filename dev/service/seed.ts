@@ -620,11 +620,11 @@ export function buildSeed(now: number, password: string): ServiceData {
         inviteToken: 'invite-sam-basil',
       },
       {
-        id: 'grant-demo-new',
+        id: 'grant-demo-sam',
         ownerAccountId: DEMO_ACCOUNT_ID,
         status: 'pending',
         kind: 'member',
-        granteeEmail: NEW_ACCOUNT_EMAIL,
+        granteeEmail: FRIEND_EMAIL,
         plants: [
           { plantId: 'plant-monty', name: 'Monty' },
           { plantId: 'plant-goldie', name: 'Goldie' },
@@ -636,7 +636,7 @@ export function buildSeed(now: number, password: string): ServiceData {
         owner: { displayName: 'Demo Gardener', email: DEMO_EMAIL },
         acceptedAt: null,
         createdAt: iso(now - 2 * DAY_MS),
-        inviteToken: 'invite-demo-new',
+        inviteToken: 'invite-demo-sam',
       },
     ],
     wishlist: [

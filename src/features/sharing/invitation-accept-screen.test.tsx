@@ -7,14 +7,14 @@ import { renderWithProviders } from '@/testing/render-with-providers';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
-  NEW_ACCOUNT_EMAIL,
+  FRIEND_EMAIL,
   startAccountService,
   type AccountService,
 } from '../account/testing/account-service';
 import { InvitationAcceptScreen } from './invitation-accept-screen';
 
-// Seeded: the demo account invited the new account to help with two plants.
-const TOKEN = 'invite-demo-new';
+// Seeded: the demo account invited Sam to help with two plants.
+const TOKEN = 'invite-demo-sam';
 const PENDING_KEY = 'kelvora.v2.pendingInviteToken';
 const PREVIEW = '/invitations/preview';
 const ACCEPT = '/invitations/accept';
@@ -68,7 +68,7 @@ describe('invitation screen', () => {
   });
 
   it('the invited account accepts once, even on a double tap, and goes to the carer tab', async () => {
-    await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await service.storeSessionOf(FRIEND_EMAIL, DEFAULT_DEMO_PASSWORD);
     fakeSecureStorage.items.set(PENDING_KEY, TOKEN);
     const app = await open(link());
     await screen.findByText('Demo Gardener would like your help with 2 plants');
@@ -86,7 +86,7 @@ describe('invitation screen', () => {
     await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     await open(link());
     await screen.findByText('This invitation is for another account');
-    expect(screen.getByText('n•••@quillarn.test')).toBeTruthy();
+    expect(screen.getByText('s•••@quillarn.test')).toBeTruthy();
     fireEvent.press(button('Stay signed in as Demo Gardener'));
     fireEvent.press(await screen.findByRole('button', { name: 'Accept invitation' }));
     await screen.findByText('This invitation is for another account');
@@ -97,7 +97,7 @@ describe('invitation screen', () => {
     [500, 'Something went wrong. Please try again.'],
     [410, 'This invitation has expired'],
   ])('an accept answered %i', async (status, text) => {
-    await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await service.storeSessionOf(FRIEND_EMAIL, DEFAULT_DEMO_PASSWORD);
     service.answer('POST', ACCEPT, status, {});
     await open(link());
     fireEvent.press(await screen.findByRole('button', { name: 'Accept invitation' }));
@@ -105,7 +105,7 @@ describe('invitation screen', () => {
   });
 
   it('a failed preview still lets a signed-in user answer, and retries the details', async () => {
-    await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await service.storeSessionOf(FRIEND_EMAIL, DEFAULT_DEMO_PASSWORD);
     service.answer('POST', PREVIEW, 503, {});
     await open(link());
     await screen.findByText('You have an invitation');

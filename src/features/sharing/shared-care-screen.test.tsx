@@ -13,9 +13,9 @@ import {
 } from '../account/testing/account-service';
 import { SharedCareScreen } from './shared-care-screen';
 
-// Seeded for the demo account: a pending household invite it sent to the new account, and
+// Seeded for the demo account: a pending household invite it sent to Sam, and
 // Sam's basil, which it cares for.
-const REVOKE = '/care-grants/grant-demo-new/revoke';
+const REVOKE = '/care-grants/grant-demo-sam/revoke';
 const LEAVE = '/care-grants/grant-sam-basil/leave';
 
 let service: AccountService;
@@ -40,7 +40,7 @@ const dialogLeave = () => screen.getAllByRole('button', { name: 'Leave' }).at(-1
 describe('shared-care screen', () => {
   it('opens on the owner tab by default and on the carer tab for tab=caring', async () => {
     await open();
-    await screen.findByText('new@quillarn.test');
+    await screen.findByText('sam@quillarn.test');
     expect(screen.getByText('Waiting for them to accept.')).toBeTruthy();
     expect(button('Revoke')).toBeTruthy();
     expect(tab(/Shared by me/)).toBeTruthy();
@@ -54,11 +54,11 @@ describe('shared-care screen', () => {
   it('revokes once on a double tap, shows it at once and says so', async () => {
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'Revoke' }));
-    await screen.findByText('Revoke access for new@quillarn.test?');
+    await screen.findByText('Revoke access for sam@quillarn.test?');
     expect(screen.getByText(/lose access to 2 plants/)).toBeTruthy();
     fireEvent.press(button('Revoke access'));
     fireEvent.press(button('Revoking…'));
-    await screen.findByText('Access revoked for new@quillarn.test');
+    await screen.findByText('Access revoked for sam@quillarn.test');
     expect(service.sentTo(REVOKE)).toHaveLength(1);
     expect(button('Invite again')).toBeTruthy();
     expect(screen.getByText('You revoked access.')).toBeTruthy();
@@ -73,10 +73,10 @@ describe('shared-care screen', () => {
     await screen.findByText("That didn't work. Please try again.");
     fireEvent.press(button('Cancel'));
     fireEvent.press(await screen.findByRole('button', { name: 'Revoke' }));
-    await screen.findByText('Revoke access for new@quillarn.test?');
+    await screen.findByText('Revoke access for sam@quillarn.test?');
     expect(screen.queryByText("That didn't work. Please try again.")).toBeNull();
     expect(report).toHaveBeenCalledWith('[kelvora] care grant revoke failed', {
-      grantId: 'grant-demo-new',
+      grantId: 'grant-demo-sam',
       status: 500,
     });
     report.mockRestore();
@@ -193,6 +193,6 @@ describe('shared-care screen', () => {
     await open();
     await screen.findByText("Couldn't load shared care");
     fireEvent.press(button('Try again'));
-    await waitFor(() => expect(screen.getByText('new@quillarn.test')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('sam@quillarn.test')).toBeTruthy());
   });
 });

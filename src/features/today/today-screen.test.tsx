@@ -193,6 +193,17 @@ test('a Done puts the written care first in done today before the reload answers
 
 describe('first run', () => {
   test('an account without plants but with an invitation gets the list, not the welcome', async () => {
+    const login = await service.call('POST', '/auth/login', {
+      email: DEMO_EMAIL,
+      password: DEFAULT_DEMO_PASSWORD,
+    });
+    const { accessToken } = (await login.json()) as { accessToken: string };
+    await service.call(
+      'POST',
+      '/care-grants',
+      { plantIds: ['plant-monty'], granteeEmail: NEW_ACCOUNT_EMAIL, kind: 'member' },
+      accessToken,
+    );
     await renderToday(NEW_ACCOUNT_EMAIL);
     expect(await screen.findByText('No plants yet')).toBeOnTheScreen();
     expect(

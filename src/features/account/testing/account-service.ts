@@ -7,7 +7,12 @@ import { fakeSecureStorage } from '@/platform/testing';
 
 import { createServiceApp, installServiceFetch } from '../../../../dev/service';
 
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, NEW_ACCOUNT_EMAIL } from '../../../../dev/service';
+export {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  FRIEND_EMAIL,
+  NEW_ACCOUNT_EMAIL,
+} from '../../../../dev/service';
 
 export type SentRequest = { method: string; path: string; body: unknown };
 
