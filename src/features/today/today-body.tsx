@@ -20,6 +20,7 @@ import {
   type QueueRowView,
   type QueuedCareLog,
 } from './care-queue';
+import { CareRunOffer, type CareRunOfferInfo } from './care-run';
 import { CaringForSection } from './caring-for-section';
 import { DoneTodaySection } from './done-today-section';
 import { TaskGroup } from './task-group';
@@ -72,6 +73,7 @@ export type TodayBodyProps = {
   careLogPendingRows: ReadonlyMap<string, QueueRowView>;
   roomNameByLocationId?: ReadonlyMap<string, string>;
   selectedPlantId: string | null;
+  careRun?: { offer: CareRunOfferInfo | null; onStart: () => void; onResume: () => void };
 };
 
 /** Collapses a group whenever its list shrinks back to the cap or below. */
@@ -205,6 +207,14 @@ export function TodayBody(props: TodayBodyProps) {
       ) : (
         <View style={styles.block}>
           {carerShown ? <Text variant="heading">{t('today.yourPlants')}</Text> : null}
+          {props.careRun?.offer && overdueCount + dueCount > 0 ? (
+            <CareRunOffer
+              offer={props.careRun.offer}
+              onStart={props.careRun.onStart}
+              onResume={props.careRun.onResume}
+              t={t}
+            />
+          ) : null}
           {props.careQueueEntries.length > 0 ? (
             <PendingCareStrip
               entries={props.careQueueEntries}

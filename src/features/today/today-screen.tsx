@@ -25,6 +25,8 @@ import { useTheme } from '@/ui/theme';
 import { FirstRunWelcome } from './first-run-welcome';
 import { TodayBody, timeOfDay } from './today-body';
 import { todayDateLine } from './today-helpers';
+import { CareRunModal } from './care-run';
+import { SkipReasonSnackbar } from './skip-reason';
 import { useTodayScreen, type TodayScreenController } from './use-today-screen';
 import { VerifyEmailBanner } from './verify-email-banner';
 
@@ -154,17 +156,27 @@ function ListPane({
             careLogPendingRows={today.careLogPendingRows}
             roomNameByLocationId={ready.roomNameByLocationId}
             selectedPlantId={today.selectedPlantId}
+            careRun={today.careRunOffer}
           />
         ) : (
           <LoadingState />
         )}
       </ScrollView>
       <FabClearance>{today.snackbar ? <Snackbar {...today.snackbar} /> : null}</FabClearance>
+      {today.skipPrompt.prompt ? (
+        <SkipReasonSnackbar
+          prompt={today.skipPrompt.prompt}
+          pick={today.skipPrompt.pick}
+          dismiss={today.skipPrompt.dismiss}
+          t={today.t}
+        />
+      ) : null}
       <Fab
         icon={<Glyph glyph={ion('add')} size={26} color={colors.primaryForeground} />}
         accessibilityLabel={today.t('plantDetail.logCare')}
         onPress={today.logCare.open}
       />
+      <CareRunModal {...today.careRunModal} />
       <LogCareSheet
         visible={today.logCare.visible}
         initialPlantId={today.selectedPlantId ?? undefined}
