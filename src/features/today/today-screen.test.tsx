@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import {
@@ -189,6 +189,18 @@ test('a Done puts the written care first in done today before the reload answers
   await leaveAndReturn();
   expect(await screen.findByRole('button', { name: /^Done today: 2$/ })).toBeOnTheScreen();
   reminders.release();
+});
+
+test('a care run starts from the offer; closing it part-way tells what it did and keeps it to resume', async () => {
+  await renderToday();
+  fireEvent.press(await screen.findByRole('button', { name: 'Start run' }));
+  const total = Number(/of (\d+)/.exec(screen.getByText(/^Step 1 of \d+$/).props.children)![1]);
+  const modal = within(screen.getByTestId('care-run-modal'));
+  fireEvent.press(modal.getByRole('button', { name: /^(Done|Dry — water)$/ }));
+  expect(await modal.findByText(`Step 2 of ${total}`)).toBeOnTheScreen();
+  fireEvent.press(modal.getByRole('button', { name: 'Close run' }));
+  expect(await screen.findByText(/^Run closed · 1 logged · 0 skipped/)).toBeOnTheScreen();
+  expect(screen.getByText(`Run paused at 2 of ${total}`)).toBeOnTheScreen();
 });
 
 describe('first run', () => {
