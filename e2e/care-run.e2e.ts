@@ -88,7 +88,10 @@ e2eTest(
     await expectStoredOnce(page, serviceUrl, writes, total);
 
     await modal.getByRole('button', { name: 'Back to Today' }).click();
-    await offer.waitFor({ state: 'detached' });
+    // Every own task was handled in the run: none is offered or listed again.
+    await page.getByText('All caught up', { exact: true }).waitFor();
+    if (await offer.count()) throw new Error('the run is offered again');
+    await page.waitForTimeout(800); // the modal's slide-out
     await page.screenshot({ path: 'e2e/artifacts/care-run-today-after.png' });
   },
 );
