@@ -131,6 +131,15 @@ describe('shared-care screen', () => {
     await screen.findByText('ana.maria@example.com');
   });
 
+  it('what is typed into a sheet opened by the link survives the lists arriving', async () => {
+    const held = service.hold('GET', '/care-grants');
+    await open('/shared-care?invite=1&plantId=plant-monty');
+    fireEvent.changeText(await screen.findByLabelText('Their email'), 'early@example.com');
+    held.release();
+    await screen.findByText('sam@quillarn.test');
+    expect(screen.getByLabelText('Their email').props.value).toBe('early@example.com');
+  });
+
   it('an end date from the picker goes out as a calendar day', async () => {
     await open('/shared-care?invite=1&plantId=plant-monty');
     fireEvent.press(await screen.findByRole('radio', { name: 'Plant sitter' }));

@@ -267,8 +267,10 @@ export function SharedCareScreen() {
     />
   );
 
+  // Keyed, so the sheet keeps its place (and what was typed) when the lists arrive.
   const shareSheet = (
     <ShareCareSheet
+      key="share-care-sheet"
       visible={shareOpen}
       onClose={() => setShareOpen(false)}
       preselectedPlantId={initial.plantId}
@@ -278,7 +280,7 @@ export function SharedCareScreen() {
 
   if (!lists) {
     return (
-      <>
+      <View style={{ flex: 1, backgroundColor: colors.background }}>
         {header}
         {firstLoadFailed ? (
           <LoadErrorScreen
@@ -292,7 +294,7 @@ export function SharedCareScreen() {
           </View>
         )}
         {shareSheet}
-      </>
+      </View>
     );
   }
 
