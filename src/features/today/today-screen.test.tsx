@@ -9,7 +9,7 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
+import { fakeAccessibility, fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { CareQueueProvider } from './care-queue';
@@ -201,6 +201,21 @@ test('a care run starts from the offer; closing it part-way tells what it did an
   fireEvent.press(modal.getByRole('button', { name: 'Close run' }));
   expect(await screen.findByText(/^Run closed · 1 logged · 0 skipped/)).toBeOnTheScreen();
   expect(screen.getByText(`Run paused at 2 of ${total}`)).toBeOnTheScreen();
+});
+
+test('a written skip asks why; the picked reason is attached to that skip', async () => {
+  fakeAccessibility.setScreenReader(true);
+  await renderToday();
+  const skip = await screen.findByRole('button', { name: /^Skip — Water · Monty$/ });
+  fireEvent.press(skip);
+  await leaveAndReturn(); // leaving ends the undo window, so the skip is written
+  const prompt = within(await screen.findByTestId('skip-reason-snackbar'));
+  expect(prompt.getByText('Skipped Water for Monty')).toBeOnTheScreen();
+  fireEvent.press(prompt.getByText('I was away'));
+  expect(await prompt.findByText('Noted')).toBeOnTheScreen();
+  const patches = service.sent.filter((r) => r.method === 'PATCH' && r.path.startsWith('/plants/'));
+  expect(patches).toHaveLength(1);
+  expect(patches[0]!.path).toMatch(/^\/plants\/plant-monty\/events\//);
 });
 
 describe('first run', () => {
