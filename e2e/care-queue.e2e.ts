@@ -1,19 +1,5 @@
 import { e2eTest } from './lib/registry';
-import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession } from './lib/session';
-
-/** The plant's care events as the service holds them. */
-async function eventsOf(serviceUrl: string, plantId: string): Promise<{ occurredAt: string }[]> {
-  const login = await fetch(`${serviceUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const answer = await fetch(`${serviceUrl}/plants/${encodeURIComponent(plantId)}/events`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return (await answer.json()) as { occurredAt: string }[];
-}
+import { careEventsOf as eventsOf, storeSignedInSession } from './lib/session';
 
 e2eTest(
   'care logged without a connection survives a reload and reaches the service once',

@@ -4,6 +4,7 @@
 // `--no-build` reuses the last exports; `--runs=N` sets the number of cold starts (at least 5).
 import { median } from './bench/median';
 import { startupBench } from './bench/startup';
+import { myPlantsRenderSection } from './bench/my-plants-render';
 import { todayRenderSection } from './bench/today-render';
 
 export type BenchCase = {
@@ -38,6 +39,23 @@ async function careQueueSection() {
   }
 }
 
+/** The collection's album numbers, per plant over a small and a large collection. */
+async function collectionSection() {
+  try {
+    const { benchCases } = await import('@/features/collection/collection-bench');
+    for (const benchCase of benchCases) report(benchCase);
+  } catch (error) {
+    console.log(`(skipped the collection maths: ${(error as Error).message})`);
+  }
+}
+
+function report(benchCase: BenchCase) {
+  const perThousand = benchCase.sizes.map((n) => (measure(benchCase, n) / n) * 1000);
+  const cells = benchCase.sizes.map((n, i) => `${n}: ${perThousand[i].toFixed(3)} ms/1k`);
+  const ratio = perThousand[perThousand.length - 1] / perThousand[0];
+  console.log(`${benchCase.name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)})`);
+}
+
 async function main() {
   const suites: { benchCases: BenchCase[] }[] = [];
   for (const modulePath of ['@/shared/bench']) {
@@ -47,13 +65,10 @@ async function main() {
       console.log(`(skipped ${modulePath}: ${(error as Error).message})`);
     }
   }
-  for (const benchCase of suites.flatMap((s) => s.benchCases)) {
-    const perThousand = benchCase.sizes.map((n) => (measure(benchCase, n) / n) * 1000);
-    const cells = benchCase.sizes.map((n, i) => `${n}: ${perThousand[i].toFixed(3)} ms/1k`);
-    const ratio = perThousand[perThousand.length - 1] / perThousand[0];
-    console.log(`${benchCase.name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)})`);
-  }
+  for (const benchCase of suites.flatMap((s) => s.benchCases)) report(benchCase);
   await careQueueSection();
+  await collectionSection();
+  myPlantsRenderSection();
   todayRenderSection();
   const runsArg = process.argv.find((a) => a.startsWith('--runs='));
   const runs = Math.max(5, Number(runsArg?.slice('--runs='.length)) || DEFAULT_STARTUP_RUNS);

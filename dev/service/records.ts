@@ -214,6 +214,9 @@ export interface Observation {
   hasPhoto: boolean;
   photoUrl: string | null;
   photoVersion: string | null;
+  editedAt?: Iso | null;
+  actor?: { displayName: string | null; email: string } | null;
+  actorAccountId?: string | null;
 }
 
 export interface AlertItem {

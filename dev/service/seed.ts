@@ -12,6 +12,7 @@ import type {
   User,
 } from './records';
 import { REMINDER_TO_EVENT } from './reminders';
+import { seedPlantPage } from './seed-plant-page';
 import { seedSpecies } from './seed-species';
 import type { ServiceData } from './store';
 
@@ -272,18 +273,18 @@ function demoBadges(now: number): CollectionBadge[] {
       collectedAt: at(420),
     }),
     badge({
-      id: 'plants_10',
+      id: 'growing_collection',
       rarity: 'uncommon',
       current: 12,
       target: 10,
       earnedAt: at(40),
       collectedAt: at(39),
     }),
-    badge({ id: 'species_10', rarity: 'rare', current: 11, target: 10, earnedAt: at(1) }),
-    badge({ id: 'first_cutting', rarity: 'uncommon', current: 1, target: 1, earnedAt: at(12) }),
-    badge({ id: 'streak_7', rarity: 'uncommon', current: 4, target: 7 }),
-    badge({ id: 'care_100', rarity: 'rare', current: 38, target: 100 }),
-    badge({ id: 'plants_50', rarity: 'very_rare', current: 12, target: 50 }),
+    badge({ id: 'species_collector', rarity: 'rare', current: 11, target: 10, earnedAt: at(1) }),
+    badge({ id: 'genus_explorer', rarity: 'uncommon', current: 1, target: 1, earnedAt: at(12) }),
+    badge({ id: 'care_streak', rarity: 'uncommon', current: 4, target: 7 }),
+    badge({ id: 'hundred_club', rarity: 'rare', current: 38, target: 100 }),
+    badge({ id: 'big_collection', rarity: 'very_rare', current: 12, target: 50 }),
   ];
 }
 
@@ -452,7 +453,7 @@ export function buildSeed(now: number, password: string): ServiceData {
   );
 
   const samOwner = { displayName: 'Sam', email: FRIEND_EMAIL };
-  return {
+  const data: ServiceData = {
     accounts,
     sessions: new Map(),
     species: seedSpecies(),
@@ -517,7 +518,7 @@ export function buildSeed(now: number, password: string): ServiceData {
           currentWeeklyStreak: 3,
           longestWeeklyStreak: 9,
           recentWeeklyCare: [true, true, false, true, true, true, true, true],
-          nextBadge: { id: 'streak_7', current: 4, target: 7 },
+          nextBadge: { id: 'care_streak', current: 4, target: 7 },
         },
       ],
     ]),
@@ -675,4 +676,10 @@ export function buildSeed(now: number, password: string): ServiceData {
     emailTokens: new Map(),
     counter: 100,
   };
+  seedPlantPage(data, now, {
+    demo: DEMO_ACCOUNT_ID,
+    friend: FRIEND_ACCOUNT_ID,
+    demoEmail: DEMO_EMAIL,
+  });
+  return data;
 }

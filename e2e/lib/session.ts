@@ -36,3 +36,20 @@ export async function storeSignedInSession(
 export async function waitForPath(page: Page, path: string, timeout = 20000) {
   await page.waitForURL((url) => url.pathname === path, { timeout });
 }
+
+/** The plant's care events as the service holds them. */
+export async function careEventsOf(
+  serviceUrl: string,
+  plantId: string,
+): Promise<{ occurredAt: string; kind: string }[]> {
+  const login = await fetch(`${serviceUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const answer = await fetch(`${serviceUrl}/plants/${encodeURIComponent(plantId)}/events`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return (await answer.json()) as { occurredAt: string; kind: string }[];
+}

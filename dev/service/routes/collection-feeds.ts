@@ -15,12 +15,12 @@ const ACTIVITY_MAX_LIMIT = 100;
 /** Share of all users holding each badge; very rare ones are withheld (null). */
 const EARNED_PCT: Record<string, number | null> = {
   first_plant: 92.4,
-  plants_10: 31.5,
-  species_10: 12.5,
-  first_cutting: 18,
-  streak_7: 22.1,
-  care_100: 8.3,
-  plants_50: null,
+  growing_collection: 31.5,
+  species_collector: 12.5,
+  genus_explorer: 18,
+  care_streak: 22.1,
+  hundred_club: 8.3,
+  big_collection: null,
 };
 
 export function collectionFeedRoutes(ctx: ServiceContext) {
@@ -50,7 +50,7 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
         target: 1,
       },
       {
-        id: 'plants_10',
+        id: 'growing_collection',
         name: null,
         description: null,
         rarity: 'uncommon',
@@ -61,7 +61,7 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
         target: 10,
       },
       {
-        id: 'streak_7',
+        id: 'care_streak',
         name: null,
         description: null,
         rarity: 'uncommon',
@@ -72,7 +72,7 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
         target: 7,
       },
       {
-        id: 'plants_50',
+        id: 'big_collection',
         name: null,
         description: null,
         rarity: 'very_rare',

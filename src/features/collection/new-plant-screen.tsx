@@ -1,5 +1,390 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  ApiError,
+  collectBadge,
+  createPlant,
+  getCollectionBadges,
+  listLocations,
+  listSpecies,
+  speciesDisplayName,
+  type AuthedFetch,
+  type CreatePlantInput,
+} from '@/api';
+import {
+  LocationPicker,
+  matchSpecies,
+  useLocationOptions,
+} from '@/features/plant-records/plant-sheets';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import {
+  AnalyticsEvent,
+  firstBadgeFrom,
+  type FirstBadge,
+  type Location,
+  type Species,
+} from '@/shared';
+import { capture } from '@/telemetry';
+import {
+  Button,
+  Card,
+  Glyph,
+  LoadErrorScreen,
+  LoadingScreen,
+  TAP_MIN,
+  Text,
+  useInputStyle,
+} from '@/ui';
+import { todayIsoDate } from '@/ui/dates';
+import { apiErrorCopy, useIdempotencyKey, useRouteDismissGuard } from '@/ui/form';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { ion } from '@/ui/kit/glyph';
+import { useAsync, useStillFocused } from '@/ui/screen-kit';
+import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { useTheme } from '@/ui/theme';
+
+import { BadgeCelebration } from './badge-art';
+import { buildCreatePlantInput, samePlantInput, type PlantFieldErrors } from './new-plant-rules';
+
+export type CreatePlantOutcome =
+  { ok: true; plantId: string; firstBadge: FirstBadge | null } | { ok: false; message: string };
+
+/** Creates the plant with one key per unchanged input, then asks whether it earned the first badge. */
+export async function createNewPlant(
+  fetch: AuthedFetch,
+  input: CreatePlantInput,
+  key: string,
+  t: (key: string) => string,
+): Promise<CreatePlantOutcome> {
+  let plant;
+  try {
+    plant = await createPlant(fetch, input, key);
+  } catch (error) {
+    if (error instanceof ApiError && error.idempotencyInFlight)
+      return { ok: false, message: t('errors.stillSaving') };
+    return {
+      ok: false,
+      message: apiErrorCopy(error, t as never, 'plantForm.createFailedRetry', {
+        400: 'plantForm.referenceGoneRetry',
+      }),
+    };
+  }
+  capture(AnalyticsEvent.PlantCreated, {
+    has_photo: false,
+    from_photo_search: false,
+    has_species: input.speciesId != null,
+  });
+  const list = await getCollectionBadges(fetch).catch(() => null);
+  const moment = plant.createdAt ? Date.parse(plant.createdAt) : Date.now();
+  return { ok: true, plantId: plant.id, firstBadge: list ? firstBadgeFrom(list, moment) : null };
+}
 
 export function NewPlantScreen() {
-  return <PendingScreen titleKey="nav.addPlant" />;
+  const { authedFetch } = useAuth();
+  const params = useLocalSearchParams<{ speciesId?: string }>();
+  const { data, error, loading, reload } = useAsync(
+    () => Promise.all([listSpecies(authedFetch), listLocations(authedFetch)]),
+    [authedFetch],
+  );
+  if (loading && !data) return <LoadingScreen />;
+  if (!data) {
+    return <LoadErrorForm error={error} onRetry={reload} />;
+  }
+  return (
+    <NewPlantForm species={data[0]} locations={data[1]} preselectedId={params.speciesId ?? null} />
+  );
 }
+
+function LoadErrorForm({ onRetry }: { error: unknown; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <LoadErrorScreen
+      title={t('plantForm.loadFormErrorTitle')}
+      description={t('today.loadErrorBody')}
+      onRetry={onRetry}
+    />
+  );
+}
+
+function NewPlantForm({
+  species,
+  locations,
+  preselectedId,
+}: {
+  species: Species[];
+  locations: Location[];
+  preselectedId: string | null;
+}) {
+  const { t, locale } = useTranslation();
+  const { colors } = useTheme();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const stillFocused = useStillFocused();
+  const { authedFetch } = useAuth();
+  const inputStyle = useInputStyle();
+  const idempotency = useIdempotencyKey();
+  const lastFailed = useRef<CreatePlantInput | null>(null);
+  const preselected = species.find((s) => s.id === preselectedId) ?? null;
+  const [initial] = useState(() => ({
+    name: preselected ? speciesDisplayName(preselected, locale) : '',
+    speciesId: preselected?.id ?? '',
+    locationId: '',
+    acquiredOn: todayIsoDate(),
+  }));
+  const [name, setName] = useState(initial.name);
+  const [speciesId, setSpeciesId] = useState(initial.speciesId);
+  const [locationId, setLocationId] = useState('');
+  const [acquiredOn, setAcquiredOn] = useState(initial.acquiredOn);
+  const [query, setQuery] = useState('');
+  const [errors, setErrors] = useState<PlantFieldErrors>({});
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [celebration, setCelebration] = useState<{ plantId: string; badge: FirstBadge } | null>(
+    null,
+  );
+  const { options, remember } = useLocationOptions(locations);
+
+  const chosen = species.find((s) => s.id === speciesId) ?? null;
+  const results = useMemo(
+    () => (chosen ? [] : matchSpecies(species, query)),
+    [chosen, species, query],
+  );
+  const dirty =
+    name !== initial.name ||
+    speciesId !== initial.speciesId ||
+    locationId !== initial.locationId ||
+    acquiredOn !== initial.acquiredOn;
+
+  const guard = useRouteDismissGuard({
+    dirty,
+    busy,
+    navigation: navigation as never,
+    onCancel: () => backOrReplace(router, '/(tabs)/(plants)/plants'),
+    t,
+  });
+
+  const openPlant = useCallback(
+    (id: string) => {
+      if (!stillFocused()) return;
+      guard.leave(() => router.replace({ pathname: '/plants/[id]', params: { id } }));
+    },
+    [guard, router, stillFocused],
+  );
+
+  const chooseSpecies = (s: Species) => {
+    setSpeciesId(s.id);
+    setQuery('');
+    if (name.trim() === '') setName(speciesDisplayName(s, locale));
+  };
+
+  const onSubmit = async () => {
+    if (busy) return;
+    setMessage(null);
+    const checked = buildCreatePlantInput({ name, speciesId, locationId, acquiredOn }, t);
+    if (!checked.ok) {
+      setErrors(checked.errors);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    let key = idempotency.key ?? idempotency.reset();
+    if (lastFailed.current && !samePlantInput(lastFailed.current, checked.input))
+      key = idempotency.reset();
+    const outcome = await createNewPlant(authedFetch, checked.input, key, t);
+    if (!outcome.ok) {
+      lastFailed.current = checked.input;
+      setMessage(outcome.message);
+      setBusy(false);
+      return;
+    }
+    idempotency.reset();
+    lastFailed.current = null;
+    if (outcome.firstBadge) {
+      setCelebration({ plantId: outcome.plantId, badge: outcome.firstBadge });
+      return;
+    }
+    setBusy(false);
+    openPlant(outcome.plantId);
+  };
+
+  const onDismissCelebration = () => {
+    const held = celebration;
+    if (!held) return;
+    setCelebration(null);
+    setBusy(false);
+    collectBadge(authedFetch, held.badge.badge.id).catch(() => undefined);
+    openPlant(held.plantId);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[COLUMN_CONTENT, styles.form]}
+      >
+        <Field label={t('plantForm.name')} error={errors.name}>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            editable={!busy}
+            placeholder={t('plantForm.namePlaceholder')}
+            placeholderTextColor={colors.mutedForeground}
+            accessibilityLabel={t('plantForm.name')}
+            returnKeyType="done"
+            style={inputStyle}
+          />
+        </Field>
+        <Field label={t('plantForm.speciesOptional')}>
+          {chosen ? (
+            <View style={[styles.chosen, { backgroundColor: colors.accent }]}>
+              <Text style={styles.fill}>{speciesDisplayName(chosen, locale)}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('plantForm.clearSpecies')}
+                disabled={busy}
+                onPress={() => setSpeciesId('')}
+                style={styles.clear}
+              >
+                <Glyph glyph={ion('close')} size={18} color={colors.accentForeground} />
+              </Pressable>
+            </View>
+          ) : (
+            <>
+              <Text variant="caption" color="mutedForeground">
+                {t('plantForm.speciesCareDataHint')}
+              </Text>
+              <TextInput
+                value={query}
+                onChangeText={setQuery}
+                editable={!busy}
+                autoCapitalize="none"
+                placeholder={t('plantForm.searchSpeciesPlaceholder')}
+                placeholderTextColor={colors.mutedForeground}
+                accessibilityLabel={t('plantForm.speciesOptional')}
+                style={inputStyle}
+              />
+              {results.length > 0 ? (
+                <Card padded={false}>
+                  {results.map((s, i) => (
+                    <Pressable
+                      key={s.id}
+                      accessibilityRole="button"
+                      accessibilityLabel={speciesDisplayName(s, locale)}
+                      onPress={() => chooseSpecies(s)}
+                      style={[
+                        styles.result,
+                        i > 0
+                          ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border }
+                          : null,
+                      ]}
+                    >
+                      <Text>{speciesDisplayName(s, locale)}</Text>
+                      {s.commonName ? (
+                        <Text variant="caption" color="mutedForeground" style={styles.italic}>
+                          {s.scientificName}
+                        </Text>
+                      ) : null}
+                    </Pressable>
+                  ))}
+                </Card>
+              ) : null}
+              {/* The identify-by-photo panel joins the form here once it is available. */}
+              <PhotoSpeciesSearchSlot />
+            </>
+          )}
+        </Field>
+        <LocationPicker
+          options={options}
+          value={locationId}
+          onChange={setLocationId}
+          disabled={busy}
+          authedFetch={authedFetch}
+          onCreated={(location) => {
+            remember(location);
+            setLocationId(location.id);
+          }}
+          error={errors.locationId ?? null}
+        />
+        <Field label={t('plantForm.acquiredOn')} error={errors.acquiredOn}>
+          <TextInput
+            value={acquiredOn}
+            onChangeText={setAcquiredOn}
+            editable={!busy}
+            autoCapitalize="none"
+            keyboardType="numbers-and-punctuation"
+            placeholder={t('plantForm.datePlaceholder')}
+            placeholderTextColor={colors.mutedForeground}
+            accessibilityLabel={t('plantForm.acquiredOn')}
+            style={inputStyle}
+          />
+        </Field>
+        {message ? (
+          <Text variant="caption" color="destructive">
+            {message}
+          </Text>
+        ) : null}
+        <Button
+          title={t('plantForm.addPlant')}
+          size="lg"
+          loading={busy}
+          disabled={busy}
+          onPress={() => void onSubmit()}
+        />
+        <Button
+          title={t('common.cancel')}
+          variant="outline"
+          size="lg"
+          onPress={guard.requestCancel}
+        />
+      </ScrollView>
+      <BadgeCelebration
+        visible={celebration !== null}
+        badge={celebration?.badge.badge ?? null}
+        earnPct={undefined}
+        onDismiss={onDismissCelebration}
+      />
+    </View>
+  );
+}
+
+/** Where the photo identification panel stands in the form. */
+function PhotoSpeciesSearchSlot() {
+  return null;
+}
+
+function Field({
+  label,
+  error,
+  children,
+}: {
+  label: string;
+  error?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text variant="label" color="mutedForeground">
+        {label}
+      </Text>
+      {children}
+      {error ? (
+        <Text variant="caption" color="destructive">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { padding: 16, gap: 18 },
+  field: { gap: 6 },
+  chosen: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingLeft: 14 },
+  clear: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
+  result: { paddingHorizontal: 14, paddingVertical: 10, gap: 2 },
+  italic: { fontStyle: 'italic' },
+});

@@ -196,3 +196,29 @@ describe('task rows', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 });
+
+test('the streak card follows the figures for an owner; the quiet cards come before Recent', async () => {
+  const streak = {
+    currentDailyStreak: 2,
+    longestDailyStreak: 5,
+    activeToday: false,
+    currentWeeklyStreak: 0,
+    longestWeeklyStreak: 1,
+    recentWeeklyCare: [false, true],
+    nextBadge: null,
+  };
+  const onOpenPlant = jest.fn();
+  await renderBody({
+    streak,
+    milestones: [{ plantId: 'p1', plantName: 'Fern', unit: 'year', count: 1, daysAgo: 0 }],
+    scheduleGaps: { rows: [{ plantId: 'p2', plantName: 'Ivy', kind: 'misting' }] },
+    onOpenPlant,
+  });
+  expect(screen.getByText('day streak')).toBeOnTheScreen();
+  expect(headers().slice(-3)).toEqual(['This week', 'No schedule yet', 'Recent']);
+  fireEvent.press(screen.getByText('Ivy'));
+  expect(onOpenPlant).toHaveBeenCalledWith('p2');
+  screen.unmount();
+  await renderBody({ streak, ownedPlantsCount: 0 });
+  expect(screen.queryByText('day streak')).toBeNull();
+});

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import type {
   ActivityItem,
   Announcement,
+  CareStreak,
   CareTask,
   CaringForView,
   SoilMoisture,
@@ -23,6 +24,16 @@ import {
 import { CareRunOffer, type CareRunOfferInfo } from './care-run';
 import { CaringForSection } from './caring-for-section';
 import { DoneTodaySection } from './done-today-section';
+import {
+  MilestonesStrip,
+  RecoveriesCard,
+  ScheduleGapsCard,
+  type PlantMilestone,
+  type PlantPhotoRecord,
+  type PlantRecovery,
+  type ScheduleGaps,
+} from './milestones';
+import { StreakCard } from './streak';
 import { TaskGroup } from './task-group';
 import { AddFirstPlantHint, AllCaughtUp, PendingCareStrip, StatCard } from './today-body-parts';
 import {
@@ -73,8 +84,19 @@ export type TodayBodyProps = {
   careLogPendingRows: ReadonlyMap<string, QueueRowView>;
   roomNameByLocationId?: ReadonlyMap<string, string>;
   selectedPlantId: string | null;
+  streak?: CareStreak | null;
+  onOpenStreakDetail?: () => void;
+  onLogCare?: () => void;
+  recoveries?: readonly PlantRecovery[];
+  milestones?: readonly PlantMilestone[];
+  scheduleGaps?: ScheduleGaps;
+  photoByPlantId?: ReadonlyMap<string, PlantPhotoRecord>;
+  onOpenPlant?: (plantId: string) => void;
   careRun?: { offer: CareRunOfferInfo | null; onStart: () => void; onResume: () => void };
 };
+
+const NO_PHOTOS: ReadonlyMap<string, PlantPhotoRecord> = new Map();
+const doNothing = () => undefined;
 
 /** Collapses a group whenever its list shrinks back to the cap or below. */
 function useExpanded(length: number) {
@@ -202,6 +224,13 @@ export function TodayBody(props: TodayBodyProps) {
           tint={needsYou > 0}
         />
       </View>
+      {props.streak && props.ownedPlantsCount > 0 ? (
+        <StreakCard
+          streak={props.streak}
+          onOpenDetail={props.onOpenStreakDetail ?? doNothing}
+          onLogCare={props.onLogCare ?? doNothing}
+        />
+      ) : null}
       {props.ownedPlantsCount === 0 ? (
         <AddFirstPlantHint onAddPlant={props.onAddPlant} />
       ) : (
@@ -248,6 +277,14 @@ export function TodayBody(props: TodayBodyProps) {
           onOpen={props.onOpenReminder}
           onOpenSharedCare={props.onOpenSharedCare}
         />
+      ) : null}
+      <RecoveriesCard
+        recoveries={props.recoveries ?? []}
+        photoByPlantId={props.photoByPlantId ?? NO_PHOTOS}
+      />
+      <MilestonesStrip milestones={props.milestones ?? []} />
+      {props.scheduleGaps ? (
+        <ScheduleGapsCard gaps={props.scheduleGaps} onOpenPlant={props.onOpenPlant ?? doNothing} />
       ) : null}
       <View style={styles.group}>
         <SectionHeader

@@ -25,6 +25,12 @@ import {
   type Triage,
 } from '@/shared';
 
+import {
+  derivePlantMilestones,
+  deriveScheduleGaps,
+  type PlantMilestone,
+  type ScheduleGaps,
+} from './milestones';
 import { buildDoneToday, startOfLocalDay } from './today-helpers';
 
 export const ANNOUNCEMENT_DISMISSED_KEY = 'kelvora.announcement.dismissed';
@@ -40,6 +46,8 @@ export type TodayReady = {
   streak: CareStreak | null;
   caringFor: CaringForView;
   recoveries: { plantId: string; plantName: string; days: number }[];
+  milestones: PlantMilestone[];
+  scheduleGaps: ScheduleGaps;
   doneToday: ActivityItem[];
   doneTodayCount: number;
   photoByPlantId: ReadonlyMap<string, PlantPhoto>;
@@ -139,6 +147,7 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
 
   const reminders: Record<string, PlantRemindersItem['reminders']> = {};
   for (const item of owned.items) reminders[item.plantId] = item.reminders;
+  const coverage = new Map(owned.items.map((item) => [item.plantId, item.coverage ?? []]));
   const active = plants.filter((plant) => plant.active === true);
   const photoByPlantId = new Map<string, PlantPhoto>();
   for (const plant of plants) {
@@ -158,6 +167,8 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
       streak,
       caringFor,
       recoveries,
+      milestones: derivePlantMilestones(plants, now),
+      scheduleGaps: deriveScheduleGaps(plants, coverage),
       doneToday,
       doneTodayCount: typeof todayDone === 'number' ? todayDone : doneToday.length,
       photoByPlantId,

@@ -23,6 +23,7 @@ import { SplitDetailPlaceholder, SplitView } from '@/ui/shell/split-view';
 import { useTheme } from '@/ui/theme';
 
 import { FirstRunWelcome } from './first-run-welcome';
+import { StreakSheet } from './streak';
 import { TodayBody, timeOfDay } from './today-body';
 import { todayDateLine } from './today-helpers';
 import { CareRunModal } from './care-run';
@@ -156,6 +157,14 @@ function ListPane({
             careLogPendingRows={today.careLogPendingRows}
             roomNameByLocationId={ready.roomNameByLocationId}
             selectedPlantId={today.selectedPlantId}
+            streak={ready.streak}
+            onOpenStreakDetail={today.streakSheet.open}
+            onLogCare={today.logCare.open}
+            recoveries={ready.recoveries}
+            milestones={ready.milestones}
+            scheduleGaps={ready.scheduleGaps}
+            photoByPlantId={ready.photoByPlantId}
+            onOpenPlant={today.onOpenPlant}
             careRun={today.careRunOffer}
           />
         ) : (
@@ -183,6 +192,13 @@ function ListPane({
         onClose={today.logCare.close}
         onLogged={today.logCare.onLogged}
       />
+      {ready?.streak ? (
+        <StreakSheet
+          visible={today.streakSheet.visible}
+          onClose={today.streakSheet.close}
+          streak={ready.streak}
+        />
+      ) : null}
       <ReminderSheet
         visible={today.reminderSheet.subject !== null}
         subject={

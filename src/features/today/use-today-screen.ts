@@ -93,6 +93,7 @@ export function useTodayScreen() {
   const [dismissedId, setDismissedId] = useState<string | null>(null);
   const [refreshKey, setRefreshKey] = useState(0);
   const [logCareOpen, setLogCareOpen] = useState(false);
+  const [streakOpen, setStreakOpen] = useState(false);
   const [reminderSubject, setReminderSubject] = useState<ReminderSubject | null>(null);
   const [doneUndoToast, setDoneUndoToast] = useState<ToneToast | null>(null);
   const [runClosedToast, setRunClosedToast] = useState<ToneToast | null>(null);
@@ -637,6 +638,11 @@ export function useTodayScreen() {
       onSnooze: snooze,
       onUndoSnooze: undoSnooze,
       onChangeCadence: changeCadence,
+    },
+    streakSheet: {
+      visible: streakOpen,
+      open: () => setStreakOpen(true),
+      close: () => setStreakOpen(false),
     },
     logCare: {
       visible: logCareOpen,

@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
-import type { ReactNode } from 'react';
 
 import { makeTranslator } from '@/i18n';
 import { messages } from '@/i18n/messages';
@@ -12,7 +10,7 @@ import { useCareQueue } from '../care-queue/care-queue-provider';
 import { CARE_QUEUE_KEY } from '../care-queue/care-queue-store';
 import {
   makeTask,
-  QueueHarness,
+  screenHarness,
   scriptedService,
   TEST_USER,
 } from '../care-queue/testing/care-queue-fixtures';
@@ -22,36 +20,10 @@ const t = makeTranslator(messages, 'en');
 const fern = makeTask();
 const ivy = makeTask({ plantId: 'plant-2', plantName: 'Ivy' });
 
-/** A screen's navigation as the focus hook reads it, with a switch to leave the screen. */
-function screenNavigation() {
-  let focused = true;
-  const listeners = new Set<() => void>();
-  return {
-    value: {
-      isFocused: () => focused,
-      addListener: (_: string, listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    leave() {
-      focused = false;
-      listeners.forEach((l) => l());
-    },
-  };
-}
-
 function mount() {
   const service = scriptedService();
-  const navigation = screenNavigation();
+  const { navigation, wrapper } = screenHarness(TEST_USER, service.fetch);
   const callbacks = { onCommitted: jest.fn(), onSkipped: jest.fn(), onLogged: jest.fn() };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation.value as never}>
-      <QueueHarness user={TEST_USER} fetch={service.fetch}>
-        {children}
-      </QueueHarness>
-    </NavigationContext.Provider>
-  );
   const hook = renderHook(
     () => ({
       log: useCareLog(

@@ -3,6 +3,7 @@ import { careEventLabel, type ReminderKind, type Translate } from '@/shared';
 
 import { activityTime } from '../activity-time';
 import type { CareLogAction } from '../care-log/care-log-reducer';
+import { sweepPendingRowMeta } from '../room-sweep/sweep-rules';
 import {
   isHeldLong,
   WEEKDAY_LABEL_MAX_AGE_MS,
@@ -89,5 +90,5 @@ export function careLogPendingRowMeta(
 ): string {
   if (action === 'skip') return t(`today.pendingRow.skipped.${kind}`);
   if (action === 'soil_damp') return t('today.pendingRow.damp');
-  return t(`roomSweep.rowMeta.${kind}`);
+  return sweepPendingRowMeta(kind, t);
 }

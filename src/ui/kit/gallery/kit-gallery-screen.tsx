@@ -52,6 +52,7 @@ import { LogCareDemo } from '@/features/plant-records/care-sheets/gallery/log-ca
 import { PlantSheetsDemo } from '@/features/plant-records/care-sheets/gallery/plant-sheets-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
 import { ObservationSheetDemo } from '@/features/plant-records/observation/gallery/observation-sheet-demo';
+import { RoomSweepDemo } from '@/features/today/room-sweep/gallery/room-sweep-demo';
 import { ScreenWidgetsDemo } from '@/ui/widgets/gallery/screen-widgets-demo';
 
 const ANNOUNCEMENTS: Announcement[] = [
@@ -468,6 +469,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Plant sheets">
           <PlantSheetsDemo />
+        </Section>
+        <Section title="Room sweep">
+          <RoomSweepDemo />
         </Section>
       </ScrollView>
       <Fab

@@ -1,4 +1,5 @@
 /** Builders and a scripted service for the care queue's and care log's tests. */
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
 import type { ReactNode } from 'react';
 
 import type { AuthedFetch } from '@/api';
@@ -117,4 +118,36 @@ export function QueueHarness({
       <CareQueueProvider>{children}</CareQueueProvider>
     </AuthContext.Provider>
   );
+}
+
+/** A screen's navigation as the focus hook reads it, with a switch to leave the screen. */
+export function screenNavigation() {
+  let focused = true;
+  const listeners = new Set<() => void>();
+  return {
+    value: {
+      isFocused: () => focused,
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    leave() {
+      focused = false;
+      listeners.forEach((l) => l());
+    },
+  };
+}
+
+/** A focused screen around the queue: its navigation (to leave it) and a wrapper for hooks. */
+export function screenHarness(user: User | null, fetch: AuthedFetch) {
+  const navigation = screenNavigation();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation.value as never}>
+      <QueueHarness user={user} fetch={fetch}>
+        {children}
+      </QueueHarness>
+    </NavigationContext.Provider>
+  );
+  return { navigation, wrapper };
 }

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  startAccountService,
+  type AccountService,
+} from '@/features/account/testing/account-service';
+import { renderWithProviders } from '@/testing/render-with-providers';
+
+import { PastPlantsScreen } from './past-plants-screen';
+
+jest.setTimeout(30_000);
+
+let service: AccountService;
+beforeEach(async () => {
+  service = startAccountService();
+  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+});
+afterEach(() => service.restore());
+
+async function openPastPlants() {
+  await renderWithProviders(
+    { 'past-plants': PastPlantsScreen, 'plants/[id]': () => <Text>plant page</Text> },
+    { initialUrl: '/past-plants' },
+  );
+  await screen.findByText('Graveyard', {}, { timeout: 10_000 });
+}
+
+const bringBackFromMenu = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'More options for Echo' }));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Bring back' })));
+};
+
+describe('past plants', () => {
+  test('a lost plant shows its cause, note and time together, and opens its page', async () => {
+    await openPastPlants();
+    const row = screen.getByRole('button', { name: /^Echo, / });
+    expect(row.props.accessibilityLabel).toMatch(
+      /Rot or overwatering, Soggy soil over winter, “Lesson learned: less water\.”, Together 1 year · Laid to rest/,
+    );
+    fireEvent.press(row);
+    await screen.findByText('plant page');
+  });
+
+  test('bringing a plant back offers undo, which retires it again as it was listed', async () => {
+    await openPastPlants();
+    await bringBackFromMenu();
+    await screen.findByText('Echo is back in My Plants.');
+    await screen.findByText('Everyone is back');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+    await waitFor(() => expect(screen.queryByText('Echo is back in My Plants.')).toBeNull());
+    const retire = service.sentTo('/plants/plant-echo/retire');
+    expect(retire.map((r) => r.body)).toEqual([
+      {
+        reason: 'died',
+        note: 'Lesson learned: less water.',
+        cause: 'Soggy soil over winter',
+        causeCategory: 'rot_overwatering',
+      },
+    ]);
+    await screen.findByRole('button', { name: /^Echo, / });
+  });
+
+  test('a failed bring back says so and the plant stays', async () => {
+    await openPastPlants();
+    service.answer('POST', '/plants/plant-echo/restore', 500, {});
+    await bringBackFromMenu();
+    await screen.findByText("Couldn't bring the plant back. Try again.");
+    expect(screen.getByRole('button', { name: /^Echo, / })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,402 @@
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+
+import { createCareEvent, type AuthedFetch } from '@/api';
+import { subscribeAppState } from '@/platform/app-state';
+import { addBackHandler } from '@/platform/back-handler';
+import { selectionTick, successPulse } from '@/platform/haptics';
+import { randomUuid } from '@/platform/uuid';
+import {
+  AnalyticsEvent,
+  careEventForReminder,
+  ReminderAction,
+  type CareEvent,
+  type CareEventKind,
+  type CareTask,
+  type IsoInstant,
+  type ReminderKind,
+  type Translate,
+} from '@/shared';
+import { capture } from '@/telemetry';
+import type { SnackbarItem } from '@/ui';
+
+import { useCareQueue } from '../care-queue/care-queue-provider';
+import { shouldQueueFailedCareWrite } from '../care-queue/care-queue-rules';
+import type { QueueRowView } from '../care-queue/care-queue-texts';
+import { shouldFlushPendingCommit } from '../care-log/app-state-rules';
+import {
+  initialSweepSelectionState,
+  sweepFailureLine,
+  sweepPendingRowMeta,
+  sweepSelectionReducer,
+  sweepSuccessLine,
+  type SweepFailureMode,
+  type SweepManifest,
+  type SweepSelectionState,
+} from './sweep-rules';
+
+/** How long a confirmed sweep waits for Undo before its writes go. */
+export const SWEEP_UNDO_WINDOW_MS = 6000;
+
+export type SweepEntry = {
+  taskId: string;
+  plantId: string;
+  plantName: string;
+  taskKind: ReminderKind;
+  careKind: CareEventKind;
+  occurredAt: IsoInstant;
+  idempotencyKey: string;
+};
+
+export type SweepBatch = { entries: SweepEntry[]; total: number; generation: number };
+
+export type RoomSweepCallbacks = {
+  onCommitted?: () => void;
+  onDoneCommitted?: (event: CareEvent) => void;
+  beforeStart?: () => void;
+};
+
+export type RoomSweep = {
+  selection: SweepSelectionState;
+  enter(task: CareTask | null): void;
+  toggle(task: CareTask): void;
+  setMany(ids: readonly string[], checked: boolean): void;
+  clear(): void;
+  exit(): void;
+  prune(validIds: readonly string[]): void;
+  release(taskId: string): void;
+  sheetOpen: boolean;
+  sheetOpenedAt: IsoInstant | null;
+  openSheet(): void;
+  closeSheet(): void;
+  confirm(manifest: SweepManifest, room: string | null): void;
+  undo(): void;
+  retry(): void;
+  flush(options?: { haptic?: boolean }): void;
+  dismissError(): void;
+  snackbar: SnackbarItem | null;
+  isTaskHidden(taskId: string): boolean;
+  pendingRowFor(taskId: string): QueueRowView | undefined;
+};
+
+const isError = (item: SnackbarItem | null) => item?.tone === 'error';
+const dropError = (item: SnackbarItem | null) => (isError(item) ? null : item);
+
+/**
+ * The room sweep of the Today screen: a selection of tasks, confirmed from a sheet, hides its
+ * rows behind one undo notice; when the window ends every care write goes at once. Writes
+ * without a service answer (or refused for the app's version) go to the care queue; refused
+ * writes bring their rows back behind a notice whose action resends exactly them.
+ */
+export function useRoomSweep(
+  authedFetch: AuthedFetch,
+  userId: string,
+  t: Translate,
+  callbacks: RoomSweepCallbacks = {},
+): RoomSweep {
+  const queue = useCareQueue();
+  const [selection, dispatch] = useReducer(sweepSelectionReducer, initialSweepSelectionState);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetOpenedAt, setSheetOpenedAt] = useState<IsoInstant | null>(null);
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+  const [pendingEntries, setPendingEntries] = useState<readonly SweepEntry[]>([]);
+  const [snackbar, setSnackbar] = useState<SnackbarItem | null>(null);
+
+  const pending = useRef<SweepBatch | null>(null);
+  const retryBatch = useRef<{ entries: SweepEntry[]; total: number } | null>(null);
+  const heldNotice = useRef<SnackbarItem | null>(null);
+  const generation = useRef(0);
+  const undoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read when needed, so a new callback or translator never restarts anything.
+  const latest = useRef({ authedFetch, userId, t, callbacks, queue });
+  useEffect(() => {
+    latest.current = { authedFetch, userId, t, callbacks, queue };
+  });
+  const retryRef = useRef<() => void>(() => undefined);
+
+  const changeHidden = useCallback((add: readonly string[], remove: readonly string[]) => {
+    setHidden((prev) => {
+      const next = new Set(prev);
+      add.forEach((id) => next.add(id));
+      remove.forEach((id) => next.delete(id));
+      return next;
+    });
+  }, []);
+
+  const forgetPending = useCallback(() => {
+    if (undoTimer.current) clearTimeout(undoTimer.current);
+    undoTimer.current = null;
+    pending.current = null;
+    setPendingEntries([]);
+  }, []);
+
+  const writeSweepBatch = useCallback(
+    async (batch: SweepBatch, haptic: boolean) => {
+      const { authedFetch: fetch } = latest.current;
+      const results = await Promise.allSettled(
+        batch.entries.map((entry) =>
+          createCareEvent(
+            fetch,
+            entry.plantId,
+            { kind: entry.careKind, occurredAt: entry.occurredAt },
+            entry.idempotencyKey,
+          ),
+        ),
+      );
+      const { callbacks: on, queue: careQueue, userId: user, t: translate } = latest.current;
+      const done: string[] = [];
+      const failed: SweepEntry[] = [];
+      let mode: SweepFailureMode = 'server';
+      for (const [index, entry] of batch.entries.entries()) {
+        const result = results[index];
+        if (result.status === 'fulfilled') {
+          capture(AnalyticsEvent.CareEventLogged, { kind: entry.careKind, regime_prompted: false });
+          capture(AnalyticsEvent.ReminderActioned, {
+            kind: entry.taskKind,
+            action: ReminderAction.Completed,
+          });
+          on.onDoneCommitted?.(result.value);
+          done.push(entry.taskId);
+        } else if (!shouldQueueFailedCareWrite(result.reason)) {
+          failed.push(entry);
+        } else {
+          const answer = await careQueue
+            .enqueue({
+              idempotencyKey: entry.idempotencyKey,
+              userId: user,
+              plantId: entry.plantId,
+              taskId: entry.taskId,
+              taskKind: entry.taskKind,
+              careKind: entry.careKind,
+              skipped: false,
+              occurredAt: entry.occurredAt,
+              plantName: entry.plantName,
+            })
+            .catch(() => ({ ok: false as const }));
+          if (answer.ok) {
+            capture(AnalyticsEvent.CareLogQueued, { kind: entry.careKind, skipped: false });
+            done.push(entry.taskId);
+          } else {
+            failed.push(entry);
+            mode = 'offline';
+          }
+        }
+      }
+      const allCreated = results.every((result) => result.status === 'fulfilled');
+      if (haptic && batch.entries.length > 0 && allCreated) void successPulse();
+      on.onCommitted?.();
+      changeHidden(
+        done,
+        failed.map((entry) => entry.taskId),
+      );
+
+      const waits = pending.current !== null;
+      const stale = batch.generation !== generation.current;
+      if (failed.length > 0) {
+        const notice: SnackbarItem = {
+          message: sweepFailureLine(
+            failed.map((entry) => entry.plantName),
+            failed.length,
+            batch.total,
+            translate,
+            mode,
+          ),
+          tone: 'error',
+          action: { label: translate('common.retry'), onPress: () => retryRef.current() },
+        };
+        if (waits) {
+          retryBatch.current = { entries: failed, total: batch.total };
+          heldNotice.current = notice;
+        } else if (!stale) {
+          retryBatch.current = { entries: failed, total: batch.total };
+          setSnackbar(notice);
+        }
+      } else if (!waits && !stale) {
+        const held = heldNotice.current;
+        heldNotice.current = null;
+        setSnackbar((current) => held ?? dropError(current));
+      }
+    },
+    [changeHidden],
+  );
+
+  /** The one way a pending sweep is written: forgotten first, so it goes out once. */
+  const commit = useCallback(
+    (haptic: boolean) => {
+      const batch = pending.current;
+      if (!batch) return;
+      forgetPending();
+      setSnackbar(null);
+      void writeSweepBatch(batch, haptic);
+    },
+    [forgetPending, writeSweepBatch],
+  );
+
+  const undo = useCallback(() => {
+    const batch = pending.current;
+    if (!batch) return;
+    forgetPending();
+    changeHidden(
+      [],
+      batch.entries.map((entry) => entry.taskId),
+    );
+    const held = heldNotice.current;
+    heldNotice.current = null;
+    setSnackbar(held);
+  }, [changeHidden, forgetPending]);
+
+  const retry = useCallback(() => {
+    const batch = retryBatch.current;
+    if (!batch || batch.entries.length === 0) return;
+    retryBatch.current = null;
+    void writeSweepBatch({ ...batch, generation: generation.current }, true);
+  }, [writeSweepBatch]);
+  useEffect(() => {
+    retryRef.current = retry;
+  }, [retry]);
+
+  const dismissError = useCallback(() => {
+    generation.current += 1;
+    // A held notice goes too: its Try again would have nothing left to resend.
+    retryBatch.current = null;
+    heldNotice.current = null;
+    setSnackbar(dropError);
+  }, []);
+
+  const confirm = useCallback(
+    (manifest: SweepManifest, room: string | null) => {
+      void selectionTick();
+      commit(true);
+      latest.current.callbacks.beforeStart?.();
+      const occurredAt = new Date().toISOString();
+      const entries: SweepEntry[] = manifest.groups.flatMap((group) =>
+        group.rows.map((row) => ({
+          taskId: row.taskId,
+          plantId: row.plantId,
+          plantName: row.plantName,
+          taskKind: group.kind,
+          careKind: careEventForReminder(group.kind) as CareEventKind,
+          occurredAt,
+          idempotencyKey: randomUuid(),
+        })),
+      );
+      setSheetOpen(false);
+      dispatch({ type: 'exit' });
+      changeHidden(
+        entries.map((entry) => entry.taskId),
+        [],
+      );
+      pending.current = { entries, total: manifest.taskCount, generation: generation.current };
+      setPendingEntries(entries);
+      retryBatch.current = null;
+      heldNotice.current = null;
+      const { t: translate } = latest.current;
+      setSnackbar({
+        message: sweepSuccessLine(manifest.kinds, manifest.taskCount, room, translate),
+        tone: 'default',
+        action: { label: translate('common.undo'), onPress: undo },
+      });
+      undoTimer.current = setTimeout(() => commit(true), SWEEP_UNDO_WINDOW_MS);
+    },
+    [changeHidden, commit, undo],
+  );
+
+  const release = useCallback(
+    (taskId: string) => {
+      changeHidden([], [taskId]);
+      const batch = pending.current;
+      if (!batch || !batch.entries.some((entry) => entry.taskId === taskId)) return;
+      const entries = batch.entries.filter((entry) => entry.taskId !== taskId);
+      if (entries.length === 0) {
+        forgetPending();
+        setSnackbar(null);
+        return;
+      }
+      pending.current = { ...batch, entries };
+      setPendingEntries(entries);
+    },
+    [changeHidden, forgetPending],
+  );
+
+  // Leaving the screen (or unmounting) writes a waiting sweep at once and ends selection.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('blur', () => {
+      commit(false);
+      dispatch({ type: 'exit' });
+      setSheetOpen(false);
+      setSnackbar(dropError);
+    });
+  }, [navigation, commit]);
+  useEffect(() => () => commit(false), [commit]);
+
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        if (shouldFlushPendingCommit(next)) commit(false);
+      }),
+    [commit],
+  );
+
+  // A write the queue's drain rejected shows its task again.
+  const { subscribeRejected } = queue;
+  useEffect(
+    () =>
+      subscribeRejected((rejected) => {
+        for (const entry of rejected) release(entry.taskId);
+      }),
+    [subscribeRejected, release],
+  );
+
+  // One registration for as long as back is claimed: registering anew on every change would
+  // let the browser build's history guard replay a stale press.
+  const sheetOpenNow = useRef(sheetOpen);
+  useEffect(() => {
+    sheetOpenNow.current = sheetOpen;
+  }, [sheetOpen]);
+  const backClaimed = selection.selecting || sheetOpen;
+  useEffect(() => {
+    if (!backClaimed) return undefined;
+    return addBackHandler(() => {
+      if (sheetOpenNow.current) setSheetOpen(false);
+      else dispatch({ type: 'exit' });
+      return true;
+    });
+  }, [backClaimed]);
+
+  return {
+    selection,
+    enter: useCallback(
+      (task) => {
+        dismissError();
+        dispatch({ type: 'enter', id: task ? task.id : null });
+      },
+      [dismissError],
+    ),
+    toggle: useCallback((task) => dispatch({ type: 'toggle', id: task.id }), []),
+    setMany: useCallback((ids, checked) => dispatch({ type: 'setMany', ids, checked }), []),
+    clear: useCallback(() => dispatch({ type: 'clear' }), []),
+    exit: useCallback(() => dispatch({ type: 'exit' }), []),
+    prune: useCallback((validIds) => dispatch({ type: 'prune', validIds }), []),
+    release,
+    sheetOpen,
+    sheetOpenedAt,
+    openSheet: useCallback(() => {
+      setSheetOpenedAt(new Date().toISOString());
+      setSheetOpen(true);
+    }, []),
+    closeSheet: useCallback(() => setSheetOpen(false), []),
+    confirm,
+    undo,
+    retry,
+    flush: useCallback((options) => commit(options?.haptic ?? false), [commit]),
+    dismissError,
+    snackbar,
+    isTaskHidden: (taskId) => hidden.has(taskId),
+    pendingRowFor: (taskId) => {
+      const entry = pendingEntries.find((e) => e.taskId === taskId);
+      return entry ? { phase: 'settled', meta: sweepPendingRowMeta(entry.taskKind, t) } : undefined;
+    },
+  };
+}
