@@ -123,6 +123,9 @@ export interface Species {
   difficulty: string | null;
   toxicity: 'safe' | 'mild' | 'toxic' | null;
   toxicityNote: string | null;
+  toxicToPets: boolean | null;
+  notes: string | null;
+  imageCredit: { author: string | null; sourceUrl: string | null } | null;
   potGuidance: string | null;
   lightMinLux: number | null;
   lightTargetDli: number | null;

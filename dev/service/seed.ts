@@ -13,7 +13,7 @@ import type {
 } from './records';
 import { REMINDER_TO_EVENT } from './reminders';
 import { seedPlantPage } from './seed-plant-page';
-import { seedSpecies } from './seed-species';
+import { seedOwnSpecies, seedSpecies } from './seed-species';
 import type { ServiceData } from './store';
 
 export const DAY_MS = 86_400_000;
@@ -456,7 +456,7 @@ export function buildSeed(now: number, password: string): ServiceData {
   const data: ServiceData = {
     accounts,
     sessions: new Map(),
-    species: seedSpecies(),
+    species: [...seedSpecies(), ...seedOwnSpecies(DEMO_ACCOUNT_ID)],
     locations,
     plants,
     reminders,
