@@ -21,6 +21,7 @@ import {
   type QueueRowView,
   type QueuedCareLog,
 } from './care-queue';
+import { CareRunOffer, type CareRunOfferInfo } from './care-run';
 import { CaringForSection } from './caring-for-section';
 import { DoneTodaySection } from './done-today-section';
 import {
@@ -91,6 +92,7 @@ export type TodayBodyProps = {
   scheduleGaps?: ScheduleGaps;
   photoByPlantId?: ReadonlyMap<string, PlantPhotoRecord>;
   onOpenPlant?: (plantId: string) => void;
+  careRun?: { offer: CareRunOfferInfo | null; onStart: () => void; onResume: () => void };
 };
 
 const NO_PHOTOS: ReadonlyMap<string, PlantPhotoRecord> = new Map();
@@ -234,6 +236,14 @@ export function TodayBody(props: TodayBodyProps) {
       ) : (
         <View style={styles.block}>
           {carerShown ? <Text variant="heading">{t('today.yourPlants')}</Text> : null}
+          {props.careRun?.offer && overdueCount + dueCount > 0 ? (
+            <CareRunOffer
+              offer={props.careRun.offer}
+              onStart={props.careRun.onStart}
+              onResume={props.careRun.onResume}
+              t={t}
+            />
+          ) : null}
           {props.careQueueEntries.length > 0 ? (
             <PendingCareStrip
               entries={props.careQueueEntries}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import {
@@ -9,7 +9,7 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
+import { fakeAccessibility, fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { CareQueueProvider } from './care-queue';
@@ -189,6 +189,33 @@ test('a Done puts the written care first in done today before the reload answers
   await leaveAndReturn();
   expect(await screen.findByRole('button', { name: /^Done today: 2$/ })).toBeOnTheScreen();
   reminders.release();
+});
+
+test('a care run starts from the offer; closing it part-way tells what it did and keeps it to resume', async () => {
+  await renderToday();
+  fireEvent.press(await screen.findByRole('button', { name: 'Start run' }));
+  const total = Number(/of (\d+)/.exec(screen.getByText(/^Step 1 of \d+$/).props.children)![1]);
+  const modal = within(screen.getByTestId('care-run-modal'));
+  fireEvent.press(modal.getByRole('button', { name: /^(Done|Dry — water)$/ }));
+  expect(await modal.findByText(`Step 2 of ${total}`)).toBeOnTheScreen();
+  fireEvent.press(modal.getByRole('button', { name: 'Close run' }));
+  expect(await screen.findByText(/^Run closed · 1 logged · 0 skipped/)).toBeOnTheScreen();
+  expect(screen.getByText(`Run paused at 2 of ${total}`)).toBeOnTheScreen();
+});
+
+test('a written skip asks why; the picked reason is attached to that skip', async () => {
+  fakeAccessibility.setScreenReader(true);
+  await renderToday();
+  const skip = await screen.findByRole('button', { name: /^Skip — Water · Monty$/ });
+  fireEvent.press(skip);
+  await leaveAndReturn(); // leaving ends the undo window, so the skip is written
+  const prompt = within(await screen.findByTestId('skip-reason-snackbar'));
+  expect(prompt.getByText('Skipped Water for Monty')).toBeOnTheScreen();
+  fireEvent.press(prompt.getByText('I was away'));
+  expect(await prompt.findByText('Noted')).toBeOnTheScreen();
+  const patches = service.sent.filter((r) => r.method === 'PATCH' && r.path.startsWith('/plants/'));
+  expect(patches).toHaveLength(1);
+  expect(patches[0]!.path).toMatch(/^\/plants\/plant-monty\/events\//);
 });
 
 describe('first run', () => {

@@ -26,6 +26,8 @@ import { FirstRunWelcome } from './first-run-welcome';
 import { StreakSheet } from './streak';
 import { TodayBody, timeOfDay } from './today-body';
 import { todayDateLine } from './today-helpers';
+import { CareRunModal } from './care-run';
+import { SkipReasonSnackbar } from './skip-reason';
 import { useTodayScreen, type TodayScreenController } from './use-today-screen';
 import { VerifyEmailBanner } from './verify-email-banner';
 
@@ -163,17 +165,27 @@ function ListPane({
             scheduleGaps={ready.scheduleGaps}
             photoByPlantId={ready.photoByPlantId}
             onOpenPlant={today.onOpenPlant}
+            careRun={today.careRunOffer}
           />
         ) : (
           <LoadingState />
         )}
       </ScrollView>
       <FabClearance>{today.snackbar ? <Snackbar {...today.snackbar} /> : null}</FabClearance>
+      {today.skipPrompt.prompt ? (
+        <SkipReasonSnackbar
+          prompt={today.skipPrompt.prompt}
+          pick={today.skipPrompt.pick}
+          dismiss={today.skipPrompt.dismiss}
+          t={today.t}
+        />
+      ) : null}
       <Fab
         icon={<Glyph glyph={ion('add')} size={26} color={colors.primaryForeground} />}
         accessibilityLabel={today.t('plantDetail.logCare')}
         onPress={today.logCare.open}
       />
+      <CareRunModal {...today.careRunModal} />
       <LogCareSheet
         visible={today.logCare.visible}
         initialPlantId={today.selectedPlantId ?? undefined}

@@ -16,6 +16,7 @@ import {
   type Announcement,
   type CareEvent,
   type CareGrantOwner,
+  type CareSkipReason,
   type CareTask,
   type SoilMoisture,
 } from '@/shared';
@@ -33,6 +34,7 @@ import {
 
 import { shouldRefetchOnForeground, useCareLog, useCareLogToast } from './care-log';
 import { EMPTY_FILED, useCareQueue, useCareQueueDrainToast, type QueueRowView } from './care-queue';
+import { careRunOffer, useCareRun, type CareRunTally, type CareRunCloseReason } from './care-run';
 import type { ReminderRowQuestion } from './reminder-question';
 import {
   fetchToday,
@@ -48,6 +50,7 @@ import {
   rankTodaySnackbar,
 } from './today-snackbar';
 import { useToastTimer } from './use-toast-timer';
+import { useSkipReasonPrompt, type SkipReasonPromptControls } from './skip-reason';
 
 type SharedPlantInfo = { plantName: string; owner: CareGrantOwner | undefined };
 type ReminderSubject = { task: CareTask; question: ReminderRowQuestion };
@@ -99,6 +102,7 @@ export function useTodayScreen() {
   const [pendingUndoIds, setPendingUndoIds] = useState<ReadonlySet<string>>(() => new Set());
   const [verifySending, setVerifySending] = useState(false);
   const [selection, setSelection] = useState<SelectionStamp | null>(null);
+  const [runResumed, setRunResumed] = useState(false);
 
   const mounted = useRef(true);
   const hasFocused = useRef(false);
@@ -195,7 +199,32 @@ export function useTodayScreen() {
   }, []);
 
   const queue = useCareQueue();
-  const careLog = useCareLog(authedFetch, userId, t, quietReload, undefined, addDoneToday, true);
+  // Read at the moment of the skip, so it always reaches the current prompt.
+  const skipPromptRef = useRef<SkipReasonPromptControls | null>(null);
+  const openSkipPrompt = useCallback<SkipReasonPromptControls['open']>(
+    (event, plantName, kind) => skipPromptRef.current?.open(event, plantName, kind),
+    [],
+  );
+  const careLog = useCareLog(
+    authedFetch,
+    userId,
+    t,
+    quietReload,
+    openSkipPrompt,
+    addDoneToday,
+    true,
+  );
+  const onRunClosed = useCallback(
+    (tally: CareRunTally, reason: CareRunCloseReason) => {
+      if (reason === 'closed') setRunClosedToast({ message: t('careRun.closed', tally) });
+      quietReload();
+    },
+    [t, quietReload],
+  );
+  const careRun = useCareRun(authedFetch, userId, t, { onClosed: onRunClosed });
+  // A paused run of an earlier day is dropped each time Today gains focus.
+  const { discardIfStale } = careRun;
+  useFocusEffect(useCallback(() => discardIfStale(new Date()), [discardIfStale]));
 
   // A drain that rejects entries shows their tasks again; the list reloads to match.
   const { subscribeRejected } = queue;
@@ -245,6 +274,10 @@ export function useTodayScreen() {
     gate.runs('drain'),
   );
   const gateWithDrain = rankTodaySnackbar({ ...preRank, drain: drainToast }, focused && listLayout);
+  const skipPrompt = useSkipReasonPrompt(authedFetch, gateWithDrain.runs('skipPrompt'));
+  useEffect(() => {
+    skipPromptRef.current = skipPrompt;
+  });
   const careLogToast = useCareLogToast(
     authedFetch,
     t,
@@ -261,6 +294,8 @@ export function useTodayScreen() {
           }
         : null,
       drain: drainToast,
+      // The prompt draws its own card; it only takes its place in the order here.
+      skipPrompt: skipPrompt.prompt ? { message: '' } : null,
       careLogToast: careLogToast.toast,
       announcement: announcementToast ? { message: announcementToast.message } : null,
       verification: verificationToast,
@@ -274,7 +309,10 @@ export function useTodayScreen() {
           ...snackbar.shown.item,
           action: { label: t('common.undo'), onPress: () => undoDismissal(announcementToast.id) },
         }
-      : (snackbar.shown?.item ?? null);
+      : snackbar.shown?.source === 'skipPrompt'
+        ? null
+        : (snackbar.shown?.item ?? null);
+  const skipPromptShown = snackbar.shown?.source === 'skipPrompt' ? skipPrompt.prompt : null;
   useToastTimer(doneUndoToast, snackbar.runs('doneUndo'), DONE_UNDO_TOAST_MS, () =>
     setDoneUndoToast(null),
   );
@@ -311,7 +349,12 @@ export function useTodayScreen() {
     }
     return rows;
   }, [ownTasks, ready, careLog]);
-  const isHidden = careLog.isTaskHidden;
+  const careLogHidden = careLog.isTaskHidden;
+  const careRunHidden = careRun.isTaskHidden;
+  const isHidden = useCallback(
+    (taskId: string) => careLogHidden(taskId) || careRunHidden(taskId),
+    [careLogHidden, careRunHidden],
+  );
   const listedOwnTasks = useMemo(
     () =>
       ownTasks.filter(
@@ -319,6 +362,24 @@ export function useTodayScreen() {
           !isHidden(task.id) || queuedTaskIds.has(task.id) || careLogPendingRows.has(task.id),
       ),
     [ownTasks, isHidden, queuedTaskIds, careLogPendingRows],
+  );
+
+  // What a care run starts or resumes with: own tasks neither hidden nor in the queue.
+  const visibleOwnTasks = useMemo(
+    () => ownTasks.filter((task) => !isHidden(task.id) && !queuedTaskIds.has(task.id)),
+    [ownTasks, isHidden, queuedTaskIds],
+  );
+  const visibleIdsKey = visibleOwnTasks.map((task) => task.id).join('\n');
+  const runSnapshot = careRun.snapshot;
+  const visibleRef = useRef(visibleOwnTasks);
+  useEffect(() => {
+    visibleRef.current = visibleOwnTasks;
+  });
+  // Computed again only when the set of visible ids or the run changes.
+  const runOffer = useMemo(
+    () => careRunOffer(visibleOwnTasks, runSnapshot, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visibleIdsKey, runSnapshot],
   );
 
   // The detail pane's selection; the first listed plant is pinned while nothing is selected.
@@ -331,6 +392,30 @@ export function useTodayScreen() {
   useEffect(() => {
     careLogRef.current = careLog;
   });
+
+  const careRunRef = useRef(careRun);
+  useEffect(() => {
+    careRunRef.current = careRun;
+  });
+  const readyRef = useRef(ready);
+  useEffect(() => {
+    readyRef.current = ready;
+  });
+  const onStartRun = useCallback(() => {
+    careLogRef.current.flush({ haptic: true });
+    setRunResumed(false);
+    const loaded = readyRef.current;
+    careRunRef.current.start(
+      visibleRef.current,
+      loaded?.photoByPlantId ?? new Map(),
+      loaded?.roomNameByLocationId ?? new Map(),
+    );
+  }, []);
+  const onResumeRun = useCallback(() => {
+    careLogRef.current.flush({ haptic: true });
+    setRunResumed(true);
+    careRunRef.current.resume(visibleRef.current);
+  }, []);
 
   const onLog = useCallback((task: CareTask) => careLogRef.current.log(task), []);
   const onSkip = useCallback((task: CareTask) => careLogRef.current.skip(task), []);
@@ -369,7 +454,11 @@ export function useTodayScreen() {
           return { ...prev, doneToday: kept, doneTodayCount: Math.max(0, prev.doneTodayCount - 1) };
         });
         const reminderKind = reminderForCareEvent(item.kind);
-        if (reminderKind) careLogRef.current.release(`${item.plantId}:${reminderKind}`);
+        if (reminderKind) {
+          const taskId = `${item.plantId}:${reminderKind}`;
+          careLogRef.current.release(taskId);
+          careRunRef.current.release(taskId);
+        }
         setDoneUndoToast({
           message: t('today.doneToday.undoConfirmed', {
             action: t(`care.event.${item.kind}`),
@@ -505,6 +594,31 @@ export function useTodayScreen() {
     pendingUndoIds,
     onUndoDone,
     isHidden,
+    careRunOffer: { offer: runOffer, onStart: onStartRun, onResume: onResumeRun },
+    careRunModal: {
+      visible: careRun.open && careRun.snapshot !== null,
+      snapshot: careRun.snapshot,
+      pending: careRun.pending,
+      error: careRun.error,
+      resumed: runResumed,
+      locale,
+      t,
+      onLog: () => {
+        setRunResumed(false);
+        careRun.logCurrent();
+      },
+      onSkip: (reason: CareSkipReason | null) => {
+        setRunResumed(false);
+        careRun.skipCurrent(reason);
+      },
+      onClose: careRun.close,
+      onFinish: careRun.finish,
+    },
+    skipPrompt: {
+      prompt: skipPromptShown,
+      pick: skipPrompt.pick,
+      dismiss: skipPrompt.dismiss,
+    },
     onLog,
     onSkip,
     onSoilAnswer,

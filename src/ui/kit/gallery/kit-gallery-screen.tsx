@@ -47,6 +47,7 @@ import { Text } from '../text';
 import { useInputStyle } from '../use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
 import { CareLogDemo } from './care-log-demo';
+import { CareRunDemo } from '@/features/today/care-run/gallery/care-run-demo';
 import { LogCareDemo } from '@/features/plant-records/care-sheets/gallery/log-care-demo';
 import { PlantSheetsDemo } from '@/features/plant-records/care-sheets/gallery/plant-sheets-demo';
 import { PhotoUploadDemo } from './photo-upload-demo';
@@ -456,6 +457,9 @@ export function KitGalleryScreen() {
         </Section>
         <Section title="Care logging">
           <CareLogDemo />
+        </Section>
+        <Section title="Care run">
+          <CareRunDemo />
         </Section>
         <Section title="Observation sheet">
           <ObservationSheetDemo />

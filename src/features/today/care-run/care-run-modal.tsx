@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { Modal, View } from 'react-native';
+
+import { announce } from '@/platform/accessibility';
+import { useSafeAreaInsets } from '@/platform/window';
+import type { CareSkipReason, Translate } from '@/shared';
+import { Button, Text } from '@/ui';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { useWindowClass } from '@/ui/layout/use-window-class';
+import { ModalSafeArea } from '@/ui/screen-kit';
+import { useTheme } from '@/ui/theme/use-theme';
+
+import { CareRunProgress } from './care-run-progress';
+import { CareRunReceipt } from './care-run-receipt';
+import {
+  careRunSegments,
+  careRunTally,
+  isCareRunComplete,
+  type CareRunSnapshot,
+} from './care-run-rules';
+import { CareRunStepView } from './care-run-step-view';
+
+export type CareRunModalProps = {
+  visible: boolean;
+  snapshot: CareRunSnapshot | null;
+  pending: boolean;
+  error: string | null;
+  resumed: boolean;
+  locale: string;
+  t: Translate;
+  onLog: () => void;
+  onSkip: (reason: CareSkipReason | null) => void;
+  onClose: () => void;
+  onFinish: () => void;
+};
+
+/** Chooses between the current step and the receipt; what shows follows the snapshot alone. */
+export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareRunSnapshot }) {
+  const { snapshot, resumed, t, visible } = props;
+  const insets = useSafeAreaInsets();
+  // The picker belongs to one step of one showing of the modal.
+  const [picker, setPicker] = useState<{ key: string | null; visible: boolean } | null>(null);
+  const complete = isCareRunComplete(snapshot);
+  const current = complete ? null : snapshot.steps[snapshot.index]!;
+  const currentKey = current?.idempotencyKey ?? null;
+  const total = snapshot.steps.length;
+  const stepNumber = snapshot.index + 1;
+  const tally = careRunTally(snapshot);
+
+  const reasonPicker = picker !== null && picker.key === currentKey && picker.visible === visible;
+  const setReasonPicker = (show: boolean) => setPicker(show ? { key: currentKey, visible } : null);
+
+  const progressText = current ? t('careRun.a11y.progress', { step: stepNumber, total }) : null;
+  useEffect(() => {
+    if (visible && progressText) announce(progressText);
+  }, [visible, progressText]);
+  useEffect(() => {
+    if (visible && complete) announce(t('careRun.complete.title'));
+  }, [visible, complete, t]);
+
+  if (!current) {
+    return (
+      <CareRunReceipt
+        snapshot={snapshot}
+        tally={tally}
+        locale={props.locale}
+        t={t}
+        onFinish={props.onFinish}
+        bottomInset={insets.bottom}
+      />
+    );
+  }
+
+  const header = (
+    <View style={{ gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <Button variant="ghost" title={t('careRun.close')} onPress={props.onClose} />
+        </View>
+        <Text
+          variant="caption"
+          color="mutedForeground"
+          style={{
+            textAlign: 'center',
+            textTransform: 'uppercase',
+            letterSpacing: 0.6,
+            fontWeight: '600',
+          }}
+        >
+          {t('careRun.step', { step: stepNumber, total })}
+        </Text>
+        {/* As wide as the left side, so the caption stays centred. */}
+        <View style={{ flex: 1 }} />
+      </View>
+      <CareRunProgress segments={careRunSegments(snapshot)} step={stepNumber} total={total} t={t} />
+      <Text variant="caption" color="mutedForeground">
+        {resumed
+          ? t('careRun.resumed', { logged: tally.logged, skipped: tally.skipped })
+          : t('careRun.remaining', { count: tally.left - 1 })}
+      </Text>
+    </View>
+  );
+
+  return (
+    <CareRunStepView
+      key={current.idempotencyKey}
+      step={current}
+      pending={props.pending}
+      error={props.error}
+      reasonPicker={reasonPicker}
+      onReasonPicker={setReasonPicker}
+      onLog={props.onLog}
+      onSkip={props.onSkip}
+      bottomInset={insets.bottom}
+      header={header}
+      t={t}
+    />
+  );
+}
+
+function ModalFrame(props: CareRunModalProps & { snapshot: CareRunSnapshot }) {
+  const { colors } = useTheme();
+  const window = useWindowClass();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="care-run-modal"
+      style={{ flex: 1, backgroundColor: colors.background, paddingTop: insets.top }}
+    >
+      <View style={[{ flex: 1 }, window.rail ? null : COLUMN_CONTENT]}>
+        <CareRunModalContent {...props} />
+      </View>
+    </View>
+  );
+}
+
+/** The full-screen walk through a care run, one step at a time, then the receipt. */
+export function CareRunModal(props: CareRunModalProps) {
+  const { snapshot } = props;
+  return (
+    <Modal
+      visible={props.visible && snapshot !== null}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={props.onClose}
+    >
+      <ModalSafeArea>
+        {snapshot ? <ModalFrame {...props} snapshot={snapshot} /> : null}
+      </ModalSafeArea>
+    </Modal>
+  );
+}
