@@ -160,7 +160,13 @@ describe('task rows', () => {
           onOpenRowChange={noop}
           onOpen={noop}
           selectedPlantId={null}
-          sweep={{ onEnter: handlers.onEnter }}
+          sweep={{
+            selecting: false,
+            selectedIds: [],
+            onEnter: handlers.onEnter,
+            onToggle: noop,
+            onExit: noop,
+          }}
           t={keyT}
           {...extra}
         />

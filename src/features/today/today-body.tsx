@@ -22,6 +22,7 @@ import {
   type QueuedCareLog,
 } from './care-queue';
 import { CaringForSection } from './caring-for-section';
+import { RoomSweepChips, type SweepChip } from './room-sweep';
 import { DoneTodaySection } from './done-today-section';
 import {
   MilestonesStrip,
@@ -34,6 +35,7 @@ import {
 } from './milestones';
 import { StreakCard } from './streak';
 import { TaskGroup } from './task-group';
+import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 import { AddFirstPlantHint, AllCaughtUp, PendingCareStrip, StatCard } from './today-body-parts';
 import {
   buildRowStates,
@@ -91,6 +93,19 @@ export type TodayBodyProps = {
   scheduleGaps?: ScheduleGaps;
   photoByPlantId?: ReadonlyMap<string, PlantPhotoRecord>;
   onOpenPlant?: (plantId: string) => void;
+  sweep?: TodayBodySweep;
+};
+
+/** The room sweep as the body sees it: selection mode, its chips and its settled rows. */
+export type TodayBodySweep = {
+  selecting: boolean;
+  selectedIds: readonly string[];
+  chips: readonly SweepChip[];
+  onEnter: (task: CareTask | null) => void;
+  onToggle: (task: CareTask) => void;
+  onToggleChip: (chip: SweepChip) => void;
+  onExit: () => void;
+  pendingRows: ReadonlyMap<string, QueueRowView>;
 };
 
 const NO_PHOTOS: ReadonlyMap<string, PlantPhotoRecord> = new Map();
@@ -115,11 +130,13 @@ export function TodayBody(props: TodayBodyProps) {
   const nowMs = props.now ?? currentMoment();
   const [openRowId, setOpenRowId] = useState<string | null>(null);
   const [queueSheetOpen, setQueueSheetOpen] = useState(false);
+  const screenReader = useScreenReaderEnabled();
 
   const rowStates = buildRowStates({
     filed: props.careQueueFiled,
     entries: props.careQueueEntries,
     draining: props.careQueueDraining,
+    sweepPendingRows: props.sweep?.pendingRows,
     careLogPendingRows: props.careLogPendingRows,
     t,
     locale,
@@ -142,9 +159,12 @@ export function TodayBody(props: TodayBodyProps) {
   if (queueSheetOpen && props.careQueueEntries.length === 0) setQueueSheetOpen(false);
 
   const queueRowFor = (taskId: string) => rowStates.get(taskId);
+  const sweep = props.sweep;
+  // Selection mode lists every task, so none is out of reach behind an expander.
+  const selecting = sweep?.selecting ?? false;
   const group = (tasks: readonly CareTask[], expanded: boolean) => (
     <TaskGroup
-      tasks={cappedTasks(tasks, expanded)}
+      tasks={cappedTasks(tasks, expanded || selecting)}
       onLog={props.onLog}
       onSkip={props.onSkip}
       onSoilAnswer={props.onSoilAnswer}
@@ -155,11 +175,12 @@ export function TodayBody(props: TodayBodyProps) {
       returnFocusTo={props.reminderOpenerRef}
       roomNameByLocationId={rooms}
       selectedPlantId={props.selectedPlantId}
+      sweep={sweep}
       t={t}
     />
   );
   const expander = (tasks: readonly CareTask[], expanded: boolean, flip: () => void) =>
-    hiddenByCap(tasks) > 0 ? (
+    hiddenByCap(tasks) > 0 && !selecting ? (
       <Button
         variant="link"
         title={
@@ -234,6 +255,9 @@ export function TodayBody(props: TodayBodyProps) {
       ) : (
         <View style={styles.block}>
           {carerShown ? <Text variant="heading">{t('today.yourPlants')}</Text> : null}
+          {sweep && selecting && sweep.chips.length > 0 ? (
+            <RoomSweepChips chips={sweep.chips} onToggle={sweep.onToggleChip} t={t} />
+          ) : null}
           {props.careQueueEntries.length > 0 ? (
             <PendingCareStrip
               entries={props.careQueueEntries}
@@ -243,6 +267,14 @@ export function TodayBody(props: TodayBodyProps) {
             />
           ) : null}
           {overdue.length === 0 && dueToday.length === 0 ? <AllCaughtUp /> : null}
+          {sweep && screenReader && !selecting && sweep.chips.length > 0 ? (
+            <Button
+              variant="ghost"
+              title={t('roomSweep.selectPlants')}
+              onPress={() => sweep.onEnter(null)}
+              style={styles.expander}
+            />
+          ) : null}
           {section(t('today.overdue'), overdue, overdueCount, overdueExpanded, () =>
             setOverdueExpanded((v) => !v),
           )}

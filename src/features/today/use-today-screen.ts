@@ -10,6 +10,7 @@ import { useAuth } from '@/session';
 import {
   AnalyticsEvent,
   hasCarerPresence,
+  reminderActionKey,
   hasReachableLeftGrant,
   reminderForCareEvent,
   type ActivityItem,
@@ -35,6 +36,14 @@ import { shouldRefetchOnForeground, useCareLog, useCareLogToast } from './care-l
 import { EMPTY_FILED, useCareQueue, useCareQueueDrainToast, type QueueRowView } from './care-queue';
 import type { ReminderRowQuestion } from './reminder-question';
 import {
+  buildSweepChips,
+  buildSweepManifest,
+  isSweepable,
+  sharedRowRoom,
+  useRoomSweep,
+  type SweepChip,
+} from './room-sweep';
+import {
   fetchToday,
   saveDismissedAnnouncementId,
   type TodayLoadState,
@@ -48,6 +57,7 @@ import {
   rankTodaySnackbar,
 } from './today-snackbar';
 import { useToastTimer } from './use-toast-timer';
+import { activityTime } from './activity-time';
 
 type SharedPlantInfo = { plantName: string; owner: CareGrantOwner | undefined };
 type ReminderSubject = { task: CareTask; question: ReminderRowQuestion };
@@ -55,6 +65,7 @@ type ToneToast = { message: string; tone?: 'default' | 'error' };
 type AnnouncementToast = { id: string; message: string };
 
 const NO_TASKS: readonly CareTask[] = [];
+const NO_ROOMS: ReadonlyMap<string, string> = new Map();
 
 /** The event as a row of done today, named from the last load. */
 function doneItemOf(
@@ -196,6 +207,19 @@ export function useTodayScreen() {
 
   const queue = useCareQueue();
   const careLog = useCareLog(authedFetch, userId, t, quietReload, undefined, addDoneToday, true);
+  const careLogRef = useRef(careLog);
+  useEffect(() => {
+    careLogRef.current = careLog;
+  });
+  const sweep = useRoomSweep(authedFetch, userId, t, {
+    onCommitted: quietReload,
+    onDoneCommitted: addDoneToday,
+    beforeStart: () => careLogRef.current.flush({ haptic: true }),
+  });
+  const sweepRef = useRef(sweep);
+  useEffect(() => {
+    sweepRef.current = sweep;
+  });
 
   // A drain that rejects entries shows their tasks again; the list reloads to match.
   const { subscribeRejected } = queue;
@@ -230,7 +254,10 @@ export function useTodayScreen() {
 
   // The snackbar: the hook-owned sources first, then the screen's own.
   const careLogSnackbar = careLog.snackbar;
+  const sweepSnackbar = sweep.snackbar;
   const preRank = {
+    sweepUndo: sweepSnackbar?.tone === 'error' ? null : sweepSnackbar,
+    sweepFailure: sweepSnackbar?.tone === 'error' ? sweepSnackbar : null,
     careLogError: careLogSnackbar?.tone === 'error' ? careLogSnackbar : null,
     careLogNotice: careLogSnackbar && careLogSnackbar.tone !== 'error' ? careLogSnackbar : null,
     doneUndo: doneUndoToast,
@@ -311,15 +338,59 @@ export function useTodayScreen() {
     }
     return rows;
   }, [ownTasks, ready, careLog]);
-  const isHidden = careLog.isTaskHidden;
+  const sweepPendingRows = useMemo(() => {
+    const rows = new Map<string, QueueRowView>();
+    for (const task of ownTasks) {
+      const row = sweep.pendingRowFor(task.id);
+      if (row) rows.set(task.id, row);
+    }
+    return rows;
+  }, [ownTasks, sweep]);
+  const careLogHidden = careLog.isTaskHidden;
+  const sweepHidden = sweep.isTaskHidden;
+  const isHidden = useCallback(
+    (taskId: string) => careLogHidden(taskId) || sweepHidden(taskId),
+    [careLogHidden, sweepHidden],
+  );
   const listedOwnTasks = useMemo(
     () =>
       ownTasks.filter(
         (task) =>
-          !isHidden(task.id) || queuedTaskIds.has(task.id) || careLogPendingRows.has(task.id),
+          !isHidden(task.id) ||
+          queuedTaskIds.has(task.id) ||
+          sweepPendingRows.has(task.id) ||
+          careLogPendingRows.has(task.id),
       ),
-    [ownTasks, isHidden, queuedTaskIds, careLogPendingRows],
+    [ownTasks, isHidden, queuedTaskIds, sweepPendingRows, careLogPendingRows],
   );
+
+  // The room sweep's inputs: what can be ticked, its chips, and what a confirmation would log.
+  const roomMap = ready?.roomNameByLocationId ?? NO_ROOMS;
+  const sweepableTasks = useMemo(
+    () =>
+      ownTasks.filter(
+        (task) => !isHidden(task.id) && isSweepable(task, queuedTaskIds.has(task.id)),
+      ),
+    [ownTasks, isHidden, queuedTaskIds],
+  );
+  const sweepableIds = useMemo(() => sweepableTasks.map((task) => task.id), [sweepableTasks]);
+  const sweepableKey = sweepableIds.join('\n');
+  const { prune } = sweep;
+  useEffect(() => {
+    prune(sweepableKey === '' ? [] : sweepableKey.split('\n'));
+  }, [sweepableKey, prune]);
+  const selectedIds = sweep.selection.selectedIds;
+  const sweepChips = useMemo(
+    () =>
+      buildSweepChips(sweepableTasks, selectedIds, roomMap, (kind) => t(reminderActionKey(kind))),
+    [sweepableTasks, selectedIds, roomMap, t],
+  );
+  const sweepManifest = useMemo(() => {
+    const held = new Set(queuedTaskIds);
+    for (const id of sweepPendingRows.keys()) held.add(id);
+    for (const id of careLogPendingRows.keys()) held.add(id);
+    return buildSweepManifest(listedOwnTasks, selectedIds, roomMap, held);
+  }, [listedOwnTasks, selectedIds, roomMap, queuedTaskIds, sweepPendingRows, careLogPendingRows]);
 
   // The detail pane's selection; the first listed plant is pinned while nothing is selected.
   const firstListedPlantId = listedOwnTasks[0]?.plantId ?? null;
@@ -327,16 +398,31 @@ export function useTodayScreen() {
   const pinCandidate = split && selection === null ? firstListedPlantId : null;
   if (pinCandidate && selection === null) setSelection(pinIfEmpty(selection, pinCandidate));
 
-  const careLogRef = useRef(careLog);
-  useEffect(() => {
-    careLogRef.current = careLog;
-  });
-
-  const onLog = useCallback((task: CareTask) => careLogRef.current.log(task), []);
-  const onSkip = useCallback((task: CareTask) => careLogRef.current.skip(task), []);
+  // Any other care action writes a waiting sweep first and lets its old failure go.
+  const settleSweep = useCallback(() => {
+    sweepRef.current.flush({ haptic: true });
+    sweepRef.current.dismissError();
+  }, []);
+  const onLog = useCallback(
+    (task: CareTask) => {
+      settleSweep();
+      careLogRef.current.log(task);
+    },
+    [settleSweep],
+  );
+  const onSkip = useCallback(
+    (task: CareTask) => {
+      settleSweep();
+      careLogRef.current.skip(task);
+    },
+    [settleSweep],
+  );
   const onSoilAnswer = useCallback(
-    (task: CareTask, moisture: SoilMoisture) => careLogRef.current.answerSoil(task, moisture),
-    [],
+    (task: CareTask, moisture: SoilMoisture) => {
+      settleSweep();
+      careLogRef.current.answerSoil(task, moisture);
+    },
+    [settleSweep],
   );
 
   const onOpenReminder = useCallback(
@@ -359,6 +445,7 @@ export function useTodayScreen() {
     async (item: ActivityItem) => {
       if (undoInFlight.current.has(item.id)) return;
       undoInFlight.current.add(item.id);
+      sweepRef.current.dismissError();
       setPendingUndoIds(new Set(undoInFlight.current));
       try {
         await deleteCareEvent(latest.current.authedFetch, item.plantId, item.id);
@@ -369,7 +456,10 @@ export function useTodayScreen() {
           return { ...prev, doneToday: kept, doneTodayCount: Math.max(0, prev.doneTodayCount - 1) };
         });
         const reminderKind = reminderForCareEvent(item.kind);
-        if (reminderKind) careLogRef.current.release(`${item.plantId}:${reminderKind}`);
+        if (reminderKind) {
+          careLogRef.current.release(`${item.plantId}:${reminderKind}`);
+          sweepRef.current.release(`${item.plantId}:${reminderKind}`);
+        }
         setDoneUndoToast({
           message: t('today.doneToday.undoConfirmed', {
             action: t(`care.event.${item.kind}`),
@@ -514,6 +604,26 @@ export function useTodayScreen() {
     careQueueFiled: queue.lastDrainResult?.filed ?? EMPTY_FILED,
     careLogPendingRows,
     listedOwnTasks,
+    sweep: {
+      selecting: sweep.selection.selecting,
+      selectedIds,
+      count: selectedIds.length,
+      allSelected: sweepableIds.length > 0 && selectedIds.length === sweepableIds.length,
+      chips: sweepChips,
+      manifest: sweepManifest,
+      pendingRows: sweepPendingRows,
+      sheetOpen: sweep.sheetOpen,
+      sheetTime: sweep.sheetOpenedAt ? activityTime(sweep.sheetOpenedAt, locale) : '',
+      enter: sweep.enter,
+      toggle: sweep.toggle,
+      exit: sweep.exit,
+      clear: sweep.clear,
+      selectAll: () => sweep.setMany(sweepableIds, true),
+      toggleChip: (chip: SweepChip) => sweep.setMany(chip.ids, !chip.allSelected),
+      openSheet: sweep.openSheet,
+      closeSheet: sweep.closeSheet,
+      confirm: () => sweep.confirm(sweepManifest, sharedRowRoom(sweepManifest)),
+    },
     selection,
     selectedPlantId,
     pane,
