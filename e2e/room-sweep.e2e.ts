@@ -36,7 +36,10 @@ e2eTest(
       await page.getByRole('button', { name: 'Log 2 waterings…' }).click();
       await page.getByText('2 plants · watering').waitFor();
       await page.getByText(/^Living room · logged as done at/).waitFor();
-      if (shot) await page.screenshot({ path: `e2e/artifacts/${shot}-sheet.png` });
+      if (shot) {
+        await page.waitForTimeout(500); // the sheet's slide-in
+        await page.screenshot({ path: `e2e/artifacts/${shot}-sheet.png` });
+      }
       await page.getByRole('button', { name: 'Log 2', exact: true }).click();
       await page.getByText('2 waterings logged · Living room').waitFor();
     };
