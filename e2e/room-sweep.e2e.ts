@@ -12,32 +12,42 @@ async function wateringsOf(serviceUrl: string) {
 }
 
 e2eTest(
-  'a room sweep undone writes nothing; swept again, the service holds one watering per plant',
+  'Today: a room sweep undone writes nothing; swept again, the service holds one watering per plant',
   async ({ page, appUrl, serviceUrl }) => {
     await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/dev/kit-gallery`);
+    await page.goto(appUrl);
+    await page.getByText('Overdue', { exact: true }).waitFor({ timeout: 20000 });
     const before = await wateringsOf(serviceUrl);
 
-    /** Ticks the living room's waterings through its chips and confirms them from the sheet. */
+    /** Holds Monty's watering, ticks the living room by its chip and confirms from the sheet. */
     const sweepLivingRoom = async (shot?: string) => {
-      const enter = page.getByRole('button', { name: 'Select plants', exact: true });
-      await enter.scrollIntoViewIfNeeded({ timeout: 20000 });
-      await enter.click();
+      const row = page.getByTestId('room-sweep-long-press-plant-monty:watering');
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + 24, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.getByText('1 selected').waitFor();
       await page.getByRole('button', { name: /Select plants — Living room, 3 tasks/ }).click();
       // The room also holds a cleaning; its kind chip unticks exactly that task.
       await page.getByRole('button', { name: /Select plants — Clean, 1 task/ }).click();
+      if (shot) await page.screenshot({ path: `e2e/artifacts/${shot}-selecting.png` });
       await page.getByRole('button', { name: 'Log 2 waterings…' }).click();
       await page.getByText('2 plants · watering').waitFor();
       await page.getByText(/^Living room · logged as done at/).waitFor();
-      if (shot) await page.screenshot({ path: `e2e/artifacts/${shot}` });
+      if (shot) {
+        await page.waitForTimeout(500); // the sheet's slide-in
+        await page.screenshot({ path: `e2e/artifacts/${shot}-sheet.png` });
+      }
       await page.getByRole('button', { name: 'Log 2', exact: true }).click();
       await page.getByText('2 waterings logged · Living room').waitFor();
     };
 
-    await sweepLivingRoom('room-sweep-sheet.png');
+    await sweepLivingRoom('room-sweep');
     await page.getByText('Watered just now').first().waitFor();
     await page.screenshot({ path: 'e2e/artifacts/room-sweep-pending.png' });
-    await page.getByTestId('room-sweep-snackbar').getByRole('button', { name: 'Undo' }).click();
+    await page.getByTestId('snackbar').getByRole('button', { name: 'Undo' }).click();
     await page.getByText('2 waterings logged · Living room').waitFor({ state: 'detached' });
     await page.waitForTimeout(7000);
     expectCounts(await wateringsOf(serviceUrl), before, 'nothing written after Undo');
@@ -53,22 +63,6 @@ e2eTest(
       'one watering per plant',
     );
     await page.screenshot({ path: 'e2e/artifacts/room-sweep-done.png' });
-
-    // The streak beside it: care went in today, and the detail sheet loads the on-time figures.
-    const card = page.getByTestId('streak-card');
-    await card.scrollIntoViewIfNeeded();
-    await page.getByText('Counted today').waitFor({ timeout: 10000 });
-    await card.screenshot({ path: 'e2e/artifacts/streak-card.png' });
-    await page.getByRole('button', { name: 'Detail' }).click();
-    await page.getByText('Right on schedule').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/streak-sheet.png' });
-    await page.getByRole('button', { name: 'Keep it going' }).click();
-    await page.getByText('Your care streak').waitFor({ state: 'detached' });
-
-    // The quiet cards after the list.
-    const gaps = page.getByTestId('schedule-gaps-card');
-    await gaps.scrollIntoViewIfNeeded({ timeout: 10000 });
-    await page.screenshot({ path: 'e2e/artifacts/today-quiet-cards.png' });
   },
 );
 

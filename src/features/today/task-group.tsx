@@ -36,7 +36,13 @@ export type TaskGroupProps = {
   t: Translate;
 };
 
-export type TaskGroupSweep = { onEnter: (task: CareTask | null) => void };
+export type TaskGroupSweep = {
+  selecting: boolean;
+  selectedIds: readonly string[];
+  onEnter: (task: CareTask | null) => void;
+  onToggle: (task: CareTask) => void;
+  onExit: () => void;
+};
 
 function askKindOf(task: CareTask, soilAnswers: boolean): ReminderRowQuestion {
   if (task.checkIn) return 'checkIn';
@@ -96,6 +102,23 @@ function TaskGroupRow(props: RowProps) {
     selected,
   };
 
+  const askKind = askKindOf(task, props.onSoilAnswer !== undefined);
+  const withRoom = room ? `${action}${META_SEPARATOR}${room}` : action;
+  if (props.sweep?.selecting) {
+    return (
+      <SelectingRow
+        task={task}
+        common={common}
+        view={view}
+        meta={withRoom}
+        action={action}
+        lateness={lateness}
+        sweep={props.sweep}
+        t={t}
+      />
+    );
+  }
+
   if (view) {
     return (
       <TaskRow
@@ -106,8 +129,6 @@ function TaskGroupRow(props: RowProps) {
     );
   }
 
-  const askKind = askKindOf(task, props.onSoilAnswer !== undefined);
-  const withRoom = room ? `${action}${META_SEPARATOR}${room}` : action;
   const forTask = (label: string) => `${label} — ${action}${META_SEPARATOR}${task.plantName}`;
   const open = props.onOpen
     ? {
@@ -223,6 +244,74 @@ function TaskGroupRow(props: RowProps) {
         row
       )}
     </SwipeableRow>
+  );
+}
+
+/**
+ * A row in selection mode: a sweepable task is a checkbox; a task with a write under way, or
+ * with a question to answer, is held (pressing the latter leaves selection so it can be answered).
+ */
+function SelectingRow({
+  task,
+  common,
+  view,
+  meta,
+  action,
+  lateness,
+  sweep,
+  t,
+}: {
+  task: CareTask;
+  common: TaskRowProps;
+  view: QueueRowView | undefined;
+  meta: string;
+  action: string;
+  lateness: TaskRowProps['lateness'];
+  sweep: TaskGroupSweep;
+  t: Translate;
+}) {
+  if (view) {
+    return (
+      <View testID={`room-sweep-held-${task.id}`}>
+        <TaskRow
+          {...common}
+          meta={view.meta}
+          lateness={lateness}
+          select={{ mode: 'held', accessibilityLabel: view.accessibilityLabel }}
+        />
+      </View>
+    );
+  }
+  if (task.checkIn || task.soilCheck) {
+    return (
+      <Pressable
+        testID={`room-sweep-held-${task.id}`}
+        accessibilityRole="button"
+        onPress={sweep.onExit}
+      >
+        <TaskRow
+          {...common}
+          meta={`${action}${META_SEPARATOR}${t('roomSweep.heldMeta')}`}
+          lateness={lateness}
+          select={{ mode: 'held' }}
+        />
+      </Pressable>
+    );
+  }
+  const checked = sweep.selectedIds.includes(task.id);
+  const label = lateness
+    ? t('roomSweep.rowA11yLate', { action, plant: task.plantName, lateness: lateness.label })
+    : t('roomSweep.rowA11y', { action, plant: task.plantName });
+  return (
+    <Pressable
+      testID={`room-sweep-toggle-${task.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={() => sweep.onToggle(task)}
+    >
+      <TaskRow {...common} meta={meta} lateness={lateness} select={{ mode: 'checkbox', checked }} />
+    </Pressable>
   );
 }
 

@@ -160,7 +160,13 @@ describe('task rows', () => {
           onOpenRowChange={noop}
           onOpen={noop}
           selectedPlantId={null}
-          sweep={{ onEnter: handlers.onEnter }}
+          sweep={{
+            selecting: false,
+            selectedIds: [],
+            onEnter: handlers.onEnter,
+            onToggle: noop,
+            onExit: noop,
+          }}
           t={keyT}
           {...extra}
         />
@@ -185,6 +191,31 @@ describe('task rows', () => {
     expect(area.props.delayLongPress ?? 400).toBe(400);
     fireEvent(area, 'longPress');
     expect(handlers.onEnter).toHaveBeenCalledWith(expect.objectContaining({ plantName: 'Fern' }));
+  });
+
+  test('in selection mode a plain row is a checkbox, a question is held and leaves selection, a write under way is held', () => {
+    const onToggle = jest.fn();
+    const onExit = jest.fn();
+    const plain = makeTask({ plantId: 'a', plantName: 'Aloe' });
+    const asking = makeTask({ plantId: 'b', plantName: 'Basil', checkIn: true });
+    const queued = makeTask({ plantId: 'c', plantName: 'Cress' });
+    renderGroup({
+      tasks: [plain, asking, queued],
+      queueRowFor: (id) =>
+        id === queued.id ? { phase: 'settled', meta: 'Watered just now' } : undefined,
+      sweep: { selecting: true, selectedIds: [plain.id], onEnter: noop, onToggle, onExit },
+    });
+    const box = screen.getByTestId(`room-sweep-toggle-${plain.id}`);
+    expect(box.props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(box);
+    expect(onToggle).toHaveBeenCalledWith(plain);
+    // No row offers its buttons, long press or question while selecting.
+    expect(screen.queryByRole('button', { name: /^care\.(done|skipAgain) — / })).toBeNull();
+    expect(screen.queryByTestId(`room-sweep-long-press-${plain.id}`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`room-sweep-held-${asking.id}`));
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`room-sweep-held-${queued.id}`)).toBeOnTheScreen();
+    expect(screen.getByText('Watered just now')).toBeOnTheScreen();
   });
 
   test('a tap on the text of the open row closes it and opens nothing', () => {

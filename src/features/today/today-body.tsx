@@ -23,6 +23,7 @@ import {
 } from './care-queue';
 import { CareRunOffer, type CareRunOfferInfo } from './care-run';
 import { CaringForSection } from './caring-for-section';
+import { RoomSweepChips, type SweepChip } from './room-sweep';
 import { DoneTodaySection } from './done-today-section';
 import {
   MilestonesStrip,
@@ -35,6 +36,7 @@ import {
 } from './milestones';
 import { StreakCard } from './streak';
 import { TaskGroup } from './task-group';
+import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 import { AddFirstPlantHint, AllCaughtUp, PendingCareStrip, StatCard } from './today-body-parts';
 import {
   buildRowStates,
@@ -93,6 +95,19 @@ export type TodayBodyProps = {
   photoByPlantId?: ReadonlyMap<string, PlantPhotoRecord>;
   onOpenPlant?: (plantId: string) => void;
   careRun?: { offer: CareRunOfferInfo | null; onStart: () => void; onResume: () => void };
+  sweep?: TodayBodySweep;
+};
+
+/** The room sweep as the body sees it: selection mode, its chips and its settled rows. */
+export type TodayBodySweep = {
+  selecting: boolean;
+  selectedIds: readonly string[];
+  chips: readonly SweepChip[];
+  onEnter: (task: CareTask | null) => void;
+  onToggle: (task: CareTask) => void;
+  onToggleChip: (chip: SweepChip) => void;
+  onExit: () => void;
+  pendingRows: ReadonlyMap<string, QueueRowView>;
 };
 
 const NO_PHOTOS: ReadonlyMap<string, PlantPhotoRecord> = new Map();
@@ -117,11 +132,13 @@ export function TodayBody(props: TodayBodyProps) {
   const nowMs = props.now ?? currentMoment();
   const [openRowId, setOpenRowId] = useState<string | null>(null);
   const [queueSheetOpen, setQueueSheetOpen] = useState(false);
+  const screenReader = useScreenReaderEnabled();
 
   const rowStates = buildRowStates({
     filed: props.careQueueFiled,
     entries: props.careQueueEntries,
     draining: props.careQueueDraining,
+    sweepPendingRows: props.sweep?.pendingRows,
     careLogPendingRows: props.careLogPendingRows,
     t,
     locale,
@@ -144,9 +161,12 @@ export function TodayBody(props: TodayBodyProps) {
   if (queueSheetOpen && props.careQueueEntries.length === 0) setQueueSheetOpen(false);
 
   const queueRowFor = (taskId: string) => rowStates.get(taskId);
+  const sweep = props.sweep;
+  // Selection mode lists every task, so none is out of reach behind an expander.
+  const selecting = sweep?.selecting ?? false;
   const group = (tasks: readonly CareTask[], expanded: boolean) => (
     <TaskGroup
-      tasks={cappedTasks(tasks, expanded)}
+      tasks={cappedTasks(tasks, expanded || selecting)}
       onLog={props.onLog}
       onSkip={props.onSkip}
       onSoilAnswer={props.onSoilAnswer}
@@ -157,11 +177,12 @@ export function TodayBody(props: TodayBodyProps) {
       returnFocusTo={props.reminderOpenerRef}
       roomNameByLocationId={rooms}
       selectedPlantId={props.selectedPlantId}
+      sweep={sweep}
       t={t}
     />
   );
   const expander = (tasks: readonly CareTask[], expanded: boolean, flip: () => void) =>
-    hiddenByCap(tasks) > 0 ? (
+    hiddenByCap(tasks) > 0 && !selecting ? (
       <Button
         variant="link"
         title={
@@ -236,13 +257,17 @@ export function TodayBody(props: TodayBodyProps) {
       ) : (
         <View style={styles.block}>
           {carerShown ? <Text variant="heading">{t('today.yourPlants')}</Text> : null}
-          {props.careRun?.offer && overdueCount + dueCount > 0 ? (
+          {/* The run is offered only outside a room sweep's selection. */}
+          {!selecting && props.careRun?.offer && overdueCount + dueCount > 0 ? (
             <CareRunOffer
               offer={props.careRun.offer}
               onStart={props.careRun.onStart}
               onResume={props.careRun.onResume}
               t={t}
             />
+          ) : null}
+          {sweep && selecting && sweep.chips.length > 0 ? (
+            <RoomSweepChips chips={sweep.chips} onToggle={sweep.onToggleChip} t={t} />
           ) : null}
           {props.careQueueEntries.length > 0 ? (
             <PendingCareStrip
@@ -253,6 +278,14 @@ export function TodayBody(props: TodayBodyProps) {
             />
           ) : null}
           {overdue.length === 0 && dueToday.length === 0 ? <AllCaughtUp /> : null}
+          {sweep && screenReader && !selecting && sweep.chips.length > 0 ? (
+            <Button
+              variant="ghost"
+              title={t('roomSweep.selectPlants')}
+              onPress={() => sweep.onEnter(null)}
+              style={styles.expander}
+            />
+          ) : null}
           {section(t('today.overdue'), overdue, overdueCount, overdueExpanded, () =>
             setOverdueExpanded((v) => !v),
           )}

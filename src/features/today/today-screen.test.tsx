@@ -280,3 +280,44 @@ describe('split view', () => {
     await waitFor(() => expect(readsOf(plantOf(other))).toBe(1));
   });
 });
+
+describe('room sweep', () => {
+  const LIVING_ROOM = ['plant-monty', 'plant-figaro'];
+  const writesTo = (plantId: string) =>
+    service.sentTo(`/plants/${plantId}/events`).filter((r) => r.method === 'POST').length;
+
+  /** Holds Monty's watering, ticks the living room's waterings by chip and confirms them. */
+  async function sweepLivingRoom() {
+    fireEvent(await screen.findByTestId('room-sweep-long-press-plant-monty:watering'), 'longPress');
+    expect(screen.getByText('1 selected')).toBeOnTheScreen();
+    // The room chip ticks its other tasks; the cleaning's kind chip unticks exactly that one.
+    fireEvent.press(screen.getByLabelText(/Living room, 3 tasks/));
+    fireEvent.press(screen.getByLabelText(/Clean, 1 task/));
+    fireEvent.press(screen.getByRole('button', { name: 'Log 2 waterings…' }));
+    expect(await screen.findByText('2 plants · watering')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Log 2' }));
+    expect(await screen.findByText('2 waterings logged · Living room')).toBeOnTheScreen();
+  }
+
+  test('a long press selects, a room chip and the sheet confirm; Undo writes nothing, the next care action writes a kept sweep', async () => {
+    await renderToday();
+    await screen.findByText('Overdue');
+    await sweepLivingRoom();
+    expect(screen.getAllByText('Watered just now')).toHaveLength(2);
+    expect(screen.queryByText('1 selected')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(await screen.findByTestId('room-sweep-long-press-plant-monty:watering')).toBeTruthy();
+    expect(screen.queryByText('Watered just now')).toBeNull();
+
+    // A single Done elsewhere commits whatever sweep still waits: after Undo, none does.
+    const doneGoldie = () => screen.getByRole('button', { name: /^Done — .* · Goldie$/ });
+    fireEvent.press(doneGoldie());
+    await act(async () => {});
+    expect(LIVING_ROOM.map(writesTo)).toEqual([0, 0]);
+
+    await sweepLivingRoom();
+    fireEvent.press(screen.getAllByRole('button', { name: /^Done — / })[0]);
+    await waitFor(() => expect(LIVING_ROOM.map(writesTo)).toEqual([1, 1]));
+  });
+});

@@ -5,6 +5,7 @@ import { PlantDetailPane } from '@/features/plant-detail';
 import { LogCareSheet, ReminderSheet, subjectFromTask } from '@/features/plant-records/care-sheets';
 import { TabHeaderActions } from '@/ui/header';
 import {
+  FAB_SNACKBAR_CLEARANCE,
   Fab,
   FabClearance,
   Glyph,
@@ -23,6 +24,7 @@ import { SplitDetailPlaceholder, SplitView } from '@/ui/shell/split-view';
 import { useTheme } from '@/ui/theme';
 
 import { FirstRunWelcome } from './first-run-welcome';
+import { RoomSweepBar, RoomSweepCta, RoomSweepSheet, sweepCtaLabel } from './room-sweep';
 import { StreakSheet } from './streak';
 import { TodayBody, timeOfDay } from './today-body';
 import { todayDateLine } from './today-helpers';
@@ -114,15 +116,26 @@ function ListPane({
   const { colors } = useTheme();
   const clearance = useFabListClearance();
   const ready = today.ready;
+  const sweep = today.sweep;
   return (
     <View style={[styles.fill, { paddingTop: today.split ? 0 : headerInset }]}>
       {header}
+      {sweep.selecting ? (
+        <RoomSweepBar
+          count={sweep.count}
+          allSelected={sweep.allSelected}
+          onCancel={sweep.exit}
+          onSelectAll={sweep.selectAll}
+          onClear={sweep.clear}
+          t={today.t}
+        />
+      ) : null}
       <ScrollView
         testID="today-list"
         contentContainerStyle={[COLUMN_CONTENT, styles.content, { paddingBottom: clearance }]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={today.quietReload} />}
       >
-        <Greeting today={today} />
+        {sweep.selecting ? null : <Greeting today={today} />}
         {ready ? (
           <TodayBody
             triage={ready.triage}
@@ -166,12 +179,31 @@ function ListPane({
             photoByPlantId={ready.photoByPlantId}
             onOpenPlant={today.onOpenPlant}
             careRun={today.careRunOffer}
+            sweep={{
+              selecting: sweep.selecting,
+              selectedIds: sweep.selectedIds,
+              chips: sweep.chips,
+              onEnter: sweep.enter,
+              onToggle: sweep.toggle,
+              onToggleChip: sweep.toggleChip,
+              onExit: sweep.exit,
+              pendingRows: sweep.pendingRows,
+            }}
           />
         ) : (
           <LoadingState />
         )}
       </ScrollView>
-      <FabClearance>{today.snackbar ? <Snackbar {...today.snackbar} /> : null}</FabClearance>
+      {sweep.selecting ? (
+        <RoomSweepCta
+          label={sweepCtaLabel(sweep.manifest, today.t)}
+          disabled={sweep.manifest.taskCount === 0}
+          onPress={sweep.openSheet}
+        />
+      ) : null}
+      <FabClearance lift={sweep.selecting ? FAB_SNACKBAR_CLEARANCE : undefined}>
+        {today.snackbar ? <Snackbar {...today.snackbar} /> : null}
+      </FabClearance>
       {today.skipPrompt.prompt ? (
         <SkipReasonSnackbar
           prompt={today.skipPrompt.prompt}
@@ -180,10 +212,20 @@ function ListPane({
           t={today.t}
         />
       ) : null}
-      <Fab
-        icon={<Glyph glyph={ion('add')} size={26} color={colors.primaryForeground} />}
-        accessibilityLabel={today.t('plantDetail.logCare')}
-        onPress={today.logCare.open}
+      {sweep.selecting ? null : (
+        <Fab
+          icon={<Glyph glyph={ion('add')} size={26} color={colors.primaryForeground} />}
+          accessibilityLabel={today.t('plantDetail.logCare')}
+          onPress={today.logCare.open}
+        />
+      )}
+      <RoomSweepSheet
+        visible={sweep.sheetOpen}
+        onClose={sweep.closeSheet}
+        manifest={sweep.manifest}
+        time={sweep.sheetTime}
+        onConfirm={sweep.confirm}
+        t={today.t}
       />
       <CareRunModal {...today.careRunModal} />
       <LogCareSheet

@@ -10,6 +10,7 @@ import { useAuth } from '@/session';
 import {
   AnalyticsEvent,
   hasCarerPresence,
+  reminderActionKey,
   hasReachableLeftGrant,
   reminderForCareEvent,
   type ActivityItem,
@@ -37,6 +38,14 @@ import { EMPTY_FILED, useCareQueue, useCareQueueDrainToast, type QueueRowView } 
 import { careRunOffer, useCareRun, type CareRunTally, type CareRunCloseReason } from './care-run';
 import type { ReminderRowQuestion } from './reminder-question';
 import {
+  buildSweepChips,
+  buildSweepManifest,
+  isSweepable,
+  sharedRowRoom,
+  useRoomSweep,
+  type SweepChip,
+} from './room-sweep';
+import {
   fetchToday,
   saveDismissedAnnouncementId,
   type TodayLoadState,
@@ -51,6 +60,7 @@ import {
 } from './today-snackbar';
 import { useToastTimer } from './use-toast-timer';
 import { useSkipReasonPrompt, type SkipReasonPromptControls } from './skip-reason';
+import { activityTime } from './activity-time';
 
 type SharedPlantInfo = { plantName: string; owner: CareGrantOwner | undefined };
 type ReminderSubject = { task: CareTask; question: ReminderRowQuestion };
@@ -58,6 +68,7 @@ type ToneToast = { message: string; tone?: 'default' | 'error' };
 type AnnouncementToast = { id: string; message: string };
 
 const NO_TASKS: readonly CareTask[] = [];
+const NO_ROOMS: ReadonlyMap<string, string> = new Map();
 
 /** The event as a row of done today, named from the last load. */
 function doneItemOf(
@@ -225,6 +236,19 @@ export function useTodayScreen() {
   // A paused run of an earlier day is dropped each time Today gains focus.
   const { discardIfStale } = careRun;
   useFocusEffect(useCallback(() => discardIfStale(new Date()), [discardIfStale]));
+  const careLogRef = useRef(careLog);
+  useEffect(() => {
+    careLogRef.current = careLog;
+  });
+  const sweep = useRoomSweep(authedFetch, userId, t, {
+    onCommitted: quietReload,
+    onDoneCommitted: addDoneToday,
+    beforeStart: () => careLogRef.current.flush({ haptic: true }),
+  });
+  const sweepRef = useRef(sweep);
+  useEffect(() => {
+    sweepRef.current = sweep;
+  });
 
   // A drain that rejects entries shows their tasks again; the list reloads to match.
   const { subscribeRejected } = queue;
@@ -259,7 +283,10 @@ export function useTodayScreen() {
 
   // The snackbar: the hook-owned sources first, then the screen's own.
   const careLogSnackbar = careLog.snackbar;
+  const sweepSnackbar = sweep.snackbar;
   const preRank = {
+    sweepUndo: sweepSnackbar?.tone === 'error' ? null : sweepSnackbar,
+    sweepFailure: sweepSnackbar?.tone === 'error' ? sweepSnackbar : null,
     careLogError: careLogSnackbar?.tone === 'error' ? careLogSnackbar : null,
     careLogNotice: careLogSnackbar && careLogSnackbar.tone !== 'error' ? careLogSnackbar : null,
     doneUndo: doneUndoToast,
@@ -349,19 +376,31 @@ export function useTodayScreen() {
     }
     return rows;
   }, [ownTasks, ready, careLog]);
+  const sweepPendingRows = useMemo(() => {
+    const rows = new Map<string, QueueRowView>();
+    for (const task of ownTasks) {
+      const row = sweep.pendingRowFor(task.id);
+      if (row) rows.set(task.id, row);
+    }
+    return rows;
+  }, [ownTasks, sweep]);
   const careLogHidden = careLog.isTaskHidden;
   const careRunHidden = careRun.isTaskHidden;
+  const sweepHidden = sweep.isTaskHidden;
   const isHidden = useCallback(
-    (taskId: string) => careLogHidden(taskId) || careRunHidden(taskId),
-    [careLogHidden, careRunHidden],
+    (taskId: string) => careLogHidden(taskId) || careRunHidden(taskId) || sweepHidden(taskId),
+    [careLogHidden, careRunHidden, sweepHidden],
   );
   const listedOwnTasks = useMemo(
     () =>
       ownTasks.filter(
         (task) =>
-          !isHidden(task.id) || queuedTaskIds.has(task.id) || careLogPendingRows.has(task.id),
+          !isHidden(task.id) ||
+          queuedTaskIds.has(task.id) ||
+          sweepPendingRows.has(task.id) ||
+          careLogPendingRows.has(task.id),
       ),
-    [ownTasks, isHidden, queuedTaskIds, careLogPendingRows],
+    [ownTasks, isHidden, queuedTaskIds, sweepPendingRows, careLogPendingRows],
   );
 
   // What a care run starts or resumes with: own tasks neither hidden nor in the queue.
@@ -382,17 +421,45 @@ export function useTodayScreen() {
     [visibleIdsKey, runSnapshot],
   );
 
+  // The room sweep's inputs: what can be ticked, its chips, and what a confirmation would log.
+  const roomMap = ready?.roomNameByLocationId ?? NO_ROOMS;
+  const sweepableTasks = useMemo(
+    () =>
+      ownTasks.filter(
+        (task) => !isHidden(task.id) && isSweepable(task, queuedTaskIds.has(task.id)),
+      ),
+    [ownTasks, isHidden, queuedTaskIds],
+  );
+  const sweepableIds = useMemo(() => sweepableTasks.map((task) => task.id), [sweepableTasks]);
+  const sweepableKey = sweepableIds.join('\n');
+  const { prune } = sweep;
+  useEffect(() => {
+    prune(sweepableKey === '' ? [] : sweepableKey.split('\n'));
+  }, [sweepableKey, prune]);
+  const selectedIds = sweep.selection.selectedIds;
+  const sweepChips = useMemo(
+    () =>
+      buildSweepChips(sweepableTasks, selectedIds, roomMap, (kind) => t(reminderActionKey(kind))),
+    [sweepableTasks, selectedIds, roomMap, t],
+  );
+  const sweepManifest = useMemo(() => {
+    const held = new Set(queuedTaskIds);
+    for (const id of sweepPendingRows.keys()) held.add(id);
+    for (const id of careLogPendingRows.keys()) held.add(id);
+    return buildSweepManifest(listedOwnTasks, selectedIds, roomMap, held);
+  }, [listedOwnTasks, selectedIds, roomMap, queuedTaskIds, sweepPendingRows, careLogPendingRows]);
+
   // The detail pane's selection; the first listed plant is pinned while nothing is selected.
   const firstListedPlantId = listedOwnTasks[0]?.plantId ?? null;
   const selectedPlantId = split ? (selection?.id ?? firstListedPlantId) : null;
   const pinCandidate = split && selection === null ? firstListedPlantId : null;
   if (pinCandidate && selection === null) setSelection(pinIfEmpty(selection, pinCandidate));
 
-  const careLogRef = useRef(careLog);
-  useEffect(() => {
-    careLogRef.current = careLog;
-  });
-
+  // Any other care action writes a waiting sweep first and lets its old failure go.
+  const settleSweep = useCallback(() => {
+    sweepRef.current.flush({ haptic: true });
+    sweepRef.current.dismissError();
+  }, []);
   const careRunRef = useRef(careRun);
   useEffect(() => {
     careRunRef.current = careRun;
@@ -402,6 +469,7 @@ export function useTodayScreen() {
     readyRef.current = ready;
   });
   const onStartRun = useCallback(() => {
+    settleSweep();
     careLogRef.current.flush({ haptic: true });
     setRunResumed(false);
     const loaded = readyRef.current;
@@ -410,18 +478,34 @@ export function useTodayScreen() {
       loaded?.photoByPlantId ?? new Map(),
       loaded?.roomNameByLocationId ?? new Map(),
     );
-  }, []);
+  }, [settleSweep]);
   const onResumeRun = useCallback(() => {
+    settleSweep();
     careLogRef.current.flush({ haptic: true });
     setRunResumed(true);
     careRunRef.current.resume(visibleRef.current);
-  }, []);
+  }, [settleSweep]);
 
-  const onLog = useCallback((task: CareTask) => careLogRef.current.log(task), []);
-  const onSkip = useCallback((task: CareTask) => careLogRef.current.skip(task), []);
+  const onLog = useCallback(
+    (task: CareTask) => {
+      settleSweep();
+      careLogRef.current.log(task);
+    },
+    [settleSweep],
+  );
+  const onSkip = useCallback(
+    (task: CareTask) => {
+      settleSweep();
+      careLogRef.current.skip(task);
+    },
+    [settleSweep],
+  );
   const onSoilAnswer = useCallback(
-    (task: CareTask, moisture: SoilMoisture) => careLogRef.current.answerSoil(task, moisture),
-    [],
+    (task: CareTask, moisture: SoilMoisture) => {
+      settleSweep();
+      careLogRef.current.answerSoil(task, moisture);
+    },
+    [settleSweep],
   );
 
   const onOpenReminder = useCallback(
@@ -444,6 +528,7 @@ export function useTodayScreen() {
     async (item: ActivityItem) => {
       if (undoInFlight.current.has(item.id)) return;
       undoInFlight.current.add(item.id);
+      sweepRef.current.dismissError();
       setPendingUndoIds(new Set(undoInFlight.current));
       try {
         await deleteCareEvent(latest.current.authedFetch, item.plantId, item.id);
@@ -458,6 +543,7 @@ export function useTodayScreen() {
           const taskId = `${item.plantId}:${reminderKind}`;
           careLogRef.current.release(taskId);
           careRunRef.current.release(taskId);
+          sweepRef.current.release(taskId);
         }
         setDoneUndoToast({
           message: t('today.doneToday.undoConfirmed', {
@@ -628,6 +714,26 @@ export function useTodayScreen() {
     careQueueFiled: queue.lastDrainResult?.filed ?? EMPTY_FILED,
     careLogPendingRows,
     listedOwnTasks,
+    sweep: {
+      selecting: sweep.selection.selecting,
+      selectedIds,
+      count: selectedIds.length,
+      allSelected: sweepableIds.length > 0 && selectedIds.length === sweepableIds.length,
+      chips: sweepChips,
+      manifest: sweepManifest,
+      pendingRows: sweepPendingRows,
+      sheetOpen: sweep.sheetOpen,
+      sheetTime: sweep.sheetOpenedAt ? activityTime(sweep.sheetOpenedAt, locale) : '',
+      enter: sweep.enter,
+      toggle: sweep.toggle,
+      exit: sweep.exit,
+      clear: sweep.clear,
+      selectAll: () => sweep.setMany(sweepableIds, true),
+      toggleChip: (chip: SweepChip) => sweep.setMany(chip.ids, !chip.allSelected),
+      openSheet: sweep.openSheet,
+      closeSheet: sweep.closeSheet,
+      confirm: () => sweep.confirm(sweepManifest, sharedRowRoom(sweepManifest)),
+    },
     selection,
     selectedPlantId,
     pane,
