@@ -47,7 +47,9 @@ describe('adding a plant', () => {
     expect(screen.getByLabelText('Name').props.value).not.toBe('');
     fireEvent.press(screen.getByText('Hall'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add plant' })));
-    await screen.findByText('Badge earned', {}, { timeout: 10_000 });
+    await screen.findByText(/^Settled in Hall/, {}, { timeout: 10_000 });
+    await screen.findByText('Badge earned');
+    expect(screen.getByText('Badge 1 of', { exact: false })).toBeOnTheScreen();
     expect(creates()[0].body).toMatchObject({ speciesId: expect.any(String) });
     fireEvent.press(screen.getByRole('button', { name: 'Lovely work' }));
     await screen.findByText('plant page');

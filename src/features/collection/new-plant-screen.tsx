@@ -46,11 +46,18 @@ import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/shell/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
-import { BadgeCelebration } from './badge-art';
+import { FirstBadgeCelebration } from './first-badge-celebration';
 import { buildCreatePlantInput, samePlantInput, type PlantFieldErrors } from './new-plant-rules';
 
 export type CreatePlantOutcome =
   { ok: true; plantId: string; firstBadge: FirstBadge | null } | { ok: false; message: string };
+
+type PendingCelebration = {
+  plantId: string;
+  check: FirstBadge;
+  plantName: string;
+  locationLabel: string | null;
+};
 
 /** Creates the plant with one key per unchanged input, then asks whether it earned the first badge. */
 export async function createNewPlant(
@@ -142,9 +149,7 @@ function NewPlantForm({
   const [errors, setErrors] = useState<PlantFieldErrors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [celebration, setCelebration] = useState<{ plantId: string; badge: FirstBadge } | null>(
-    null,
-  );
+  const [celebration, setCelebration] = useState<PendingCelebration | null>(null);
   const { options, remember } = useLocationOptions(locations);
 
   const chosen = species.find((s) => s.id === speciesId) ?? null;
@@ -203,7 +208,12 @@ function NewPlantForm({
     idempotency.reset();
     lastFailed.current = null;
     if (outcome.firstBadge) {
-      setCelebration({ plantId: outcome.plantId, badge: outcome.firstBadge });
+      setCelebration({
+        plantId: outcome.plantId,
+        check: outcome.firstBadge,
+        plantName: checked.input.name,
+        locationLabel: options.find((o) => o.id === checked.input.locationId)?.name ?? null,
+      });
       return;
     }
     setBusy(false);
@@ -215,7 +225,7 @@ function NewPlantForm({
     if (!held) return;
     setCelebration(null);
     setBusy(false);
-    collectBadge(authedFetch, held.badge.badge.id).catch(() => undefined);
+    collectBadge(authedFetch, held.check.badge.id).catch(() => undefined);
     openPlant(held.plantId);
   };
 
@@ -340,10 +350,11 @@ function NewPlantForm({
           onPress={guard.requestCancel}
         />
       </ScrollView>
-      <BadgeCelebration
+      <FirstBadgeCelebration
         visible={celebration !== null}
-        badge={celebration?.badge.badge ?? null}
-        earnPct={undefined}
+        check={celebration?.check ?? null}
+        plantName={celebration?.plantName ?? ''}
+        locationLabel={celebration?.locationLabel ?? null}
         onDismiss={onDismissCelebration}
       />
     </View>
