@@ -8,6 +8,7 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
+import { fakeImagePicker } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { NewPlantScreen } from './new-plant-screen';
@@ -15,7 +16,10 @@ import { NewPlantScreen } from './new-plant-screen';
 jest.setTimeout(30_000);
 
 let service: AccountService;
-afterEach(() => service.restore());
+afterEach(() => {
+  jest.restoreAllMocks();
+  service.restore();
+});
 
 async function openForm(email: string, room?: string) {
   service = startAccountService();
@@ -36,6 +40,32 @@ async function openForm(email: string, room?: string) {
 }
 
 const creates = () => service.sent.filter((r) => r.method === 'POST' && r.path === '/plants');
+const photoConfirms = () =>
+  service.sent.filter((r) => r.method === 'PUT' && /^\/plants\/[^/]+\/photo$/.test(r.path));
+
+/** Picks a photo from the library; the device answers its file with a few bytes. */
+async function pickLibraryPhoto() {
+  const serviceFetch = globalThis.fetch;
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).startsWith('file:')
+        ? Promise.resolve(new Response(new Blob([new Uint8Array(64)])))
+        : serviceFetch(input, init),
+    );
+  fakeImagePicker.willPick({
+    uri: 'file:///picked/fern.jpg',
+    mimeType: 'image/jpeg',
+    width: 800,
+    height: 600,
+    fileSize: 2048,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Choose from library' })),
+  );
+  await screen.findByRole('button', { name: 'Remove photo' });
+}
 
 describe('adding a plant', () => {
   test('a new account adds its first plant with a species, sees its first badge and lands on the plant', async () => {
@@ -46,8 +76,10 @@ describe('adding a plant', () => {
     );
     expect(screen.getByLabelText('Name').props.value).not.toBe('');
     fireEvent.press(screen.getByText('Hall'));
+    await pickLibraryPhoto();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add plant' })));
     await screen.findByText(/^Settled in Hall/, {}, { timeout: 10_000 });
+    expect(photoConfirms()).toHaveLength(1);
     await screen.findByText('Badge earned');
     expect(screen.getByText('Badge 1 of', { exact: false })).toBeOnTheScreen();
     expect(creates()[0].body).toMatchObject({ speciesId: expect.any(String) });
@@ -56,6 +88,28 @@ describe('adding a plant', () => {
     await waitFor(() =>
       expect(service.sentTo('/collection/badges/first_plant/collect')).toHaveLength(1),
     );
+  });
+
+  test('a photo that fails to upload keeps the saved plant: no celebration, the button goes on to it', async () => {
+    await openForm(NEW_ACCOUNT_EMAIL, 'Hall');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Fern');
+    fireEvent.press(screen.getByText('Hall'));
+    await pickLibraryPhoto();
+    // The create answers with a known id so that its photo upload can be made to fail.
+    service.answer('POST', '/plants', 201, {
+      id: 'plant-fern',
+      name: 'Fern',
+      createdAt: new Date().toISOString(),
+    });
+    service.failNext('POST', '/plants/plant-fern/photo/upload-url');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add plant' })));
+    await screen.findByText(/Your plant was saved/);
+    expect(screen.queryByText('Badge earned')).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Continue to plant' })),
+    );
+    await screen.findByText('plant page');
+    expect(creates()).toHaveLength(1);
   });
 
   test('nothing is sent while fields are wrong, and every wrong field says why', async () => {

@@ -7,6 +7,7 @@ import {
   collectBadge,
   createPlant,
   getCollectionBadges,
+  getStorageUsage,
   listLocations,
   listSpecies,
   speciesDisplayName,
@@ -14,18 +15,29 @@ import {
   type CreatePlantInput,
 } from '@/api';
 import {
+  photoFromParams,
+  uploadPlantPhoto,
+  type PhotoRouteParams,
+  type PickedPhoto,
+} from '@/api/photo-pipeline';
+import { PhotoSourceSheet, photoUploadErrorMessage } from '@/features/plant-records/observation';
+import { pickOnce } from '@/features/plant-records/observation/photo-pick';
+import {
   LocationPicker,
   matchSpecies,
   useLocationOptions,
 } from '@/features/plant-records/plant-sheets';
 import { useTranslation } from '@/i18n';
+import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';
 import {
   AnalyticsEvent,
   firstBadgeFrom,
   type FirstBadge,
   type Location,
+  type PhotoStorageUsage,
   type Species,
+  type Translate,
 } from '@/shared';
 import { capture } from '@/telemetry';
 import {
@@ -47,10 +59,12 @@ import { backOrReplace } from '@/ui/shell/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
 import { FirstBadgeCelebration } from './first-badge-celebration';
+import { NewPlantPhotoField } from './new-plant-photo-field';
 import { buildCreatePlantInput, samePlantInput, type PlantFieldErrors } from './new-plant-rules';
 
 export type CreatePlantOutcome =
-  { ok: true; plantId: string; firstBadge: FirstBadge | null } | { ok: false; message: string };
+  | { ok: true; plantId: string; firstBadge: FirstBadge | null }
+  | { ok: false; message: string; savedPlantId?: string };
 
 type PendingCelebration = {
   plantId: string;
@@ -64,7 +78,9 @@ export async function createNewPlant(
   fetch: AuthedFetch,
   input: CreatePlantInput,
   key: string,
-  t: (key: string) => string,
+  t: Translate,
+  photo: PickedPhoto | null = null,
+  fromPhotoSearch = false,
 ): Promise<CreatePlantOutcome> {
   let plant;
   try {
@@ -74,16 +90,27 @@ export async function createNewPlant(
       return { ok: false, message: t('errors.stillSaving') };
     return {
       ok: false,
-      message: apiErrorCopy(error, t as never, 'plantForm.createFailedRetry', {
+      message: apiErrorCopy(error, t, 'plantForm.createFailedRetry', {
         400: 'plantForm.referenceGoneRetry',
       }),
     };
   }
   capture(AnalyticsEvent.PlantCreated, {
-    has_photo: false,
-    from_photo_search: false,
+    has_photo: photo !== null,
+    from_photo_search: fromPhotoSearch,
     has_species: input.speciesId != null,
   });
+  if (photo) {
+    const upload = await uploadPlantPhoto(fetch, plant.id, photo);
+    if (!upload.ok) {
+      const reason = photoUploadErrorMessage(upload.failure, t) ?? t('upload.storageFailed');
+      return {
+        ok: false,
+        savedPlantId: plant.id,
+        message: t('plantForm.photoFailedSaved', { error: reason }),
+      };
+    }
+  }
   const list = await getCollectionBadges(fetch).catch(() => null);
   const moment = plant.createdAt ? Date.parse(plant.createdAt) : Date.now();
   return { ok: true, plantId: plant.id, firstBadge: list ? firstBadgeFrom(list, moment) : null };
@@ -91,9 +118,15 @@ export async function createNewPlant(
 
 export function NewPlantScreen() {
   const { authedFetch } = useAuth();
-  const params = useLocalSearchParams<{ speciesId?: string }>();
+  const params = useLocalSearchParams<{ speciesId?: string } & PhotoRouteParams>();
+  const [carried] = useState(() => photoFromParams(params));
   const { data, error, loading, reload } = useAsync(
-    () => Promise.all([listSpecies(authedFetch), listLocations(authedFetch)]),
+    () =>
+      Promise.all([
+        listSpecies(authedFetch),
+        listLocations(authedFetch),
+        getStorageUsage(authedFetch).catch(() => null),
+      ]),
     [authedFetch],
   );
   if (loading && !data) return <LoadingScreen />;
@@ -101,7 +134,13 @@ export function NewPlantScreen() {
     return <LoadErrorForm error={error} onRetry={reload} />;
   }
   return (
-    <NewPlantForm species={data[0]} locations={data[1]} preselectedId={params.speciesId ?? null} />
+    <NewPlantForm
+      species={data[0]}
+      locations={data[1]}
+      storage={data[2]}
+      carried={carried}
+      preselectedId={params.speciesId ?? null}
+    />
   );
 }
 
@@ -119,10 +158,14 @@ function LoadErrorForm({ onRetry }: { error: unknown; onRetry: () => void }) {
 function NewPlantForm({
   species,
   locations,
+  storage,
+  carried,
   preselectedId,
 }: {
   species: Species[];
   locations: Location[];
+  storage: PhotoStorageUsage | null;
+  carried: PickedPhoto | null;
   preselectedId: string | null;
 }) {
   const { t, locale } = useTranslation();
@@ -140,6 +183,7 @@ function NewPlantForm({
     speciesId: preselected?.id ?? '',
     locationId: '',
     acquiredOn: todayIsoDate(),
+    photo: carried,
   }));
   const [name, setName] = useState(initial.name);
   const [speciesId, setSpeciesId] = useState(initial.speciesId);
@@ -149,6 +193,14 @@ function NewPlantForm({
   const [errors, setErrors] = useState<PlantFieldErrors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const [fromPhoto, setFromPhoto] = useState(preselected !== null && carried !== null);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(carried);
+  const [photoError, setPhotoError] = useState<string | null>(null);
+  const [savedPlantId, setSavedPlantId] = useState<string | null>(null);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const [cameraDenied, setCameraDenied] = useState<string | null>(null);
+  const pickLock = useRef(false);
+  const photoOpener = useRef<View>(null);
   const [celebration, setCelebration] = useState<PendingCelebration | null>(null);
   const { options, remember } = useLocationOptions(locations);
 
@@ -158,10 +210,12 @@ function NewPlantForm({
     [chosen, species, query],
   );
   const dirty =
-    name !== initial.name ||
-    speciesId !== initial.speciesId ||
-    locationId !== initial.locationId ||
-    acquiredOn !== initial.acquiredOn;
+    savedPlantId === null &&
+    (name !== initial.name ||
+      speciesId !== initial.speciesId ||
+      locationId !== initial.locationId ||
+      acquiredOn !== initial.acquiredOn ||
+      photo !== initial.photo);
 
   const guard = useRouteDismissGuard({
     dirty,
@@ -181,12 +235,17 @@ function NewPlantForm({
 
   const chooseSpecies = (s: Species) => {
     setSpeciesId(s.id);
+    setFromPhoto(false);
     setQuery('');
     if (name.trim() === '') setName(speciesDisplayName(s, locale));
   };
 
   const onSubmit = async () => {
     if (busy) return;
+    if (savedPlantId) {
+      openPlant(savedPlantId);
+      return;
+    }
     setMessage(null);
     const checked = buildCreatePlantInput({ name, speciesId, locationId, acquiredOn }, t);
     if (!checked.ok) {
@@ -198,9 +257,20 @@ function NewPlantForm({
     let key = idempotency.key ?? idempotency.reset();
     if (lastFailed.current && !samePlantInput(lastFailed.current, checked.input))
       key = idempotency.reset();
-    const outcome = await createNewPlant(authedFetch, checked.input, key, t);
+    const outcome = await createNewPlant(
+      authedFetch,
+      checked.input,
+      key,
+      t,
+      photo,
+      fromPhoto && speciesId !== '',
+    );
     if (!outcome.ok) {
-      lastFailed.current = checked.input;
+      if (outcome.savedPlantId) {
+        idempotency.reset();
+        lastFailed.current = null;
+        setSavedPlantId(outcome.savedPlantId);
+      } else lastFailed.current = checked.input;
       setMessage(outcome.message);
       setBusy(false);
       return;
@@ -216,14 +286,25 @@ function NewPlantForm({
       });
       return;
     }
+    setSavedPlantId(outcome.plantId);
     setBusy(false);
     openPlant(outcome.plantId);
+  };
+
+  const choosePhotoSource = async (source: PhotoSource) => {
+    const effect = await pickOnce(source, pickLock, t);
+    if (!effect) return;
+    if (effect.photo) setPhoto(effect.photo);
+    if (effect.photoError !== undefined) setPhotoError(effect.photoError);
+    if (effect.cameraDenied) setCameraDenied(effect.cameraDenied);
+    if (effect.closeChooser) setSourceOpen(false);
   };
 
   const onDismissCelebration = () => {
     const held = celebration;
     if (!held) return;
     setCelebration(null);
+    setSavedPlantId(held.plantId);
     setBusy(false);
     collectBadge(authedFetch, held.check.badge.id).catch(() => undefined);
     openPlant(held.plantId);
@@ -255,7 +336,10 @@ function NewPlantForm({
                 accessibilityRole="button"
                 accessibilityLabel={t('plantForm.clearSpecies')}
                 disabled={busy}
-                onPress={() => setSpeciesId('')}
+                onPress={() => {
+                  setSpeciesId('');
+                  setFromPhoto(false);
+                }}
                 style={styles.clear}
               >
                 <Glyph glyph={ion('close')} size={18} color={colors.accentForeground} />
@@ -331,13 +415,29 @@ function NewPlantForm({
             style={inputStyle}
           />
         </Field>
+        <NewPlantPhotoField
+          photo={photo}
+          carriedOver={photo !== null && photo === carried}
+          error={photoError}
+          disabled={busy}
+          storage={storage}
+          openerRef={photoOpener}
+          onAdd={() => {
+            setCameraDenied(null);
+            setSourceOpen(true);
+          }}
+          onRemove={() => {
+            setPhoto(null);
+            setPhotoError(null);
+          }}
+        />
         {message ? (
           <Text variant="caption" color="destructive">
             {message}
           </Text>
         ) : null}
         <Button
-          title={t('plantForm.addPlant')}
+          title={t(savedPlantId ? 'plantForm.continueToPlant' : 'plantForm.addPlant')}
           size="lg"
           loading={busy}
           disabled={busy}
@@ -350,6 +450,14 @@ function NewPlantForm({
           onPress={guard.requestCancel}
         />
       </ScrollView>
+      <PhotoSourceSheet
+        visible={sourceOpen}
+        onClose={() => setSourceOpen(false)}
+        onPickCamera={() => void choosePhotoSource('camera')}
+        onPickLibrary={() => void choosePhotoSource('library')}
+        cameraDeniedMessage={cameraDenied}
+        returnFocusTo={photoOpener}
+      />
       <FirstBadgeCelebration
         visible={celebration !== null}
         check={celebration?.check ?? null}
