@@ -11,6 +11,7 @@ import { careEventRoutes } from './routes/care-events';
 import { careGrantRoutes } from './routes/care-grants';
 import { collectionFeedRoutes } from './routes/collection-feeds';
 import { hubRoutes } from './routes/hubs';
+import { photoSearchDevRoutes, photoSearchRoutes } from './routes/photo-search';
 import { photoObservationRoutes } from './routes/photos-observations';
 import { plantRoutes } from './routes/plants';
 import { speciesLocationRoutes } from './routes/species-locations';
@@ -135,6 +136,8 @@ export function createServiceApp(options: ServiceOptions = {}): {
     );
   }
 
+  if (options.enableDevRoutes) app.route('/', photoSearchDevRoutes(ctx));
+
   for (const routes of [
     authRoutes,
     accountRoutes,
@@ -142,6 +145,7 @@ export function createServiceApp(options: ServiceOptions = {}): {
     careEventRoutes,
     photoObservationRoutes,
     speciesLocationRoutes,
+    photoSearchRoutes,
     collectionFeedRoutes,
     hubRoutes,
     careGrantRoutes,

@@ -123,6 +123,9 @@ export interface Species {
   difficulty: string | null;
   toxicity: 'safe' | 'mild' | 'toxic' | null;
   toxicityNote: string | null;
+  toxicToPets: boolean | null;
+  notes: string | null;
+  imageCredit: { author: string | null; sourceUrl: string | null } | null;
   potGuidance: string | null;
   lightMinLux: number | null;
   lightTargetDli: number | null;
@@ -214,6 +217,9 @@ export interface Observation {
   hasPhoto: boolean;
   photoUrl: string | null;
   photoVersion: string | null;
+  editedAt?: Iso | null;
+  actor?: { displayName: string | null; email: string } | null;
+  actorAccountId?: string | null;
 }
 
 export interface AlertItem {

@@ -13,6 +13,7 @@ const LIBRARY: SpeciesSeed[] = [
     difficulty: 'easy',
     toxicity: 'mild',
     toxicityNote: 'Sap irritates mouth and skin of pets.',
+    imageCredit: { author: 'R. Verdant', sourceUrl: 'https://example.org/photos/monstera' },
     potGuidance: 'Chunky aroid mix in a pot with drainage holes.',
     lightMinLux: 2500,
     lightTargetDli: 8,
@@ -303,6 +304,9 @@ export function emptySpecies(): Omit<Species, 'id' | 'scientificName' | 'commonN
     difficulty: null,
     toxicity: null,
     toxicityNote: null,
+    toxicToPets: null,
+    notes: null,
+    imageCredit: null,
     potGuidance: null,
     lightMinLux: null,
     lightTargetDli: null,
@@ -331,4 +335,23 @@ export function seedSpecies(): Species[] {
     ...entry,
     imageUrl: `/species/${entry.id}/image`,
   }));
+}
+
+/** A species the demo gardener added themselves: not in the library, used by no plant. */
+export function seedOwnSpecies(accountId: string): Species[] {
+  return [
+    {
+      ...emptySpecies(),
+      id: 'sp-mine-hoya-tricolor',
+      accountId,
+      scientificName: "Hoya carnosa 'Tricolor'",
+      commonName: 'Tricolor wax plant',
+      type: 'trailing',
+      lightExposure: 'bright_indirect',
+      tempMin: 16,
+      tempMax: 27,
+      waterIntervalDays: 10,
+      notes: 'Cutting from the neighbour; flowers smell of chocolate at night.',
+    },
+  ];
 }

@@ -12,7 +12,8 @@ import type {
   User,
 } from './records';
 import { REMINDER_TO_EVENT } from './reminders';
-import { seedSpecies } from './seed-species';
+import { seedPlantPage } from './seed-plant-page';
+import { seedOwnSpecies, seedSpecies } from './seed-species';
 import type { ServiceData } from './store';
 
 export const DAY_MS = 86_400_000;
@@ -452,10 +453,10 @@ export function buildSeed(now: number, password: string): ServiceData {
   );
 
   const samOwner = { displayName: 'Sam', email: FRIEND_EMAIL };
-  return {
+  const data: ServiceData = {
     accounts,
     sessions: new Map(),
-    species: seedSpecies(),
+    species: [...seedSpecies(), ...seedOwnSpecies(DEMO_ACCOUNT_ID)],
     locations,
     plants,
     reminders,
@@ -675,4 +676,10 @@ export function buildSeed(now: number, password: string): ServiceData {
     emailTokens: new Map(),
     counter: 100,
   };
+  seedPlantPage(data, now, {
+    demo: DEMO_ACCOUNT_ID,
+    friend: FRIEND_ACCOUNT_ID,
+    demoEmail: DEMO_EMAIL,
+  });
+  return data;
 }

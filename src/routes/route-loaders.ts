@@ -46,6 +46,7 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
 ];
 
 export const galleryLoader: RouteLoader = () => require('./dev/kit-gallery');
+export const plantPaneLoader: RouteLoader = () => require('./dev/plant-pane');
 
 /** The Android bundle is one file: every screen is at hand, nothing to fetch ahead. */
 export function preloadRouteFile(_path: string): void {}

@@ -84,6 +84,7 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
 ];
 
 export const galleryLoader: RouteLoader = lazyScreen(() => import('./dev/kit-gallery'));
+export const plantPaneLoader: RouteLoader = lazyScreen(() => import('./dev/plant-pane'));
 
 /** Starts fetching a screen's chunk before the router asks for it; anything else is ignored. */
 export function preloadRouteFile(path: string): void {

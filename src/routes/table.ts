@@ -3,14 +3,19 @@
  * function with `keys()` and `resolve`), but every module is loaded lazily on its first lookup
  * and kept for the rest of the run. Listing never loads anything.
  */
-import { galleryLoader, routeLoaders } from './route-loaders';
+import { galleryLoader, plantPaneLoader, routeLoaders } from './route-loaders';
 
 export type RouteModule = { default?: unknown; [name: string]: unknown };
 export type RouteLoader = () => RouteModule;
 
-// The widget gallery exists only in builds made for browser tests, never in the shipped table.
+// The widget gallery and the plant pane preview exist only in builds made for browser tests, never in the shipped table.
 const galleryLoaders: readonly (readonly [string, RouteLoader])[] =
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? [['./dev/kit-gallery.tsx', galleryLoader]] : [];
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? [
+        ['./dev/kit-gallery.tsx', galleryLoader],
+        ['./dev/plant-pane.tsx', plantPaneLoader],
+      ]
+    : [];
 
 export type RouteTable = {
   (path: string): RouteModule | undefined;

@@ -156,6 +156,10 @@ export type Observation = {
   hasPhoto?: boolean;
   photoUrl?: string | null;
   photoVersion?: string | null;
+  editedAt?: IsoInstant | null;
+  /** Who wrote it when that was not the owner; null otherwise. */
+  actor?: CareActor | null;
+  actorAccountId?: string | null;
 };
 
 export type PlantSeason = { phase: GrowthPhase };

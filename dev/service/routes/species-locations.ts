@@ -19,6 +19,7 @@ const HEMISPHERES = ['north', 'south'] as const;
 const EDITABLE_SPECIES_TEXT = [
   'commonName',
   'potGuidance',
+  'notes',
   'toxicityNote',
   'type',
   'rarity',
@@ -111,6 +112,8 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     }
     if (typeof input.toleratesDirectSun === 'boolean' || input.toleratesDirectSun === null)
       species.toleratesDirectSun = input.toleratesDirectSun;
+    if (typeof input.toxicToPets === 'boolean' || input.toxicToPets === null)
+      species.toxicToPets = input.toxicToPets;
     if (!existing) store.data.species.push(species);
     return species;
   };

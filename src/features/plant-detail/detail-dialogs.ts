@@ -2,7 +2,12 @@
 import { showDialog } from '@/platform/dialog';
 import type { Translate } from '@/shared';
 
-function ask(title: string, message: string, cancel: string, confirm: string): Promise<boolean> {
+function askToConfirm(
+  title: string,
+  message: string,
+  cancel: string,
+  confirm: string,
+): Promise<boolean> {
   // Settles only when a button is chosen.
   return new Promise((resolve) => {
     showDialog({
@@ -17,7 +22,7 @@ function ask(title: string, message: string, cancel: string, confirm: string): P
 }
 
 export function confirmDelete(name: string, t: Translate): Promise<boolean> {
-  return ask(
+  return askToConfirm(
     t('plantDetail.deletePlantConfirm'),
     t('plantDetail.deleteConfirmMessage', { name }),
     t('common.cancel'),
@@ -26,7 +31,7 @@ export function confirmDelete(name: string, t: Translate): Promise<boolean> {
 }
 
 export function confirmDeleteObservation(hasPhoto: boolean, t: Translate): Promise<boolean> {
-  return ask(
+  return askToConfirm(
     t('plantDetail.obsDeleteConfirmTitle'),
     t(
       hasPhoto ? 'plantDetail.obsDeleteConfirmMessagePhoto' : 'plantDetail.obsDeleteConfirmMessage',

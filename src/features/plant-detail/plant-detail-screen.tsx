@@ -1,11 +1,20 @@
 import { router, Stack } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 
 import { localizeEffectiveCare, effectiveCareSpeciesLabel, PlantGoneError } from '@/api';
 import { EditPlantSheet, FirstPlantRemindersSheet } from '@/features/plant-records/plant-sheets';
 import { useTranslation } from '@/i18n';
 import { resolveTimeZone, useAuth } from '@/session';
+import { logger } from '@/telemetry';
 import {
   Fab,
   FabClearance,
@@ -18,9 +27,13 @@ import {
 import { useStillFocused } from '@/ui/screen-kit';
 import { PaneHeader } from '@/ui/shell/pane-header';
 import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
+import { useTempUnit } from '@/ui/shell/temp-unit';
 import { useTheme } from '@/ui/theme';
 
+import { careRows as buildCareRows } from './care-rows';
+import { CoverPhotoSheet } from './cover-photo-sheet';
 import { canDestroyEntry } from './detail-dialogs';
+import { canRemoveCover } from './history-rules';
 import type { PlantDetailData } from './detail-loads';
 import { locationLabelOf } from './detail-rules';
 import { PlantDetailBody } from './plant-detail-body';
@@ -35,8 +48,12 @@ import {
   PropagatePlantSheetSlot,
   ReminderSheetSlot,
   RetirePlantSheetSlot,
+  coverPhotoFailureToastSlot,
 } from './sheet-slots';
+import { useCoverPhotoUpload } from './use-cover-photo-upload';
+import { useCoverRemoval } from './use-cover-removal';
 import { useDetailToasts } from './use-detail-toasts';
+import { useGrowthNudgeDismissal } from './use-growth-nudge-dismissal';
 import { usePlantActions } from './use-plant-actions';
 import { usePlantDetailData, type PlantDetailDataState } from './use-plant-detail-data';
 import { usePropagatedArrival } from './use-propagated-arrival';
@@ -127,6 +144,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   const { plant, care, reminders, events, observations, locations } = loaded;
   const timeZone = resolveTimeZone(user?.timezone);
   const { colors } = useTheme();
+  const { unit } = useTempUnit();
   const { refreshAfterWrite, isOwner, isSharedWithMe } = data;
 
   const [open, setOpen] = useState<ReadonlySet<SheetFlag>>(new Set());
@@ -186,7 +204,62 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
     host.clearParam('openCadence');
   }, [openCadence, isOwner, care, showCadence, host]);
 
-  const localizedCare = care ? localizeEffectiveCare(care, locale) : null;
+  const coverFocus = useRef<unknown>(null);
+  const { showGeneralToast } = toasts;
+  const cover = useCoverPhotoUpload({
+    fetcher: authedFetch,
+    plantId: plant.id,
+    cameraDeniedMessage: t('upload.cameraAccessDenied'),
+    onUploaded: () => {
+      refreshAfterWrite();
+      showGeneralToast({ message: t('plantDetail.photoUpdatedToast') });
+    },
+    onFailure: (failure) =>
+      showGeneralToast(coverPhotoFailureToastSlot(failure, { ownerName: data.sharedOwnerName, t })),
+    onDenied: () => showGeneralToast({ message: t('upload.photoAccess'), tone: 'error' }),
+  });
+  const removeCover = useCoverRemoval({
+    fetch: authedFetch,
+    t,
+    plantId: plant.id,
+    closeSheet: cover.closeSheet,
+    refreshAfterWrite,
+    showGeneralToast,
+  });
+  const hasCover = plant.photoUrl != null;
+
+  const growthNudge = useGrowthNudgeDismissal({
+    authedFetch,
+    plantId: plant.id,
+    rawPlant: plant,
+    reload: data.reloadMain,
+    onHidden: () =>
+      toasts.showGrowthNudgeToast({ message: t('plantDetail.growthStory.nudge.hidden') }),
+    onFailed: () =>
+      toasts.showGrowthNudgeToast({ message: t('errors.saveChangesFailed'), tone: 'error' }),
+  });
+  const changeGrowthNudge = (dismissed: boolean) => {
+    toasts.clearForGrowthNudge();
+    const run = dismissed ? growthNudge.dismiss : growthNudge.reinvite;
+    run().catch((error: unknown) =>
+      logger.error(
+        dismissed
+          ? 'growth-nudge dismiss: reload/onHidden callback threw'
+          : 'growth-nudge reinvite: reload callback threw',
+        error,
+        { plantId: plant.id },
+      ),
+    );
+  };
+
+  const localizedCare = useMemo(
+    () => (care ? localizeEffectiveCare(care, locale) : null),
+    [care, locale],
+  );
+  const careRows = useMemo(
+    () => (localizedCare ? buildCareRows(localizedCare, t, unit) : []),
+    [localizedCare, t, unit],
+  );
   const locationLabel = locationLabelOf(plant, locations);
   const location = locations.find((l) => l.id === plant.locationId) ?? null;
   const selectedReminder =
@@ -198,24 +271,44 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   return (
     <View style={{ flex: 1 }}>
       <PlantDetailBody
-        plant={plant}
+        plant={growthNudge.displayPlant ?? plant}
+        localizedCare={localizedCare}
         speciesLabel={localizedCare ? effectiveCareSpeciesLabel(localizedCare) : null}
         locationLabel={locationLabel}
+        rows={careRows}
         reminders={reminders?.reminders ?? []}
+        coverage={reminders?.coverage ?? []}
+        careQuality={reminders?.careQuality ?? null}
+        season={loaded.season}
+        readings={loaded.readings}
         events={events}
         observations={observations}
+        species={data.speciesView.species}
+        speciesUnavailable={data.speciesView.unavailable}
+        evidence={data.evidence}
+        accountHasHub={data.accountHasHub}
+        viewerAccountId={data.viewerAccountId}
         isOwner={isOwner}
         isSharedWithMe={isSharedWithMe}
-        sharedByOwnerName={data.sharedOwnerName}
+        sharedByGrant={data.sharedByGrant}
+        ownedGrants={data.ownedGrants}
+        parent={data.parent}
+        cuttings={data.cuttings}
         locale={locale}
         timeZone={timeZone}
         deleting={plantActions.deleting}
+        uploadingCoverPhoto={cover.uploading}
+        onPickCoverPhoto={cover.openSheet}
+        coverPhotoReturnFocusTo={coverFocus}
+        careEventReturnFocusTo={careEventFocus}
+        observationReturnFocusTo={observationFocus}
+        accountMistingEnabled={user?.mistingEnabled === true}
         loadingReminderKinds={records.loadingReminderKinds}
         canDeleteCareEvent={(event) =>
           canDestroyEntry(isOwner, data.viewerAccountId, event.actorAccountId)
         }
         canDeleteObservation={(observation) =>
-          canDestroyEntry(isOwner, data.viewerAccountId, authorOf(observation))
+          canDestroyEntry(isOwner, data.viewerAccountId, observation.actorAccountId)
         }
         onEdit={() => show('edit')}
         onShare={() =>
@@ -233,6 +326,12 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
         onAdjustSchedule={isOwner && care !== null ? records.cadence.show : undefined}
         onRetryOwnership={data.role === 'unavailable' ? data.reloadGrants : undefined}
         onLogCare={canLogCare ? () => show('logCare') : undefined}
+        onPropagate={() => show('propagate')}
+        onGraduate={() => show('graduate')}
+        onUndoGraduation={() => void plantActions.undoGraduation()}
+        onDismissGrowthNudge={() => changeGrowthNudge(true)}
+        onReinviteGrowthNudge={isOwner ? () => changeGrowthNudge(false) : undefined}
+        onSaveMisting={isOwner ? plantActions.saveMisting : undefined}
       />
 
       {plant.active ? (
@@ -246,6 +345,20 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
           }}
         />
       ) : null}
+      <CoverPhotoSheet
+        visible={cover.sheetVisible}
+        onClose={cover.closeSheet}
+        resolveSource={(source) => void cover.resolveSource(source)}
+        cameraDeniedMessage={cover.cameraDeniedMessage}
+        uploading={cover.uploading}
+        hasCover={hasCover}
+        canRemove={canRemoveCover(isOwner, hasCover)}
+        onRemove={removeCover}
+        plantId={plant.id}
+        storageUsage={data.storageUsage}
+        sharedHeadroom={data.sharedHeadroom}
+        returnFocusTo={coverFocus}
+      />
       <EditPlantSheet
         visible={open.has('edit')}
         onClose={() => hide('edit')}
@@ -376,10 +489,4 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
       ) : null}
     </View>
   );
-}
-
-// Observations name their author when the service knows it.
-function authorOf(observation: object): string | null {
-  const author = (observation as { actorAccountId?: unknown }).actorAccountId;
-  return typeof author === 'string' ? author : null;
 }

@@ -1,20 +1,51 @@
 /**
- * Where the page mounts the record sheets that are built beside it. Each slot has the props of
- * its sheet and draws nothing until the sheet is wired in here; the page passes every prop.
+ * Where the page mounts the record sheets that are built beside it. Each slot has the props the
+ * page gives and hands them to its sheet.
  */
+import type { ReactNode } from 'react';
+
+import {
+  CareEventMenuSheet,
+  CorrectCareEventSheet,
+  LogCareSheet,
+  ReminderSheet,
+  subjectFromReminder,
+  type CareCorrectionPrevious,
+  type CareCorrectionResult,
+  type SnoozeApplied,
+} from '@/features/plant-records/care-sheets';
+import {
+  GraduatePlantSheet,
+  PlantCadenceSheet,
+  PropagatePlantSheet,
+  RetirePlantSheet,
+  coverPhotoFailureToast,
+} from '@/features/plant-records/lifecycle-sheets';
+import {
+  AddObservationSheet,
+  MentionOwnerAction,
+  ObservationMenuSheet,
+  PhotoSourceSheet,
+  confirmRemovePhoto,
+  removeKeptPhoto,
+} from '@/features/plant-records/observation';
+import type { FocusTarget } from '@/platform/accessibility';
 import type {
   CareEvent,
   EffectiveCare,
-  IsoInstant,
   Location,
   Observation,
   PhotoHeadroomState,
   PhotoStorageUsage,
   Plant,
   Reminder,
-  CareEventKind,
+  Translate,
 } from '@/shared';
-import type { FocusTarget } from '@/platform/accessibility';
+
+import type { CoverPhotoFailure } from './use-cover-photo-upload';
+
+export type { CareCorrectionPrevious, CareCorrectionResult };
+export type AppliedSnooze = SnoozeApplied;
 
 export type LogCareSheetSlotProps = {
   visible: boolean;
@@ -22,8 +53,8 @@ export type LogCareSheetSlotProps = {
   preset: { plant: Plant; locationName: string | null };
   onLogged: (event: CareEvent, plantName: string, actionLabel: string) => void;
 };
-export function LogCareSheetSlot(_: LogCareSheetSlotProps) {
-  return null;
+export function LogCareSheetSlot(props: LogCareSheetSlotProps) {
+  return <LogCareSheet {...props} />;
 }
 
 export type RetirePlantSheetSlotProps = {
@@ -36,8 +67,8 @@ export type RetirePlantSheetSlotProps = {
   onRequestRestore?: () => void;
   onAmended?: (plant: Plant) => void;
 };
-export function RetirePlantSheetSlot(_: RetirePlantSheetSlotProps) {
-  return null;
+export function RetirePlantSheetSlot(props: RetirePlantSheetSlotProps) {
+  return <RetirePlantSheet {...props} />;
 }
 
 export type PropagatePlantSheetSlotProps = {
@@ -48,8 +79,8 @@ export type PropagatePlantSheetSlotProps = {
   onPropagated: (cutting: Plant) => void;
   onLocationCreated: () => void;
 };
-export function PropagatePlantSheetSlot(_: PropagatePlantSheetSlotProps) {
-  return null;
+export function PropagatePlantSheetSlot(props: PropagatePlantSheetSlotProps) {
+  return <PropagatePlantSheet {...props} />;
 }
 
 export type GraduatePlantSheetSlotProps = {
@@ -63,11 +94,9 @@ export type GraduatePlantSheetSlotProps = {
   onGraduated: (plant: Plant) => void;
   onLocationCreated: () => void;
 };
-export function GraduatePlantSheetSlot(_: GraduatePlantSheetSlotProps) {
-  return null;
+export function GraduatePlantSheetSlot(props: GraduatePlantSheetSlotProps) {
+  return <GraduatePlantSheet {...props} />;
 }
-
-export type AppliedSnooze = { snoozedUntil: IsoInstant; days: number };
 
 /** What the reminder sheet's subject is made of (`subjectFromReminder` of these three). */
 export type ReminderSubjectInput = {
@@ -87,8 +116,11 @@ export type ReminderSheetSlotProps = {
   onLogAnyway: () => void;
   onChangeCadence: () => void;
 };
-export function ReminderSheetSlot(_: ReminderSheetSlotProps) {
-  return null;
+export function ReminderSheetSlot({ subjectInput, ...props }: ReminderSheetSlotProps) {
+  const subject = subjectInput
+    ? subjectFromReminder(subjectInput.plant, subjectInput.reminder, subjectInput.isOwner)
+    : null;
+  return <ReminderSheet {...props} subject={subject} />;
 }
 
 export type PlantCadenceSheetSlotProps = {
@@ -100,8 +132,8 @@ export type PlantCadenceSheetSlotProps = {
   accountMistingEnabled: boolean;
   onSaved: () => void;
 };
-export function PlantCadenceSheetSlot(_: PlantCadenceSheetSlotProps) {
-  return null;
+export function PlantCadenceSheetSlot(props: PlantCadenceSheetSlotProps) {
+  return <PlantCadenceSheet {...props} />;
 }
 
 export type CareEventMenuSheetSlotProps = {
@@ -112,12 +144,9 @@ export type CareEventMenuSheetSlotProps = {
   onDelete: () => void;
   returnFocusTo: FocusTarget;
 };
-export function CareEventMenuSheetSlot(_: CareEventMenuSheetSlotProps) {
-  return null;
+export function CareEventMenuSheetSlot(props: CareEventMenuSheetSlotProps) {
+  return <CareEventMenuSheet {...props} />;
 }
-
-export type CareCorrectionResult = { kind: CareEventKind; occurredAt: IsoInstant; streak?: number };
-export type CareCorrectionPrevious = { kind: CareEventKind; occurredAt: IsoInstant };
 
 export type CorrectCareEventSheetSlotProps = {
   visible: boolean;
@@ -125,8 +154,8 @@ export type CorrectCareEventSheetSlotProps = {
   onClose: () => void;
   onCorrected: (result: CareCorrectionResult, previous: CareCorrectionPrevious) => void;
 };
-export function CorrectCareEventSheetSlot(_: CorrectCareEventSheetSlotProps) {
-  return null;
+export function CorrectCareEventSheetSlot(props: CorrectCareEventSheetSlotProps) {
+  return <CorrectCareEventSheet {...props} />;
 }
 
 export type ObservationMenuSheetSlotProps = {
@@ -137,8 +166,8 @@ export type ObservationMenuSheetSlotProps = {
   onDelete: () => void;
   returnFocusTo: FocusTarget;
 };
-export function ObservationMenuSheetSlot(_: ObservationMenuSheetSlotProps) {
-  return null;
+export function ObservationMenuSheetSlot(props: ObservationMenuSheetSlotProps) {
+  return <ObservationMenuSheet {...props} />;
 }
 
 export type AddObservationSheetSlotProps = {
@@ -153,11 +182,49 @@ export type AddObservationSheetSlotProps = {
   draftSessionKey: number;
   editing: Observation | null;
 };
-export function AddObservationSheetSlot(_: AddObservationSheetSlotProps) {
-  return null;
+export function AddObservationSheetSlot(props: AddObservationSheetSlotProps) {
+  return <AddObservationSheet {...props} />;
 }
 
-/** Drops the photo kept on the device for a deleted observation (none are kept until wired). */
-export function removeKeptPhotoSlot(_observationId: string): Promise<void> {
-  return Promise.resolve();
+/** Drops the photo kept on the device for a deleted observation. */
+export function removeKeptPhotoSlot(observationId: string): Promise<void> {
+  return removeKeptPhoto(observationId);
+}
+
+export type PhotoSourceSheetSlotProps = {
+  visible: boolean;
+  onClose: () => void;
+  onPickCamera?: () => void;
+  onPickLibrary?: () => void;
+  cameraDeniedMessage?: string | null;
+  onRemovePhoto?: () => void;
+  title?: string;
+  children?: ReactNode;
+  removeRow?: { label: string; caption?: string };
+  returnFocusTo?: FocusTarget | null;
+};
+export function PhotoSourceSheetSlot(props: PhotoSourceSheetSlotProps) {
+  return <PhotoSourceSheet {...props} />;
+}
+
+export type MentionOwnerActionSlotProps = {
+  plantId: string;
+  ownerName: string;
+  disabled?: boolean;
+};
+export function MentionOwnerActionSlot(props: MentionOwnerActionSlotProps) {
+  return <MentionOwnerAction {...props} />;
+}
+
+/** The error toast of a failed cover change. */
+export function coverPhotoFailureToastSlot(
+  failure: CoverPhotoFailure,
+  { ownerName, t }: { ownerName?: string | null; t: Translate },
+): { message: string; tone: 'error' } {
+  return coverPhotoFailureToast(failure, { ownerName: ownerName ?? undefined, t });
+}
+
+/** Asks before the cover is removed; true only for the remove button. */
+export function confirmRemovePhotoSlot(t: Translate): Promise<boolean> {
+  return confirmRemovePhoto(t);
 }

@@ -5,8 +5,7 @@ import type { Translate } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 import { useTimedToast } from '@/ui/form';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
-
-import { useLoggedCareToast } from './use-logged-care-toast';
+import { useCareLogToast } from '@/features/today/care-log';
 
 export type ToastChannel = 'propagation' | 'retire' | 'careLog' | 'general' | 'growthNudge';
 
@@ -18,7 +17,7 @@ export function useDetailToasts(fetch: AuthedFetch, t: Translate, onCareUndone: 
   const focused = useScreenFocused();
   const propagation = useTimedToast(focused);
   const retire = useTimedToast(focused && !propagation.toast);
-  const careLog = useLoggedCareToast(
+  const careLog = useCareLogToast(
     fetch,
     t,
     onCareUndone,

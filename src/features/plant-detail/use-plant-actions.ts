@@ -1,13 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import {
-  deletePlant,
-  restorePlant,
-  setGrowthNudgeDismissed,
-  undoGraduation,
-  updatePlant,
-  type AuthedFetch,
-} from '@/api';
+import { deletePlant, restorePlant, undoGraduation, updatePlant, type AuthedFetch } from '@/api';
 import { AnalyticsEvent, type Plant, type Translate } from '@/shared';
 import { capture, logger } from '@/telemetry';
 import { daysSince } from '@/ui/dates';
@@ -201,19 +194,6 @@ export function usePlantActions(inputs: Inputs) {
     }
   };
 
-  const setGrowthNudge = async (dismissed: boolean) => {
-    const { fetch, t, plant, toasts, reloadMain } = latest.current;
-    toasts.clearForGrowthNudge();
-    try {
-      await setGrowthNudgeDismissed(fetch, plant.id, dismissed);
-      reloadMain();
-      if (dismissed)
-        toasts.showGrowthNudgeToast({ message: t('plantDetail.growthStory.nudge.hidden') });
-    } catch {
-      toasts.showGrowthNudgeToast({ message: t('errors.saveChangesFailed'), tone: 'error' });
-    }
-  };
-
   return {
     deleting,
     deleteThePlant,
@@ -224,7 +204,5 @@ export function usePlantActions(inputs: Inputs) {
     onGraduated,
     undoGraduation: undoTheGraduation,
     saveMisting,
-    dismissGrowthNudge: () => setGrowthNudge(true),
-    reinviteGrowthNudge: () => setGrowthNudge(false),
   };
 }

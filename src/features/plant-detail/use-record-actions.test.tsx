@@ -5,7 +5,9 @@ import { fakeDialog } from '@/platform/testing';
 import type { CareEvent, Observation, Plant, Reminder } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
-import { appliedSnooze, useRecordActions } from './use-record-actions';
+import { readSnoozeApplied } from '@/features/plant-records/care-sheets';
+
+import { useRecordActions } from './use-record-actions';
 import type { DetailToasts } from './use-detail-toasts';
 
 const PLANT: Plant = { id: 'p1', name: 'Monty', active: true, speciesId: null, locationId: 'l1' };
@@ -172,8 +174,8 @@ describe('observations', () => {
   });
 });
 
-test('appliedSnooze falls back to the next due time and the asked days', () => {
-  expect(appliedSnooze({ ...WATERING, nextDueAt: '2027-01-01T00:00:00.000Z' }, 3)).toEqual({
+test('the applied snooze falls back to the next due time and the asked days', () => {
+  expect(readSnoozeApplied({ ...WATERING, nextDueAt: '2027-01-01T00:00:00.000Z' }, 3, 0)).toEqual({
     snoozedUntil: '2027-01-01T00:00:00.000Z',
     days: 3,
   });

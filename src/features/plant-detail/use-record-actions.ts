@@ -25,6 +25,8 @@ import {
 import { capture } from '@/telemetry';
 import { formatDate } from '@/ui/dates';
 
+import { readSnoozeApplied } from '@/features/plant-records/care-sheets';
+
 import { confirmDeleteObservation } from './detail-dialogs';
 import {
   removeKeptPhotoSlot,
@@ -45,22 +47,6 @@ type Inputs = {
   toasts: DetailToasts;
   refreshAfterWrite: () => void;
 };
-
-/** The snooze the service applied: its deferral reason when it gives one, else what was asked. */
-export function appliedSnooze(
-  reminder: Reminder,
-  requestedDays: number,
-  now = Date.now(),
-): AppliedSnooze {
-  const reason = reminder.reasons?.find((r) => r.code === 'snooze_deferred');
-  if (reason?.snoozedUntil) {
-    return { snoozedUntil: reason.snoozedUntil, days: reason.days ?? requestedDays };
-  }
-  return {
-    snoozedUntil: reminder.nextDueAt ?? new Date(now).toISOString(),
-    days: requestedDays,
-  };
-}
 
 /** The page's actions on single records: reminders, care events and observations. */
 export function useRecordActions(inputs: Inputs) {
@@ -150,7 +136,7 @@ export function useRecordActions(inputs: Inputs) {
       if (!kind) throw new Error('No reminder is open');
       reminderChanged.current = true;
       const reminder = await snoozeReminder(fetch, plant.id, kind, days);
-      const applied = appliedSnooze(reminder, days);
+      const applied = readSnoozeApplied(reminder, days, Date.now());
       capture(AnalyticsEvent.ReminderSnoozed, { kind, days: applied.days });
       return applied;
     },

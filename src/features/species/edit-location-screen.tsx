@@ -1,5 +1,237 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { deleteLocation, listLocations, updateLocation, type LocationInput } from '@/api';
+import type {
+  LocationFieldErrors,
+  LocationFormValues,
+} from '@/features/plant-records/plant-sheets';
+import { useTranslation } from '@/i18n';
+import { showDialog } from '@/platform/dialog';
+import { useAuth } from '@/session';
+import type { Location, Translate } from '@/shared';
+import {
+  Button,
+  LoadErrorScreen,
+  LoadingScreen,
+  NotFoundScreen,
+  SHEET_FOOTER_BUTTON_STYLE,
+} from '@/ui';
+import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
+import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { useAsync, useStillFocused } from '@/ui/screen-kit';
+import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { useTheme } from '@/ui/theme';
+
+import { LocationFormFields } from './locations/location-form-fields';
+import { LocationFormFooter } from './locations/location-form-footer';
+import { buildUpdateLocationInput, initialEditForm } from './locations/location-form-rules';
+
+const LOCATIONS = '/locations';
+type Leave = (navigate: () => void) => void;
+
+export function confirmDelete(name: string, t: Translate): Promise<boolean> {
+  return new Promise((resolve) => {
+    showDialog({
+      title: t('locations.deleteConfirm'),
+      message: t('locations.deleteConfirmMessage', { name }),
+      cancelable: true,
+      onDismiss: () => resolve(false),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: t('common.delete'), style: 'destructive', onPress: () => resolve(true) },
+      ],
+    });
+  });
+}
+
+/** No buttons of our own: the platform's single dismiss button closes it. */
+export function notifyDeleteError(message: string, t: Translate) {
+  showDialog({ title: t('locations.deleteErrorTitle'), message, buttons: [] });
+}
+
+export function EditLocationView({
+  location,
+  error,
+  loading,
+  deleting,
+  onSave,
+  onDelete,
+  onCancel,
+  onRetry,
+  onNotFoundExit,
+}: {
+  location: Location | null;
+  error: unknown;
+  loading: boolean;
+  deleting: boolean;
+  onSave: (input: LocationInput, leave: Leave) => Promise<string | null>;
+  onDelete: (name: string, leave: Leave) => void;
+  onCancel: () => void;
+  onRetry: () => void;
+  onNotFoundExit: () => void;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const [edited, setEdited] = useState<LocationFormValues | null>(null);
+  const [errors, setErrors] = useState<LocationFieldErrors>({});
+  const [message, setMessage] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const busy = saving || deleting;
+  const { requestCancel, leave } = useRouteDismissGuard({
+    dirty: edited !== null,
+    busy,
+    navigation,
+    onCancel,
+    t,
+  });
+
+  if (loading) return <LoadingScreen />;
+  if (error != null) {
+    return (
+      <LoadErrorScreen
+        title={t('locations.loadDetailErrorTitle')}
+        description={t('today.loadErrorBody')}
+        onRetry={onRetry}
+      />
+    );
+  }
+  if (!location) {
+    return (
+      <NotFoundScreen
+        title={t('locations.notFoundTitle')}
+        description={t('locations.notFoundBody')}
+        action={{ label: t('locations.notFoundAction'), onPress: onNotFoundExit }}
+      />
+    );
+  }
+  const values = edited ?? initialEditForm(location);
+
+  const submit = async () => {
+    if (saving) return;
+    setMessage(null);
+    const result = buildUpdateLocationInput(values, t);
+    if (!result.ok) {
+      setErrors(result.errors);
+      return;
+    }
+    setErrors({});
+    setSaving(true);
+    const failure = await onSave(result.input, leave);
+    if (failure !== null) {
+      setMessage(failure);
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={{ flex: 1, backgroundColor: colors.background }}
+      contentContainerStyle={[COLUMN_CONTENT, { padding: 16, gap: 16, paddingBottom: 32 }]}
+    >
+      <LocationFormFields
+        values={values}
+        onChange={(patch) => setEdited((current) => ({ ...(current ?? values), ...patch }))}
+        errors={errors}
+        disabled={busy}
+      />
+      <LocationFormFooter message={message}>
+        <Button
+          size="lg"
+          title={t('locations.saveChanges')}
+          loading={saving}
+          disabled={deleting}
+          onPress={() => void submit()}
+          style={SHEET_FOOTER_BUTTON_STYLE}
+        />
+        <Button
+          size="lg"
+          variant="ghost"
+          title={t('common.cancel')}
+          onPress={requestCancel}
+          style={SHEET_FOOTER_BUTTON_STYLE}
+        />
+        <Button
+          size="lg"
+          variant="destructive"
+          title={t('locations.deleteConfirm')}
+          accessibilityLabel={t('locations.deleteConfirm')}
+          loading={deleting}
+          disabled={saving}
+          onPress={() => onDelete(location.name || t('locations.thisLocation'), leave)}
+          style={SHEET_FOOTER_BUTTON_STYLE}
+        />
+      </LocationFormFooter>
+    </ScrollView>
+  );
+}
+
+const SAVE_ERRORS = { 404: 'errors.locationGone' };
+const DELETE_ERRORS = { 404: 'errors.locationGone', 409: 'errors.locationHasPlants' };
 
 export function EditLocationScreen() {
-  return <PendingScreen titleKey="nav.editLocation" />;
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const { authedFetch } = useAuth();
+  const stillFocused = useStillFocused();
+  const { data, error, loading, reload } = useAsync(
+    () => listLocations(authedFetch),
+    [authedFetch],
+  );
+  const [deleting, setDeleting] = useState(false);
+  const location = Array.isArray(data) ? (data.find((l) => l.id === id) ?? null) : null;
+  const goBack = useCallback(() => backOrReplace(router, LOCATIONS), []);
+
+  const onSave = useCallback(
+    async (input: LocationInput, leave: Leave) => {
+      try {
+        await updateLocation(authedFetch, id, input);
+        if (stillFocused()) leave(goBack);
+        return null;
+      } catch (failure) {
+        return apiErrorCopy(failure, t, 'locations.saveFailedRetry', SAVE_ERRORS);
+      }
+    },
+    [authedFetch, id, stillFocused, goBack, t],
+  );
+
+  const onDelete = useCallback(
+    async (name: string, leave: Leave) => {
+      if (deleting) return;
+      if (!(await confirmDelete(name, t))) return;
+      setDeleting(true);
+      try {
+        await deleteLocation(authedFetch, id);
+        if (stillFocused()) leave(goBack);
+      } catch (failure) {
+        notifyDeleteError(
+          apiErrorCopy(failure, t, 'errors.serverError', DELETE_ERRORS, {
+            networkKey: 'today.loadErrorBody',
+          }),
+          t,
+        );
+        setDeleting(false);
+      }
+    },
+    [authedFetch, id, deleting, stillFocused, goBack, t],
+  );
+
+  return (
+    <EditLocationView
+      location={location}
+      error={error}
+      loading={loading}
+      deleting={deleting}
+      onSave={onSave}
+      onDelete={(name, leave) => void onDelete(name, leave)}
+      onCancel={goBack}
+      onRetry={reload}
+      onNotFoundExit={() => router.dismissTo(LOCATIONS)}
+    />
+  );
 }

@@ -1,5 +1,123 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { router, useNavigation } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { ApiError, createLocation, type LocationInput } from '@/api';
+import {
+  buildCreateLocationInput,
+  sameLocationInput,
+  type LocationFieldErrors,
+  type LocationFormValues,
+} from '@/features/plant-records/plant-sheets';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import { Button, SHEET_FOOTER_BUTTON_STYLE } from '@/ui';
+import { useIdempotencyKey, useRouteDismissGuard } from '@/ui/form';
+import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { useStillFocused } from '@/ui/screen-kit';
+import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { useTheme } from '@/ui/theme';
+
+import { LocationFormFields } from './locations/location-form-fields';
+import { LocationFormFooter } from './locations/location-form-footer';
+import { EMPTY_LOCATION_FORM } from './locations/location-form-rules';
+
+const LOCATIONS = '/locations';
+type Leave = (navigate: () => void) => void;
+
+export function NewLocationView({
+  onCreate,
+  onCancel,
+}: {
+  onCreate: (input: LocationInput, leave: Leave) => Promise<string | null>;
+  onCancel: () => void;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const [values, setValues] = useState<LocationFormValues>(EMPTY_LOCATION_FORM);
+  const [errors, setErrors] = useState<LocationFieldErrors>({});
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const dirty = Object.values(values).some((value) => value !== '');
+  const { requestCancel, leave } = useRouteDismissGuard({ dirty, busy, navigation, onCancel, t });
+
+  const submit = async () => {
+    if (busy) return;
+    setMessage(null);
+    const result = buildCreateLocationInput(values, t);
+    if (!result.ok) {
+      setErrors(result.errors);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    const failure = await onCreate(result.input, leave);
+    if (failure !== null) {
+      setMessage(failure);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={{ flex: 1, backgroundColor: colors.background }}
+      contentContainerStyle={[COLUMN_CONTENT, { padding: 16, gap: 16, paddingBottom: 32 }]}
+    >
+      <LocationFormFields
+        values={values}
+        onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
+        errors={errors}
+        disabled={busy}
+      />
+      <LocationFormFooter message={message}>
+        <Button
+          size="lg"
+          title={t('nav.addLocation')}
+          loading={busy}
+          onPress={() => void submit()}
+          style={SHEET_FOOTER_BUTTON_STYLE}
+        />
+        <Button
+          size="lg"
+          variant="ghost"
+          title={t('common.cancel')}
+          onPress={requestCancel}
+          style={SHEET_FOOTER_BUTTON_STYLE}
+        />
+      </LocationFormFooter>
+    </ScrollView>
+  );
+}
 
 export function NewLocationScreen() {
-  return <PendingScreen titleKey="nav.addLocation" />;
+  const { t } = useTranslation();
+  const { authedFetch } = useAuth();
+  const stillFocused = useStillFocused();
+  const { key, reset } = useIdempotencyKey();
+  const failedBody = useRef<LocationInput | null>(null);
+  const onCancel = useCallback(() => backOrReplace(router, LOCATIONS), []);
+
+  const onCreate = useCallback(
+    async (input: LocationInput, leave: Leave) => {
+      // An unchanged retry repeats the failed attempt's key, so the service can recognise it.
+      const changed = failedBody.current !== null && !sameLocationInput(failedBody.current, input);
+      const useKey = changed ? reset() : key;
+      try {
+        await createLocation(authedFetch, input, useKey);
+        reset();
+        failedBody.current = null;
+        if (stillFocused()) leave(() => backOrReplace(router, LOCATIONS));
+        return null;
+      } catch (error) {
+        failedBody.current = input;
+        if (error instanceof ApiError && error.idempotencyInFlight) return t('errors.stillSaving');
+        return t('locations.createFailedRetry');
+      }
+    },
+    [authedFetch, key, reset, stillFocused, t],
+  );
+  return <NewLocationView onCreate={onCreate} onCancel={onCancel} />;
 }

@@ -1,5 +1,145 @@
-import { PendingScreen } from '@/ui/pending-screen';
+import { router, useNavigation } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
+
+import { createMySpecies } from '@/api';
+import {
+  buildCreateSpeciesInput,
+  type SpeciesInputResult,
+} from '@/features/plant-records/plant-sheets';
+import { useTranslation } from '@/i18n';
+import { useAuth } from '@/session';
+import { Field } from '@/ui';
+import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
+import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { useStillFocused } from '@/ui/screen-kit';
+import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { useTheme } from '@/ui/theme';
+
+import { FormFooter } from './form/form-footer';
+import { SpeciesFormSections, useInputStyle } from './form/species-form-sections';
+import {
+  EMPTY_SPECIES_FORM,
+  type SpeciesFormErrors,
+  type SpeciesFormField,
+  type SpeciesFormValues,
+} from './form/species-form-model';
+
+const LIBRARY = '/species';
+const CREATE_ERRORS = { 400: 'speciesForm.existsInLibrary' };
+
+type Leave = (navigate: () => void) => void;
+
+export function NewSpeciesView({
+  onCreate,
+  onCancel,
+}: {
+  onCreate: (result: SpeciesInputResult, leave: Leave) => Promise<string | null>;
+  onCancel: () => void;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const inputStyle = useInputStyle();
+  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const { user } = useAuth();
+  const [form, setForm] = useState<SpeciesFormValues>(EMPTY_SPECIES_FORM);
+  const [errors, setErrors] = useState<SpeciesFormErrors>({});
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const changed = Object.values(form).some((value) => value !== '');
+  const { requestCancel, leave } = useRouteDismissGuard({
+    dirty: changed,
+    busy,
+    navigation,
+    onCancel,
+    t,
+  });
+
+  const change = useCallback(
+    (field: SpeciesFormField, text: string) =>
+      setForm((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const submit = async () => {
+    if (busy) return;
+    setMessage(null);
+    const result = buildCreateSpeciesInput(form, t);
+    if (!result.ok) {
+      setErrors(result.errors);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    const failure = await onCreate(result, leave);
+    if (failure !== null) {
+      setMessage(failure);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={{ flex: 1, backgroundColor: colors.background }}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[COLUMN_CONTENT, { padding: 16, paddingBottom: 24 }]}
+      >
+        <SpeciesFormSections
+          mode="create"
+          form={form}
+          onChange={change}
+          errors={errors}
+          disabled={busy}
+          mistingOff={user?.mistingEnabled !== true}
+          identity={
+            <Field label={t('speciesForm.scientificName')} error={errors.scientificName}>
+              <TextInput
+                value={form.scientificName}
+                onChangeText={(text) => change('scientificName', text)}
+                placeholder={t('speciesForm.scientificNamePlaceholderMobile')}
+                placeholderTextColor={colors.mutedForeground}
+                accessibilityLabel={t('speciesForm.scientificName')}
+                autoCapitalize="words"
+                autoCorrect={false}
+                editable={!busy}
+                style={inputStyle}
+              />
+            </Field>
+          }
+        />
+      </ScrollView>
+      <FormFooter
+        message={message}
+        submitTitle={t('speciesForm.addSpecies')}
+        busy={busy}
+        onSubmit={() => void submit()}
+        onCancel={requestCancel}
+      />
+    </KeyboardAvoidingView>
+  );
+}
 
 export function NewSpeciesScreen() {
-  return <PendingScreen titleKey="nav.addSpecies" />;
+  const { t } = useTranslation();
+  const { authedFetch } = useAuth();
+  const stillFocused = useStillFocused();
+  const onCancel = useCallback(() => backOrReplace(router, LIBRARY), []);
+  const onCreate = useCallback(
+    async (result: SpeciesInputResult, leave: Leave) => {
+      if (!result.ok) return null;
+      try {
+        await createMySpecies(authedFetch, result.input);
+        if (stillFocused()) leave(() => backOrReplace(router, LIBRARY));
+        return null;
+      } catch (error) {
+        return apiErrorCopy(error, t, 'speciesForm.addFailedRetry', CREATE_ERRORS);
+      }
+    },
+    [authedFetch, stillFocused, t],
+  );
+  return <NewSpeciesView onCreate={onCreate} onCancel={onCancel} />;
 }

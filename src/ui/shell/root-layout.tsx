@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
 import { I18nProvider } from '@/i18n';
+import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { AuthProvider } from '@/session';
 import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
@@ -38,5 +39,11 @@ export function RootLayout() {
   useEffect(() => {
     if (ready) loadTelemetryAfterFirstScreen();
   }, [ready]);
-  return <AppProviders>{ready ? <RootNavigator /> : <Splash />}</AppProviders>;
+  // The web build draws the platform's alert dialogs in the page; the host sits above every screen.
+  return (
+    <AppProviders>
+      {ready ? <RootNavigator /> : <Splash />}
+      <DialogHost />
+    </AppProviders>
+  );
 }

@@ -30,6 +30,7 @@ function parseBody(text: string): unknown {
 export function startAccountService() {
   const service = createServiceApp({ enableDevRoutes: true });
   const sent: SentRequest[] = [];
+  const sentHeaders: { method: string; path: string; headers: Record<string, string> }[] = [];
   const plans = new Map<string, Plan[]>();
 
   const handler = {
@@ -41,6 +42,11 @@ export function startAccountService() {
           method: request.method,
           path: pathname,
           body: parseBody(await request.clone().text()),
+        });
+        sentHeaders.push({
+          method: request.method,
+          path: pathname,
+          headers: Object.fromEntries(request.headers.entries()),
         });
       }
       const plan = plans.get(key)?.shift();
@@ -89,6 +95,8 @@ export function startAccountService() {
   return {
     service,
     sent,
+    /** The headers of each request in `sent`, in the same order. */
+    sentHeaders,
     /** Calls the service directly (not recorded), as another device of another user would. */
     call,
     /** Requests sent to one path, in order. */

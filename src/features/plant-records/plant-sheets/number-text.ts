@@ -1,10 +1,5 @@
 /** How the plant and place forms read a typed number (pure). */
-
-/** A text with exactly one comma reads it as the decimal point; any other text is kept. */
-export function normalizeDecimalSeparator(text: string): string {
-  const commas = text.split(',').length - 1;
-  return commas === 1 ? text.replace(',', '.') : text;
-}
+export { normalizeDecimalSeparator } from '../decimal-separator';
 
 // Optional sign, digits with at most one point and a digit on at least one side, optional exponent.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,0 +1,206 @@
+// Demo data for the plant page: a cover photo, a richer history with photos, a carer's and the
+// owner's entries on a shared plant.
+import { deflateSync } from 'zlib';
+
+import type { CareEvent, Observation } from './records';
+import type { ServiceData } from './store';
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+type Rgb = [number, number, number];
+
+/**
+ * A small drawn picture of a leafy plant in a pot (PNG), so the demo shows a real photo
+ * without shipping one. `hue` shifts the leaves, `grown` (0–1) the plant's size.
+ */
+export function plantPicture(width: number, height: number, leaf: Rgb, grown: number): ArrayBuffer {
+  const key = `${width}x${height}:${leaf.join(',')}:${grown}`;
+  const drawn = pictures.get(key) ?? drawPlant(width, height, leaf, grown);
+  pictures.set(key, drawn);
+  // Each seed gets its own copy, as an upload would.
+  return drawn.slice(0);
+}
+
+const pictures = new Map<string, ArrayBuffer>();
+
+function drawPlant(width: number, height: number, leaf: Rgb, grown: number): ArrayBuffer {
+  const rows: Buffer[] = [];
+  const potTop = height * 0.68;
+  const cx = width / 2;
+  const leaves = [
+    [-0.22, -0.1, 0.2, 0.1],
+    [0.2, -0.12, 0.19, 0.1],
+    [-0.05, -0.3, 0.16, 0.12],
+    [0.1, 0.02, 0.15, 0.08],
+    [-0.16, 0.05, 0.15, 0.08],
+  ].map(([dx, dy, rx, ry]) => [
+    cx + dx! * width * (0.6 + grown * 0.4),
+    potTop + (dy! - 0.08) * height * (0.6 + grown * 0.5),
+    rx! * width * (0.55 + grown * 0.45),
+    ry! * height * (0.55 + grown * 0.45),
+  ]);
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) {
+      const t = y / height;
+      let px: Rgb = [236 - t * 30, 231 - t * 26, 216 - t * 30];
+      // the window light
+      if (x > width * 0.62 && y < height * 0.5) px = [248, 244, 228];
+      const inPot =
+        y > potTop && Math.abs(x - cx) < width * (0.16 - ((y - potTop) / height) * 0.12);
+      if (inPot) px = [178 - (y - potTop) * 0.4, 104, 74];
+      for (const [lx, ly, rx, ry] of leaves) {
+        const d = ((x - lx!) / rx!) ** 2 + ((y - ly!) / ry!) ** 2;
+        if (d < 1) {
+          const shade = 0.75 + 0.25 * (1 - d);
+          px = [leaf[0] * shade, leaf[1] * shade, leaf[2] * shade];
+        }
+      }
+      row[1 + x * 3] = Math.max(0, Math.min(255, Math.round(px[0])));
+      row[2 + x * 3] = Math.max(0, Math.min(255, Math.round(px[1])));
+      row[3 + x * 3] = Math.max(0, Math.min(255, Math.round(px[2])));
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
+}
+
+type Ids = { demo: string; friend: string; demoEmail: string };
+
+export function seedPlantPage(data: ServiceData, now: number, ids: Ids): void {
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const monty = data.plants.find((p) => p.id === 'plant-monty');
+  if (monty) {
+    data.photos.set('plant:plant-monty', {
+      contentType: 'image/png',
+      bytes: plantPicture(480, 360, [46, 110, 64], 1),
+    });
+    monty.photoVersion = 'seed1';
+    // The app loads photos from the service base with its token; the record only has to name one.
+    monty.photoUrl = '/plants/plant-monty/photo?v=seed1';
+  }
+
+  let n = 0;
+  const event = (plantId: string, at: number, extra: Partial<CareEvent>): CareEvent => {
+    n += 1;
+    return {
+      id: `evt-page-${n}`,
+      plantId,
+      kind: 'watered',
+      occurredAt: iso(at),
+      skipped: false,
+      note: null,
+      payload: { source: 'user' },
+      lateDays: 0,
+      missedCycles: 0,
+      actor: null,
+      actorAccountId: ids.demo,
+      createdAt: iso(at),
+      ...extra,
+    };
+  };
+  data.events.push(
+    event('plant-monty', now - 17 * DAY_MS, {
+      payload: { soil: 'dry', thoroughness: 'soak', amountMl: 750, source: 'user' },
+      lateDays: 2,
+      missedCycles: 0,
+      note: 'Bottom-watered in the bath.',
+    }),
+    event('plant-monty', now - 33 * DAY_MS, {
+      kind: 'fertilized',
+      payload: { source: 'assistant' },
+    }),
+    event('plant-monty', now - 40 * DAY_MS, {
+      payload: { soil: 'dry', amountMl: 500, source: 'user' },
+      lateDays: 9,
+      missedCycles: 1,
+    }),
+    event('plant-monty', now - 75 * DAY_MS, { kind: 'repotted' }),
+    event('plant-basil', now - 8 * DAY_MS, {
+      actor: { displayName: 'Demo Gardener', email: ids.demoEmail },
+      payload: { soil: 'damp', source: 'user' },
+    }),
+  );
+
+  const observation = (
+    id: string,
+    plantId: string,
+    at: number,
+    fields: Partial<Observation>,
+  ): Observation => ({
+    id,
+    plantId,
+    observedAt: iso(at),
+    note: null,
+    heightCm: null,
+    potDiameterCm: null,
+    health: null,
+    hasPhoto: false,
+    photoUrl: null,
+    photoVersion: null,
+    ...fields,
+  });
+  const withPhoto = (id: string, plantId: string, picture: ArrayBuffer) => {
+    data.photos.set(`obs:${id}`, { contentType: 'image/png', bytes: picture });
+    return {
+      hasPhoto: true,
+      photoVersion: 'seed1',
+      photoUrl: `/plants/${plantId}/observations/${id}/photo?v=seed1`,
+    };
+  };
+  data.observations.push(
+    observation('obs-monty-first', 'plant-monty', now - 400 * DAY_MS, {
+      note: 'Home from the nursery.',
+      heightCm: 45,
+      potDiameterCm: 17,
+      health: 'ok',
+      ...withPhoto('obs-monty-first', 'plant-monty', plantPicture(320, 240, [82, 140, 80], 0.25)),
+    }),
+    observation('obs-monty-latest', 'plant-monty', now - 6 * DAY_MS, {
+      note: 'Third split leaf this spring.',
+      heightCm: 96,
+      health: 'thriving',
+      editedAt: iso(now - 5 * DAY_MS),
+      ...withPhoto('obs-monty-latest', 'plant-monty', plantPicture(320, 240, [40, 104, 58], 1)),
+    }),
+    observation('obs-basil-sam', 'plant-basil', now - 20 * DAY_MS, {
+      note: 'Turn it a quarter every week, it leans to the light.',
+      actorAccountId: ids.friend,
+    }),
+    observation('obs-basil-demo', 'plant-basil', now - 2 * DAY_MS - 3 * HOUR_MS, {
+      note: 'Two new baby pancakes at the base.',
+      health: 'thriving',
+      actorAccountId: ids.demo,
+      actor: { displayName: 'Demo Gardener', email: ids.demoEmail },
+    }),
+  );
+}

@@ -1,0 +1,63 @@
+import { router } from 'expo-router';
+import { Pressable, View } from 'react-native';
+
+import type { ColorTokenName } from '@/shared';
+import { Text } from '@/ui';
+
+export type InfoRowHint = { text: string; href?: string };
+
+const HINT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** One care row: the label at the start, the value and an optional hint at the end. */
+export function InfoRow({
+  label,
+  value,
+  valueColor,
+  hint,
+}: {
+  label: string;
+  value: string;
+  valueColor?: string;
+  hint?: InfoRowHint;
+}) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        gap: 12,
+        paddingVertical: 10,
+      }}
+    >
+      <Text variant="caption" color="mutedForeground" style={{ paddingTop: 2 }}>
+        {label}
+      </Text>
+      <View style={{ flexShrink: 1, alignItems: 'flex-end', gap: 2 }}>
+        <Text
+          variant="label"
+          color={(valueColor as ColorTokenName | undefined) ?? 'foreground'}
+          style={{ textAlign: 'right' }}
+        >
+          {value}
+        </Text>
+        {hint?.href ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hint.text}
+            hitSlop={HINT_SLOP}
+            onPress={() => router.push(hint.href as never)}
+          >
+            <Text variant="caption" color="mutedForeground" style={{ textAlign: 'right' }}>
+              {hint.text}
+            </Text>
+          </Pressable>
+        ) : hint ? (
+          <Text variant="caption" color="mutedForeground" style={{ textAlign: 'right' }}>
+            {hint.text}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}

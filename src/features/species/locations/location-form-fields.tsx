@@ -1,0 +1,122 @@
+import type { ComponentProps } from 'react';
+import { TextInput, View } from 'react-native';
+
+import type {
+  LocationFieldErrors,
+  LocationFormValues,
+} from '@/features/plant-records/plant-sheets';
+import { useTranslation } from '@/i18n';
+import { HEMISPHERES } from '@/features/plant-records/tables';
+import { LIGHT_EXPOSURES } from '@/shared';
+import { Chip, Field, useInputStyle } from '@/ui';
+import { useTheme } from '@/ui/theme';
+import { UseMyLocationButton } from '@/ui/widgets';
+
+import { SIGNED_DECIMAL_KEYBOARD } from '../form/species-form-sections';
+
+const NOTES_MAX = 2000;
+const HEMISPHERE_LABELS = { north: 'locations.northern', south: 'locations.southern' } as const;
+
+/** The fields of both location forms, in order; the caller owns the values and the checks. */
+export function LocationFormFields({
+  values,
+  onChange,
+  errors,
+  disabled,
+}: {
+  values: LocationFormValues;
+  onChange: (patch: Partial<LocationFormValues>) => void;
+  errors: LocationFieldErrors;
+  disabled: boolean;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const inputStyle = useInputStyle();
+  const text = (
+    field: keyof LocationFormValues,
+    labelKey: string,
+    placeholderKey: string,
+    extra: Partial<ComponentProps<typeof TextInput>> = {},
+    error?: string,
+  ) => (
+    <Field label={t(labelKey)} error={error}>
+      <TextInput
+        value={values[field]}
+        onChangeText={(value) => onChange({ [field]: value })}
+        placeholder={t(placeholderKey)}
+        placeholderTextColor={colors.mutedForeground}
+        accessibilityLabel={t(labelKey)}
+        editable={!disabled}
+        style={inputStyle}
+        {...extra}
+      />
+    </Field>
+  );
+  const chips = (
+    field: 'lightExposure' | 'hemisphere',
+    labelKey: string,
+    options: readonly string[],
+    labelFor: (value: string) => string,
+  ) => {
+    const label = t(labelKey);
+    return (
+      <Field label={label} error={errors[field]}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {options.map((option) => {
+            const selected = values[field] === option;
+            return (
+              <Chip
+                key={option}
+                label={labelFor(option)}
+                tone="solid"
+                selected={selected}
+                disabled={disabled}
+                fieldLabel={label}
+                onPress={() => onChange({ [field]: selected ? '' : option })}
+              />
+            );
+          })}
+        </View>
+      </Field>
+    );
+  };
+
+  return (
+    <View style={{ gap: 16 }}>
+      {text(
+        'name',
+        'locations.name',
+        'locations.namePlaceholder',
+        { returnKeyType: 'done' },
+        errors.name,
+      )}
+      {text('spot', 'locations.spotOptional', 'locations.spotPlaceholder')}
+      {chips('lightExposure', 'locations.lightLevelOptional', LIGHT_EXPOSURES, (v) =>
+        t(`care.lightExposure.${v}`),
+      )}
+      {text('lightNotes', 'locations.lightNotesOptional', 'locations.lightNotesPlaceholder', {
+        maxLength: NOTES_MAX,
+      })}
+      {text('notes', 'locations.notesOptional', 'locations.notesPlaceholder', {
+        maxLength: NOTES_MAX,
+        multiline: true,
+        textAlignVertical: 'top',
+        style: [inputStyle, { minHeight: 88, paddingTop: 10 }],
+      })}
+      <UseMyLocationButton
+        disabled={disabled}
+        onDetected={(latitude, hemisphere) => onChange({ latitude, hemisphere })}
+      />
+      {chips('hemisphere', 'locations.hemisphereOptional', HEMISPHERES, (v) =>
+        t(HEMISPHERE_LABELS[v as keyof typeof HEMISPHERE_LABELS]),
+      )}
+      {text(
+        'latitude',
+        'locations.latitudeOptional',
+        'locations.latitudePlaceholder',
+        { keyboardType: SIGNED_DECIMAL_KEYBOARD, autoCapitalize: 'none' },
+        errors.latitude,
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,338 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+
+import { MAX_AUTO_RETRIES } from '@/api';
+import { useTranslation } from '@/i18n';
+import { addBackHandler } from '@/platform/back-handler';
+import { selectionTick } from '@/platform/haptics';
+import { useSafeAreaInsets } from '@/platform/window';
+import { Button, Glyph, TAP_BOX, Text } from '@/ui';
+import { hexAlpha } from '@/ui/colors';
+import { ion } from '@/ui/kit/glyph';
+import { useUnderSplitScreen } from '@/ui/layout/use-under-split-screen';
+import { useWindowClass } from '@/ui/layout/use-window-class';
+import { READABLE_MEASURE } from '@/ui/layout/window-class';
+import { ModalSafeArea, SIDE_SHEET_GUTTER, sheetPlacement, sideSheetWidth } from '@/ui/screen-kit';
+import { useTheme } from '@/ui/theme';
+
+import type { BusyPhase, MatchedSpecies } from './identify-state';
+import { MatchCard } from './match-card';
+
+const SCRIM_ALPHA = 0.46;
+const BOTTOM_HEIGHT_RATIO = 0.86;
+const RING_SIZE = 88;
+
+export type IdentifyBusySheetProps = {
+  visible: boolean;
+  phase: BusyPhase;
+  secondsLeft: number;
+  totalSeconds: number;
+  attempt: number;
+  matches: MatchedSpecies[] | null;
+  noMatch?: ReactNode;
+  onRetryNow: () => void;
+  onSearchByName: () => void;
+  onPickMatch: (speciesId: string) => void;
+};
+
+function announcement(
+  t: (key: string, values?: Record<string, number>) => string,
+  phase: BusyPhase,
+  totalSeconds: number,
+  hasMatches: boolean,
+) {
+  if (phase === 'busy') return t('photoSearch.wait.announce.busy', { seconds: totalSeconds });
+  if (phase === 'retrying') return t('photoSearch.wait.announce.retrying');
+  if (phase === 'capped') return t('photoSearch.wait.announce.capped');
+  return hasMatches ? t('photoSearch.wait.announce.done') : t('photoSearch.noMatch.announce');
+}
+
+/**
+ * Plays a tick when a new wait starts and when a retry brings matches. A wait is told apart by
+ * its attempt too, since a fast retry may never be drawn in its own phase.
+ */
+function usePhaseTick(visible: boolean, phase: BusyPhase, attempt: number, hasMatches: boolean) {
+  const last = useRef<string | null>(null);
+  useEffect(() => {
+    if (!visible) {
+      last.current = null;
+      return;
+    }
+    const key = phase === 'busy' ? `busy:${attempt}` : phase;
+    if (last.current === key) return;
+    last.current = key;
+    if (phase === 'busy' || (phase === 'done' && hasMatches)) void selectionTick();
+  }, [visible, phase, attempt, hasMatches]);
+}
+
+/** Everything after a full identification queue: the wait, the retry, the give-up and the answer. */
+export function IdentifyBusySheet({
+  visible,
+  phase,
+  secondsLeft,
+  totalSeconds,
+  attempt,
+  matches,
+  noMatch,
+  onRetryNow,
+  onSearchByName,
+  onPickMatch,
+}: IdentifyBusySheetProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { colors } = theme;
+  const windowClass = useWindowClass();
+  const underSplit = useUnderSplitScreen();
+  const insets = useSafeAreaInsets();
+  const side = sheetPlacement(windowClass) === 'side';
+  const hasMatches = (matches?.length ?? 0) > 0;
+
+  usePhaseTick(visible, phase, attempt, hasMatches);
+
+  const backRef = useRef(onSearchByName);
+  useEffect(() => {
+    backRef.current = onSearchByName;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    return addBackHandler(() => {
+      backRef.current();
+      return true;
+    });
+  }, [visible]);
+
+  const frame = side
+    ? {
+        position: 'absolute' as const,
+        top: insets.top + SIDE_SHEET_GUTTER,
+        bottom: insets.bottom + SIDE_SHEET_GUTTER,
+        right: insets.right + SIDE_SHEET_GUTTER,
+        width: sideSheetWidth(windowClass, underSplit),
+        borderRadius: theme.radii.sheet,
+      }
+    : {
+        width: '100%' as const,
+        maxWidth: READABLE_MEASURE,
+        alignSelf: 'center' as const,
+        maxHeight: windowClass.height * BOTTOM_HEIGHT_RATIO,
+        borderTopLeftRadius: theme.radii.sheet,
+        borderTopRightRadius: theme.radii.sheet,
+        paddingBottom: insets.bottom,
+      };
+  const waiting = phase === 'busy' || phase === 'capped';
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType={side ? 'fade' : 'slide'}
+      onRequestClose={() => backRef.current()}
+    >
+      <ModalSafeArea>
+        <View aria-modal style={{ flex: 1, justifyContent: side ? 'flex-start' : 'flex-end' }}>
+          <View
+            pointerEvents="none"
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              backgroundColor: hexAlpha(colors.foreground, SCRIM_ALPHA),
+            }}
+          />
+          <View
+            testID="identify-busy-sheet"
+            role="dialog"
+            aria-modal
+            style={[{ backgroundColor: colors.card, overflow: 'hidden' }, frame]}
+          >
+            <Text
+              aria-live="polite"
+              accessibilityLiveRegion="polite"
+              style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}
+            >
+              {announcement(t, phase, totalSeconds, hasMatches)}
+            </Text>
+            <ScrollView
+              style={{ flexShrink: 1 }}
+              contentContainerStyle={{ padding: 24, gap: 12, alignItems: 'center' }}
+            >
+              <PhaseContent
+                phase={phase}
+                secondsLeft={secondsLeft}
+                matches={matches}
+                noMatch={noMatch}
+                onPickMatch={onPickMatch}
+              />
+            </ScrollView>
+            <View
+              style={{
+                borderTopWidth: 1,
+                borderTopColor: colors.border,
+                paddingHorizontal: 20,
+                paddingTop: 14,
+                paddingBottom: 18,
+                gap: 6,
+                alignItems: 'center',
+              }}
+            >
+              {waiting ? (
+                <Button
+                  title={t(phase === 'busy' ? 'common.retry' : 'photoSearch.wait.retryButtonNow')}
+                  onPress={onRetryNow}
+                  style={{ minHeight: 52, alignSelf: 'stretch', borderRadius: theme.radii.lg }}
+                />
+              ) : null}
+              <Pressable accessibilityRole="link" onPress={onSearchByName} style={TAP_BOX}>
+                <Text variant="label" color="primary">
+                  {t('photoSearch.wait.searchByName')}
+                </Text>
+              </Pressable>
+              {waiting ? (
+                <Text
+                  variant="caption"
+                  color="mutedForeground"
+                  style={{ fontVariant: ['tabular-nums'] }}
+                >
+                  {t('photoSearch.wait.attemptMeta', { attempt, max: MAX_AUTO_RETRIES })}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        </View>
+      </ModalSafeArea>
+    </Modal>
+  );
+}
+
+function PhaseContent({
+  phase,
+  secondsLeft,
+  matches,
+  noMatch,
+  onPickMatch,
+}: Pick<IdentifyBusySheetProps, 'phase' | 'secondsLeft' | 'matches' | 'noMatch' | 'onPickMatch'>) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const shown = Math.max(0, secondsLeft);
+
+  if (phase === 'busy') {
+    return (
+      <>
+        <View
+          style={{
+            width: RING_SIZE,
+            height: RING_SIZE,
+            borderRadius: RING_SIZE / 2,
+            borderWidth: 5,
+            borderColor: colors.primary,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text variant="title" accessibilityRole="text" style={{ fontVariant: ['tabular-nums'] }}>
+            {shown}
+          </Text>
+          <Text variant="caption" color="mutedForeground">
+            {t('photoSearch.wait.secondsUnit')}
+          </Text>
+        </View>
+        <View
+          style={{
+            paddingHorizontal: 10,
+            paddingVertical: 4,
+            borderRadius: 999,
+            backgroundColor: colors.secondary,
+          }}
+        >
+          <Text variant="caption">{t('photoSearch.wait.queuePill')}</Text>
+        </View>
+        <Text variant="heading" style={{ textAlign: 'center' }}>
+          {t('photoSearch.wait.busy.title')}
+        </Text>
+        <Text
+          variant="body"
+          color="mutedForeground"
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          aria-hidden
+          style={{ textAlign: 'center' }}
+        >
+          {t('photoSearch.wait.busy.sub', { seconds: shown })}
+        </Text>
+        <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center' }}>
+          {t('photoSearch.wait.busy.reassure')}
+        </Text>
+      </>
+    );
+  }
+  if (phase === 'retrying') {
+    return (
+      <>
+        <View style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent }} />
+        <Text variant="heading" style={{ textAlign: 'center' }}>
+          {t('photoSearch.wait.retrying.title')}
+        </Text>
+        <Text variant="body" color="mutedForeground" style={{ textAlign: 'center' }}>
+          {t('photoSearch.wait.retrying.sub')}
+        </Text>
+        <View
+          style={{
+            alignSelf: 'stretch',
+            height: 5,
+            borderRadius: 3,
+            backgroundColor: colors.muted,
+            overflow: 'hidden',
+          }}
+        >
+          <View style={{ width: '40%', height: 5, backgroundColor: colors.primary }} />
+        </View>
+      </>
+    );
+  }
+  if (phase === 'capped') {
+    return (
+      <>
+        <View
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            backgroundColor: colors.muted,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph glyph={ion('time-outline')} size={28} color={colors.mutedForeground} />
+        </View>
+        <Text variant="heading" style={{ textAlign: 'center' }}>
+          {t('photoSearch.wait.capped.title')}
+        </Text>
+        <Text variant="body" color="mutedForeground" style={{ textAlign: 'center' }}>
+          {t('photoSearch.wait.capped.sub')}
+        </Text>
+      </>
+    );
+  }
+  if (matches && matches.length > 0) {
+    return (
+      <View style={{ alignSelf: 'stretch', gap: 8 }}>
+        <Text variant="heading">{t('photoSearch.matchesHeading')}</Text>
+        <ScrollView
+          horizontal
+          contentContainerStyle={{ gap: 10 }}
+          keyboardShouldPersistTaps="always"
+        >
+          {matches.map((match) => (
+            <MatchCard key={match.species.id} match={match} onPick={onPickMatch} />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+  return <View style={{ alignSelf: 'stretch' }}>{noMatch}</View>;
+}

@@ -1,0 +1,54 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import type { AccountService } from '../account/testing/account-service';
+import { openSpeciesApp, startSignedInService } from './testing/species-app';
+
+let service: AccountService;
+beforeEach(async () => {
+  service = await startSignedInService();
+});
+afterEach(() => service.restore());
+
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search species'), text);
+
+describe('species library', () => {
+  it('searches names in every language and narrows to the user\u2019s own species', async () => {
+    await openSpeciesApp('/species');
+    search('TRICOLOR');
+    expect(await screen.findByRole('button', { name: 'Tricolor wax plant, Yours' })).toBeTruthy();
+
+    search('   ');
+    expect(screen.getByText('Swiss cheese plant')).toBeTruthy();
+    search('ХЛОРО');
+    expect(screen.getByText('Spider plant')).toBeTruthy();
+    expect(screen.queryByText('Swiss cheese plant')).toBeNull();
+    search('lyra');
+    expect(screen.getByText('Fiddle-leaf fig')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show only my species' }));
+    expect(screen.getByText('No matches')).toBeTruthy();
+    search('');
+    expect(screen.getByText('Tricolor wax plant')).toBeTruthy();
+    expect(screen.queryByText('Fiddle-leaf fig')).toBeNull();
+  });
+
+  it('with no own species, "mine" says so; an empty library offers only the add button', async () => {
+    service.answer('GET', '/species', 200, [
+      { id: 'sp-a', accountId: null, scientificName: 'Aloe vera', commonName: null },
+    ]);
+    const app = await openSpeciesApp('/species');
+    // A name equal to the scientific name shows once.
+    expect(await screen.findAllByText('Aloe vera')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Show only my species' }));
+    expect(screen.getByText('No species of your own')).toBeTruthy();
+    app.unmount();
+
+    service.answer('GET', '/species', 200, []);
+    await openSpeciesApp('/species');
+    expect(await screen.findByText('Species library empty')).toBeTruthy();
+    expect(screen.queryByLabelText('Search species')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add species' }));
+    expect(await screen.findByLabelText('Scientific name')).toBeTruthy();
+  });
+});

@@ -1,0 +1,64 @@
+/** The species screens over the in-process development service, signed in as the demo gardener. */
+import { Text } from 'react-native';
+
+import { TempUnitProvider } from '@/ui/shell/temp-unit';
+
+import {
+  renderWithProviders,
+  type RenderWithProvidersOptions,
+} from '@/testing/render-with-providers';
+
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  startAccountService,
+  type AccountService,
+} from '../../account/testing/account-service';
+import { DiscoverScreen } from '../discover-screen';
+import { EditLocationScreen } from '../edit-location-screen';
+import { LocationsScreen } from '../locations-screen';
+import { NewLocationScreen } from '../new-location-screen';
+import { EditSpeciesScreen } from '../edit-species-screen';
+import { NewSpeciesScreen } from '../new-species-screen';
+import { SpeciesDetailScreen } from '../species-detail-screen';
+import { SpeciesScreen } from '../species-screen';
+import { WishlistScreen } from '../wishlist-screen';
+
+export async function startSignedInService(): Promise<AccountService> {
+  const service = startAccountService();
+  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return service;
+}
+
+const stub = (label: string) =>
+  function Stub() {
+    return <Text>{label}</Text>;
+  };
+
+// The app's root layout provides the temperature unit; the test layout does not.
+function SpeciesDetailRoute() {
+  return (
+    <TempUnitProvider>
+      <SpeciesDetailScreen />
+    </TempUnitProvider>
+  );
+}
+
+export function openSpeciesApp(initialUrl: string, options: RenderWithProvidersOptions = {}) {
+  return renderWithProviders(
+    {
+      '(tabs)/(discover)/discover': DiscoverScreen,
+      'species/index': SpeciesScreen,
+      'species/[id]': SpeciesDetailRoute,
+      'species/[id]/edit': EditSpeciesScreen,
+      'species/new': NewSpeciesScreen,
+      wishlist: WishlistScreen,
+      locations: LocationsScreen,
+      'locations/new': NewLocationScreen,
+      'locations/[id]/edit': EditLocationScreen,
+      'plants/new': stub('new plant route'),
+      'notification-settings': stub('notification settings route'),
+    },
+    { ...options, initialUrl },
+  );
+}

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import type { AccountService } from '../account/testing/account-service';
+import { openSpeciesApp, startSignedInService } from './testing/species-app';
+
+let service: AccountService;
+beforeEach(async () => {
+  service = await startSignedInService();
+});
+afterEach(() => service.restore());
+
+describe('wishlist', () => {
+  it('shows each entry with its rarity and note; "Got it" only opens the new plant form', async () => {
+    service.answer('GET', '/wishlist', 200, [
+      {
+        id: 'sp-x',
+        scientificName: 'Monstera obliqua',
+        commonName: null,
+        imageUrl: null,
+        rarity: 'very_rare',
+        note: 'Someday',
+      },
+    ]);
+    const app = await openSpeciesApp('/wishlist');
+    expect(await screen.findByText('1 species on your wishlist')).toBeTruthy();
+    const row = screen.getByRole('button', { name: 'Monstera obliqua, Very rare' });
+    expect(row.props.accessibilityHint).toBe('Someday');
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await screen.findByText('new plant route');
+    expect(app.getSearchParams()).toEqual({ speciesId: 'sp-x' });
+    expect(
+      service.sent.filter((r) => r.path.startsWith('/wishlist') && r.method !== 'GET'),
+    ).toHaveLength(0);
+  });
+
+  it('an empty wishlist offers Discover; a failed load can be retried', async () => {
+    service.answer('GET', '/wishlist', 500, {});
+    await openSpeciesApp('/wishlist');
+    expect(await screen.findByText("Couldn't load your wishlist")).toBeTruthy();
+    service.answer('GET', '/wishlist', 200, []);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Nothing on your wishlist yet')).toBeTruthy();
+  });
+});

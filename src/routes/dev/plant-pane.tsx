@@ -1,0 +1,3 @@
+import { PlantPanePreviewScreen } from '@/features/plant-detail/plant-pane-preview';
+
+export default PlantPanePreviewScreen;
