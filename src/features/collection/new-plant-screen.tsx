@@ -27,6 +27,7 @@ import {
   matchSpecies,
   useLocationOptions,
 } from '@/features/plant-records/plant-sheets';
+import { PhotoSpeciesSearch } from '@/features/species/photo-search/photo-species-search';
 import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';
@@ -385,8 +386,21 @@ function NewPlantForm({
                   ))}
                 </Card>
               ) : null}
-              {/* The identify-by-photo panel joins the form here once it is available. */}
-              <PhotoSpeciesSearchSlot />
+              <PhotoSpeciesSearch
+                species={species}
+                authedFetch={authedFetch}
+                disabled={busy}
+                onPhotoChosen={(picked) => {
+                  setPhoto(picked);
+                  setPhotoError(null);
+                }}
+                onPick={(id) => {
+                  const match = species.find((s) => s.id === id);
+                  if (!match) return;
+                  chooseSpecies(match);
+                  setFromPhoto(true);
+                }}
+              />
             </>
           )}
         </Field>
@@ -467,11 +481,6 @@ function NewPlantForm({
       />
     </View>
   );
-}
-
-/** Where the photo identification panel stands in the form. */
-function PhotoSpeciesSearchSlot() {
-  return null;
 }
 
 function Field({
