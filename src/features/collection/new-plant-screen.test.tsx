@@ -24,27 +24,13 @@ afterEach(() => {
 async function openForm(email: string, room?: string) {
   service = startAccountService();
   await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
-  if (room) {
-    const login = await service.call('POST', '/auth/login', {
-      email,
-      password: DEFAULT_DEMO_PASSWORD,
-    });
-    const { accessToken } = (await login.json()) as { accessToken: string };
-    await service.call('POST', '/locations', { name: room }, accessToken);
-  }
-  await renderWithProviders(
-    { 'plants/new': NewPlantScreen, 'plants/[id]': () => <Text>plant page</Text> },
-    { initialUrl: '/plants/new' },
-  );
-  await screen.findByLabelText('Name', {}, { timeout: 10_000 });
-}
-
-const creates = () => service.sent.filter((r) => r.method === 'POST' && r.path === '/plants');
-const photoConfirms = () =>
-  service.sent.filter((r) => r.method === 'PUT' && /^\/plants\/[^/]+\/photo$/.test(r.path));
-
-/** Picks a photo from the library; the device answers its file with a few bytes. */
-async function pickLibraryPhoto() {
+  const login = await service.call('POST', '/auth/login', {
+    email,
+    password: DEFAULT_DEMO_PASSWORD,
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  if (room) await service.call('POST', '/locations', { name: room }, accessToken);
+  // The device answers any picked file with a few bytes.
   const serviceFetch = globalThis.fetch;
   jest
     .spyOn(globalThis, 'fetch')
@@ -53,6 +39,19 @@ async function pickLibraryPhoto() {
         ? Promise.resolve(new Response(new Blob([new Uint8Array(64)])))
         : serviceFetch(input, init),
     );
+  await renderWithProviders(
+    { 'plants/new': NewPlantScreen, 'plants/[id]': () => <Text>plant page</Text> },
+    { initialUrl: '/plants/new' },
+  );
+  await screen.findByLabelText('Name', {}, { timeout: 10_000 });
+  return accessToken;
+}
+
+const creates = () => service.sent.filter((r) => r.method === 'POST' && r.path === '/plants');
+const photoConfirms = () =>
+  service.sent.filter((r) => r.method === 'PUT' && /^\/plants\/[^/]+\/photo$/.test(r.path));
+
+const willPickFern = () =>
   fakeImagePicker.willPick({
     uri: 'file:///picked/fern.jpg',
     mimeType: 'image/jpeg',
@@ -60,6 +59,9 @@ async function pickLibraryPhoto() {
     height: 600,
     fileSize: 2048,
   });
+
+async function pickLibraryPhoto() {
+  willPickFern();
   fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Choose from library' })),
@@ -88,6 +90,35 @@ describe('adding a plant', () => {
     await waitFor(() =>
       expect(service.sentTo('/collection/badges/first_plant/collect')).toHaveLength(1),
     );
+  });
+
+  test('a species identified from a photo fills a blank name and keeps the photo as the cover', async () => {
+    const token = await openForm(DEMO_EMAIL, 'Hall');
+    const list = (await (await service.call('GET', '/species', undefined, token)).json()) as {
+      id: string;
+      commonName?: string | null;
+    }[];
+    const match = list.find((s) => s.commonName)!;
+    await service.call('POST', '/__dev/photo-search', {
+      matches: [{ speciesId: match.id, score: 0.9 }],
+    });
+    fireEvent.changeText(screen.getByLabelText('Name'), '   ');
+    fireEvent.press(screen.getByText('Hall'));
+    willPickFern();
+    fireEvent.press(screen.getByRole('button', { name: 'Take or choose a photo' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choose from library' })),
+    );
+    fireEvent.press(
+      (await screen.findAllByRole('button', { name: match.commonName! }, { timeout: 10_000 }))[0],
+    );
+    expect(screen.getByLabelText('Name').props.value).toBe(match.commonName);
+    expect(screen.getByRole('button', { name: 'Clear species' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove photo' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add plant' })));
+    await screen.findByText('plant page', {}, { timeout: 10_000 });
+    expect(creates()[0].body).toMatchObject({ speciesId: match.id });
+    expect(photoConfirms()).toHaveLength(1);
   });
 
   test('a photo that fails to upload keeps the saved plant: no celebration, the button goes on to it', async () => {
