@@ -159,7 +159,9 @@ export function FirstBadgeCelebration({
                   <Text variant="display" style={styles.centredText}>
                     {badgeTitle(t, check.badge)}
                   </Text>
-                  <RarityBadge rarity={check.badge.rarity as Rarity} />
+                  <View style={styles.centreSelf}>
+                    <RarityBadge rarity={check.badge.rarity as Rarity} />
+                  </View>
                   <Text color="mutedForeground" style={styles.centredText}>
                     {t('badges.celebrate.firstBadgeSubtitle', { plant: plantName })}
                   </Text>
@@ -201,6 +203,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   centredText: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
+  centreSelf: { alignSelf: 'center' },
   panel: {
     width: '100%',
     maxWidth: 340,
