@@ -8,10 +8,11 @@ import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { rarityMeta } from '@/ui/kit/rarity';
 import { shadows } from '@/ui/kit/shadows';
-import { ModalSafeArea, useReducedMotion } from '@/ui/screen-kit';
+import { ModalSafeArea } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import { HeroMedallion } from './badge-art';
+import { useEntrance } from './use-entrance';
 
 /** How long the "in your care" beat shows before the badge replaces it. */
 export const BEAT_1_MS = 750;
@@ -38,10 +39,8 @@ export function FirstBadgeCelebration({
 }: FirstBadgeCelebrationProps) {
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
-  const reduced = useReducedMotion();
   const [beat, setBeat] = useState<Beat>(1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [entrance] = useState(() => new Animated.Value(reduced ? 1 : 0));
 
   const clearTimer = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -64,20 +63,7 @@ export function FirstBadgeCelebration({
     return clearTimer;
   }, [visible, clearTimer]);
 
-  useEffect(() => {
-    if (!visible) return;
-    if (reduced) {
-      entrance.setValue(1);
-      return;
-    }
-    entrance.setValue(0);
-    Animated.spring(entrance, {
-      toValue: 1,
-      friction: 8,
-      tension: 90,
-      useNativeDriver: true,
-    }).start();
-  }, [visible, beat, reduced, entrance]);
+  const entrance = useEntrance(visible, beat);
 
   const advanceOrDismiss = () => {
     if (beat === 1) {
@@ -89,7 +75,6 @@ export function FirstBadgeCelebration({
   };
 
   const meta = check ? rarityMeta(check.badge.rarity) : null;
-  const scale = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   const panelStyle = [
     styles.panel,
     {
@@ -97,8 +82,8 @@ export function FirstBadgeCelebration({
       borderColor: colors.border,
       borderRadius: radii.sheet,
       boxShadow: shadows.hero,
-      opacity: entrance,
-      transform: [{ scale }],
+      opacity: entrance.opacity,
+      transform: [{ scale: entrance.scale }],
     },
   ];
 
