@@ -105,8 +105,14 @@ e2eTest(
   },
 );
 
+// A 2×2 PNG: small enough to go up unchanged.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 e2eTest(
-  'a new account adds its first plant with a species, sees the first badge and lands on the plant',
+  'a new account adds its first plant with a species and a photo, sees the first badge and lands on the plant',
   async ({ page, appUrl, serviceUrl }) => {
     await storeSignedInSession(page, appUrl, serviceUrl, 'new@quillarn.test');
     await page.goto(`${appUrl}/plants/new`);
@@ -120,8 +126,21 @@ e2eTest(
     await page.getByLabel('Name', { exact: true }).last().fill('Hall');
     await page.getByRole('button', { name: 'Add location' }).last().click();
     await page.getByText('Hall', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Add a photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose from library' }).click();
+    await (await chooser).setFiles({ name: 'fern.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await page.getByRole('button', { name: 'Remove photo' }).waitFor({ timeout: 15000 });
+    const photoPut = page.waitForRequest(
+      (r) => r.method() === 'PUT' && /\/plants\/[^/]+\/photo$/.test(new URL(r.url()).pathname),
+      { timeout: 20000 },
+    );
     await page.screenshot({ path: 'e2e/artifacts/new-plant-form.png', fullPage: true });
     await page.getByRole('button', { name: 'Add plant' }).click();
+    await photoPut;
+    await page.getByText(/is in your care/).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/artifacts/new-plant-in-your-care.png' });
     await page.getByText('Badge earned').waitFor({ timeout: 15000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/artifacts/new-plant-first-badge.png' });

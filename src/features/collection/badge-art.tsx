@@ -21,6 +21,7 @@ import { useReducedMotion } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import { badgeIcon, earnLineText } from './badge-icons';
+import { useEntrance } from './use-entrance';
 
 const PULSE_HALF_MS = 1900;
 const SHEEN_SWEEP_MS = 2600;
@@ -302,24 +303,8 @@ export function BadgeCelebration({
 }) {
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
-  const reduced = useReducedMotion();
-  const [entrance] = useState(() => new Animated.Value(reduced ? 1 : 0));
-  useEffect(() => {
-    if (!visible) return;
-    if (reduced) {
-      entrance.setValue(1);
-      return;
-    }
-    entrance.setValue(0);
-    Animated.spring(entrance, {
-      toValue: 1,
-      friction: 8,
-      tension: 90,
-      useNativeDriver: true,
-    }).start();
-  }, [visible, reduced, entrance]);
+  const entrance = useEntrance(visible);
   const meta = badge ? rarityMeta(badge.rarity) : null;
-  const scale = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
     <Modal
       transparent
@@ -347,8 +332,8 @@ export function BadgeCelebration({
                 backgroundColor: colors.card,
                 borderColor: colors.border,
                 borderRadius: radii.sheet,
-                opacity: entrance,
-                transform: [{ scale }],
+                opacity: entrance.opacity,
+                transform: [{ scale: entrance.scale }],
               },
             ]}
           >

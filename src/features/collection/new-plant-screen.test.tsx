@@ -8,6 +8,7 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
+import { fakeImagePicker } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { NewPlantScreen } from './new-plant-screen';
@@ -15,27 +16,58 @@ import { NewPlantScreen } from './new-plant-screen';
 jest.setTimeout(30_000);
 
 let service: AccountService;
-afterEach(() => service.restore());
+afterEach(() => {
+  jest.restoreAllMocks();
+  service.restore();
+});
 
 async function openForm(email: string, room?: string) {
   service = startAccountService();
   await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
-  if (room) {
-    const login = await service.call('POST', '/auth/login', {
-      email,
-      password: DEFAULT_DEMO_PASSWORD,
-    });
-    const { accessToken } = (await login.json()) as { accessToken: string };
-    await service.call('POST', '/locations', { name: room }, accessToken);
-  }
+  const login = await service.call('POST', '/auth/login', {
+    email,
+    password: DEFAULT_DEMO_PASSWORD,
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  if (room) await service.call('POST', '/locations', { name: room }, accessToken);
+  // The device answers any picked file with a few bytes.
+  const serviceFetch = globalThis.fetch;
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).startsWith('file:')
+        ? Promise.resolve(new Response(new Blob([new Uint8Array(64)])))
+        : serviceFetch(input, init),
+    );
   await renderWithProviders(
     { 'plants/new': NewPlantScreen, 'plants/[id]': () => <Text>plant page</Text> },
     { initialUrl: '/plants/new' },
   );
   await screen.findByLabelText('Name', {}, { timeout: 10_000 });
+  return accessToken;
 }
 
 const creates = () => service.sent.filter((r) => r.method === 'POST' && r.path === '/plants');
+const photoConfirms = () =>
+  service.sent.filter((r) => r.method === 'PUT' && /^\/plants\/[^/]+\/photo$/.test(r.path));
+
+const willPickFern = () =>
+  fakeImagePicker.willPick({
+    uri: 'file:///picked/fern.jpg',
+    mimeType: 'image/jpeg',
+    width: 800,
+    height: 600,
+    fileSize: 2048,
+  });
+
+async function pickLibraryPhoto() {
+  willPickFern();
+  fireEvent.press(screen.getByRole('button', { name: 'Add a photo' }));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Choose from library' })),
+  );
+  await screen.findByRole('button', { name: 'Remove photo' });
+}
 
 describe('adding a plant', () => {
   test('a new account adds its first plant with a species, sees its first badge and lands on the plant', async () => {
@@ -46,14 +78,69 @@ describe('adding a plant', () => {
     );
     expect(screen.getByLabelText('Name').props.value).not.toBe('');
     fireEvent.press(screen.getByText('Hall'));
+    await pickLibraryPhoto();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add plant' })));
-    await screen.findByText('Badge earned', {}, { timeout: 10_000 });
+    await screen.findByText(/^Settled in Hall/, {}, { timeout: 10_000 });
+    expect(photoConfirms()).toHaveLength(1);
+    await screen.findByText('Badge earned');
+    expect(screen.getByText('Badge 1 of', { exact: false })).toBeOnTheScreen();
     expect(creates()[0].body).toMatchObject({ speciesId: expect.any(String) });
     fireEvent.press(screen.getByRole('button', { name: 'Lovely work' }));
     await screen.findByText('plant page');
     await waitFor(() =>
       expect(service.sentTo('/collection/badges/first_plant/collect')).toHaveLength(1),
     );
+  });
+
+  test('a species identified from a photo fills a blank name and keeps the photo as the cover', async () => {
+    const token = await openForm(DEMO_EMAIL, 'Hall');
+    const list = (await (await service.call('GET', '/species', undefined, token)).json()) as {
+      id: string;
+      commonName?: string | null;
+    }[];
+    const match = list.find((s) => s.commonName)!;
+    await service.call('POST', '/__dev/photo-search', {
+      matches: [{ speciesId: match.id, score: 0.9 }],
+    });
+    fireEvent.changeText(screen.getByLabelText('Name'), '   ');
+    fireEvent.press(screen.getByText('Hall'));
+    willPickFern();
+    fireEvent.press(screen.getByRole('button', { name: 'Take or choose a photo' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choose from library' })),
+    );
+    fireEvent.press(
+      (await screen.findAllByRole('button', { name: match.commonName! }, { timeout: 10_000 }))[0],
+    );
+    expect(screen.getByLabelText('Name').props.value).toBe(match.commonName);
+    expect(screen.getByRole('button', { name: 'Clear species' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Remove photo' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add plant' })));
+    await screen.findByText('plant page', {}, { timeout: 10_000 });
+    expect(creates()[0].body).toMatchObject({ speciesId: match.id });
+    expect(photoConfirms()).toHaveLength(1);
+  });
+
+  test('a photo that fails to upload keeps the saved plant: no celebration, the button goes on to it', async () => {
+    await openForm(NEW_ACCOUNT_EMAIL, 'Hall');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Fern');
+    fireEvent.press(screen.getByText('Hall'));
+    await pickLibraryPhoto();
+    // The create answers with a known id so that its photo upload can be made to fail.
+    service.answer('POST', '/plants', 201, {
+      id: 'plant-fern',
+      name: 'Fern',
+      createdAt: new Date().toISOString(),
+    });
+    service.failNext('POST', '/plants/plant-fern/photo/upload-url');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add plant' })));
+    await screen.findByText(/Your plant was saved/);
+    expect(screen.queryByText('Badge earned')).toBeNull();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Continue to plant' })),
+    );
+    await screen.findByText('plant page');
+    expect(creates()).toHaveLength(1);
   });
 
   test('nothing is sent while fields are wrong, and every wrong field says why', async () => {

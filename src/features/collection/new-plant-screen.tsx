@@ -7,6 +7,7 @@ import {
   collectBadge,
   createPlant,
   getCollectionBadges,
+  getStorageUsage,
   listLocations,
   listSpecies,
   speciesDisplayName,
@@ -14,18 +15,30 @@ import {
   type CreatePlantInput,
 } from '@/api';
 import {
+  photoFromParams,
+  uploadPlantPhoto,
+  type PhotoRouteParams,
+  type PickedPhoto,
+} from '@/api/photo-pipeline';
+import { PhotoSourceSheet, photoUploadErrorMessage } from '@/features/plant-records/observation';
+import { pickOnce } from '@/features/plant-records/observation/photo-pick';
+import {
   LocationPicker,
   matchSpecies,
   useLocationOptions,
 } from '@/features/plant-records/plant-sheets';
+import { PhotoSpeciesSearch } from '@/features/species/photo-search/photo-species-search';
 import { useTranslation } from '@/i18n';
+import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';
 import {
   AnalyticsEvent,
   firstBadgeFrom,
   type FirstBadge,
   type Location,
+  type PhotoStorageUsage,
   type Species,
+  type Translate,
 } from '@/shared';
 import { capture } from '@/telemetry';
 import {
@@ -46,18 +59,29 @@ import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/shell/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
-import { BadgeCelebration } from './badge-art';
+import { FirstBadgeCelebration } from './first-badge-celebration';
+import { NewPlantPhotoField } from './new-plant-photo-field';
 import { buildCreatePlantInput, samePlantInput, type PlantFieldErrors } from './new-plant-rules';
 
 export type CreatePlantOutcome =
-  { ok: true; plantId: string; firstBadge: FirstBadge | null } | { ok: false; message: string };
+  | { ok: true; plantId: string; firstBadge: FirstBadge | null }
+  | { ok: false; message: string; savedPlantId?: string };
+
+type PendingCelebration = {
+  plantId: string;
+  check: FirstBadge;
+  plantName: string;
+  locationLabel: string | null;
+};
 
 /** Creates the plant with one key per unchanged input, then asks whether it earned the first badge. */
 export async function createNewPlant(
   fetch: AuthedFetch,
   input: CreatePlantInput,
   key: string,
-  t: (key: string) => string,
+  t: Translate,
+  photo: PickedPhoto | null = null,
+  fromPhotoSearch = false,
 ): Promise<CreatePlantOutcome> {
   let plant;
   try {
@@ -67,16 +91,27 @@ export async function createNewPlant(
       return { ok: false, message: t('errors.stillSaving') };
     return {
       ok: false,
-      message: apiErrorCopy(error, t as never, 'plantForm.createFailedRetry', {
+      message: apiErrorCopy(error, t, 'plantForm.createFailedRetry', {
         400: 'plantForm.referenceGoneRetry',
       }),
     };
   }
   capture(AnalyticsEvent.PlantCreated, {
-    has_photo: false,
-    from_photo_search: false,
+    has_photo: photo !== null,
+    from_photo_search: fromPhotoSearch,
     has_species: input.speciesId != null,
   });
+  if (photo) {
+    const upload = await uploadPlantPhoto(fetch, plant.id, photo);
+    if (!upload.ok) {
+      const reason = photoUploadErrorMessage(upload.failure, t) ?? t('upload.storageFailed');
+      return {
+        ok: false,
+        savedPlantId: plant.id,
+        message: t('plantForm.photoFailedSaved', { error: reason }),
+      };
+    }
+  }
   const list = await getCollectionBadges(fetch).catch(() => null);
   const moment = plant.createdAt ? Date.parse(plant.createdAt) : Date.now();
   return { ok: true, plantId: plant.id, firstBadge: list ? firstBadgeFrom(list, moment) : null };
@@ -84,9 +119,15 @@ export async function createNewPlant(
 
 export function NewPlantScreen() {
   const { authedFetch } = useAuth();
-  const params = useLocalSearchParams<{ speciesId?: string }>();
+  const params = useLocalSearchParams<{ speciesId?: string } & PhotoRouteParams>();
+  const [carried] = useState(() => photoFromParams(params));
   const { data, error, loading, reload } = useAsync(
-    () => Promise.all([listSpecies(authedFetch), listLocations(authedFetch)]),
+    () =>
+      Promise.all([
+        listSpecies(authedFetch),
+        listLocations(authedFetch),
+        getStorageUsage(authedFetch).catch(() => null),
+      ]),
     [authedFetch],
   );
   if (loading && !data) return <LoadingScreen />;
@@ -94,7 +135,13 @@ export function NewPlantScreen() {
     return <LoadErrorForm error={error} onRetry={reload} />;
   }
   return (
-    <NewPlantForm species={data[0]} locations={data[1]} preselectedId={params.speciesId ?? null} />
+    <NewPlantForm
+      species={data[0]}
+      locations={data[1]}
+      storage={data[2]}
+      carried={carried}
+      preselectedId={params.speciesId ?? null}
+    />
   );
 }
 
@@ -112,10 +159,14 @@ function LoadErrorForm({ onRetry }: { error: unknown; onRetry: () => void }) {
 function NewPlantForm({
   species,
   locations,
+  storage,
+  carried,
   preselectedId,
 }: {
   species: Species[];
   locations: Location[];
+  storage: PhotoStorageUsage | null;
+  carried: PickedPhoto | null;
   preselectedId: string | null;
 }) {
   const { t, locale } = useTranslation();
@@ -133,6 +184,7 @@ function NewPlantForm({
     speciesId: preselected?.id ?? '',
     locationId: '',
     acquiredOn: todayIsoDate(),
+    photo: carried,
   }));
   const [name, setName] = useState(initial.name);
   const [speciesId, setSpeciesId] = useState(initial.speciesId);
@@ -142,9 +194,15 @@ function NewPlantForm({
   const [errors, setErrors] = useState<PlantFieldErrors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [celebration, setCelebration] = useState<{ plantId: string; badge: FirstBadge } | null>(
-    null,
-  );
+  const [fromPhoto, setFromPhoto] = useState(preselected !== null && carried !== null);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(carried);
+  const [photoError, setPhotoError] = useState<string | null>(null);
+  const [savedPlantId, setSavedPlantId] = useState<string | null>(null);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const [cameraDenied, setCameraDenied] = useState<string | null>(null);
+  const pickLock = useRef(false);
+  const photoOpener = useRef<View>(null);
+  const [celebration, setCelebration] = useState<PendingCelebration | null>(null);
   const { options, remember } = useLocationOptions(locations);
 
   const chosen = species.find((s) => s.id === speciesId) ?? null;
@@ -153,10 +211,12 @@ function NewPlantForm({
     [chosen, species, query],
   );
   const dirty =
-    name !== initial.name ||
-    speciesId !== initial.speciesId ||
-    locationId !== initial.locationId ||
-    acquiredOn !== initial.acquiredOn;
+    savedPlantId === null &&
+    (name !== initial.name ||
+      speciesId !== initial.speciesId ||
+      locationId !== initial.locationId ||
+      acquiredOn !== initial.acquiredOn ||
+      photo !== initial.photo);
 
   const guard = useRouteDismissGuard({
     dirty,
@@ -176,12 +236,17 @@ function NewPlantForm({
 
   const chooseSpecies = (s: Species) => {
     setSpeciesId(s.id);
+    setFromPhoto(false);
     setQuery('');
     if (name.trim() === '') setName(speciesDisplayName(s, locale));
   };
 
   const onSubmit = async () => {
     if (busy) return;
+    if (savedPlantId) {
+      openPlant(savedPlantId);
+      return;
+    }
     setMessage(null);
     const checked = buildCreatePlantInput({ name, speciesId, locationId, acquiredOn }, t);
     if (!checked.ok) {
@@ -193,9 +258,20 @@ function NewPlantForm({
     let key = idempotency.key ?? idempotency.reset();
     if (lastFailed.current && !samePlantInput(lastFailed.current, checked.input))
       key = idempotency.reset();
-    const outcome = await createNewPlant(authedFetch, checked.input, key, t);
+    const outcome = await createNewPlant(
+      authedFetch,
+      checked.input,
+      key,
+      t,
+      photo,
+      fromPhoto && speciesId !== '',
+    );
     if (!outcome.ok) {
-      lastFailed.current = checked.input;
+      if (outcome.savedPlantId) {
+        idempotency.reset();
+        lastFailed.current = null;
+        setSavedPlantId(outcome.savedPlantId);
+      } else lastFailed.current = checked.input;
       setMessage(outcome.message);
       setBusy(false);
       return;
@@ -203,19 +279,35 @@ function NewPlantForm({
     idempotency.reset();
     lastFailed.current = null;
     if (outcome.firstBadge) {
-      setCelebration({ plantId: outcome.plantId, badge: outcome.firstBadge });
+      setCelebration({
+        plantId: outcome.plantId,
+        check: outcome.firstBadge,
+        plantName: checked.input.name,
+        locationLabel: options.find((o) => o.id === checked.input.locationId)?.name ?? null,
+      });
       return;
     }
+    setSavedPlantId(outcome.plantId);
     setBusy(false);
     openPlant(outcome.plantId);
+  };
+
+  const choosePhotoSource = async (source: PhotoSource) => {
+    const effect = await pickOnce(source, pickLock, t);
+    if (!effect) return;
+    if (effect.photo) setPhoto(effect.photo);
+    if (effect.photoError !== undefined) setPhotoError(effect.photoError);
+    if (effect.cameraDenied) setCameraDenied(effect.cameraDenied);
+    if (effect.closeChooser) setSourceOpen(false);
   };
 
   const onDismissCelebration = () => {
     const held = celebration;
     if (!held) return;
     setCelebration(null);
+    setSavedPlantId(held.plantId);
     setBusy(false);
-    collectBadge(authedFetch, held.badge.badge.id).catch(() => undefined);
+    collectBadge(authedFetch, held.check.badge.id).catch(() => undefined);
     openPlant(held.plantId);
   };
 
@@ -245,7 +337,10 @@ function NewPlantForm({
                 accessibilityRole="button"
                 accessibilityLabel={t('plantForm.clearSpecies')}
                 disabled={busy}
-                onPress={() => setSpeciesId('')}
+                onPress={() => {
+                  setSpeciesId('');
+                  setFromPhoto(false);
+                }}
                 style={styles.clear}
               >
                 <Glyph glyph={ion('close')} size={18} color={colors.accentForeground} />
@@ -291,8 +386,21 @@ function NewPlantForm({
                   ))}
                 </Card>
               ) : null}
-              {/* The identify-by-photo panel joins the form here once it is available. */}
-              <PhotoSpeciesSearchSlot />
+              <PhotoSpeciesSearch
+                species={species}
+                authedFetch={authedFetch}
+                disabled={busy}
+                onPhotoChosen={(picked) => {
+                  setPhoto(picked);
+                  setPhotoError(null);
+                }}
+                onPick={(id) => {
+                  const match = species.find((s) => s.id === id);
+                  if (!match) return;
+                  chooseSpecies(match);
+                  setFromPhoto(true);
+                }}
+              />
             </>
           )}
         </Field>
@@ -321,13 +429,29 @@ function NewPlantForm({
             style={inputStyle}
           />
         </Field>
+        <NewPlantPhotoField
+          photo={photo}
+          carriedOver={photo !== null && photo === carried}
+          error={photoError}
+          disabled={busy}
+          storage={storage}
+          openerRef={photoOpener}
+          onAdd={() => {
+            setCameraDenied(null);
+            setSourceOpen(true);
+          }}
+          onRemove={() => {
+            setPhoto(null);
+            setPhotoError(null);
+          }}
+        />
         {message ? (
           <Text variant="caption" color="destructive">
             {message}
           </Text>
         ) : null}
         <Button
-          title={t('plantForm.addPlant')}
+          title={t(savedPlantId ? 'plantForm.continueToPlant' : 'plantForm.addPlant')}
           size="lg"
           loading={busy}
           disabled={busy}
@@ -340,19 +464,23 @@ function NewPlantForm({
           onPress={guard.requestCancel}
         />
       </ScrollView>
-      <BadgeCelebration
+      <PhotoSourceSheet
+        visible={sourceOpen}
+        onClose={() => setSourceOpen(false)}
+        onPickCamera={() => void choosePhotoSource('camera')}
+        onPickLibrary={() => void choosePhotoSource('library')}
+        cameraDeniedMessage={cameraDenied}
+        returnFocusTo={photoOpener}
+      />
+      <FirstBadgeCelebration
         visible={celebration !== null}
-        badge={celebration?.badge.badge ?? null}
-        earnPct={undefined}
+        check={celebration?.check ?? null}
+        plantName={celebration?.plantName ?? ''}
+        locationLabel={celebration?.locationLabel ?? null}
         onDismiss={onDismissCelebration}
       />
     </View>
   );
-}
-
-/** Where the photo identification panel stands in the form. */
-function PhotoSpeciesSearchSlot() {
-  return null;
 }
 
 function Field({

@@ -28,9 +28,12 @@ async function openPastPlants() {
   await screen.findByText('Graveyard', {}, { timeout: 10_000 });
 }
 
+// The row's own swipe action comes first; the menu's row is drawn after the list.
+const bringBackButtons = () => screen.findAllByRole('button', { name: 'Bring back' });
+
 const bringBackFromMenu = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'More options for Echo' }));
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Bring back' })));
+  await act(async () => fireEvent.press((await bringBackButtons()).at(-1)!));
 };
 
 describe('past plants', () => {

@@ -17,6 +17,7 @@ import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipel
 import { confirmDelete, notifyDeleteError } from '@/features/plant-detail/detail-dialogs';
 import { RetirePlantSheet } from '@/features/plant-records/lifecycle-sheets';
 import { retirementReasonGlyph } from '@/features/plant-records/lifecycle-sheets/retire-rules';
+import { SwipeableRow } from '@/features/today/swipeable-row';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import {
@@ -167,6 +168,7 @@ export function PastPlantsView({
   const [amendItem, setAmendItem] = useState<PastPlantItem | null>(null);
   const [undoing, setUndoing] = useState(false);
   const [hadPastPlants, setHadPastPlants] = useState(false);
+  const [swipeOpenId, setSwipeOpenId] = useState<string | null>(null);
 
   const groups = useMemo(() => {
     const byId = new Map((species ?? []).map((s) => [s.id, s]));
@@ -204,6 +206,7 @@ export function PastPlantsView({
 
   const bringBack = async (item: PastPlantItem) => {
     if (pending.has(item.plant.id)) return;
+    setSwipeOpenId(null);
     mark(item.plant.id, true);
     try {
       const name = await operations.bringBack(item);
@@ -307,16 +310,37 @@ export function PastPlantsView({
                     { borderColor: colors.border, backgroundColor: colors.card },
                   ]}
                 >
-                  {visible.map((item, i) => (
-                    <PastPlantRow
-                      key={item.plant.id}
-                      item={item}
-                      group={section.key}
-                      divided={i > 0}
-                      onPress={() => operations.openPlant(item)}
-                      onMenu={() => setMenuItem(item)}
-                    />
-                  ))}
+                  {visible.map((item, i) => {
+                    const id = item.plant.id;
+                    const open = swipeOpenId === id;
+                    return (
+                      <SwipeableRow
+                        key={id}
+                        open={open}
+                        onOpenChange={(next) =>
+                          setSwipeOpenId((current) => (next ? id : current === id ? null : current))
+                        }
+                        action={{
+                          label: t(
+                            pending.has(id) ? 'pastPlants.bringingBack' : 'pastPlants.bringBack',
+                          ),
+                          disabled: pending.has(id),
+                          onPress: () => void bringBack(item),
+                        }}
+                      >
+                        <PastPlantRow
+                          item={item}
+                          group={section.key}
+                          divided={i > 0}
+                          onPress={() => (open ? setSwipeOpenId(null) : operations.openPlant(item))}
+                          onMenu={() => {
+                            setSwipeOpenId(null);
+                            setMenuItem(item);
+                          }}
+                        />
+                      </SwipeableRow>
+                    );
+                  })}
                 </View>
                 {section.items.length > PAST_PLANTS_SHOWN_CAP ? (
                   <Button
