@@ -47,7 +47,8 @@ e2eTest(
   'my plants on a wide window: the first plant shows beside the list, a tap shows another',
   async ({ page, appUrl, serviceUrl }) => {
     await openPlantsTab(page, appUrl, serviceUrl);
-    const first = page.locator('[role="button"][aria-selected="true"]');
+    // The list stands before the pane, whose history chips carry a selected state too.
+    const first = page.locator('[role="button"][aria-selected="true"]').first();
     await first.waitFor();
     const firstName = (await first.getAttribute('aria-label'))?.split(',')[0] ?? '';
     await page.getByTestId('split-divider').waitFor();
