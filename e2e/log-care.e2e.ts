@@ -9,7 +9,10 @@ e2eTest(
     const open = page.getByRole('button', { name: 'Log care for a plant' });
     await open.scrollIntoViewIfNeeded({ timeout: 20000 });
     await open.click();
-    await page.getByRole('button', { name: 'Goldie' }).click({ timeout: 15000 });
+    await page
+      .getByTestId('sheet-panel')
+      .getByRole('button', { name: 'Goldie' })
+      .click({ timeout: 15000 });
     await page.getByRole('button', { name: 'Misted' }).click();
     await page.getByRole('button', { name: 'Yesterday' }).click();
     await page.getByPlaceholder('Anything worth remembering?').fill('Leaves looked dusty');

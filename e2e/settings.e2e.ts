@@ -36,7 +36,7 @@ e2eTest(
   'the display name changed on the profile shows at once',
   async ({ page, appUrl, serviceUrl }) => {
     await openSignedIn(page, appUrl, serviceUrl, '/profile');
-    await page.getByText('Demo Gardener').first().waitFor();
+    await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByLabel('Display name').fill('  Fern Keeper ');
     await page.screenshot({ path: 'e2e/artifacts/profile-edit-name.png' });
@@ -92,7 +92,7 @@ e2eTest(
   'settings: theme, temperature unit and Russian, the last also sent to the service',
   async ({ page, appUrl, serviceUrl }) => {
     await openSignedIn(page, appUrl, serviceUrl, '/settings');
-    await page.getByText('Demo Gardener').first().waitFor();
+    await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
     await page.getByRole('radio', { name: 'Dark' }).click();
     await until(
       async () =>
@@ -124,7 +124,7 @@ e2eTest(
   'signing out from the profile lands on sign-in with no tokens',
   async ({ page, appUrl, serviceUrl }) => {
     await openSignedIn(page, appUrl, serviceUrl, '/profile');
-    await page.getByText('Demo Gardener').first().waitFor();
+    await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
     await page.getByRole('button', { name: 'Sign out', exact: true }).click();
     await waitForPath(page, '/login');
     const left = await page.evaluate(() =>
@@ -163,7 +163,7 @@ e2eTest(
   'downloading my data saves one JSON file of the account',
   async ({ page, appUrl, serviceUrl }) => {
     await openSignedIn(page, appUrl, serviceUrl, '/settings');
-    await page.getByText('Demo Gardener').first().waitFor();
+    await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: /^Download my data/ }).click();
     const file = await download;
@@ -232,7 +232,7 @@ e2eTest(
     if (refused.status !== 401)
       throw new Error(`the other session still refreshes: ${refused.status}`);
     await page.reload();
-    await page.getByText('Demo Gardener').first().waitFor();
+    await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
     await waitForPath(page, '/settings');
   },
 );
@@ -263,7 +263,7 @@ for (const mode of ['light', 'dark'] as const) {
       await storeSignedInSession(page, appUrl, serviceUrl);
       await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
       await page.goto(`${appUrl}/settings`);
-      await page.getByText('Demo Gardener').first().waitFor();
+      await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
       await page.waitForTimeout(1200);
       await page.screenshot({ path: `e2e/artifacts/settings-whole-${mode}.png` });
       for (const [row, name] of [
@@ -275,7 +275,7 @@ for (const mode of ['light', 'dark'] as const) {
         await page.screenshot({ path: `e2e/artifacts/settings-sheet-${name}-${mode}.png` });
         await page.keyboard.press('Escape');
         await page.goto(`${appUrl}/settings`);
-        await page.getByText('Demo Gardener').first().waitFor();
+        await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
       }
     },
     { viewport: { width: 412, height: 2300 } },

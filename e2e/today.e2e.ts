@@ -185,12 +185,15 @@ e2eTest(
     const label = (await done.getAttribute('aria-label'))!;
     const plant = label.split(' · ').pop()!.trim();
     const front = page.getByTestId('swipe-row-front').first();
+    // Cards above the list can push the first row to the screen's foot, under the add button:
+    // the drag starts mid-row, with the row in the middle of the screen.
+    await front.evaluate((row) => row.scrollIntoView({ block: 'center' }));
     const box = (await front.boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 40, y);
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1)
-      await page.mouse.move(box.x + box.width - 40 - step * 12, y);
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - step * 12, y);
     await page.mouse.up();
     const skip = page.getByRole('button', { name: 'Skip', exact: true }).first();
     await skip.waitFor();
