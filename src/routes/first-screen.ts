@@ -1,3 +1,5 @@
+import { loadTokens } from '@/session/token-store';
+
 import { preloadRouteFile } from './route-loaders';
 
 /** The route file each session state opens on at start. */
@@ -7,11 +9,15 @@ export const FIRST_SCREEN_FILES = {
 } as const;
 
 /**
- * Starts fetching the code of both possible first screens while the rest of start-up runs, so
- * whichever the session opens on is at hand when the navigator shows it (on the web, screens
- * come in chunks of their own; fetching a chunk runs none of its code).
+ * Starts fetching the code of the screen the stored session will open on, while the rest of
+ * start-up runs, so it is at hand when the navigator shows it (on the web, screens come in
+ * chunks of their own; fetching a chunk runs none of its code). Only that one: the other
+ * start's chunk would compete with the first screen for the network and the main thread.
  */
-export function preloadFirstScreens(): void {
-  preloadRouteFile(FIRST_SCREEN_FILES.signedIn);
-  preloadRouteFile(FIRST_SCREEN_FILES.signedOut);
+export async function preloadFirstScreen(): Promise<void> {
+  const signedIn = await loadTokens().then(
+    (pair) => pair !== null,
+    () => false,
+  );
+  preloadRouteFile(signedIn ? FIRST_SCREEN_FILES.signedIn : FIRST_SCREEN_FILES.signedOut);
 }

@@ -39,52 +39,71 @@ function resolvedThenable<T>(value: T): PromiseLike<T> {
   };
 }
 
+type AccountScreens = typeof import('./screen-groups/account');
+type AppScreens = typeof import('./screen-groups/app');
+
+// Screens load in two chunks, the signed-out screens and the rest: the web export would load a
+// module that two chunks share with the first bundle, so keeping shared code inside one chunk
+// keeps it off a signed-out start.
+const accountScreen = (name: keyof AccountScreens) =>
+  lazyScreen(async () => ({ default: (await import('./screen-groups/account'))[name] }));
+const appScreen = (name: keyof AppScreens) =>
+  lazyScreen(async () => ({ default: (await import('./screen-groups/app'))[name] }));
+
 // The same files and order as the Android table.
 export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
   ['./(tabs)/(discover)/_layout.tsx', () => require('./(tabs)/(discover)/_layout')],
-  ['./(tabs)/(discover)/discover.tsx', lazyScreen(() => import('./(tabs)/(discover)/discover'))],
+  ['./(tabs)/(discover)/discover.tsx', appScreen('discover')],
   ['./(tabs)/(plants)/_layout.tsx', () => require('./(tabs)/(plants)/_layout')],
-  ['./(tabs)/(plants)/plants.tsx', lazyScreen(() => import('./(tabs)/(plants)/plants'))],
+  ['./(tabs)/(plants)/plants.tsx', appScreen('plants')],
   ['./(tabs)/(profile)/_layout.tsx', () => require('./(tabs)/(profile)/_layout')],
-  ['./(tabs)/(profile)/profile.tsx', lazyScreen(() => import('./(tabs)/(profile)/profile'))],
+  ['./(tabs)/(profile)/profile.tsx', appScreen('profile')],
   ['./(tabs)/(today)/_layout.tsx', () => require('./(tabs)/(today)/_layout')],
-  ['./(tabs)/(today)/index.tsx', lazyScreen(() => import('./(tabs)/(today)/index'))],
+  ['./(tabs)/(today)/index.tsx', appScreen('today')],
   ['./(tabs)/_layout.tsx', () => require('./(tabs)/_layout')],
   ['./(tabs)/_layout.web.tsx', () => require('./(tabs)/_layout.web')],
   ['./_layout.tsx', () => require('./_layout')],
-  ['./activity.tsx', lazyScreen(() => import('./activity'))],
-  ['./alerts.tsx', lazyScreen(() => import('./alerts'))],
-  ['./badges.tsx', lazyScreen(() => import('./badges'))],
-  ['./check-email.tsx', lazyScreen(() => import('./check-email'))],
-  ['./forgot-password.tsx', lazyScreen(() => import('./forgot-password'))],
-  ['./hubs.tsx', lazyScreen(() => import('./hubs'))],
-  ['./hubs/[id].tsx', lazyScreen(() => import('./hubs/[id]'))],
-  ['./hubs/pair.tsx', lazyScreen(() => import('./hubs/pair'))],
-  ['./invitations/accept.tsx', lazyScreen(() => import('./invitations/accept'))],
-  ['./locations.tsx', lazyScreen(() => import('./locations'))],
-  ['./locations/[id]/edit.tsx', lazyScreen(() => import('./locations/[id]/edit'))],
-  ['./locations/new.tsx', lazyScreen(() => import('./locations/new'))],
-  ['./login.tsx', lazyScreen(() => import('./login'))],
-  ['./notification-settings.tsx', lazyScreen(() => import('./notification-settings'))],
-  ['./past-plants.tsx', lazyScreen(() => import('./past-plants'))],
-  ['./plants/[id].tsx', lazyScreen(() => import('./plants/[id]'))],
-  ['./plants/new.tsx', lazyScreen(() => import('./plants/new'))],
-  ['./register.tsx', lazyScreen(() => import('./register'))],
-  ['./reset-done.tsx', lazyScreen(() => import('./reset-done'))],
-  ['./reset.tsx', lazyScreen(() => import('./reset'))],
-  ['./settings.tsx', lazyScreen(() => import('./settings'))],
-  ['./shared-care.tsx', lazyScreen(() => import('./shared-care'))],
-  ['./signed-out.tsx', lazyScreen(() => import('./signed-out'))],
-  ['./species/[id].tsx', lazyScreen(() => import('./species/[id]'))],
-  ['./species/[id]/edit.tsx', lazyScreen(() => import('./species/[id]/edit'))],
-  ['./species/index.tsx', lazyScreen(() => import('./species/index'))],
-  ['./species/new.tsx', lazyScreen(() => import('./species/new'))],
-  ['./verify-email.tsx', lazyScreen(() => import('./verify-email'))],
-  ['./wishlist.tsx', lazyScreen(() => import('./wishlist'))],
+  ['./activity.tsx', appScreen('activity')],
+  ['./alerts.tsx', appScreen('alerts')],
+  ['./badges.tsx', appScreen('badges')],
+  ['./check-email.tsx', accountScreen('checkEmail')],
+  ['./forgot-password.tsx', accountScreen('forgotPassword')],
+  ['./hubs.tsx', appScreen('hubs')],
+  ['./hubs/[id].tsx', appScreen('hub')],
+  ['./hubs/pair.tsx', appScreen('pairHub')],
+  ['./invitations/accept.tsx', appScreen('acceptInvitation')],
+  ['./locations.tsx', appScreen('locations')],
+  ['./locations/[id]/edit.tsx', appScreen('editLocation')],
+  ['./locations/new.tsx', appScreen('newLocation')],
+  ['./login.tsx', accountScreen('login')],
+  ['./notification-settings.tsx', appScreen('notificationSettings')],
+  ['./past-plants.tsx', appScreen('pastPlants')],
+  ['./plants/[id].tsx', appScreen('plant')],
+  ['./plants/new.tsx', appScreen('newPlant')],
+  ['./register.tsx', accountScreen('register')],
+  ['./reset-done.tsx', accountScreen('resetDone')],
+  ['./reset.tsx', accountScreen('reset')],
+  ['./settings.tsx', appScreen('settings')],
+  ['./shared-care.tsx', appScreen('sharedCare')],
+  ['./signed-out.tsx', accountScreen('signedOut')],
+  ['./species/[id].tsx', appScreen('speciesDetail')],
+  ['./species/[id]/edit.tsx', appScreen('editSpecies')],
+  ['./species/index.tsx', appScreen('species')],
+  ['./species/new.tsx', appScreen('newSpecies')],
+  ['./verify-email.tsx', accountScreen('verifyEmail')],
+  ['./wishlist.tsx', appScreen('wishlist')],
 ];
 
-export const galleryLoader: RouteLoader = lazyScreen(() => import('./dev/kit-gallery'));
-export const plantPaneLoader: RouteLoader = lazyScreen(() => import('./dev/plant-pane'));
+// Builds for browser tests only: the shipped export leaves these chunks out altogether.
+const notBuilt: RouteLoader = () => ({});
+export const galleryLoader: RouteLoader =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? lazyScreen(() => import('./dev/kit-gallery'))
+    : notBuilt;
+export const plantPaneLoader: RouteLoader =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? lazyScreen(() => import('./dev/plant-pane'))
+    : notBuilt;
 
 /** Starts fetching a screen's chunk before the router asks for it; anything else is ignored. */
 export function preloadRouteFile(path: string): void {

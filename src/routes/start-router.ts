@@ -4,7 +4,7 @@ import { ExpoRoot } from 'expo-router';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { createElement } from 'react';
 
-import { preloadFirstScreens } from './first-screen';
+import { preloadFirstScreen } from './first-screen';
 import { routeTable } from './table';
 
 function App() {
@@ -13,6 +13,6 @@ function App() {
 
 /** Registers the app's root component; the router builds its tree from our route table. */
 export function startRouter() {
-  preloadFirstScreens();
+  void preloadFirstScreen();
   renderRootComponent(App);
 }

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useSafeAreaInsets } from '@/platform/window';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/kit/button';
+import { Text } from '@/ui/kit/text';
 import { BRAND_NAME } from '@/ui/kit/auth/brand';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/i18n';
-import { AuthTextField, SocialButtons } from '@/ui';
+import { AuthTextField, SocialButtons } from '@/ui/kit/auth';
 import type { AuthTextFieldProps } from '@/ui/kit/auth/auth-text-field';
 
 type EmailFieldProps = Pick<

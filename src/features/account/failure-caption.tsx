@@ -1,4 +1,4 @@
-import { Text } from '@/ui';
+import { Text } from '@/ui/kit/text';
 
 /** A failure above an account form's button, read out once it appears. */
 export function FailureCaption({ message }: { message: string | null }) {

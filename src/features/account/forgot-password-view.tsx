@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthBackLink, AuthButton, AuthScaffold } from '@/ui';
+import { AuthBackLink, AuthButton, AuthScaffold } from '@/ui/kit/auth';
 
 import { emailErrorKey } from './login-rules';
 import { AccountEmailField } from './account-form-fields';

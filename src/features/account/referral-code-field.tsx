@@ -1,7 +1,10 @@
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Glyph, Text, TAP_MIN, useInputStyle } from '@/ui';
+import { Glyph } from '@/ui/kit/glyph';
+import { Text } from '@/ui/kit/text';
+import { useInputStyle } from '@/ui/kit/use-input-style';
+import { TAP_MIN } from '@/ui/layout/window-class';
 import { useTheme } from '@/ui/theme';
 
 import {

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/i18n';
-import { AuthLink, AuthScaffold, AuthSuccessPanel } from '@/ui';
+import { AuthLink, AuthScaffold, AuthSuccessPanel } from '@/ui/kit/auth';
 
 import type { ResetDoneOutcome } from './reset-rules';
 

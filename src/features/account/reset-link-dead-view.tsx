@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthBackLink, AuthButton, AuthScaffold, Glyph, Text } from '@/ui';
+import { AuthBackLink, AuthButton, AuthScaffold } from '@/ui/kit/auth';
+import { Glyph } from '@/ui/kit/glyph';
+import { Text } from '@/ui/kit/text';
 import { useTheme } from '@/ui/theme';
 
 export type ResetLinkDeadViewProps = {

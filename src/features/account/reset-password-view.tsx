@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthBackLink, AuthButton, AuthScaffold, PasswordField } from '@/ui';
+import { AuthBackLink, AuthButton, AuthScaffold, PasswordField } from '@/ui/kit/auth';
 
 import { FailureCaption } from './failure-caption';
 import { PASSWORD_MIN_CHARS, serverCharacterLength } from './register-rules';

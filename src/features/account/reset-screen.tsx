@@ -5,7 +5,8 @@ import { resetPassword } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { logger } from '@/telemetry/logger';
-import { LoadErrorScreen, LoadingScreen } from '@/ui';
+import { LoadErrorScreen } from '@/ui/kit/load-error-state';
+import { LoadingScreen } from '@/ui/kit/loading-state';
 import { useStillFocused } from '@/ui/screen-kit/use-still-focused';
 
 import { fetchResetPreview } from './reset-preview';

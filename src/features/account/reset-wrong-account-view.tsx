@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthLink, AuthScaffold, AuthSuccessPanel, Card, LabelledAccountRow, Text } from '@/ui';
+import { AuthLink, AuthScaffold, AuthSuccessPanel } from '@/ui/kit/auth';
+import { Card } from '@/ui/kit/card';
+import { LabelledAccountRow } from '@/ui/kit/labelled-account-row';
+import { Text } from '@/ui/kit/text';
 
 export type ResetWrongAccountViewProps = {
   resetEmailMasked: string;

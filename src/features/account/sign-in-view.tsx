@@ -12,7 +12,7 @@ import {
   AuthSegmented,
   KeepSignedInSwitch,
   PasswordField,
-} from '@/ui';
+} from '@/ui/kit/auth';
 
 import { FailureCaption } from './failure-caption';
 import { useGooglePress } from './use-google-press';

@@ -10,7 +10,7 @@ import {
   AuthSegmented,
   AuthTextField,
   PasswordField,
-} from '@/ui';
+} from '@/ui/kit/auth';
 
 import { FailureCaption } from './failure-caption';
 import { useGooglePress } from './use-google-press';

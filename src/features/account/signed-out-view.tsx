@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthLink, AuthScaffold, AuthSuccessPanel, Text } from '@/ui';
+import { AuthLink, AuthScaffold, AuthSuccessPanel } from '@/ui/kit/auth';
+import { Text } from '@/ui/kit/text';
 
 export type SignedOutViewProps = { onSignBackIn: () => void; onCreateAccount: () => void };
 

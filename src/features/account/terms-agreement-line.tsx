@@ -1,7 +1,7 @@
 import { SHARE_SITE_URL } from '@/config';
 import { useTranslation } from '@/i18n';
 import { openInBrowser } from '@/platform/links';
-import { Text } from '@/ui';
+import { Text } from '@/ui/kit/text';
 
 import { legalPageUrl, type LegalPage } from './terms-links';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { AuthButton, AuthLink, AuthScaffold, AuthSuccessPanel } from '@/ui';
+import { AuthButton, AuthLink, AuthScaffold, AuthSuccessPanel } from '@/ui/kit/auth';
 
 import { FailureCaption } from './failure-caption';
 import type { VerifyEmailStatus } from './verify-email-rules';

@@ -6,8 +6,8 @@
  */
 import { authedFetch, type SessionCredentials } from '@/api/authed-fetch';
 import type { AuthedFetch } from '@/api/types';
+import { loadCatalog, startCatalogs } from '@/i18n/catalogs';
 import { loadLocalePreference } from '@/i18n/locale-preference';
-import { messages } from '@/i18n/messages';
 import { resolveLocale } from '@/i18n/resolve-locale';
 import { makeTranslator } from '@/i18n/translator';
 import { openUrl } from '@/platform/links';
@@ -80,7 +80,13 @@ function openDeepLink(payload: unknown): void {
 async function scheduleFallbackNotification(plan: PushActionPlan): Promise<void> {
   try {
     const preference = (await loadLocalePreference().catch(() => null)) ?? 'system';
-    const t = makeTranslator(messages, resolveLocale(preference, getLanguageTags()));
+    const locale = resolveLocale(preference, getLanguageTags());
+    // A catalog that cannot load leaves the English fallback.
+    const catalog = await loadCatalog(locale).catch(() => undefined);
+    const t = makeTranslator(
+      catalog ? { ...startCatalogs, [locale]: catalog } : startCatalogs,
+      locale,
+    );
     await presentNow({
       title: t('push.fallback.title'),
       body: t('push.fallback.body'),

@@ -134,6 +134,7 @@ export function AuthScaffold({ title, subtitle, children }: AuthScaffoldProps) {
           </View>
           <View style={{ marginTop: 30 }}>
             <Text
+              accessibilityRole="header"
               style={{
                 fontFamily: fonts.serif,
                 fontSize: 32,

@@ -1,0 +1,61 @@
+import { ru } from '../src/i18n/messages/ru';
+
+import { e2eTest } from './lib/registry';
+import { storeSignedInSession } from './lib/session';
+
+// How the bundler writes a text into a script: characters outside ASCII as \u escapes.
+const asScriptText = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+const RUSSIAN_SIGN_IN = (ru as { auth: { welcomeBack: string } }).auth.welcomeBack;
+
+/** The scripts a start fetches until the first screen's heading shows, and their texts. */
+async function startScripts(
+  page: import('playwright-core').Page,
+  url: string,
+  heading: RegExp,
+): Promise<{ name: string; text: string }[]> {
+  const requested: string[] = [];
+  let done = false;
+  page.on('request', (request) => {
+    if (!done && request.resourceType() === 'script') requested.push(request.url());
+  });
+  await page.goto(url);
+  await page.getByRole('heading', { name: heading }).first().waitFor({ timeout: 30000 });
+  done = true;
+  return Promise.all(
+    requested.map(async (script) => ({
+      name: new URL(script).pathname.split('/').pop() ?? script,
+      text: await (await page.request.get(script)).text(),
+    })),
+  );
+}
+
+e2eTest(
+  'a signed-out start loads the sign-in screens and no signed-in or Russian code',
+  async ({ page, appUrl }) => {
+    const scripts = await startScripts(page, `${appUrl}/login`, /welcome back/i);
+    const html = await (await page.request.get(appUrl)).text();
+    const lazy = scripts.filter((s) => !html.includes(s.name));
+    const unexpected = lazy.filter((s) => !s.name.startsWith('account-'));
+    if (unexpected.length > 0) {
+      throw new Error(`loaded beyond the sign-in chunk: ${unexpected.map((s) => s.name)}`);
+    }
+    const russian = scripts.filter(
+      (s) => s.text.includes(RUSSIAN_SIGN_IN) || s.text.includes(asScriptText(RUSSIAN_SIGN_IN)),
+    );
+    if (russian.length > 0) throw new Error(`Russian catalog in ${russian.map((s) => s.name)}`);
+  },
+);
+
+e2eTest(
+  'a signed-in start loads the signed-in screens and not the sign-in chunk',
+  async ({ page, appUrl, serviceUrl }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    const scripts = await startScripts(page, appUrl, /today/i);
+    const names = scripts.map((s) => s.name);
+    if (!names.some((n) => n.startsWith('app-')) || names.some((n) => n.startsWith('account-'))) {
+      throw new Error(`scripts of a signed-in start: ${names}`);
+    }
+  },
+);
