@@ -1,4 +1,7 @@
-import { ACCOUNT_DELETION_ERROR_CODES, type AccountDeletionErrorCode } from '@/shared';
+import {
+  ACCOUNT_DELETION_ERROR_CODES,
+  type AccountDeletionErrorCode,
+} from '@/shared/account-codes';
 
 import { IDEMPOTENCY_IN_FLIGHT_CODE, OWNER_STORAGE_FULL_CODE } from './service-codes';
 

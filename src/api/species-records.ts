@@ -1,16 +1,10 @@
 /** Pure helpers that turn species records and a plant's effective care into what screens show. */
-import {
-  DRAINAGE_VALUES,
-  displayTemp,
-  formatCadenceDays,
-  LIGHT_EXPOSURES,
-  SPECIES_I18N_FIELDS,
-  translate,
-  type EffectiveCare,
-  type Species,
-  type TempUnit,
-  type Translate,
-} from '@/shared';
+import { DRAINAGE_VALUES, LIGHT_EXPOSURES } from '@/shared/species-codes';
+import { displayTemp, formatCadenceDays, type TempUnit } from '@/shared/units';
+import { SPECIES_I18N_FIELDS } from '@/shared/species-names';
+import { translate } from '@/shared/locales';
+import { type EffectiveCare, type Species } from '@/shared/records';
+import { type Translate } from '@/shared/translator';
 
 export type CareRow = {
   label: string;

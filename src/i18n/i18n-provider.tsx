@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getLanguageTags } from '@/platform/locale';
-import { DEFAULT_LOCALE, type Locale } from '@/shared';
+import { DEFAULT_LOCALE, type Locale } from '@/shared/locales';
 import { useStoredPreference } from '@/platform/secure-storage/use-stored-preference';
 
 import { loadCatalog, startCatalogs } from './catalogs';

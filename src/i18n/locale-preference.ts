@@ -1,6 +1,6 @@
 import { secureStorage } from '@/platform/secure-storage';
 
-import { isLocale, type Locale } from '@/shared';
+import { isLocale, type Locale } from '@/shared/locales';
 
 /** "system" follows the device's languages; otherwise one supported locale. */
 export type LocalePreference = 'system' | Locale;

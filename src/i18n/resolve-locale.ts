@@ -1,5 +1,5 @@
 import type { LocalePreference } from './locale-preference';
-import { DEFAULT_LOCALE, isLocale, type Locale } from '@/shared';
+import { DEFAULT_LOCALE, isLocale, type Locale } from '@/shared/locales';
 
 /** "pt-BR" → "pt", " en-GB " → "en"; only "-" separates, so "ru_RU" stays "ru_ru". */
 export function baseLanguage(tag: string): string {

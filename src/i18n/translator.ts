@@ -1,6 +1,7 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 
-import { DEFAULT_LOCALE, type Locale, type Translate } from '@/shared';
+import { DEFAULT_LOCALE, type Locale } from '@/shared/locales';
+import { type Translate } from '@/shared/translator';
 
 /** A catalog: namespaces and nested objects down to ICU message strings. */
 export type MessageTree = { readonly [segment: string]: string | MessageTree };

@@ -4,7 +4,8 @@
  * advances at every local sign-out, and the unregistration duty of the session that ended last.
  * Also the deep links a notification may open and the kinds a notification may carry.
  */
-import { ALERT_KINDS, PushPlatform } from '@/shared';
+import { ALERT_KINDS } from '@/shared/alerts';
+import { PushPlatform } from '@/shared/push';
 
 /** The one push kind that is not an alert kind. */
 export const NonAlertPushKind = {

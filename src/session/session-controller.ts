@@ -15,7 +15,9 @@ import { apiFetch, synthetic503 } from '@/api/client';
 import { unregisterPushToken } from '@/api/push-tokens';
 import type { AuthedFetch, RequestOptions } from '@/api/types';
 import { subscribeAppState, type AppLifecycleState } from '@/platform/app-state';
-import { OAuthProvider, type Locale, type Session, type TokenPair, type User } from '@/shared';
+import { OAuthProvider } from '@/shared/account-codes';
+import { type Locale } from '@/shared/locales';
+import { type Session, type TokenPair, type User } from '@/shared/records';
 import { identifyUser, logger, resetUser } from '@/telemetry';
 
 import { resetAcknowledgedBadges } from './acknowledged-badges';

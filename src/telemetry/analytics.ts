@@ -5,7 +5,7 @@ import {
   type AnalyticsProperties,
 } from '@/platform/analytics';
 import { appVersion } from '@/platform/device';
-import { AppSurface, type AnalyticsEvent } from '@/shared';
+import { AppSurface, type AnalyticsEvent } from '@/shared/analytics-events';
 
 export type AnalyticsSettings = {
   key: string;

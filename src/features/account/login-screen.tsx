@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { getBiometricAvailability, useAuth, type BiometricAvailability } from '@/session';
+import { getBiometricAvailability, type BiometricAvailability } from '@/session/biometric';
+import { useAuth } from '@/session/use-auth';
 
 import { signInFailureKey } from './login-rules';
 import { SignInView } from './sign-in-view';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { RegisterInput } from '@/api/auth';
 import { useTranslation } from '@/i18n';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 
 import { registerFailure } from './register-rules';
 import { SignUpView } from './sign-up-view';

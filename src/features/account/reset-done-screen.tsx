@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 
 import { ResetDoneView } from './reset-done-view';
 import { homeRoute, resetDoneOutcome } from './reset-rules';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { resetPassword } from '@/api/auth';
 import { useTranslation } from '@/i18n';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 import { logger } from '@/telemetry/logger';
 import { LoadErrorScreen } from '@/ui/kit/load-error-state';
 import { LoadingScreen } from '@/ui/kit/loading-state';

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { loadTokens, useAuth } from '@/session';
+import { loadTokens } from '@/session/token-store';
+import { useAuth } from '@/session/use-auth';
 
 import { AccountDeletedView } from './account-deleted-view';
 import { SignedOutView } from './signed-out-view';

@@ -10,7 +10,7 @@ import {
   presentAccountChooser,
   signInWithSavedCredential,
 } from '@/platform/google-sign-in';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 
 import { reportGoogleFailure } from './google-failure-report';
 import { googleSignInReady } from './login-rules';

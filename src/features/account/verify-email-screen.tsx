@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { verifyEmail } from '@/api/auth';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 import type { User } from '@/shared';
 
 import { readSingleParam } from './route-params';

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { avatarPalette, initialOf, roundHalfUp } from '@/shared';
+import { avatarPalette, initialOf } from '@/shared/avatar';
+import { roundHalfUp } from '@/shared/moments';
 
 import { fonts } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';

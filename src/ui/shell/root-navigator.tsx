@@ -2,7 +2,7 @@ import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 
-import { useUpgradeRequired } from '@/api';
+import { useUpgradeRequired } from '@/api/use-upgrade-required';
 import { usePushRegistration } from '@/features/today/push/use-push-registration';
 import { useLocalePreference, useTranslation } from '@/i18n';
 import { useAuth } from '@/session';

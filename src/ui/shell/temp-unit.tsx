@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { getTemperatureUnit } from '@/platform/locale';
 import { secureStorage } from '@/platform/secure-storage';
 import { useStoredPreference } from '@/platform/secure-storage/use-stored-preference';
-import { DEFAULT_TEMP_UNIT, isTempUnit, type TempUnit } from '@/shared';
+import { DEFAULT_TEMP_UNIT, isTempUnit, type TempUnit } from '@/shared/units';
 
 const TEMP_UNIT_KEY = 'kelvora.tempUnit';
 

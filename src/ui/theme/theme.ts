@@ -7,7 +7,7 @@ import {
   type ColorPalette,
   type TypeScaleEntry,
   type TypeVariant,
-} from '@/shared';
+} from '@/shared/design-tokens/tokens';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
 export type ThemeMode = 'light' | 'dark';

@@ -6,7 +6,7 @@
 import type { AuthedFetch } from '@/api';
 import type { AnalyticsProperties } from '@/platform/analytics';
 import type { PlainStorage } from '@/platform/plain-storage';
-import { AnalyticsEvent, ReminderAction } from '@/shared';
+import { AnalyticsEvent, ReminderAction } from '@/shared/analytics-events';
 
 import {
   careLogsForUser,

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isUpgradeRequired } from '@/api';
+import { isUpgradeRequired } from '@/api/upgrade-latch';
 import { currentAppState, subscribeAppState } from '@/platform/app-state';
 import { fetchNetworkState, subscribeNetwork } from '@/platform/network';
 import { plainStorage } from '@/platform/plain-storage';

@@ -16,7 +16,8 @@ import {
   currentPushSessionEpoch,
   pushPlatformFor,
 } from '@/session/push-session';
-import { PushAction, PushCategory, type Translate } from '@/shared';
+import { PushAction, PushCategory } from '@/shared/push';
+import { type Translate } from '@/shared/translator';
 
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Default', importance: 'default' } as const;
 

@@ -25,7 +25,9 @@ import {
 import { loadBiometricPreference } from '@/session/biometric-preference';
 import { notificationDeepLink, notificationKind } from '@/session/push-session';
 import { loadTokens, saveTokens } from '@/session/token-store';
-import { AlertKind, AnalyticsEvent, type TokenPair } from '@/shared';
+import { AlertKind } from '@/shared/alerts';
+import { AnalyticsEvent } from '@/shared/analytics-events';
+import { type TokenPair } from '@/shared/records';
 import { capture } from '@/telemetry/analytics';
 
 import {

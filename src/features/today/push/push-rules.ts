@@ -1,14 +1,10 @@
 /** What a care-due notification's buttons do, decided from its payload alone. */
 import { createCareEvent, snoozeReminder } from '@/api/care-events';
 import type { AuthedFetch } from '@/api/types';
-import {
-  AlertKind,
-  careEventForReminder,
-  PushAction,
-  pushDoneIdempotencyKey,
-  ReminderKind,
-  type CareEventKind,
-} from '@/shared';
+import { AlertKind } from '@/shared/alerts';
+import { careEventForReminder } from '@/shared/care-events';
+import { PushAction, pushDoneIdempotencyKey } from '@/shared/push';
+import { ReminderKind, type CareEventKind } from '@/shared/care-tables';
 
 /** The data of a notification; every member is optional and checked before use. */
 export type PushPayload = {
