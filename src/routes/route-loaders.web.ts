@@ -7,7 +7,7 @@ type ScreenLoader = RouteLoader & { preload(): void };
 type ScreenModule = { default: ComponentType };
 
 /**
- * A screen whose code the web export splits into a chunk of its own: its module answers at once,
+ * A screen whose code the web export splits out of the first bundle: its module answers at once,
  * and the chunk is fetched when the screen first renders (the router shows it under Suspense),
  * or earlier through `preload`. Layouts load with the first bundle: the router reads their
  * settings while it builds the tree.
