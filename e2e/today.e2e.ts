@@ -184,6 +184,11 @@ e2eTest(
     await done.waitFor({ timeout: 20000 });
     const label = (await done.getAttribute('aria-label'))!;
     const plant = label.split(' · ').pop()!.trim();
+    const skipButtons = page.getByRole('button', { name: 'Skip', exact: true });
+    // Closed rows keep their swipe action out of the accessibility tree and the tab order.
+    if ((await skipButtons.count()) > 0) throw new Error('a closed row offers its Skip');
+    if ((await page.locator('[tabindex="0"][aria-label="Skip"]').count()) > 0)
+      throw new Error('a closed row keeps its Skip in the tab order');
     const front = page.getByTestId('swipe-row-front').first();
     // Cards above the list can push the first row to the screen's foot, under the add button:
     // the drag starts mid-row, with the row in the middle of the screen.
@@ -195,7 +200,7 @@ e2eTest(
     await page.mouse.down();
     for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - step * 12, y);
     await page.mouse.up();
-    const skip = page.getByRole('button', { name: 'Skip', exact: true }).first();
+    const skip = skipButtons.first();
     await skip.waitFor();
     await page.screenshot({ path: 'e2e/artifacts/today-swipe-open.png' });
     await skip.click();

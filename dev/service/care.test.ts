@@ -1,4 +1,5 @@
 import { createServiceApp } from './app';
+import { DEMO_EMAIL } from './seed';
 import { serviceClient } from './test-client';
 
 async function demo(options: Parameters<typeof createServiceApp>[0] = {}) {
@@ -117,6 +118,35 @@ describe('care events', () => {
     expect((await client.call('/plants/nope/events', { method: 'POST', body: water })).status).toBe(
       404,
     );
+  });
+});
+
+describe('observations', () => {
+  it.each([
+    { plant: 'plant-monty', whose: 'an own plant', actor: null },
+    {
+      plant: 'plant-basil',
+      whose: 'a plant cared for',
+      actor: { displayName: 'Demo Gardener', email: DEMO_EMAIL },
+    },
+  ])('on $whose name their author as the plant page lists them', async ({ plant, actor }) => {
+    const { client, store } = await demo();
+    const demoId = store.data.accounts.find((a) => a.user.email === DEMO_EMAIL)!.user.id;
+    const created = await client.call(`/plants/${plant}/observations`, {
+      method: 'POST',
+      body: { note: 'A new leaf.' },
+    });
+    const author = { actor, actorAccountId: demoId };
+    expect(created.body).toMatchObject({ ...author, editedAt: null });
+
+    const listed = (await client.call(`/plants/${plant}/observations`)).body;
+    expect(listed.find((o: { id: string }) => o.id === created.body.id)).toEqual(created.body);
+
+    const edited = await client.call(`/plants/${plant}/observations/${created.body.id}`, {
+      method: 'PATCH',
+      body: { note: 'Two new leaves.' },
+    });
+    expect(edited.body).toMatchObject({ ...author, editedAt: expect.stringMatching(/^\d{4}-/) });
   });
 });
 

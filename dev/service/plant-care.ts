@@ -2,7 +2,7 @@
 // coverage and effective care.
 import type { ServiceContext } from './context';
 import { notFound } from './errors';
-import type { Account, Plant, Reminder, ReminderKind } from './records';
+import type { Account, EntryActor, Plant, Reminder, ReminderKind } from './records';
 import {
   CADENCE_FIELD_OF,
   CADENCE_FIELDS,
@@ -36,6 +36,20 @@ export function reachablePlant(ctx: ServiceContext, account: Account, id: string
     throw notFound('Plant');
   }
   return plant;
+}
+
+/** The author of a new entry: the owner goes unnamed, a carer by name and e-mail. */
+export function authorOf(
+  account: Account,
+  plant: Plant,
+): { actor: EntryActor | null; actorAccountId: string } {
+  return {
+    actor:
+      account.user.id === plant.accountId
+        ? null
+        : { displayName: account.user.displayName, email: account.user.email },
+    actorAccountId: account.user.id,
+  };
 }
 
 function userOverridesFor(ctx: ServiceContext, plant: Plant) {

@@ -183,6 +183,12 @@ export interface Reminder {
   reasons: ReminderReason[];
 }
 
+/** Who wrote a care event or an observation, named only when it was not the plant's owner. */
+export interface EntryActor {
+  displayName: string | null;
+  email: string;
+}
+
 export interface CareEventPayload {
   soil?: string;
   thoroughness?: string;
@@ -201,7 +207,7 @@ export interface CareEvent {
   payload: CareEventPayload | null;
   lateDays: number;
   missedCycles: number;
-  actor: { displayName: string | null; email: string } | null;
+  actor: EntryActor | null;
   actorAccountId: string;
   createdAt: Iso;
 }
@@ -217,9 +223,9 @@ export interface Observation {
   hasPhoto: boolean;
   photoUrl: string | null;
   photoVersion: string | null;
-  editedAt?: Iso | null;
-  actor?: { displayName: string | null; email: string } | null;
-  actorAccountId?: string | null;
+  editedAt: Iso | null;
+  actor: EntryActor | null;
+  actorAccountId: string;
 }
 
 export interface AlertItem {

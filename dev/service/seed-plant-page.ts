@@ -167,6 +167,9 @@ export function seedPlantPage(data: ServiceData, now: number, ids: Ids): void {
     hasPhoto: false,
     photoUrl: null,
     photoVersion: null,
+    editedAt: null,
+    actor: null,
+    actorAccountId: ids.demo,
     ...fields,
   });
   const withPhoto = (id: string, plantId: string, picture: ArrayBuffer) => {

@@ -473,6 +473,9 @@ export function buildSeed(now: number, password: string): ServiceData {
         hasPhoto: false,
         photoUrl: null,
         photoVersion: null,
+        editedAt: null,
+        actor: null,
+        actorAccountId: DEMO_ACCOUNT_ID,
       },
       {
         id: 'obs-orbi-1',
@@ -485,6 +488,9 @@ export function buildSeed(now: number, password: string): ServiceData {
         hasPhoto: false,
         photoUrl: null,
         photoVersion: null,
+        editedAt: null,
+        actor: null,
+        actorAccountId: DEMO_ACCOUNT_ID,
       },
     ],
     alerts: [

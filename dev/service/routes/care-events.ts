@@ -10,7 +10,7 @@ import {
 } from '../context';
 import { notFound } from '../errors';
 import { idempotent } from '../idempotency';
-import { reachablePlant, remindersOf } from '../plant-care';
+import { authorOf, reachablePlant, remindersOf } from '../plant-care';
 import type {
   Account,
   CareEvent,
@@ -209,11 +209,7 @@ export function logEvent(
     payload: { source: 'user', ...(input.payload ?? {}) },
     lateDays,
     missedCycles: reminder ? Math.floor(lateDays / Math.max(1, reminder.intervalDays)) : 0,
-    actor:
-      account.user.id === plant.accountId
-        ? null
-        : { displayName: account.user.displayName, email: account.user.email },
-    actorAccountId: account.user.id,
+    ...authorOf(account, plant),
     createdAt: ctx.store.nowIso(),
   };
   ctx.store.data.events.push(event);

@@ -13,7 +13,7 @@ import {
 } from '../context';
 import { badRequest, notFound, ServiceError } from '../errors';
 import { idempotent } from '../idempotency';
-import { ownedPlant, reachablePlant } from '../plant-care';
+import { authorOf, ownedPlant, reachablePlant } from '../plant-care';
 import type { Observation, Plant } from '../records';
 import { headroomOf } from './plants';
 
@@ -120,7 +120,8 @@ export function photoObservationRoutes(ctx: ServiceContext) {
   });
 
   routes.post('/plants/:id/observations', async (c) => {
-    const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
+    const account = currentAccount(c);
+    const plant = reachablePlant(ctx, account, c.req.param('id'));
     const body = await readBody(c);
     return idempotent(ctx, c, body, () => {
       const v = validator(body);
@@ -150,6 +151,8 @@ export function photoObservationRoutes(ctx: ServiceContext) {
         hasPhoto: false,
         photoUrl: null,
         photoVersion: null,
+        editedAt: null,
+        ...authorOf(account, plant),
       };
       if (body.photoKey !== undefined) attachPhoto(c.req.url, observation, body.photoKey, plant);
       store.data.observations.push(observation);
@@ -201,6 +204,7 @@ export function photoObservationRoutes(ctx: ServiceContext) {
       dropPhoto(plant, `obs:${observation.id}`);
       attachPhoto(c.req.url, observation, body.photoKey, plant);
     }
+    observation.editedAt = store.nowIso();
     return c.json(observation);
   });
 

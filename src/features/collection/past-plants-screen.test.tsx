@@ -28,12 +28,10 @@ async function openPastPlants() {
   await screen.findByText('Graveyard', {}, { timeout: 10_000 });
 }
 
-// The row's own swipe action comes first; the menu's row is drawn after the list.
-const bringBackButtons = () => screen.findAllByRole('button', { name: 'Bring back' });
-
+// The row's own swipe action stays out of reach while the row is closed: the menu's is the one.
 const bringBackFromMenu = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'More options for Echo' }));
-  await act(async () => fireEvent.press((await bringBackButtons()).at(-1)!));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Bring back' })));
 };
 
 describe('past plants', () => {

@@ -3,10 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { deleteLocation, listLocations, updateLocation, type LocationInput } from '@/api';
-import type {
-  LocationFieldErrors,
-  LocationFormValues,
-} from '@/features/plant-records/plant-sheets';
+import type { LocationFormValues } from '@/features/plant-records/plant-sheets';
 import { useTranslation } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
@@ -28,6 +25,7 @@ import { useTheme } from '@/ui/theme';
 import { LocationFormFields } from './locations/location-form-fields';
 import { LocationFormFooter } from './locations/location-form-footer';
 import { buildUpdateLocationInput, initialEditForm } from './locations/location-form-rules';
+import { useLocationSubmit } from './locations/use-location-submit';
 
 const LOCATIONS = '/locations';
 type Leave = (navigate: () => void) => void;
@@ -77,9 +75,7 @@ export function EditLocationView({
   const { colors } = useTheme();
   const navigation = useNavigation() as unknown as GuardedNavigation;
   const [edited, setEdited] = useState<LocationFormValues | null>(null);
-  const [errors, setErrors] = useState<LocationFieldErrors>({});
-  const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { errors, message, pending: saving, submit: submitWith } = useLocationSubmit();
   const busy = saving || deleting;
   const { requestCancel, leave } = useRouteDismissGuard({
     dirty: edited !== null,
@@ -110,22 +106,11 @@ export function EditLocationView({
   }
   const values = edited ?? initialEditForm(location);
 
-  const submit = async () => {
-    if (saving) return;
-    setMessage(null);
-    const result = buildUpdateLocationInput(values, t);
-    if (!result.ok) {
-      setErrors(result.errors);
-      return;
-    }
-    setErrors({});
-    setSaving(true);
-    const failure = await onSave(result.input, leave);
-    if (failure !== null) {
-      setMessage(failure);
-      setSaving(false);
-    }
-  };
+  const submit = () =>
+    submitWith(
+      () => buildUpdateLocationInput(values, t),
+      (input) => onSave(input, leave),
+    );
 
   return (
     <ScrollView

@@ -68,6 +68,57 @@ describe('locations', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Living room');
   });
 
+  describe.each([
+    {
+      form: 'new',
+      url: '/locations/new',
+      method: 'POST',
+      path: '/locations',
+      submit: 'Add location',
+      failure: [500, "Couldn't create the location. Please try again."],
+    },
+    {
+      form: 'edit',
+      url: '/locations/loc-living/edit',
+      method: 'PATCH',
+      path: '/locations/loc-living',
+      submit: 'Save changes',
+      failure: [404, 'That location no longer exists.'],
+    },
+  ] as const)('the $form form', ({ url, method, path, submit, failure }) => {
+    const sends = () => service.sentTo(path).filter((r) => r.method === method);
+    const press = () => fireEvent.press(screen.getByRole('button', { name: submit }));
+
+    it('checks the fields first, shows a failed send, and sends a retry only once', async () => {
+      await openSpeciesApp(url);
+      const name = await screen.findByLabelText('Name');
+      fireEvent.changeText(name, '   ');
+      fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), '100');
+      press();
+      expect(await screen.findByText('Name is required.')).toBeTruthy();
+      expect(screen.getByText('Latitude must be between -90 and 90.')).toBeTruthy();
+      expect(sends()).toHaveLength(0);
+
+      fireEvent.changeText(name, 'Hall');
+      fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), '51,5');
+      service.answer(method, path, failure[0], {});
+      press();
+      expect(await screen.findByText(failure[1])).toBeTruthy();
+      expect(screen.queryByText('Name is required.')).toBeNull();
+      expect(screen.getByLabelText('Name').props.editable).toBe(true);
+      expect(sends()[0].body).toMatchObject({ name: 'Hall', latitude: 51.5 });
+
+      const held = service.hold(method, path);
+      press();
+      await waitFor(() => expect(screen.getByLabelText('Name').props.editable).toBe(false));
+      expect(screen.queryByText(failure[1])).toBeNull();
+      press();
+      held.release();
+      expect(await screen.findByRole('button', { name: /^Edit Hall/ })).toBeTruthy();
+      expect(sends()).toHaveLength(2);
+    });
+  });
+
   it('an unknown id shows the not-found state', async () => {
     await openSpeciesApp('/locations/loc-none/edit');
     expect(await screen.findByText('Location not found')).toBeTruthy();

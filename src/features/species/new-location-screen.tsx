@@ -6,7 +6,6 @@ import { ApiError, createLocation, type LocationInput } from '@/api';
 import {
   buildCreateLocationInput,
   sameLocationInput,
-  type LocationFieldErrors,
   type LocationFormValues,
 } from '@/features/plant-records/plant-sheets';
 import { useTranslation } from '@/i18n';
@@ -22,6 +21,7 @@ import { useTheme } from '@/ui/theme';
 import { LocationFormFields } from './locations/location-form-fields';
 import { LocationFormFooter } from './locations/location-form-footer';
 import { EMPTY_LOCATION_FORM } from './locations/location-form-rules';
+import { useLocationSubmit } from './locations/use-location-submit';
 
 const LOCATIONS = '/locations';
 type Leave = (navigate: () => void) => void;
@@ -37,28 +37,15 @@ export function NewLocationView({
   const { colors } = useTheme();
   const navigation = useNavigation() as unknown as GuardedNavigation;
   const [values, setValues] = useState<LocationFormValues>(EMPTY_LOCATION_FORM);
-  const [errors, setErrors] = useState<LocationFieldErrors>({});
-  const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { errors, message, pending: busy, submit: submitWith } = useLocationSubmit();
   const dirty = Object.values(values).some((value) => value !== '');
   const { requestCancel, leave } = useRouteDismissGuard({ dirty, busy, navigation, onCancel, t });
 
-  const submit = async () => {
-    if (busy) return;
-    setMessage(null);
-    const result = buildCreateLocationInput(values, t);
-    if (!result.ok) {
-      setErrors(result.errors);
-      return;
-    }
-    setErrors({});
-    setBusy(true);
-    const failure = await onCreate(result.input, leave);
-    if (failure !== null) {
-      setMessage(failure);
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    submitWith(
+      () => buildCreateLocationInput(values, t),
+      (input) => onCreate(input, leave),
+    );
 
   return (
     <ScrollView

@@ -79,11 +79,16 @@ export function SwipeableRow({ open, onOpenChange, action, children }: Swipeable
 
   return (
     <View style={styles.clip}>
+      {/* Closed, the action lies under the row: no touch, screen reader or keyboard reaches it.
+          Screen reader users get the same action as a button of the row or its menu. */}
       <View
         pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         style={[styles.panel, { backgroundColor: colors.primary }]}
       >
         <Pressable
+          tabIndex={open ? 0 : -1}
           accessibilityRole="button"
           accessibilityLabel={action.label}
           disabled={action.disabled}

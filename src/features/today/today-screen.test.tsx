@@ -1,5 +1,12 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import {
@@ -13,6 +20,7 @@ import { fakeAccessibility, fakeAppState, fakeSecureStorage, fakeWindow } from '
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { CareQueueProvider } from './care-queue';
+import { ROOM_SWEEP_HINT_KEY } from './room-sweep/sweep-rules';
 import { ANNOUNCEMENT_DISMISSED_KEY } from './today-load';
 import { TodayScreen } from './today-screen';
 
@@ -319,5 +327,49 @@ describe('room sweep', () => {
     await sweepLivingRoom();
     fireEvent.press(screen.getAllByRole('button', { name: /^Done — / })[0]);
     await waitFor(() => expect(LIVING_ROOM.map(writesTo)).toEqual([1, 1]));
+  });
+
+  describe('the hold hint', () => {
+    const HINT = 'Hold a row to do the whole room.';
+    const done = async (task: string) =>
+      fireEvent.press(await screen.findByRole('button', { name: `Done — ${task}` }));
+    const undo = () => fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    /** The care log's notice for the plant, read with its line feeds kept. */
+    const notice = (plant: string, hint: boolean) =>
+      screen.findByText(`${plant}: Water logged${hint ? `\n${HINT}` : ''}`, {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      });
+
+    /** Two waterings in the living room, the second undone and done again: its third Done. */
+    async function waterLivingRoomThrice() {
+      await done('Water · Monty');
+      await done('Mist · Orbi');
+      await done('Water · Figaro');
+      expect(await notice('Figaro', false)).toBeOnTheScreen();
+      undo();
+      await done('Water · Figaro');
+    }
+
+    test('the third Done of one kind in one room shows it under that notice, once per device', async () => {
+      await renderToday();
+      await waterLivingRoomThrice();
+      expect(await notice('Figaro', true)).toBeOnTheScreen();
+      await waitFor(() => expect(fakeSecureStorage.items.get(ROOM_SWEEP_HINT_KEY)).toBe('true'));
+
+      // The next task's notice keeps it; once the notice is gone, so is the hint.
+      await done('Water · Goldie');
+      expect(await notice('Goldie', true)).toBeOnTheScreen();
+      undo();
+      await done('Water · Goldie');
+      expect(await notice('Goldie', false)).toBeOnTheScreen();
+    });
+
+    test('a device that has shown it once never shows it again', async () => {
+      fakeSecureStorage.items.set(ROOM_SWEEP_HINT_KEY, 'true');
+      await renderToday();
+      await waterLivingRoomThrice();
+      expect(await notice('Figaro', false)).toBeOnTheScreen();
+      expect(screen.queryByText(HINT, { exact: false })).toBeNull();
+    });
   });
 });

@@ -45,6 +45,7 @@ import {
   useRoomSweep,
   type SweepChip,
 } from './room-sweep';
+import { useRoomSweepHint } from './room-sweep/use-room-sweep-hint';
 import {
   fetchToday,
   saveDismissedAnnouncementId,
@@ -284,11 +285,21 @@ export function useTodayScreen() {
   // The snackbar: the hook-owned sources first, then the screen's own.
   const careLogSnackbar = careLog.snackbar;
   const sweepSnackbar = sweep.snackbar;
+  const careLogNoticeOnly =
+    careLogSnackbar && careLogSnackbar.tone !== 'error' ? careLogSnackbar : null;
+  const sweepHint = useRoomSweepHint(t, careLogNoticeOnly !== null);
+  const careLogNotice = useMemo(
+    () =>
+      careLogNoticeOnly && sweepHint.line
+        ? { ...careLogNoticeOnly, message: `${careLogNoticeOnly.message}\n${sweepHint.line}` }
+        : careLogNoticeOnly,
+    [careLogNoticeOnly, sweepHint.line],
+  );
   const preRank = {
     sweepUndo: sweepSnackbar?.tone === 'error' ? null : sweepSnackbar,
     sweepFailure: sweepSnackbar?.tone === 'error' ? sweepSnackbar : null,
     careLogError: careLogSnackbar?.tone === 'error' ? careLogSnackbar : null,
-    careLogNotice: careLogSnackbar && careLogSnackbar.tone !== 'error' ? careLogSnackbar : null,
+    careLogNotice,
     doneUndo: doneUndoToast,
     runClosed: runClosedToast,
   };
@@ -486,12 +497,14 @@ export function useTodayScreen() {
     careRunRef.current.resume(visibleRef.current);
   }, [settleSweep]);
 
+  const { noteDone: noteSweepHintDone } = sweepHint;
   const onLog = useCallback(
     (task: CareTask) => {
       settleSweep();
       careLogRef.current.log(task);
+      noteSweepHintDone(task);
     },
-    [settleSweep],
+    [settleSweep, noteSweepHintDone],
   );
   const onSkip = useCallback(
     (task: CareTask) => {

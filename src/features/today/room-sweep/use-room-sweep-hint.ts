@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CareTask, Translate } from '@/shared';
+
+import {
+  initialSweepHintCounter,
+  loadRoomSweepHintShown,
+  noteSweepHintLog,
+  saveRoomSweepHintShown,
+} from './sweep-rules';
+
+/**
+ * The one-time tip that a held row logs a whole room. It is armed only once the device's flag is
+ * read as never shown, and fires on the third single Done of one kind in one room while Today is
+ * mounted. Its line rides under the care log's notice, so it goes when that notice goes or
+ * turns into an error.
+ */
+export function useRoomSweepHint(t: Translate, careLogNoticeShows: boolean) {
+  const [line, setLine] = useState<string | null>(null);
+  const armed = useRef(false);
+  const counter = useRef(initialSweepHintCounter);
+
+  useEffect(() => {
+    let live = true;
+    void loadRoomSweepHintShown().then((shown) => {
+      if (live) armed.current = !shown;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!careLogNoticeShows && line !== null) setLine(null);
+
+  const noteDone = useCallback(
+    (task: CareTask) => {
+      const noted = noteSweepHintLog(counter.current, task.kind, task.locationId);
+      counter.current = noted.counter;
+      if (!noted.fire || !armed.current) return;
+      armed.current = false;
+      saveRoomSweepHintShown();
+      setLine(t('roomSweep.hint'));
+    },
+    [t],
+  );
+
+  return { line, noteDone };
+}
