@@ -70,7 +70,7 @@ e2eTest('past plants: bring a plant back and undo it', async ({ page, appUrl, se
   await page.getByRole('button', { name: /^Echo, / }).waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/past-plants.png' });
   await page.getByRole('button', { name: 'More options for Echo' }).click();
-  // The row menu's own button; the row's swipe action carries the same name.
+  // The row menu's own button, inside the sheet.
   await page.getByTestId('sheet-panel').getByRole('button', { name: 'Bring back' }).click();
   await page.getByText('Echo is back in My Plants.').waitFor();
   await page.getByText('Everyone is back').waitFor();
