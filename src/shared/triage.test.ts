@@ -34,6 +34,21 @@ describe('lateness', () => {
   ])('displayLateDays: %s', (_, fields, expected) => {
     expect(displayLateDays(makeReminder(fields), new Date(NOW))).toBe(expected);
   });
+
+  test.each([
+    ['one reference for both', { nextDueAt: ago(2 * DAY_MS) }, [2, 2]],
+    ['each its own', { dueLatestAt: ago(DAY_MS), lateFromAt: ago(4 * DAY_MS) }, [1, 4]],
+    ['late from the window end', { dueLatestAt: ago(9 * DAY_MS), nextDueAt: ago(DAY_MS) }, [9, 1]],
+    [
+      'an unreadable one on one side',
+      { dueEarliestAt: 'soon', nextDueAt: ago(3 * DAY_MS) },
+      [3, 0],
+    ],
+  ])('a task carries both counts: %s', (_, fields, expected) => {
+    const reminder = makeReminder({ status: 'overdue', ...fields });
+    const [task] = buildTriage([makePlant()], { p1: [reminder] }, NOW).overdue;
+    expect([task.daysLate, task.displayLateDays]).toEqual(expected);
+  });
 });
 
 describe('buildTriage', () => {

@@ -10,12 +10,13 @@ export type Triage = { overdue: CareTask[]; today: CareTask[] };
 
 type LatenessFields = Pick<Reminder, 'nextDueAt' | 'dueEarliestAt' | 'dueLatestAt' | 'lateFromAt'>;
 
-/** The first reference instant that is set and readable, in ms. */
-function firstSetMs(texts: (string | null | undefined)[]): number | null {
+/**
+ * The first reference instant that is set, as written, or null when none is. An unreadable
+ * reference never comes from the service; it counts as none (`instantMs` gives null).
+ */
+function firstSet(texts: (string | null | undefined)[]): string | null {
   for (const text of texts) {
-    if (text == null || text === '') continue;
-    // An unreadable reference never comes from the service; it counts as none.
-    return instantMs(text);
+    if (text != null && text !== '') return text;
   }
   return null;
 }
@@ -26,17 +27,29 @@ function elapsedDays(referenceMs: number | null, now: Moment): number {
   return Number.isFinite(days) && days > 0 ? days : 0;
 }
 
+const lateReference = (reminder: LatenessFields) =>
+  firstSet([reminder.dueLatestAt, reminder.nextDueAt]);
+
+const shownLateReference = (reminder: LatenessFields) =>
+  firstSet([reminder.lateFromAt, reminder.dueEarliestAt, reminder.nextDueAt]);
+
 /** Whole days past the end of the due window; the sort key of tasks. */
 export function daysLate(reminder: LatenessFields, now: Moment): number {
-  return elapsedDays(firstSetMs([reminder.dueLatestAt, reminder.nextDueAt]), now);
+  return elapsedDays(instantMs(lateReference(reminder)), now);
 }
 
 /** Whole days late as the user reads them. */
 export function displayLateDays(reminder: LatenessFields, now: Moment): number {
-  return elapsedDays(
-    firstSetMs([reminder.lateFromAt, reminder.dueEarliestAt, reminder.nextDueAt]),
-    now,
-  );
+  return elapsedDays(instantMs(shownLateReference(reminder)), now);
+}
+
+/** `daysLate` and `displayLateDays` together; a reference both count from is read once. */
+function lateness(reminder: LatenessFields, now: Moment) {
+  const late = lateReference(reminder);
+  const shown = shownLateReference(reminder);
+  const lateMs = instantMs(late);
+  const shownMs = shown === late ? lateMs : instantMs(shown);
+  return { daysLate: elapsedDays(lateMs, now), displayLateDays: elapsedDays(shownMs, now) };
 }
 
 /** The verb of a task ("Water", "Change water"). */
@@ -58,6 +71,7 @@ export function makeCareTask(
   isOwner: boolean,
   now: Moment,
 ): CareTask {
+  const late = lateness(reminder, now);
   return {
     id: `${plant.plantId}:${reminder.kind}`,
     plantId: plant.plantId,
@@ -67,8 +81,8 @@ export function makeCareTask(
     isOwner,
     kind: reminder.kind,
     status: reminder.status === ReminderStatus.Overdue ? 'overdue' : 'due',
-    daysLate: daysLate(reminder, now),
-    displayLateDays: displayLateDays(reminder, now),
+    daysLate: late.daysLate,
+    displayLateDays: late.displayLateDays,
     intervalDays: reminder.intervalDays,
     nextDueAt: reminder.nextDueAt,
     consecutiveSkips: reminder.consecutiveSkips,

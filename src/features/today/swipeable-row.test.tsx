@@ -1,9 +1,111 @@
-import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { useState } from 'react';
+import { Animated, Text } from 'react-native';
 
 import { renderKit } from '@/ui/kit/testing/render-kit';
+import { ThemeProvider } from '@/ui/theme';
 
+import { SWIPE_REVEAL_WIDTH, SWIPE_SLIDE_MS } from './swipe-rules';
 import { SwipeableRow } from './swipeable-row';
+
+function Row({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <ThemeProvider>
+      <SwipeableRow
+        open={open}
+        onOpenChange={(next) => {
+          onOpenChange(next);
+          setOpen(next);
+        }}
+        action={{ label: 'Skip', onPress: () => undefined }}
+      >
+        <Text>Fern</Text>
+      </SwipeableRow>
+    </ThemeProvider>
+  );
+}
+
+/** One finger's touch history as the responder system hands it over, at page x. */
+function touchAt(x: number, previousX: number, time: number) {
+  return {
+    nativeEvent: { pageX: x, pageY: 50, timestamp: time, touches: [], changedTouches: [] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 200,
+          startPageY: 50,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 50,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 50,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+  };
+}
+
+/** Drags the row by dx in four moves; the row's offset just before the finger lifts. */
+function drag(dx: number): number {
+  const front = screen.getByTestId('swipe-row-front');
+  act(() => front.props.onResponderGrant(touchAt(200, 200, 1)));
+  let x = 200;
+  for (let step = 1; step <= 4; step += 1) {
+    const next = 200 + (dx * step) / 4;
+    act(() => front.props.onResponderMove(touchAt(next, x, 1 + step)));
+    x = next;
+  }
+  const held = offset();
+  act(() => front.props.onResponderRelease(touchAt(x, x, 10)));
+  act(() => jest.advanceTimersByTime(SWIPE_SLIDE_MS * 2));
+  return held;
+}
+
+function offset(): number {
+  const style = screen.getByTestId('swipe-row-front').props.style;
+  return (Array.isArray(style) ? Object.assign({}, ...style) : style).transform[0].translateX;
+}
+
+describe('sliding', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a released row slides to where it rests, also back to where it was; mounting starts no slide', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const onOpenChange = jest.fn();
+    render(<Row onOpenChange={onOpenChange} />);
+    expect(timing).not.toHaveBeenCalled();
+
+    // [drag, offset while held, offset after release, reported open]
+    const steps: [number, number, number, boolean][] = [
+      [-30, -30, 0, false],
+      [-80, -80, -SWIPE_REVEAL_WIDTH, true],
+      [30, -SWIPE_REVEAL_WIDTH + 30, -SWIPE_REVEAL_WIDTH, true],
+    ];
+    for (const [dx, held, rest, open] of steps) {
+      expect([drag(dx), offset(), onOpenChange.mock.lastCall?.[0]]).toEqual([held, rest, open]);
+    }
+
+    // While open, a tap on the row closes it.
+    fireEvent.press(screen.getByText('Fern'));
+    act(() => jest.advanceTimersByTime(SWIPE_SLIDE_MS * 2));
+    expect([offset(), onOpenChange.mock.lastCall?.[0]]).toEqual([0, false]);
+    timing.mockRestore();
+  });
+});
 
 test('the hidden action: closed, no screen reader or keyboard reaches it; open, it is a button', async () => {
   const onOpenChange = jest.fn();

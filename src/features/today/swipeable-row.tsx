@@ -31,7 +31,12 @@ type SwipeInputs = {
 /** The gesture of one row, made once; its handlers read the inputs last synced. */
 function createSwipe(offset: Animated.Value) {
   let inputs: SwipeInputs = { open: false, onOpenChange: () => undefined, reducedMotion: false };
+  // Where the row rests, or null while a finger moves it: a row that mounts closed, or stays
+  // where it is, starts no slide (a slide to where it already rests would still run every frame).
+  let restsAt: number | null = 0;
   const moveTo = (target: number) => {
+    if (target === restsAt) return;
+    restsAt = target;
     if (inputs.reducedMotion) offset.setValue(target);
     else
       Animated.timing(offset, {
@@ -43,7 +48,10 @@ function createSwipe(offset: Animated.Value) {
   const responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => claimsSwipe(g.dx, g.dy),
     onMoveShouldSetPanResponderCapture: (_, g) => claimsSwipe(g.dx, g.dy),
-    onPanResponderMove: (_, g) => offset.setValue(dragOffset(inputs.open, g.dx)),
+    onPanResponderMove: (_, g) => {
+      restsAt = null;
+      offset.setValue(dragOffset(inputs.open, g.dx));
+    },
     onPanResponderRelease: (_, g) => {
       const wasOpen = inputs.open;
       const opens = opensOnRelease(wasOpen, g.dx);

@@ -8,6 +8,7 @@ import {
   roomNamesToShow,
   shownLateDays,
   timeOfDay,
+  withinRowBudget,
 } from './today-body-rules';
 import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
 
@@ -80,6 +81,20 @@ test.each([
   const tasks = Array.from({ length: count }, (_, i) => makeTask({ plantId: `p${i}` }));
   expect(cappedTasks(tasks, expanded)).toHaveLength(rows);
   expect(hiddenByCap(tasks)).toBe(more);
+});
+
+test.each([
+  [[3, 4], 12, [3, 4]],
+  [[8, 10], 12, [8, 4]],
+  [[15, 5], 12, [12, 0]],
+  [[15, 5], Infinity, [15, 5]],
+])('groups of %j within %p rows draw %j', (sizes, budget, drawn) => {
+  const groups = sizes.map((n, g) =>
+    Array.from({ length: n }, (_, i) => makeTask({ plantId: `g${g}-${i}` })),
+  );
+  const rows = withinRowBudget(groups, budget);
+  expect(rows.map((group) => group.length)).toEqual(drawn);
+  rows.forEach((group, g) => expect(group).toEqual(groups[g].slice(0, drawn[g])));
 });
 
 test.each([

@@ -85,6 +85,25 @@ export function cappedTasks(
   return expanded || selecting ? tasks : tasks.slice(0, TASK_GROUP_CAP);
 }
 
+/** Task rows the body's first drawing holds, about a phone screen; the rest follow a frame later. */
+export const FIRST_SCREEN_ROWS = 12;
+
+/**
+ * The rows of each group within `budget` rows in all, top group first: the groups below get
+ * only what the ones above leave.
+ */
+export function withinRowBudget(
+  groups: readonly (readonly CareTask[])[],
+  budget: number,
+): (readonly CareTask[])[] {
+  let left = budget;
+  return groups.map((tasks) => {
+    const rows = tasks.length <= left ? tasks : tasks.slice(0, Math.max(0, left));
+    left -= rows.length;
+    return rows;
+  });
+}
+
 /** How many more rows the expander offers; 0 hides it. */
 export function hiddenByCap(tasks: readonly CareTask[]): number {
   return Math.max(0, tasks.length - TASK_GROUP_CAP);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { I18nProvider } from '@/i18n';
 import { fakeAccessibility } from '@/platform/testing';
@@ -8,6 +8,7 @@ import { ThemeProvider } from '@/ui/theme';
 import { makeEntry, makeTask } from './care-queue/testing/care-queue-fixtures';
 import { TaskGroup } from './task-group';
 import { TodayBody, type TodayBodyProps } from './today-body';
+import { FIRST_SCREEN_ROWS } from './today-body-rules';
 import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
 
 const noCaring: CaringForView = {
@@ -109,9 +110,33 @@ describe('sections', () => {
   });
 });
 
+/** The plant names of the drawn rows, top to bottom ("Done — Water · Fern"). */
+const rowNames = () =>
+  screen
+    .queryAllByRole('button', { name: /^Done — / })
+    .map((node) => String(node.props.accessibilityLabel).split(' · ').pop());
+
+test('a long list draws its first screen of rows, in order, and the rest a frame later', async () => {
+  const due = Array.from({ length: 10 }, (_, i) =>
+    makeTask({ plantId: `d${i}`, plantName: `Due ${i}` }),
+  );
+  const late = overdue(8);
+  const names = [...late, ...due].map((task) => task.plantName);
+  render(
+    <ThemeProvider>
+      <I18nProvider>
+        <TodayBody {...props({ triage: { overdue: late, today: due } })} />
+      </I18nProvider>
+    </ThemeProvider>,
+  );
+  expect(rowNames()).toEqual(names.slice(0, FIRST_SCREEN_ROWS));
+  expect(headers().slice(0, 2)).toEqual(['Overdue', 'Due today']);
+  await waitFor(() => expect(rowNames()).toEqual(names));
+});
+
 test('21 overdue tasks show 20 rows and an expander; late days never read 0', async () => {
   await renderBody({ triage: { overdue: overdue(21), today: [] } });
-  expect(screen.getAllByRole('button', { name: /^Done — / })).toHaveLength(20);
+  await waitFor(() => expect(rowNames()).toHaveLength(20));
   expect(screen.getAllByText('1 day late')).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'Show 1 more task' }));
   expect(screen.getAllByRole('button', { name: /^Done — / })).toHaveLength(21);

@@ -36,6 +36,7 @@ import {
 } from './milestones';
 import { StreakCard } from './streak';
 import { TaskGroup } from './task-group';
+import { useFirstFrameDrawn } from './use-first-frame-drawn';
 import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 import { AddFirstPlantHint, AllCaughtUp, PendingCareStrip, StatCard } from './today-body-parts';
 import {
@@ -43,10 +44,12 @@ import {
   cappedTasks,
   countNotHidden,
   displayList,
+  FIRST_SCREEN_ROWS,
   hiddenByCap,
   roomNamesToShow,
   showsCarerSection,
   TASK_GROUP_CAP,
+  withinRowBudget,
 } from './today-body-rules';
 import { recentCareLine } from './today-helpers';
 import type { ReminderRowQuestion } from './reminder-question';
@@ -133,6 +136,7 @@ export function TodayBody(props: TodayBodyProps) {
   const [openRowId, setOpenRowId] = useState<string | null>(null);
   const [queueSheetOpen, setQueueSheetOpen] = useState(false);
   const screenReader = useScreenReaderEnabled();
+  const firstFrameDrawn = useFirstFrameDrawn();
 
   const rowStates = buildRowStates({
     filed: props.careQueueFiled,
@@ -164,9 +168,17 @@ export function TodayBody(props: TodayBodyProps) {
   const sweep = props.sweep;
   // Selection mode lists every task, so none is out of reach behind an expander.
   const selecting = sweep?.selecting ?? false;
-  const group = (tasks: readonly CareTask[], expanded: boolean) => (
+  // A long list draws its first screen of rows first; those below it come a frame later.
+  const [overdueRows, dueRows] = withinRowBudget(
+    [
+      cappedTasks(overdue, overdueExpanded || selecting),
+      cappedTasks(dueToday, dueExpanded || selecting),
+    ],
+    firstFrameDrawn ? Infinity : FIRST_SCREEN_ROWS,
+  );
+  const group = (rows: readonly CareTask[]) => (
     <TaskGroup
-      tasks={cappedTasks(tasks, expanded || selecting)}
+      tasks={rows}
       onLog={props.onLog}
       onSkip={props.onSkip}
       onSoilAnswer={props.onSoilAnswer}
@@ -202,6 +214,7 @@ export function TodayBody(props: TodayBodyProps) {
   const section = (
     title: string,
     tasks: readonly CareTask[],
+    rows: readonly CareTask[],
     count: number,
     expanded: boolean,
     flip: () => void,
@@ -209,7 +222,7 @@ export function TodayBody(props: TodayBodyProps) {
     tasks.length > 0 ? (
       <View style={styles.group}>
         <SectionHeader title={title} count={count > 0 ? count : undefined} />
-        {group(tasks, expanded)}
+        {rows.length > 0 ? group(rows) : null}
         {expander(tasks, expanded, flip)}
       </View>
     ) : null;
@@ -286,10 +299,10 @@ export function TodayBody(props: TodayBodyProps) {
               style={styles.expander}
             />
           ) : null}
-          {section(t('today.overdue'), overdue, overdueCount, overdueExpanded, () =>
+          {section(t('today.overdue'), overdue, overdueRows, overdueCount, overdueExpanded, () =>
             setOverdueExpanded((v) => !v),
           )}
-          {section(t('today.dueToday'), dueToday, dueCount, dueExpanded, () =>
+          {section(t('today.dueToday'), dueToday, dueRows, dueCount, dueExpanded, () =>
             setDueExpanded((v) => !v),
           )}
         </View>
