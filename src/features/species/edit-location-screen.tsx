@@ -1,6 +1,5 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { deleteLocation, listLocations, updateLocation, type LocationInput } from '@/api';
 import type { LocationFormValues } from '@/features/plant-records/plant-sheets';
@@ -17,13 +16,10 @@ import {
 } from '@/ui';
 import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
-import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/shell/plant-detail-host';
-import { useTheme } from '@/ui/theme';
 
-import { LocationFormFields } from './locations/location-form-fields';
-import { LocationFormFooter } from './locations/location-form-footer';
+import { LocationForm } from './locations/location-form';
 import { buildUpdateLocationInput, initialEditForm } from './locations/location-form-rules';
 import { useLocationSubmit } from './locations/use-location-submit';
 
@@ -72,7 +68,6 @@ export function EditLocationView({
   onNotFoundExit: () => void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const navigation = useNavigation() as unknown as GuardedNavigation;
   const [edited, setEdited] = useState<LocationFormValues | null>(null);
   const { errors, message, pending: saving, submit: submitWith } = useLocationSubmit();
@@ -113,45 +108,39 @@ export function EditLocationView({
     );
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      style={{ flex: 1, backgroundColor: colors.background }}
-      contentContainerStyle={[COLUMN_CONTENT, { padding: 16, gap: 16, paddingBottom: 32 }]}
+    <LocationForm
+      values={values}
+      onChange={(patch) => setEdited((current) => ({ ...(current ?? values), ...patch }))}
+      errors={errors}
+      disabled={busy}
+      message={message}
     >
-      <LocationFormFields
-        values={values}
-        onChange={(patch) => setEdited((current) => ({ ...(current ?? values), ...patch }))}
-        errors={errors}
-        disabled={busy}
+      <Button
+        size="lg"
+        title={t('locations.saveChanges')}
+        loading={saving}
+        disabled={deleting}
+        onPress={() => void submit()}
+        style={SHEET_FOOTER_BUTTON_STYLE}
       />
-      <LocationFormFooter message={message}>
-        <Button
-          size="lg"
-          title={t('locations.saveChanges')}
-          loading={saving}
-          disabled={deleting}
-          onPress={() => void submit()}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
-        <Button
-          size="lg"
-          variant="ghost"
-          title={t('common.cancel')}
-          onPress={requestCancel}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
-        <Button
-          size="lg"
-          variant="destructive"
-          title={t('locations.deleteConfirm')}
-          accessibilityLabel={t('locations.deleteConfirm')}
-          loading={deleting}
-          disabled={saving}
-          onPress={() => onDelete(location.name || t('locations.thisLocation'), leave)}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
-      </LocationFormFooter>
-    </ScrollView>
+      <Button
+        size="lg"
+        variant="ghost"
+        title={t('common.cancel')}
+        onPress={requestCancel}
+        style={SHEET_FOOTER_BUTTON_STYLE}
+      />
+      <Button
+        size="lg"
+        variant="destructive"
+        title={t('locations.deleteConfirm')}
+        accessibilityLabel={t('locations.deleteConfirm')}
+        loading={deleting}
+        disabled={saving}
+        onPress={() => onDelete(location.name || t('locations.thisLocation'), leave)}
+        style={SHEET_FOOTER_BUTTON_STYLE}
+      />
+    </LocationForm>
   );
 }
 

@@ -1,6 +1,5 @@
 import { router, useNavigation } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { ApiError, createLocation, type LocationInput } from '@/api';
 import {
@@ -13,13 +12,10 @@ import { useAuth } from '@/session';
 import { Button, SHEET_FOOTER_BUTTON_STYLE } from '@/ui';
 import { useIdempotencyKey, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
-import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/shell/plant-detail-host';
-import { useTheme } from '@/ui/theme';
 
-import { LocationFormFields } from './locations/location-form-fields';
-import { LocationFormFooter } from './locations/location-form-footer';
+import { LocationForm } from './locations/location-form';
 import { EMPTY_LOCATION_FORM } from './locations/location-form-rules';
 import { useLocationSubmit } from './locations/use-location-submit';
 
@@ -34,7 +30,6 @@ export function NewLocationView({
   onCancel: () => void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const navigation = useNavigation() as unknown as GuardedNavigation;
   const [values, setValues] = useState<LocationFormValues>(EMPTY_LOCATION_FORM);
   const { errors, message, pending: busy, submit: submitWith } = useLocationSubmit();
@@ -48,34 +43,28 @@ export function NewLocationView({
     );
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      style={{ flex: 1, backgroundColor: colors.background }}
-      contentContainerStyle={[COLUMN_CONTENT, { padding: 16, gap: 16, paddingBottom: 32 }]}
+    <LocationForm
+      values={values}
+      onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
+      errors={errors}
+      disabled={busy}
+      message={message}
     >
-      <LocationFormFields
-        values={values}
-        onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
-        errors={errors}
-        disabled={busy}
+      <Button
+        size="lg"
+        title={t('nav.addLocation')}
+        loading={busy}
+        onPress={() => void submit()}
+        style={SHEET_FOOTER_BUTTON_STYLE}
       />
-      <LocationFormFooter message={message}>
-        <Button
-          size="lg"
-          title={t('nav.addLocation')}
-          loading={busy}
-          onPress={() => void submit()}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
-        <Button
-          size="lg"
-          variant="ghost"
-          title={t('common.cancel')}
-          onPress={requestCancel}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
-      </LocationFormFooter>
-    </ScrollView>
+      <Button
+        size="lg"
+        variant="ghost"
+        title={t('common.cancel')}
+        onPress={requestCancel}
+        style={SHEET_FOOTER_BUTTON_STYLE}
+      />
+    </LocationForm>
   );
 }
 
