@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { AuthedFetch } from '@/api';
 import { TodayBody, type TodayBodyProps } from '@/features/today/today-body';
+import { IDLE_BODY_PROPS } from '@/features/today/testing/idle-body-props';
 import { fetchToday } from '@/features/today/today-load';
 import { I18nProvider } from '@/i18n';
 import { makePlant, makeReminder } from '@/shared/testing-fixtures';
@@ -55,34 +56,12 @@ function fetchOf(bodies: Record<string, unknown>): AuthedFetch {
   };
 }
 
-const noop = () => undefined;
-
 async function firstRender(fetch: AuthedFetch): Promise<number> {
   const started = performance.now();
   const { ready } = await fetchToday(fetch, new Date());
   const props: TodayBodyProps = {
     ...ready,
-    pendingUndoIds: new Set(),
-    isHidden: () => false,
-    onLog: noop,
-    onSkip: noop,
-    onSoilAnswer: noop,
-    onOpenReminder: noop,
-    announcement: null,
-    onDismissAnnouncement: noop,
-    showVerifyBanner: false,
-    verifySending: false,
-    onResendVerification: noop,
-    onAddPlant: noop,
-    onOpenActivity: noop,
-    onOpenSharedCare: noop,
-    careQueueEntries: [],
-    careQueueDraining: false,
-    careQueueFiled: [],
-    careQueueOffline: false,
-    onUndoDone: noop,
-    careLogPendingRows: new Map(),
-    selectedPlantId: null,
+    ...IDLE_BODY_PROPS,
   };
   const view = render(
     <ThemeProvider>

@@ -6,6 +6,7 @@ import type { CaringForView } from '@/shared';
 import { ThemeProvider } from '@/ui/theme';
 
 import { makeEntry, makeTask } from './care-queue/testing/care-queue-fixtures';
+import { IDLE_BODY_PROPS } from './testing/idle-body-props';
 import { TaskGroup } from './task-group';
 import { TodayBody, type TodayBodyProps } from './today-body';
 import { FIRST_SCREEN_ROWS } from './today-body-rules';
@@ -30,27 +31,7 @@ function props(overrides: Partial<TodayBodyProps> = {}): TodayBodyProps {
     caringFor: noCaring,
     doneToday: [],
     doneTodayCount: 0,
-    pendingUndoIds: new Set(),
-    isHidden: () => false,
-    onLog: noop,
-    onSkip: noop,
-    onSoilAnswer: noop,
-    onOpenReminder: noop,
-    announcement: null,
-    onDismissAnnouncement: noop,
-    showVerifyBanner: false,
-    verifySending: false,
-    onResendVerification: noop,
-    onAddPlant: noop,
-    onOpenActivity: noop,
-    onOpenSharedCare: noop,
-    careQueueEntries: [],
-    careQueueDraining: false,
-    careQueueFiled: [],
-    careQueueOffline: false,
-    onUndoDone: noop,
-    careLogPendingRows: new Map(),
-    selectedPlantId: null,
+    ...IDLE_BODY_PROPS,
     now: Date.parse('2026-12-20T10:00:00Z'),
     ...overrides,
   };
