@@ -274,6 +274,9 @@ for (const mode of ['light', 'dark'] as const) {
         await page.waitForTimeout(900);
         await page.screenshot({ path: `e2e/artifacts/settings-sheet-${name}-${mode}.png` });
         await page.keyboard.press('Escape');
+        // The sheet closes before the next load starts, so the two never overlap.
+        await page.getByTestId('sheet-panel').waitFor({ state: 'hidden' });
+        await page.waitForLoadState();
         await page.goto(`${appUrl}/settings`);
         await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
       }
