@@ -20,6 +20,7 @@ import {
   fakeLocale,
   fakeSecureStorage,
 } from '@/platform/testing';
+import { readAhead } from '@/platform/secure-storage/read-ahead';
 import type { Session, User } from '@/shared';
 
 import type { AuthContextValue } from './auth-context';
@@ -30,7 +31,7 @@ import {
   currentPushSessionEpoch,
   subscribeSessionRotated,
 } from './push-session';
-import { saveTokens } from './token-store';
+import { loadTokens, saveTokens } from './token-store';
 import { useAuth } from './use-auth';
 
 const items = fakeSecureStorage.items;
@@ -293,6 +294,51 @@ describe('start-up', () => {
     await mount();
     expect(auth.status).toBe('unauthenticated');
     expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('start-up with the session read ahead', () => {
+  /** Every status the provider rendered, the first render's included. */
+  async function mountRecordingStatuses() {
+    const statuses: string[] = [];
+    function StatusLog() {
+      statuses.push(useAuth().status);
+      return null;
+    }
+    render(
+      <I18nProvider>
+        <AuthProvider>
+          <StatusLog />
+        </AuthProvider>
+      </I18nProvider>,
+    );
+    await settle();
+    return statuses;
+  }
+
+  it('renders a signed-out start signed out from the first frame', async () => {
+    readAhead(loadTokens);
+    await settle();
+    const statuses = await mountRecordingStatuses();
+    expect(statuses[0]).toBe('unauthenticated');
+    expect(new Set(statuses)).toEqual(new Set(['unauthenticated']));
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stored pair found ahead', () => void storePair('a'), () => undefined],
+    ['a pair saved after the read ahead', () => undefined, () => void saveTokens(pairOf('a'))],
+  ])('validates %s as usual', async (_, before: () => void, after: () => void) => {
+    state.validAccess.add(pairOf('a').accessToken);
+    before();
+    readAhead(loadTokens);
+    await settle();
+    after();
+    await settle();
+    const statuses = await mountRecordingStatuses();
+    expect(statuses[0]).toBe('loading');
+    expect(statuses.at(-1)).toBe('authenticated');
+    expect(requestsTo('/auth/me')).toHaveLength(1);
   });
 });
 

@@ -15,6 +15,7 @@ import { apiFetch, synthetic503 } from '@/api/client';
 import { unregisterPushToken } from '@/api/push-tokens';
 import type { AuthedFetch, RequestOptions } from '@/api/types';
 import { subscribeAppState, type AppLifecycleState } from '@/platform/app-state';
+import { takeReadAhead } from '@/platform/secure-storage/read-ahead';
 import { OAuthProvider } from '@/shared/account-codes';
 import { type Locale } from '@/shared/locales';
 import { type Session, type TokenPair, type User } from '@/shared/records';
@@ -118,7 +119,15 @@ function bearerFetch(accessToken: string): AuthedFetch {
 }
 
 export function createSessionController(initialLocale: Locale): SessionController {
-  let snapshot: SessionSnapshot = { status: 'loading', user: null, lockedSession: false };
+  // No pair found by a read started ahead of the first render: the boot is already decided, so
+  // a signed-out start shows the sign-in screen without the splash.
+  const earlyPair = takeReadAhead(loadTokens);
+  const signedOutAtOnce = earlyPair?.ok === true && earlyPair.value === null;
+  let snapshot: SessionSnapshot = {
+    status: signedOutAtOnce ? 'unauthenticated' : 'loading',
+    user: null,
+    lockedSession: false,
+  };
   const listeners = new Set<() => void>();
 
   // Read at once by requests, refresh callbacks, the resume check and sign-out.
@@ -145,8 +154,8 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   let localeReady = false;
   let running = false;
   let runGeneration = 0;
-  let bootStarted = false;
-  let bootSettled = false;
+  let bootStarted = signedOutAtOnce;
+  let bootSettled = signedOutAtOnce;
   let bootTimer: ReturnType<typeof setTimeout> | null = null;
   let stampGeneration = 0;
   let stampInputs: unknown[] = [];

@@ -3,6 +3,7 @@
  * behind one serializer shared by every caller in the app.
  */
 import { secureStorage, type SecureStorageOptions } from '@/platform/secure-storage';
+import { dropReadAhead } from '@/platform/secure-storage/read-ahead';
 import type { TokenPair, User } from '@/shared';
 
 import { createSerializer } from './serializer';
@@ -76,6 +77,7 @@ export function loadTokens(): Promise<TokenPair | null> {
 
 /** Writes both current keys; only when both were written are the legacy keys removed. */
 export function saveTokens(pair: TokenPair): Promise<void> {
+  dropReadAhead(loadTokens);
   return serialized(async () => {
     await writeCurrentPair(pair);
     await deleteLegacyPair();
@@ -83,6 +85,7 @@ export function saveTokens(pair: TokenPair): Promise<void> {
 }
 
 export function clearTokens(): Promise<void> {
+  dropReadAhead(loadTokens);
   return serialized(async () => {
     await Promise.all([
       secureStorage.deleteItem(ACCESS_TOKEN_KEY),

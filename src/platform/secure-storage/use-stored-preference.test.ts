@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { readAhead } from './read-ahead';
 import { useStoredPreference } from './use-stored-preference';
 
 function deferred<T>() {
@@ -52,5 +53,33 @@ describe('stored preference', () => {
     await waitFor(() => expect(result.current.ready).toBe(true));
     await act(async () => result.current.setValue('dark'));
     expect(result.current.value).toBe('dark');
+  });
+
+  test('a read started ahead and answered gives the first render its value, read no more', async () => {
+    const cases: { stored: string | null; first: string }[] = [
+      { stored: 'dark', first: 'dark' },
+      { stored: null, first: 'system' },
+    ];
+    for (const { stored, first } of cases) {
+      const load = jest.fn(async () => stored);
+      readAhead(load);
+      await act(async () => undefined);
+      const { result } = renderHook(() =>
+        useStoredPreference('system', load, async () => undefined),
+      );
+      expect(result.current).toMatchObject({ value: first, ready: true });
+      expect(load).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('a read ahead still pending at the first render is read again as usual', async () => {
+    const early = deferred<string | null>();
+    const answers = [early.promise, Promise.resolve<string | null>('dark')];
+    const load = jest.fn((): Promise<string | null> => answers.shift() ?? Promise.resolve(null));
+    readAhead(load);
+    const { result } = renderHook(() => useStoredPreference('system', load, async () => undefined));
+    expect(result.current).toMatchObject({ value: 'system', ready: false });
+    await waitFor(() => expect(result.current).toMatchObject({ value: 'dark', ready: true }));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

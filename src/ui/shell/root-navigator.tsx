@@ -1,6 +1,6 @@
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useUpgradeRequired } from '@/api/use-upgrade-required';
 import { usePushRegistration } from '@/features/today/push/use-push-registration';
@@ -48,6 +48,19 @@ const ALWAYS_OPEN_ROUTES = [
   'signed-out',
 ] as const;
 
+/**
+ * False for the first render only. The stack mounts one commit after the navigation container:
+ * the router takes a first state that already differs from the address (a signed-out start at
+ * a signed-in route) for no change at all, and would keep the stale address and route. Set from
+ * a passive effect, the second commit waits for no layout and leaves the first paint alone.
+ */
+function useContainerMounted(): boolean {
+  const [mounted, setMounted] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit is the point
+  useEffect(() => setMounted(true), []);
+  return mounted;
+}
+
 export function RootNavigator() {
   const { status } = useAuth();
   const theme = useTheme();
@@ -63,9 +76,10 @@ export function RootNavigator() {
 
   usePushRegistration();
   useInviteHandoff(status, upgradeRequired);
+  const containerMounted = useContainerMounted();
 
   const kind = rootScreenFor({ upgradeRequired, status, themeReady, localeReady });
-  if (kind === 'splash') return <Splash />;
+  if (kind === 'splash' || !containerMounted) return <Splash />;
 
   const statusBar = <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />;
   if (kind === 'forced-update') {
