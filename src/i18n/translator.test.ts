@@ -1,5 +1,13 @@
 import { messages } from './messages';
-import { formatCacheSize, makeTranslator, type MessageCatalogs } from './translator';
+import { IntlMessageFormat } from 'intl-messageformat';
+
+import {
+  formatCacheSize,
+  isPlainMessage,
+  makeTranslator,
+  type MessageCatalogs,
+  type MessageTree,
+} from './translator';
 
 const catalogs: MessageCatalogs = {
   en: {
@@ -148,5 +156,26 @@ describe('the shipped catalogs', () => {
       }
       expect(t('hubs.pair.manual.addressPlaceholder')).toMatch(/quillarn-hub-<name>\.local/);
     },
+  );
+});
+
+describe('plain messages', () => {
+  function* texts(tree: MessageTree): Generator<string> {
+    for (const node of Object.values(tree)) {
+      if (typeof node === 'string') yield node;
+      else yield* texts(node);
+    }
+  }
+
+  test('every shipped text taken as plain formats to itself', () => {
+    for (const [locale, tree] of Object.entries(messages)) {
+      for (const text of texts(tree as MessageTree)) {
+        if (isPlainMessage(text)) expect(new IntlMessageFormat(text, locale).format()).toBe(text);
+      }
+    }
+  });
+
+  test.each(["It's {n}", "a '{b}' c", 'Tap <b>here</b>', 'Hi {name}'])('%s is not plain', (text) =>
+    expect(isPlainMessage(text)).toBe(false),
   );
 });

@@ -28,6 +28,16 @@ export function lookupMessage(catalog: MessageTree | undefined, key: string): st
   return typeof node === 'string' ? node : undefined;
 }
 
+// Text with none of the message syntax (arguments, quoting, tags) formats to itself, so it
+// needs no compiled format: most of a screen's texts are such, and the first format of a run
+// costs the start-up the number and plural data of the locale.
+const MESSAGE_SYNTAX = /[{}'<]/;
+
+/** Whether `text` formats to itself. */
+export function isPlainMessage(text: string): boolean {
+  return !MESSAGE_SYNTAX.test(text);
+}
+
 function compiled(locale: Locale, text: string): IntlMessageFormat {
   const cacheKey = `${locale}\u0000${text}`;
   let format = formatCache.get(cacheKey);
@@ -48,6 +58,7 @@ export function makeTranslator(catalogs: MessageCatalogs, locale: Locale): Trans
     const text =
       lookupMessage(catalogs[locale], key) ?? lookupMessage(catalogs[DEFAULT_LOCALE], key);
     if (text === undefined) return key;
+    if (isPlainMessage(text)) return text;
     const result = compiled(locale, text).format(values);
     return Array.isArray(result) ? result.join('') : String(result);
   };

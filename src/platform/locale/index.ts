@@ -1,14 +1,24 @@
 import * as Localization from 'expo-localization';
+import { Platform } from 'react-native';
 
 import type { TemperatureUnit } from './types';
 
 export type { LocaleSettings, TemperatureUnit } from './types';
 
+/**
+ * The browser's own list of language tags, the same the library reports: its full locale
+ * records format two numbers per tag, a cost every start would pay for the tags alone.
+ */
+function browserLanguageTags(): readonly string[] | null {
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return null;
+  return navigator.languages?.length > 0 ? navigator.languages : null;
+}
+
 export function getLanguageTags(): string[] {
   try {
-    return Localization.getLocales()
-      .map((l) => l.languageTag)
-      .filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+    return [
+      ...(browserLanguageTags() ?? Localization.getLocales().map((l) => l.languageTag)),
+    ].filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
   } catch {
     return [];
   }
