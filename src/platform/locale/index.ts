@@ -32,8 +32,22 @@ export function getTimeZone(): string | null {
   }
 }
 
+// The regions whose tags the library reports in Fahrenheit on the web.
+const FAHRENHEIT_REGIONS = new Set('AG BS BZ CY FM KN KY LR MH MS PW TC US VG'.split(' '));
+
+/** The web's unit from the region of the browser's first tag, as the library reads it. */
+function browserTemperatureUnit(): TemperatureUnit | null | undefined {
+  const first = browserLanguageTags()?.[0];
+  if (first === undefined) return undefined;
+  const region = new Intl.Locale(first).region;
+  if (!region) return null;
+  return FAHRENHEIT_REGIONS.has(region) ? 'fahrenheit' : 'celsius';
+}
+
 export function getTemperatureUnit(): TemperatureUnit | null {
   try {
+    const browser = browserTemperatureUnit();
+    if (browser !== undefined) return browser;
     const unit = Localization.getLocales()[0]?.temperatureUnit;
     return unit === 'celsius' || unit === 'fahrenheit' ? unit : null;
   } catch {
