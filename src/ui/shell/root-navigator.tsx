@@ -1,6 +1,10 @@
-import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import {
+  Stack,
+  ThemeProvider as NavigationThemeProvider,
+  useNavigationContainerRef,
+} from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useUpgradeRequired } from '@/api/use-upgrade-required';
 import { usePushRegistration } from '@/features/today/push/use-push-registration';
@@ -49,16 +53,29 @@ const ALWAYS_OPEN_ROUTES = [
 ] as const;
 
 /**
- * False for the first render only. The stack mounts one commit after the navigation container:
- * the router takes a first state that already differs from the address (a signed-out start at
- * a signed-in route) for no change at all, and would keep the stale address and route. Set from
- * a passive effect, the second commit waits for no layout and leaves the first paint alone.
+ * Re-sets the root state once, after the stack's first commit. Mounted together with the
+ * navigation container, the stack may hold a first state that differs from the address (a
+ * signed-out start at a signed-in route); the router takes a first state for no change, so it
+ * would keep the stale address and route. Run from a passive effect, after the first paint.
  */
-function useContainerMounted(): boolean {
-  const [mounted, setMounted] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit is the point
-  useEffect(() => setMounted(true), []);
-  return mounted;
+function useFirstStateWritten(stackShown: boolean): void {
+  const navigation = useNavigationContainerRef();
+  const written = useRef(false);
+  useEffect(() => {
+    if (!stackShown || written.current) return;
+    const write = () => {
+      if (written.current) return;
+      written.current = true;
+      const state = navigation.getRootState();
+      if (state) navigation.resetRoot(state);
+    };
+    if (navigation.isReady()) {
+      write();
+      return;
+    }
+    // The container is ready only after its own first effects, which run after this one.
+    return navigation.addListener('ready', write);
+  }, [stackShown, navigation]);
 }
 
 export function RootNavigator() {
@@ -76,10 +93,9 @@ export function RootNavigator() {
 
   usePushRegistration();
   useInviteHandoff(status, upgradeRequired);
-  const containerMounted = useContainerMounted();
-
   const kind = rootScreenFor({ upgradeRequired, status, themeReady, localeReady });
-  if (kind === 'splash' || !containerMounted) return <Splash />;
+  useFirstStateWritten(kind === 'navigator');
+  if (kind === 'splash') return <Splash />;
 
   const statusBar = <StatusBar style={theme.mode === 'light' ? 'dark' : 'light'} />;
   if (kind === 'forced-update') {
