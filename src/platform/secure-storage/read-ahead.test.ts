@@ -1,15 +1,5 @@
 import { dropReadAhead, readAhead, takeReadAhead } from './read-ahead';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('reads started ahead', () => {
@@ -25,14 +15,15 @@ describe('reads started ahead', () => {
   });
 
   test('a read still pending when taken, or dropped by a write, is never served', async () => {
-    const pending = deferred<string | null>();
-    const slow = () => pending.promise;
+    let answer!: (value: string) => void;
+    const pending = new Promise<string>((resolve) => (answer = resolve));
+    const slow = () => pending;
     const written = async () => null;
     readAhead(slow);
     readAhead(written);
     expect(takeReadAhead(slow)).toBeUndefined();
     dropReadAhead(written);
-    pending.resolve('light');
+    answer('light');
     await flush();
     expect(takeReadAhead(slow)).toBeUndefined();
     expect(takeReadAhead(written)).toBeUndefined();
