@@ -3,6 +3,7 @@ import '@/platform/testing/install';
 
 import { configure } from '@testing-library/react-native';
 
-// A screen that restores its session before it draws can take longer than a second to settle on
-// a busy machine; waiting longer changes no assertion, only how long a failing one takes.
-configure({ asyncUtilTimeout: 5000 });
+// A screen that restores its session before it draws, or the first test of a file that also
+// loads the screen's modules, can take several seconds to settle on a busy machine; waiting
+// longer changes no assertion, only how long a failing one takes.
+configure({ asyncUtilTimeout: 10000 });
