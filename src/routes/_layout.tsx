@@ -2,7 +2,7 @@
 import '@/features/today/push/use-push-registration';
 
 import { initErrorReports, withErrorReports } from '@/telemetry';
-import { RootLayout } from '@/ui/shell/root-layout';
+import { RootLayout } from '@/app/root-layout';
 
 initErrorReports();
 

@@ -10,7 +10,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { I18nProvider, LOCALE_PREFERENCE_KEY, useLocalePreference } from '@/i18n';
 import { fakeSecureStorage } from '@/platform/testing';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/session';
-import { TempUnitProvider } from '@/ui/shell/temp-unit';
+import { TempUnitProvider } from '@/ui/theme/temp-unit';
 import { THEME_PREFERENCE_KEY, ThemeProvider, useThemePreference } from '@/ui/theme';
 
 // What the providers last committed, read by the helpers below.

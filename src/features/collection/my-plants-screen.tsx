@@ -10,7 +10,7 @@ import {
   pinIfEmpty,
   type PlantOneShotParams,
   type SelectionStamp,
-} from '@/ui/shell/plant-detail-host';
+} from '@/ui/panes/plant-detail-host';
 
 import { MyPlantsView, type TwoPaneHandlers } from './my-plants-view';
 import {

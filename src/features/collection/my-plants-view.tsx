@@ -16,8 +16,8 @@ import { Fab, Glyph, LoadErrorScreen, LoadingState, SegmentedControl } from '@/u
 import { TabHeaderActions } from '@/ui/header';
 import { ion } from '@/ui/kit/glyph';
 import { SplitScreenProvider, useWindowClass } from '@/ui/layout';
-import { PaneHeader } from '@/ui/shell/pane-header';
-import { SplitDetailPlaceholder, SplitView } from '@/ui/shell/split-view';
+import { PaneHeader } from '@/ui/panes/pane-header';
+import { SplitDetailPlaceholder, SplitView } from '@/ui/panes/split-view';
 import { useTheme } from '@/ui/theme';
 
 import { AlbumView } from './album-view';

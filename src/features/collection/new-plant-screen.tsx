@@ -56,7 +56,7 @@ import { apiErrorCopy, useIdempotencyKey, useRouteDismissGuard } from '@/ui/form
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
-import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
 import { FirstBadgeCelebration } from './first-badge-celebration';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useAuth } from '@/session';
-import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { backOrReplace } from '@/ui/panes/plant-detail-host';
 
 import { HubPairingScreen } from './pairing/hub-pairing-screen';
 

@@ -25,7 +25,7 @@ import {
   slopY,
 } from '@/ui';
 import { formatDate, formatMonthYear } from '@/ui/dates';
-import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
+import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
 import type { ParentRef } from './detail-rules';

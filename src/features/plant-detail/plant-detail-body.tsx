@@ -25,8 +25,8 @@ import {
 import { Glyph, TAP_BOX, useFabListClearance } from '@/ui';
 import { HeaderActions } from '@/ui/header';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
-import { PaneHeader } from '@/ui/shell/pane-header';
-import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
+import { PaneHeader } from '@/ui/panes/pane-header';
+import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
 import { ExitBlock, LockedStrip, NotesSection } from './body-footer';

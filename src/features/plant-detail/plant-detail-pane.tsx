@@ -4,7 +4,7 @@ import {
   PlantDetailHostProvider,
   type PlantDetailHost,
   type PlantOneShotParams,
-} from '@/ui/shell/plant-detail-host';
+} from '@/ui/panes/plant-detail-host';
 
 import { PlantDetailScreen } from './plant-detail-screen';
 

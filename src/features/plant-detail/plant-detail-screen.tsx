@@ -25,9 +25,9 @@ import {
   Snackbar,
 } from '@/ui';
 import { useStillFocused } from '@/ui/screen-kit';
-import { PaneHeader } from '@/ui/shell/pane-header';
-import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
-import { useTempUnit } from '@/ui/shell/temp-unit';
+import { PaneHeader } from '@/ui/panes/pane-header';
+import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
+import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
 
 import { careRows as buildCareRows } from './care-rows';

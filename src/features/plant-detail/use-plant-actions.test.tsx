@@ -4,7 +4,7 @@ import { scriptedFetch } from '@/features/plant-records/plant-sheets/testing/scr
 import { fakeDialog } from '@/platform/testing';
 import type { Plant } from '@/shared';
 import type { SnackbarItem } from '@/ui';
-import type { PlantDetailHost } from '@/ui/shell/plant-detail-host';
+import type { PlantDetailHost } from '@/ui/panes/plant-detail-host';
 
 import type { DetailToasts } from './use-detail-toasts';
 import { usePlantActions } from './use-plant-actions';

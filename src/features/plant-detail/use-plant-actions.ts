@@ -5,7 +5,7 @@ import { AnalyticsEvent, type Plant, type Translate } from '@/shared';
 import { capture, logger } from '@/telemetry';
 import { daysSince } from '@/ui/dates';
 import { apiErrorCopy } from '@/ui/form';
-import type { PlantDetailHost } from '@/ui/shell/plant-detail-host';
+import type { PlantDetailHost } from '@/ui/panes/plant-detail-host';
 
 import { confirmDelete, notifyDeleteError } from './detail-dialogs';
 import { apiErrorCode } from './detail-rules';

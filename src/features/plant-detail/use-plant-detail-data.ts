@@ -11,7 +11,7 @@ import {
 import { useAuth } from '@/session';
 import { ownerDisplayName, type PhotoHeadroomState } from '@/shared';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
-import { usePlantDetailHost } from '@/ui/shell/plant-detail-host';
+import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 
 import { loadCareGrants, loadHasHub, loadPlantDetail, loadSpeciesRead } from './detail-loads';
 import { decideRole, deriveSpeciesView, parentRefOf } from './detail-rules';

@@ -19,7 +19,7 @@ import {
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { useTempUnit } from '@/ui/shell/temp-unit';
+import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
 
 import { ChangePasswordSheet } from './change-password-sheet';

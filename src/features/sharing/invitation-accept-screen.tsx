@@ -7,7 +7,7 @@ import { readSingleParam } from '@/features/account/route-params';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { useStillFocused } from '@/ui/screen-kit';
-import { clearPendingInviteToken, savePendingInviteToken } from '@/ui/shell/pending-invite';
+import { clearPendingInviteToken, savePendingInviteToken } from '@/session/pending-invite';
 
 import {
   AcceptedFrame,

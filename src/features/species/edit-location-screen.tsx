@@ -17,7 +17,7 @@ import {
 import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
-import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { backOrReplace } from '@/ui/panes/plant-detail-host';
 
 import { LocationForm } from './locations/location-form';
 import { buildUpdateLocationInput, initialEditForm } from './locations/location-form-rules';

@@ -21,7 +21,7 @@ import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
-import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 
 import { FormFooter } from './form/form-footer';

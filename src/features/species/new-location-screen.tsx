@@ -13,7 +13,7 @@ import { Button, SHEET_FOOTER_BUTTON_STYLE } from '@/ui';
 import { useIdempotencyKey, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useStillFocused } from '@/ui/screen-kit';
-import { backOrReplace } from '@/ui/shell/plant-detail-host';
+import { backOrReplace } from '@/ui/panes/plant-detail-host';
 
 import { LocationForm } from './locations/location-form';
 import { EMPTY_LOCATION_FORM } from './locations/location-form-rules';

@@ -34,8 +34,8 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { HeaderColumnInset } from '@/ui/layout';
 import { useAsync, useSkipFirstFocus, useStillFocused } from '@/ui/screen-kit';
-import { backOrReplace } from '@/ui/shell/plant-detail-host';
-import { useTempUnit } from '@/ui/shell/temp-unit';
+import { backOrReplace } from '@/ui/panes/plant-detail-host';
+import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
 
 import { InfoRow } from './detail/info-row';

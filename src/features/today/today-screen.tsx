@@ -19,8 +19,8 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useHeaderInset } from '@/ui/kit/use-header-inset';
 import { SplitScreenProvider } from '@/ui/layout';
-import { PaneHeader } from '@/ui/shell/pane-header';
-import { SplitDetailPlaceholder, SplitView } from '@/ui/shell/split-view';
+import { PaneHeader } from '@/ui/panes/pane-header';
+import { SplitDetailPlaceholder, SplitView } from '@/ui/panes/split-view';
 import { useTheme } from '@/ui/theme';
 
 import { FirstRunWelcome } from './first-run-welcome';

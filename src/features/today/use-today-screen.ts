@@ -31,7 +31,7 @@ import {
   pinIfEmpty,
   type PlantOneShotParams,
   type SelectionStamp,
-} from '@/ui/shell/plant-detail-host';
+} from '@/ui/panes/plant-detail-host';
 
 import { shouldRefetchOnForeground, useCareLog, useCareLogToast } from './care-log';
 import { EMPTY_FILED, useCareQueue, useCareQueueDrainToast, type QueueRowView } from './care-queue';

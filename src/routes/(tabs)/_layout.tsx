@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/ui/shell/tabs-layout';
+import { TabsLayout } from '@/app/tabs-layout';
 
 export default TabsLayout;

@@ -1,7 +1,7 @@
 /** The species screens over the in-process development service, signed in as the demo gardener. */
 import { Text } from 'react-native';
 
-import { TempUnitProvider } from '@/ui/shell/temp-unit';
+import { TempUnitProvider } from '@/ui/theme/temp-unit';
 
 import {
   renderWithProviders,

@@ -7,7 +7,7 @@ import {
   clearPendingInviteToken,
   loadPendingInviteToken,
   shouldHandoffToPendingInvite,
-} from './pending-invite';
+} from '@/session/pending-invite';
 
 /**
  * Sends a person who just signed in back to the invitation they opened while signed out. Only a

@@ -8,7 +8,7 @@ import { API_BASE_URL, markUpgradeRequired } from '@/api';
 import { fakeSecureStorage, fakeWindow } from '@/platform/testing';
 import { useAuth } from '@/session';
 
-import { createServiceApp, installServiceFetch } from '../../../dev/service';
+import { createServiceApp, installServiceFetch } from '../../dev/service';
 
 import { PlantsStackLayout } from '@/features/collection/plants-stack-layout';
 import { ProfileStackLayout } from '@/features/settings/profile-stack-layout';

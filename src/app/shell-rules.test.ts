@@ -5,7 +5,7 @@ import {
   loadPendingInviteToken,
   savePendingInviteToken,
   shouldHandoffToPendingInvite,
-} from './pending-invite';
+} from '@/session/pending-invite';
 import { rootScreenFor } from './root-screen';
 import { storeUrlFor } from './store-url';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/session';
 
-import { renderKit } from '../testing/render-kit';
+import { renderKit } from '@/ui/kit/testing/render-kit';
 
 import { KitGalleryScreen } from './kit-gallery-screen';
 

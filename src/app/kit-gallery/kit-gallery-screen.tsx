@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { PhotoHeadroomState, Rarity, type Announcement } from '@/shared';
 
-import { useTheme } from '../../theme/use-theme';
-import { AnnouncementRail } from '../announcement-rail';
+import { useTheme } from '@/ui/theme/use-theme';
+import { AnnouncementRail } from '@/ui/kit/announcement-rail';
 import {
   AuthBackLink,
   AuthButton,
@@ -19,32 +19,32 @@ import {
   KeepSignedInSwitch,
   PasswordField,
   SocialButtons,
-} from '../auth';
-import { Badge } from '../badge';
-import { Button } from '../button';
-import { Card } from '../card';
-import { Chart } from '../chart';
-import { Chip } from '../chip';
-import { COLUMN_CONTENT } from '../content-column';
-import { EmptyState } from '../empty-state';
-import { Fab } from '../fab';
-import { Field } from '../field';
-import { Glyph } from '../glyph';
-import { GroupLabel } from '../group-label';
-import { LoadErrorState } from '../load-error-state';
-import { LoadingState } from '../loading-state';
-import { MenuRow } from '../menu-row';
-import { MonogramAvatar } from '../monogram-avatar';
-import { NavRow } from '../nav-row';
-import { OptionRow } from '../option-row';
-import { PlantChip } from '../plant-chip';
-import { RarityBadge } from '../rarity-badge';
-import { SectionHeader } from '../section-header';
-import { SegmentedControl } from '../segmented-control';
-import { SelectedChip } from '../selected-chip';
-import { SharedStorageCapNotice } from '../shared-storage-cap-notice';
-import { Text } from '../text';
-import { useInputStyle } from '../use-input-style';
+} from '@/ui/kit/auth';
+import { Badge } from '@/ui/kit/badge';
+import { Button } from '@/ui/kit/button';
+import { Card } from '@/ui/kit/card';
+import { Chart } from '@/ui/kit/chart';
+import { Chip } from '@/ui/kit/chip';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { EmptyState } from '@/ui/kit/empty-state';
+import { Fab } from '@/ui/kit/fab';
+import { Field } from '@/ui/kit/field';
+import { Glyph } from '@/ui/kit/glyph';
+import { GroupLabel } from '@/ui/kit/group-label';
+import { LoadErrorState } from '@/ui/kit/load-error-state';
+import { LoadingState } from '@/ui/kit/loading-state';
+import { MenuRow } from '@/ui/kit/menu-row';
+import { MonogramAvatar } from '@/ui/kit/monogram-avatar';
+import { NavRow } from '@/ui/kit/nav-row';
+import { OptionRow } from '@/ui/kit/option-row';
+import { PlantChip } from '@/ui/kit/plant-chip';
+import { RarityBadge } from '@/ui/kit/rarity-badge';
+import { SectionHeader } from '@/ui/kit/section-header';
+import { SegmentedControl } from '@/ui/kit/segmented-control';
+import { SelectedChip } from '@/ui/kit/selected-chip';
+import { SharedStorageCapNotice } from '@/ui/kit/shared-storage-cap-notice';
+import { Text } from '@/ui/kit/text';
+import { useInputStyle } from '@/ui/kit/use-input-style';
 import { SheetFormDemo } from '@/ui/screen-kit/gallery/sheet-form-demo';
 import { CareLogDemo } from './care-log-demo';
 import { CareRunDemo } from '@/features/today/care-run/gallery/care-run-demo';

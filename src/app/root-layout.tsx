@@ -10,7 +10,7 @@ import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './root-navigator';
 import { Splash } from './splash';
-import { TempUnitProvider } from './temp-unit';
+import { TempUnitProvider } from '@/ui/theme/temp-unit';
 
 /** Providers outermost first: each reads the ones around it. */
 function AppProviders({ children }: { children: ReactNode }) {

@@ -8,8 +8,8 @@ import { usePane } from '@/ui/layout/use-pane';
 import { ThemeProvider } from '@/ui/theme';
 
 import { buildNavigationTheme } from './navigation-theme';
-import { backOrReplace, pinIfEmpty, usePlantDetailHost } from './plant-detail-host';
-import { SplitView } from './split-view';
+import { backOrReplace, pinIfEmpty, usePlantDetailHost } from '@/ui/panes/plant-detail-host';
+import { SplitView } from '@/ui/panes/split-view';
 import { currentTabGroup, tabsBackTitle } from './tab-table';
 import { getTheme } from '@/ui/theme/theme';
 
