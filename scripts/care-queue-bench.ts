@@ -3,12 +3,12 @@
 // bookkeeping and the saves of the stored queue) should add at most a fifth.
 import { createCareEvent } from '@/api/care-events';
 import type { AuthedFetch } from '@/api/types';
-import { createCareQueueEngine } from '@/features/today/care-queue/care-queue-engine';
+import { createCareQueueEngine } from '@/features/care/care-queue/care-queue-engine';
 import {
   careEventBodyOf,
   withDrainTimeout,
   type QueuedCareLog,
-} from '@/features/today/care-queue/care-queue-rules';
+} from '@/features/care/care-queue/care-queue-rules';
 import type { PlainStorage } from '@/platform/plain-storage';
 
 import { createServiceApp } from '../dev/service/app';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
+import { CareQueueProvider } from '@/features/care/care-queue/care-queue-provider';
 import { I18nProvider } from '@/i18n';
 import { fakeLinks, fakePlainStorage } from '@/platform/testing';
 import { AuthProvider } from '@/session';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { CareQueueProvider } from '@/features/today/care-queue/care-queue-provider';
+import { CareQueueProvider } from '@/features/care/care-queue/care-queue-provider';
 import { I18nProvider } from '@/i18n';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';

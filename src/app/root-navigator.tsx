@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useUpgradeRequired } from '@/api/use-upgrade-required';
-import { usePushRegistration } from '@/features/today/push/use-push-registration';
+import { usePushRegistration } from '@/features/care/push/use-push-registration';
 import { useLocalePreference, useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { ContentColumn } from '@/ui/kit/content-column';

@@ -1,5 +1,5 @@
 // Loading the push-registration module sets how notifications show in the foreground.
-import '@/features/today/push/use-push-registration';
+import '@/features/care/push/use-push-registration';
 
 import { initErrorReports, withErrorReports } from '@/telemetry';
 import { RootLayout } from '@/app/root-layout';

@@ -1,6 +1,6 @@
 const order: string[] = [];
 
-jest.mock('@/features/today/push/push-response', () => {
+jest.mock('@/features/care/push/push-response', () => {
   order.push('push-response');
   return {};
 });

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { listPlantReminders, listPlants } from '@/api';
-import { useCareLog } from '@/features/today/care-log';
-import { useCareQueue } from '@/features/today/care-queue';
+import { useCareLog, useCareQueue } from '@/features/care';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { buildTriage, type CareTask } from '@/shared';

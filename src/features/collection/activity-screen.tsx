@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
-import { activityTime } from '@/features/today/activity-time';
+import { activityTime } from '@/features/care';
 import { useTranslation } from '@/i18n';
 import { careEventLabel, type ActivityItem, type CareEventKind } from '@/shared';
 import {

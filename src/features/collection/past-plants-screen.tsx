@@ -17,7 +17,7 @@ import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipel
 import { confirmDelete, notifyDeleteError } from '@/features/plant-detail/detail-dialogs';
 import { RetirePlantSheet } from '@/features/plant-records/lifecycle-sheets';
 import { retirementReasonGlyph } from '@/features/plant-records/lifecycle-sheets/retire-rules';
-import { SwipeableRow } from '@/features/today/swipeable-row';
+
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import {
@@ -40,6 +40,7 @@ import {
   PhotoTile,
   Sheet,
   Snackbar,
+  SwipeableRow,
   TAP_MIN,
   Text,
   photoTilePhoto,

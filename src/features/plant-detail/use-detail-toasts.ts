@@ -5,7 +5,7 @@ import type { Translate } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 import { useTimedToast } from '@/ui/form';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
-import { useCareLogToast } from '@/features/today/care-log';
+import { useCareLogToast } from '@/features/care';
 
 export type ToastChannel = 'propagation' | 'retire' | 'careLog' | 'general' | 'growthNudge';
 

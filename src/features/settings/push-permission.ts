@@ -1,4 +1,4 @@
 // The profile tab and the notification settings read the permission and register the device
 // through the push module, the one place that owns push registration.
-export { registerForPush } from '@/features/today/push/push-registration';
-export { usePushPermission, type PushPermission } from '@/features/today/push/use-push-permission';
+export { registerForPush } from '@/features/care';
+export { usePushPermission, type PushPermission } from '@/features/care';

@@ -8,7 +8,7 @@ import { ion } from '@/ui/kit/glyph';
 import { TAP_MIN } from '@/ui/layout/window-class';
 import { useTheme } from '@/ui/theme';
 
-import type { QueueRowView } from './care-queue';
+import type { QueueRowView } from '@/features/care';
 import { CARING_FOR_CAP, STRONG_LATE_DAYS, shownLateDays } from './today-body-rules';
 import type { ReminderRowQuestion } from './reminder-question';
 

@@ -8,7 +8,7 @@ import { ion } from '@/ui/kit/glyph';
 import { TAP_MIN } from '@/ui/layout/window-class';
 import { useTheme } from '@/ui/theme';
 
-import { activityTime } from './activity-time';
+import { activityTime } from '@/features/care';
 
 export type DoneTodaySectionProps = {
   items: readonly ActivityItem[];

@@ -4,16 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectionTick } from '@/platform/haptics';
 
 import { SoilMoisture, reminderActionKey, type CareTask, type Translate } from '@/shared';
-import { TaskRow, type TaskRowProps } from '@/ui';
+import { LONG_PRESS_MS, SwipeableRow, TaskRow, type TaskRowProps } from '@/ui';
 import { mixHex } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
-import type { QueueRowView } from './care-queue';
+import type { QueueRowView } from '@/features/care';
 import { STRONG_LATE_DAYS, shownLateDays } from './today-body-rules';
 import type { ReminderRowQuestion } from './reminder-question';
-import { LONG_PRESS_MS } from './swipe-rules';
-import { SwipeableRow } from './swipeable-row';
+
 import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 
 const META_SEPARATOR = ' · ';

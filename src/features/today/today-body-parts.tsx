@@ -7,7 +7,7 @@ import { ion } from '@/ui/kit/glyph';
 import { TAP_MIN } from '@/ui/layout/window-class';
 import { useTheme } from '@/ui/theme';
 
-import { heldSinceLabel, isHeldLong, oldestQueuedEntry, type QueuedCareLog } from './care-queue';
+import { heldSinceLabel, isHeldLong, oldestQueuedEntry, type QueuedCareLog } from '@/features/care';
 import { startOfLocalDay } from './today-helpers';
 
 export function StatCard({

@@ -1,5 +1,5 @@
-import { makeEntry, makeTask } from './care-queue/testing/care-queue-fixtures';
-import type { FiledCareLog } from './care-queue';
+import { type FiledCareLog } from '@/features/care';
+import { makeEntry, makeTask } from '@/features/care/testing/care-queue-fixtures';
 import {
   buildRowStates,
   cappedTasks,

@@ -8,12 +8,12 @@ import {
 } from '@/shared';
 
 import {
-  queuedRowView,
-  settledRowView,
   type FiledCareLog,
-  type QueueRowView,
   type QueuedCareLog,
-} from './care-queue';
+  queuedRowView,
+  type QueueRowView,
+  settledRowView,
+} from '@/features/care';
 
 /** Rows an overdue or due-today group shows while collapsed. */
 export const TASK_GROUP_CAP = 20;

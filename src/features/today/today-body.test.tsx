@@ -5,7 +5,7 @@ import { fakeAccessibility } from '@/platform/testing';
 import type { CaringForView } from '@/shared';
 import { ThemeProvider } from '@/ui/theme';
 
-import { makeEntry, makeTask } from './care-queue/testing/care-queue-fixtures';
+import { makeEntry, makeTask } from '@/features/care/testing/care-queue-fixtures';
 import { IDLE_BODY_PROPS } from './testing/idle-body-props';
 import { TaskGroup } from './task-group';
 import { TodayBody, type TodayBodyProps } from './today-body';

@@ -18,9 +18,9 @@ import { TAP_MIN } from '@/ui/layout/window-class';
 import {
   CareQueueSheet,
   type FiledCareLog,
-  type QueueRowView,
   type QueuedCareLog,
-} from './care-queue';
+  type QueueRowView,
+} from '@/features/care';
 import { CareRunOffer, type CareRunOfferInfo } from './care-run';
 import { CaringForSection } from './caring-for-section';
 import { RoomSweepChips, type SweepChip } from './room-sweep';

@@ -19,7 +19,7 @@ import {
 import { fakeAccessibility, fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
-import { CareQueueProvider } from './care-queue';
+import { CareQueueProvider } from '@/features/care';
 import { ROOM_SWEEP_HINT_KEY } from './room-sweep/sweep-rules';
 import { ANNOUNCEMENT_DISMISSED_KEY } from './today-load';
 import { TodayScreen } from './today-screen';

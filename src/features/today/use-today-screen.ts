@@ -33,8 +33,16 @@ import {
   type SelectionStamp,
 } from '@/ui/panes/plant-detail-host';
 
-import { shouldRefetchOnForeground, useCareLog, useCareLogToast } from './care-log';
-import { EMPTY_FILED, useCareQueue, useCareQueueDrainToast, type QueueRowView } from './care-queue';
+import {
+  activityTime,
+  EMPTY_FILED,
+  type QueueRowView,
+  shouldRefetchOnForeground,
+  useCareLog,
+  useCareLogToast,
+  useCareQueue,
+  useCareQueueDrainToast,
+} from '@/features/care';
 import { careRunOffer, useCareRun, type CareRunTally, type CareRunCloseReason } from './care-run';
 import type { ReminderRowQuestion } from './reminder-question';
 import {
@@ -61,7 +69,6 @@ import {
 } from './today-snackbar';
 import { useToastTimer } from './use-toast-timer';
 import { useSkipReasonPrompt, type SkipReasonPromptControls } from './skip-reason';
-import { activityTime } from './activity-time';
 
 type SharedPlantInfo = { plantName: string; owner: CareGrantOwner | undefined };
 type ReminderSubject = { task: CareTask; question: ReminderRowQuestion };

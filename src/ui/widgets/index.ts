@@ -59,3 +59,6 @@ export { ProgressBar, type ProgressBarProps } from './display/progress-bar';
 export { rowSurfaceStyle, type RowSurfacePlace } from './display/row-surface';
 export { Surface, type SurfaceProps } from './display/surface';
 export { WaterTile } from './display/water-tile';
+
+export { SwipeableRow, type SwipeableRowProps } from './swipeable-row';
+export { LONG_PRESS_MS } from './swipe-rules';

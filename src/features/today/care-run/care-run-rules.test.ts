@@ -1,4 +1,4 @@
-import { makeTask } from '../care-queue/testing/care-queue-fixtures';
+import { makeTask } from '@/features/care/testing/care-queue-fixtures';
 import {
   buildCareRunSnapshot,
   careRunDayKey,

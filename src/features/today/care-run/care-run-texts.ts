@@ -1,7 +1,7 @@
 /** The texts of a care run's views that depend on the task or the outcome. */
 import { careEventForReminder, type CareTask, type ColorTokenName, type Translate } from '@/shared';
 
-import { activityTime } from '../activity-time';
+import { activityTime } from '@/features/care';
 import type { CareRunStep } from './care-run-rules';
 
 export type DueLine = { text: string; color: ColorTokenName };

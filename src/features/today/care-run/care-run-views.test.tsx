@@ -7,8 +7,8 @@ import type { CareTask } from '@/shared';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
-import { activityTime } from '../activity-time';
-import { makeTask } from '../care-queue/testing/care-queue-fixtures';
+import { activityTime } from '@/features/care';
+import { makeTask } from '@/features/care/testing/care-queue-fixtures';
 import { CareRunModal, type CareRunModalProps } from './care-run-modal';
 import { CareRunOffer } from './care-run-offer';
 import {

@@ -5,13 +5,13 @@ import { makeTranslator } from '@/i18n';
 import { messages } from '@/i18n/messages';
 import type { CareTask } from '@/shared';
 
+import { useCareQueue } from '@/features/care';
 import {
   makeTask,
   QueueHarness,
   scriptedService,
   TEST_USER,
-} from '../care-queue/testing/care-queue-fixtures';
-import { useCareQueue } from '../care-queue/care-queue-provider';
+} from '@/features/care/testing/care-queue-fixtures';
 import { careRunTally } from './care-run-rules';
 import { useCareRun } from './use-care-run';
 

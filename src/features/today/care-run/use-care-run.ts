@@ -23,8 +23,7 @@ import {
 } from '@/shared';
 import { capture } from '@/telemetry';
 
-import { useCareQueue } from '../care-queue/care-queue-provider';
-import { shouldQueueFailedCareWrite } from '../care-queue/care-queue-rules';
+import { shouldQueueFailedCareWrite, useCareQueue } from '@/features/care';
 import {
   buildCareRunSnapshot,
   careRunSkipKey,

@@ -5,7 +5,7 @@ import { messages } from '@/i18n/messages';
 import type { CareTask } from '@/shared';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
-import { makeTask } from '../care-queue/testing/care-queue-fixtures';
+import { makeTask } from '@/features/care/testing/care-queue-fixtures';
 import { RoomSweepBar, RoomSweepChips, RoomSweepCta, RoomSweepSheet } from './room-sweep-views';
 import { buildSweepChips, buildSweepManifest, sweepCtaLabel } from './sweep-rules';
 

@@ -3,7 +3,7 @@ import { messages } from '@/i18n/messages';
 import { fakeSecureStorage } from '@/platform/testing';
 import type { CareTask, ReminderKind } from '@/shared';
 
-import { makeTask } from '../care-queue/testing/care-queue-fixtures';
+import { makeTask } from '@/features/care/testing/care-queue-fixtures';
 import {
   buildSweepChips,
   buildSweepManifest,

@@ -275,10 +275,6 @@ export function sweepFailureLine(
   });
 }
 
-export function sweepPendingRowMeta(kind: ReminderKind | string, t: Translate): string {
-  return t(`roomSweep.rowMeta.${kind}`);
-}
-
 export type SweepHintCounter = ReadonlyMap<string, number>;
 
 export const initialSweepHintCounter: SweepHintCounter = new Map();

@@ -10,7 +10,7 @@ import {
   screenHarness,
   scriptedService,
   TEST_USER,
-} from '../care-queue/testing/care-queue-fixtures';
+} from '@/features/care/testing/care-queue-fixtures';
 import { buildSweepManifest } from './sweep-rules';
 import { SWEEP_UNDO_WINDOW_MS, useRoomSweep } from './use-room-sweep';
 

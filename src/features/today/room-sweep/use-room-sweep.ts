@@ -20,14 +20,16 @@ import {
 import { capture } from '@/telemetry';
 import type { SnackbarItem } from '@/ui';
 
-import { useCareQueue } from '../care-queue/care-queue-provider';
-import { shouldQueueFailedCareWrite } from '../care-queue/care-queue-rules';
-import type { QueueRowView } from '../care-queue/care-queue-texts';
-import { shouldFlushPendingCommit } from '../care-log/app-state-rules';
+import {
+  type QueueRowView,
+  shouldFlushPendingCommit,
+  shouldQueueFailedCareWrite,
+  sweepPendingRowMeta,
+  useCareQueue,
+} from '@/features/care';
 import {
   initialSweepSelectionState,
   sweepFailureLine,
-  sweepPendingRowMeta,
   sweepSelectionReducer,
   sweepSuccessLine,
   type SweepFailureMode,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getRecoveries, getStreak, listLocations, listPlantReminders, listPlants } from '@/api';
-import { useCareQueue } from '@/features/today/care-queue';
+import { activityTime, useCareQueue } from '@/features/care';
 import {
   derivePlantMilestones,
   deriveScheduleGaps,
@@ -19,7 +19,6 @@ import { useAuth } from '@/session';
 import { buildTriage, type CareStreak, type CareTask } from '@/shared';
 import { Button, TaskRow, Text } from '@/ui';
 
-import { activityTime } from '../../activity-time';
 import {
   buildSweepChips,
   buildSweepManifest,

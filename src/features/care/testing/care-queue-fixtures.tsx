@@ -6,8 +6,8 @@ import type { AuthedFetch } from '@/api';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import type { CareTask, User } from '@/shared';
 
-import { CareQueueProvider } from '../care-queue-provider';
-import type { QueuedCareLog } from '../care-queue-rules';
+import { CareQueueProvider } from '../care-queue/care-queue-provider';
+import type { QueuedCareLog } from '../care-queue/care-queue-rules';
 
 export function makeEntry(overrides: Partial<QueuedCareLog> = {}): QueuedCareLog {
   const key = overrides.idempotencyKey ?? 'key-1';

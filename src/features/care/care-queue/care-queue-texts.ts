@@ -3,7 +3,6 @@ import { careEventLabel, type ReminderKind, type Translate } from '@/shared';
 
 import { activityTime } from '../activity-time';
 import type { CareLogAction } from '../care-log/care-log-reducer';
-import { sweepPendingRowMeta } from '../room-sweep/sweep-rules';
 import {
   isHeldLong,
   WEEKDAY_LABEL_MAX_AGE_MS,
@@ -80,6 +79,11 @@ export function queuedRowView(
 export function settledRowView(filed: FiledCareLog, t: Translate, locale: string): QueueRowView {
   const { action, time } = actionAndTime(filed, t, locale);
   return { phase: 'settled', meta: `${action} ${time}` };
+}
+
+/** The meta of a row whose care was just logged: "Watered", "Misted", … */
+export function sweepPendingRowMeta(kind: ReminderKind | string, t: Translate): string {
+  return t(`roomSweep.rowMeta.${kind}`);
 }
 
 /** The meta of a single-task log while its undo window runs. */

@@ -11,7 +11,7 @@ import type { PlainStorage } from '@/platform/plain-storage';
 import { createCareQueueEngine, type CareQueueEngine } from './care-queue-engine';
 import { careLogsForUser } from './care-queue-rules';
 import { CARE_QUEUE_KEY } from './care-queue-store';
-import { makeEntry } from './testing/care-queue-fixtures';
+import { makeEntry } from '../testing/care-queue-fixtures';
 
 type Fault = '5xx' | 'timeout' | 'lostAnswer' | 'inFlight409' | '426';
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { makeTranslator } from '@/i18n';
 import { messages } from '@/i18n/messages';
 
-import { scriptedService } from '../care-queue/testing/care-queue-fixtures';
+import { scriptedService } from '../testing/care-queue-fixtures';
 import { useCareLogToast } from './use-care-log-toast';
 
 const t = makeTranslator(messages, 'en');

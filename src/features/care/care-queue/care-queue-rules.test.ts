@@ -11,7 +11,7 @@ import {
   withDrainTimeout,
 } from './care-queue-rules';
 import { CARE_QUEUE_KEY, loadCareQueue } from './care-queue-store';
-import { makeEntry, scriptedService } from './testing/care-queue-fixtures';
+import { makeEntry, scriptedService } from '../testing/care-queue-fixtures';
 
 const fullQueue = (userId: string) =>
   Array.from({ length: CARE_QUEUE_CAP }, (_, i) => makeEntry({ idempotencyKey: `k${i}`, userId }));

@@ -7,7 +7,7 @@ import { ThemeProvider } from '@/ui/theme';
 import { CareQueueSheet } from './care-queue-sheet';
 import type { LastDrainResult } from './care-queue-rules';
 import { careLogPendingRowMeta, queuedRowView, settledRowView } from './care-queue-texts';
-import { makeEntry } from './testing/care-queue-fixtures';
+import { makeEntry } from '../testing/care-queue-fixtures';
 import { useCareQueueDrainToast } from './use-care-queue-drain-toast';
 
 const en = makeTranslator(messages, 'en');

@@ -1,4 +1,4 @@
-import { makeTask } from '../care-queue/testing/care-queue-fixtures';
+import { makeTask } from '../testing/care-queue-fixtures';
 import { shouldFlushPendingCommit, shouldRefetchOnForeground } from './app-state-rules';
 import {
   careLogReducer,

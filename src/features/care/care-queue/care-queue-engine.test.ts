@@ -3,7 +3,7 @@ import { fakePlainStorage } from '@/platform/testing';
 import { createCareQueueEngine } from './care-queue-engine';
 import type { QueuedCareLog } from './care-queue-rules';
 import { CARE_QUEUE_KEY } from './care-queue-store';
-import { makeEntry, scriptedService } from './testing/care-queue-fixtures';
+import { makeEntry, scriptedService } from '../testing/care-queue-fixtures';
 
 const input = ({ enqueuedAt: _, ...rest }: QueuedCareLog) => rest;
 const stored = () =>

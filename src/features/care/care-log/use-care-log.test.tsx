@@ -13,7 +13,7 @@ import {
   screenHarness,
   scriptedService,
   TEST_USER,
-} from '../care-queue/testing/care-queue-fixtures';
+} from '../testing/care-queue-fixtures';
 import { useCareLog } from './use-care-log';
 
 const t = makeTranslator(messages, 'en');

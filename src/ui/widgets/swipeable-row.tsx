@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { selectionTick } from '@/platform/haptics';
-import { Text } from '@/ui';
-import { useReducedMotion } from '@/ui/screen-kit';
-import { useTheme } from '@/ui/theme';
+import { Text } from '../kit/text';
+import { useReducedMotion } from '../screen-kit/use-reduced-motion';
+import { useTheme } from '../theme/use-theme';
 
 import {
   SWIPE_REVEAL_WIDTH,

@@ -8,7 +8,12 @@ import type { User } from '@/shared';
 
 import { useCareQueue, type CareQueueValue } from './care-queue-provider';
 import { CARE_QUEUE_KEY } from './care-queue-store';
-import { makeEntry, QueueHarness, scriptedService, TEST_USER } from './testing/care-queue-fixtures';
+import {
+  makeEntry,
+  QueueHarness,
+  scriptedService,
+  TEST_USER,
+} from '../testing/care-queue-fixtures';
 
 const probe: { queue: CareQueueValue | null } = { queue: null };
 function Probe() {
