@@ -2,6 +2,106 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, outermost first: routes, the composition root (src/app), features, the care module
+// below them, ui, session, api, then shared and platform. An import may only point down.
+const FEATURES = [
+  'account',
+  'care',
+  'collection',
+  'hubs',
+  'plant-detail',
+  'plant-records',
+  'record-forms',
+  'settings',
+  'sharing',
+  'species',
+  'today',
+];
+const ABOVE_FEATURES = ['@/app', '@/app/**', '@/routes', '@/routes/**'];
+const ANY_FEATURE = ['@/features', '@/features/**'];
+const UI = ['@/ui', '@/ui/**'];
+
+function restrict(patterns, message) {
+  return { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] };
+}
+
+const layerRules = [
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ABOVE_FEATURES,
+              message: 'Features import nothing from routes or the app shell.',
+            },
+            {
+              // Another feature's insides, but for its test helpers (they may serve other tests).
+              regex: `^@/features/(?!${feature}/)[^/]+/(?!(.*/)?testing/)`,
+              message: 'Import another feature through its index (@/features/<name>).',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // Care writing sits below every other feature: the app shell, Today, the plant page and settings use it.
+    files: ['src/features/care/**', 'src/features/record-forms/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ABOVE_FEATURES,
+              message: 'Features import nothing from routes or the app shell.',
+            },
+            {
+              regex: '^@/features/(?!(care|record-forms)(/|$))',
+              message: 'This module sits below the other features and may not import them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: restrict(
+      [...ABOVE_FEATURES, ...ANY_FEATURE],
+      'The UI kit never imports features, routes or the app shell.',
+    ),
+  },
+  {
+    files: ['src/session/**', 'src/telemetry/**', 'src/i18n/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: restrict(
+      [...ABOVE_FEATURES, ...ANY_FEATURE, ...UI],
+      'Session, telemetry and translations sit below the UI.',
+    ),
+  },
+  {
+    files: ['src/api/**', 'src/config/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: restrict(
+      [...ABOVE_FEATURES, ...ANY_FEATURE, ...UI, '@/session', '@/session/**'],
+      'The service client sits below the session and the UI.',
+    ),
+  },
+  {
+    files: ['src/shared/**', 'src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**'],
+    rules: restrict(
+      [...ABOVE_FEATURES, ...ANY_FEATURE, ...UI, '@/session', '@/session/**', '@/api', '@/api/**'],
+      'Shared rules and platform adapters import nothing of the app above them.',
+    ),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,4 +125,5 @@ module.exports = defineConfig([
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...layerRules,
 ]);

@@ -1,4 +1,4 @@
-import { HEMISPHERES } from '@/features/plant-records/tables';
+import { HEMISPHERES } from '@/shared/records';
 
 import {
   ACCOUNT_DELETION_ERROR_CODES,

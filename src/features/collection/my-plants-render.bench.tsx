@@ -11,7 +11,7 @@ import {
 import type { Plant, Species } from '@/shared';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
-import type { PlantCareSummary as CareSummary } from '@/features/plant-records/care-sheets';
+import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
 import { MyPlantsView } from './my-plants-view';
 
 jest.setTimeout(120_000);

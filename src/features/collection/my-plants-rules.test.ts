@@ -1,7 +1,7 @@
 import type { Plant, Reminder, Species } from '@/shared';
 
 import { currentPlants, dayInWater, filterPlants, plantStatusLine } from './my-plants-rules';
-import { plantCareSummary } from '@/features/plant-records/care-sheets';
+import { plantCareSummary } from '@/features/plant-records';
 
 const NOW = Date.parse('2026-05-10T12:00:00Z');
 const HOUR = 3_600_000;

@@ -9,7 +9,7 @@ import {
   type Species,
 } from '@/shared';
 
-import type { PlantCareSummary as CareSummary } from '@/features/plant-records/care-sheets';
+import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
 
 const DAY_MS = 86_400_000;
 

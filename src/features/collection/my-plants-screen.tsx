@@ -13,10 +13,7 @@ import {
 } from '@/ui/panes/plant-detail-host';
 
 import { MyPlantsView, type TwoPaneHandlers } from './my-plants-view';
-import {
-  plantCareSummary,
-  type PlantCareSummary as CareSummary,
-} from '@/features/plant-records/care-sheets';
+import { plantCareSummary, type PlantCareSummary as CareSummary } from '@/features/plant-records';
 
 type Loaded = {
   plants: Plant[] | null;

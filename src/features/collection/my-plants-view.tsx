@@ -22,7 +22,7 @@ import { useTheme } from '@/ui/theme';
 
 import { AlbumView } from './album-view';
 import { currentPlants, filterPlants } from './my-plants-rules';
-import type { PlantCareSummary as CareSummary } from '@/features/plant-records/care-sheets';
+import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
 import { PastPlantsRow } from './plant-row';
 import { PlantsList } from './plants-list';
 import { StatsView } from './stats-view';

@@ -1,6 +1,6 @@
 import type { Species } from '@/shared';
 
-import { matchSpecies } from '@/features/plant-records/plant-sheets';
+import { matchSpecies } from '@/features/plant-records';
 
 import { buildCreatePlantInput, samePlantInput } from './new-plant-rules';
 

@@ -20,14 +20,15 @@ import {
   type PhotoRouteParams,
   type PickedPhoto,
 } from '@/api/photo-pipeline';
-import { PhotoSourceSheet, photoUploadErrorMessage } from '@/features/plant-records/observation';
-import { pickOnce } from '@/features/plant-records/observation/photo-pick';
 import {
   LocationPicker,
   matchSpecies,
+  PhotoSourceSheet,
+  photoUploadErrorMessage,
+  pickOnce,
   useLocationOptions,
-} from '@/features/plant-records/plant-sheets';
-import { PhotoSpeciesSearch } from '@/features/species/photo-search/photo-species-search';
+} from '@/features/plant-records';
+import { PhotoSpeciesSearch } from '@/features/species';
 import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';

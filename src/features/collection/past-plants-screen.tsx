@@ -14,9 +14,8 @@ import {
   speciesDisplayName,
 } from '@/api';
 import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipeline/photo-sources';
-import { confirmDelete, notifyDeleteError } from '@/features/plant-detail/detail-dialogs';
-import { RetirePlantSheet } from '@/features/plant-records/lifecycle-sheets';
-import { retirementReasonGlyph } from '@/features/plant-records/lifecycle-sheets/retire-rules';
+import { confirmDelete, notifyDeleteError } from '@/features/plant-detail';
+import { retirementReasonGlyph, RetirePlantSheet } from '@/features/plant-records';
 
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';

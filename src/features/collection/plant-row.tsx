@@ -19,7 +19,7 @@ import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
 import { plantStatusLine } from './my-plants-rules';
-import type { PlantCareSummary as CareSummary } from '@/features/plant-records/care-sheets';
+import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
 
 export const PLANT_ROW_TILE = 48;
 const ROW_RADIUS = 16;

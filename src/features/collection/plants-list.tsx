@@ -16,7 +16,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
-import type { PlantCareSummary as CareSummary } from '@/features/plant-records/care-sheets';
+import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
 import { PlantRow } from './plant-row';
 
 /** Rows kept drawn around the visible ones: about five screen heights in all. */

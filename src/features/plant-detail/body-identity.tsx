@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { toxicityBadge, toxicityBadgeLabel } from '@/features/species/toxicity-badge';
+import { toxicityBadge, toxicityBadgeLabel } from '@/features/species';
 import { useTranslation } from '@/i18n';
 import {
   isActivelyPropagating,

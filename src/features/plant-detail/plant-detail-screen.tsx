@@ -11,7 +11,7 @@ import {
 import { View } from 'react-native';
 
 import { localizeEffectiveCare, effectiveCareSpeciesLabel, PlantGoneError } from '@/api';
-import { EditPlantSheet, FirstPlantRemindersSheet } from '@/features/plant-records/plant-sheets';
+import { EditPlantSheet, FirstPlantRemindersSheet } from '@/features/plant-records';
 import { useTranslation } from '@/i18n';
 import { resolveTimeZone, useAuth } from '@/session';
 import { logger } from '@/telemetry';

@@ -5,30 +5,26 @@
 import type { ReactNode } from 'react';
 
 import {
-  CareEventMenuSheet,
-  CorrectCareEventSheet,
-  LogCareSheet,
-  ReminderSheet,
-  subjectFromReminder,
+  AddObservationSheet,
   type CareCorrectionPrevious,
   type CareCorrectionResult,
-  type SnoozeApplied,
-} from '@/features/plant-records/care-sheets';
-import {
-  GraduatePlantSheet,
-  PlantCadenceSheet,
-  PropagatePlantSheet,
-  RetirePlantSheet,
+  CareEventMenuSheet,
+  confirmRemovePhoto,
+  CorrectCareEventSheet,
   coverPhotoFailureToast,
-} from '@/features/plant-records/lifecycle-sheets';
-import {
-  AddObservationSheet,
+  GraduatePlantSheet,
+  LogCareSheet,
   MentionOwnerAction,
   ObservationMenuSheet,
   PhotoSourceSheet,
-  confirmRemovePhoto,
+  PlantCadenceSheet,
+  PropagatePlantSheet,
+  ReminderSheet,
   removeKeptPhoto,
-} from '@/features/plant-records/observation';
+  RetirePlantSheet,
+  type SnoozeApplied,
+  subjectFromReminder,
+} from '@/features/plant-records';
 import type { FocusTarget } from '@/platform/accessibility';
 import type {
   CareEvent,

@@ -5,7 +5,7 @@ import { fakeDialog } from '@/platform/testing';
 import type { CareEvent, Observation, Plant, Reminder } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
-import { readSnoozeApplied } from '@/features/plant-records/care-sheets';
+import { readSnoozeApplied } from '@/features/plant-records';
 
 import { useRecordActions } from './use-record-actions';
 import type { DetailToasts } from './use-detail-toasts';

@@ -25,7 +25,7 @@ import {
 import { capture } from '@/telemetry';
 import { formatDate } from '@/ui/dates';
 
-import { readSnoozeApplied } from '@/features/plant-records/care-sheets';
+import { readSnoozeApplied } from '@/features/plant-records';
 
 import { confirmDeleteObservation } from './detail-dialogs';
 import {

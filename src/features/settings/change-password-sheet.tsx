@@ -4,7 +4,7 @@ import { Pressable, View, type TextInput } from 'react-native';
 import { ApiError } from '@/api/api-error';
 import { changePassword } from '@/api/account';
 import { requestPasswordReset } from '@/api/auth';
-import { serverCharacterLength } from '@/features/account/register-rules';
+import { serverCharacterLength } from '@/features/account';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Button, PasswordField, SHEET_FOOTER_BUTTON_STYLE, Sheet, TAP_MIN, Text } from '@/ui';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/api/api-error';
 import { acceptInvitation, declineInvitation, fetchInvitationPreview } from '@/api/invitations';
-import { readSingleParam } from '@/features/account/route-params';
+import { readSingleParam } from '@/features/account';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { useStillFocused } from '@/ui/screen-kit';

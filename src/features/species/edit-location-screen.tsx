@@ -2,7 +2,7 @@ import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { deleteLocation, listLocations, updateLocation, type LocationInput } from '@/api';
-import type { LocationFormValues } from '@/features/plant-records/plant-sheets';
+import type { LocationFormValues } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';

@@ -6,7 +6,7 @@ import {
   buildCreateLocationInput,
   sameLocationInput,
   type LocationFormValues,
-} from '@/features/plant-records/plant-sheets';
+} from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Button, SHEET_FOOTER_BUTTON_STYLE } from '@/ui';

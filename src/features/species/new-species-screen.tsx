@@ -3,10 +3,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
 
 import { createMySpecies } from '@/api';
-import {
-  buildCreateSpeciesInput,
-  type SpeciesInputResult,
-} from '@/features/plant-records/plant-sheets';
+import { buildCreateSpeciesInput, type SpeciesInputResult } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Field } from '@/ui';

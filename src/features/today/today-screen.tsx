@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlantDetailPane } from '@/features/plant-detail';
-import { LogCareSheet, ReminderSheet, subjectFromTask } from '@/features/plant-records/care-sheets';
+import { LogCareSheet, ReminderSheet, subjectFromTask } from '@/features/plant-records';
 import { TabHeaderActions } from '@/ui/header';
 import {
   FAB_SNACKBAR_CLEARANCE,

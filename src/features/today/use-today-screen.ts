@@ -3,7 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deleteCareEvent, resendVerification, snoozeReminder, undoReminderSnooze } from '@/api';
-import { readSnoozeApplied } from '@/features/plant-records/care-sheets';
+import { readSnoozeApplied } from '@/features/plant-records';
 import { useTranslation } from '@/i18n';
 import { currentAppState, subscribeAppState } from '@/platform/app-state';
 import { useAuth } from '@/session';
@@ -25,7 +25,7 @@ import { capture } from '@/telemetry';
 import type { SnackbarItem } from '@/ui';
 import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
-import { isAnnouncementVisible, localizeAnnouncement } from '@/ui/kit/announcement-rules';
+import { isAnnouncementVisible, localizeAnnouncement } from './announcement-rules';
 import { useWindowClass } from '@/ui/layout/use-window-class';
 import {
   pinIfEmpty,

@@ -13,7 +13,7 @@ import {
   announcementLevelStyleKey,
   announcementTarget,
   type AnnouncementStyleKey,
-} from './announcement-rules';
+} from './announcement-card-rules';
 import { Glyph } from './glyph';
 import { Text } from './text';
 import { hexAlpha } from '../colors';

@@ -5,7 +5,7 @@ import type { Announcement } from '@/shared';
 import { useSceneColumn } from '../layout/use-scene-column';
 
 import { AnnouncementCard } from './announcement-card';
-import { railCardWidth } from './announcement-rules';
+import { railCardWidth } from './announcement-card-rules';
 
 const CARD_GAP = 9;
 const SIDE = 16;

@@ -9,11 +9,9 @@ import { AnnouncementRail } from './announcement-rail';
 import {
   announcementLevelStyleKey,
   announcementTarget,
-  isAnnouncementVisible,
   isExternalLink,
-  localizeAnnouncement,
   railCardWidth,
-} from './announcement-rules';
+} from './announcement-card-rules';
 import { KitProviders, renderKit } from './testing/render-kit';
 
 function makeAnnouncement(overrides: Partial<Announcement> = {}): Announcement {
@@ -59,27 +57,6 @@ describe('announcement rules', () => {
     ['mailto:help@example.com', { kind: 'none' }],
   ])('the link %s goes to %j', (link, target) => {
     expect(announcementTarget(link)).toEqual(target);
-  });
-
-  test.each([
-    [null, null, false],
-    [makeAnnouncement(), 'a1', false],
-    [makeAnnouncement(), 'a0', true],
-    [makeAnnouncement(), null, true],
-  ])('visible(%j, %p) is %p', (announcement, dismissed, visible) => {
-    expect(isAnnouncementVisible(announcement, dismissed)).toBe(visible);
-  });
-
-  test('localizing keeps English as it is and takes only non-empty Russian texts', () => {
-    const announcement = makeAnnouncement({
-      i18n: { ru: { title: '', body: 'Уход по кругу уже здесь.' } },
-    });
-    expect(localizeAnnouncement(announcement, 'en')).toEqual(announcement);
-    expect(localizeAnnouncement(announcement, 'ru')).toMatchObject({
-      title: 'New in Quillarn',
-      body: 'Уход по кругу уже здесь.',
-    });
-    expect(localizeAnnouncement(null, 'ru')).toBeNull();
   });
 
   test.each([

@@ -27,7 +27,7 @@ export {
   photoUploadErrorMessage,
 } from './photo-messages';
 
-export { emptyEditForm, initialEditForm } from './edit-form';
+export { emptyEditForm } from './edit-form';
 export { buildObservationPatch, changeList, isEditDirty, wouldBeContentless } from './edit-rules';
 export { readMeasurement, type MeasurementError, type MeasurementErrors } from './measurement';
 export type {

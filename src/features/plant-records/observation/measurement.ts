@@ -1,4 +1,4 @@
-import { normalizeDecimalSeparator } from '../decimal-separator';
+import { normalizeDecimalSeparator } from '@/shared/number-text';
 
 export type MeasurementError = 'invalidNumber' | 'notPositive';
 

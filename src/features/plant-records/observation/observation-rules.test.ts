@@ -1,7 +1,7 @@
 import type { PickedPhoto } from '@/api/photo-pipeline';
 import type { Observation } from '@/shared';
 
-import { normalizeDecimalSeparator } from '../decimal-separator';
+import { normalizeDecimalSeparator } from '@/shared/number-text';
 import { localDayOf } from '../local-day';
 
 import { initialEditForm } from './edit-form';

@@ -11,10 +11,10 @@ import { UseMyLocationButton } from '@/ui/widgets';
 
 import {
   buildCreateLocationInput,
-  sameLocationInput,
   type CreateLocationInput,
   type LocationFieldErrors,
-} from './location-rules';
+  sameLocationInput,
+} from '@/features/record-forms';
 import { SheetFormFooter } from './sheet-form-footer';
 
 export type AddLocationSheetCopy = {

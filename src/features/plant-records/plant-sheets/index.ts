@@ -20,15 +20,6 @@ export {
   type LocationPickerCopy,
   type LocationPickerProps,
 } from './location-picker';
-export {
-  buildCreateLocationInput,
-  sameLocationInput,
-  type CreateLocationInput,
-  type LocationFieldErrors,
-  type LocationFormValues,
-  type LocationInputResult,
-} from './location-rules';
-export { normalizeDecimalSeparator } from './number-text';
 // The plant form's rules only; the observation form keeps its own start values in its module.
 export {
   buildUpdatePlantInput,
@@ -40,5 +31,4 @@ export {
   type UpdatePlantInput,
 } from './plant-edit-rules';
 export { matchSpecies, SPECIES_MATCH_LIMIT } from './species-matches';
-export * from './species-input-rules';
 export { useLocationOptions, type LocationOptions } from './use-location-options';

@@ -2,11 +2,7 @@ import { messages } from '@/i18n/messages';
 import { makeTranslator } from '@/i18n/translator';
 import type { Species } from '@/shared';
 
-import {
-  buildCreateSpeciesInput,
-  NUMBER_RULES,
-  parseNumberField,
-} from '@/features/plant-records/plant-sheets';
+import { buildCreateSpeciesInput, NUMBER_RULES, parseNumberField } from '@/features/record-forms';
 
 import {
   buildMySpeciesUpdate,

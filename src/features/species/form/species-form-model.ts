@@ -19,7 +19,7 @@ import {
   TOXICITY_NOTE_MAX,
   type NumberFieldKey as NumberField,
   type SpeciesFormValues,
-} from '@/features/plant-records/plant-sheets';
+} from '@/features/record-forms';
 
 export const SPECIES_FORM_FIELDS = [
   'scientificName',

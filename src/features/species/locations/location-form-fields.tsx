@@ -1,12 +1,9 @@
 import type { ComponentProps } from 'react';
 import { TextInput, View } from 'react-native';
 
-import type {
-  LocationFieldErrors,
-  LocationFormValues,
-} from '@/features/plant-records/plant-sheets';
+import type { LocationFieldErrors, LocationFormValues } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
-import { HEMISPHERES } from '@/features/plant-records/tables';
+import { HEMISPHERES } from '@/shared/records';
 import { LIGHT_EXPOSURES } from '@/shared';
 import { Chip, Field, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';

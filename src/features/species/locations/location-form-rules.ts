@@ -3,7 +3,7 @@ import {
   buildCreateLocationInput,
   type LocationFormValues,
   type LocationInputResult,
-} from '@/features/plant-records/plant-sheets';
+} from '@/features/record-forms';
 import type { Location, Translate } from '@/shared';
 
 export const EMPTY_LOCATION_FORM: LocationFormValues = Object.freeze({

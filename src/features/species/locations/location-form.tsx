@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type {
-  LocationFieldErrors,
-  LocationFormValues,
-} from '@/features/plant-records/plant-sheets';
+import type { LocationFieldErrors, LocationFormValues } from '@/features/record-forms';
 import { Text } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useTheme } from '@/ui/theme';

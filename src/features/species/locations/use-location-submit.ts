@@ -1,10 +1,7 @@
 import { useState } from 'react';
 
 import type { LocationInput } from '@/api';
-import type {
-  LocationFieldErrors,
-  LocationInputResult,
-} from '@/features/plant-records/plant-sheets';
+import type { LocationFieldErrors, LocationInputResult } from '@/features/record-forms';
 
 /**
  * The submit step both location forms share: check the fields, send once at a time, and show

@@ -26,7 +26,7 @@ import {
   type IdentifyState,
 } from './identify-state';
 import { MatchCard } from './match-card';
-import { PhotoSourceSheet } from '@/features/plant-records/observation';
+import { PhotoSourceSheet } from '@/features/plant-records';
 import { searchSpeciesByPhoto, warmPhotoSearch, type PhotoSearchOutcome } from './search-by-photo';
 
 export type PhotoSpeciesSearchProps = {

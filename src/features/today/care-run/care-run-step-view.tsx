@@ -10,7 +10,7 @@ import { Button, KindPill, TAP_MIN, Text } from '@/ui';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/use-theme';
 import { useWindowClass } from '@/ui/layout/use-window-class';
-import { ReminderSheet, subjectFromTask } from '@/features/plant-records/care-sheets';
+import { ReminderSheet, subjectFromTask } from '@/features/plant-records';
 
 import type { CareRunStep } from './care-run-rules';
 import { careRunDueLine } from './care-run-texts';

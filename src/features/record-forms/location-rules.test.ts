@@ -3,7 +3,7 @@ import {
   sameLocationInput,
   type LocationFormValues,
 } from './location-rules';
-import { keyT } from './testing/key-translator';
+import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
 
 const values = (fields: Partial<LocationFormValues>): LocationFormValues => ({
   name: 'Kitchen',

@@ -1,5 +1,10 @@
-/** How the plant and place forms read a typed number (pure). */
-export { normalizeDecimalSeparator } from '../decimal-separator';
+/** How the forms read a typed number (pure). */
+
+/** One comma reads as the decimal point; none, or two and more, leave the text as it is. */
+export function normalizeDecimalSeparator(text: string): string {
+  const commas = text.split(',').length - 1;
+  return commas === 1 ? text.replace(',', '.') : text;
+}
 
 // Optional sign, digits with at most one point and a digit on at least one side, optional exponent.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

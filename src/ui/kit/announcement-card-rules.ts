@@ -1,10 +1,5 @@
-/** What the Today screen and the rail decide about service announcements (pure). */
-import {
-  ANNOUNCEMENT_I18N_FIELDS,
-  AnnouncementLevel,
-  translate,
-  type Announcement,
-} from '@/shared';
+/** How an announcement card looks and where its link may go (pure). */
+import { AnnouncementLevel } from '@/shared';
 import { deepLinkRoute } from '@/session/push-session';
 
 export type AnnouncementStyleKey = 'success' | 'warning' | 'info';
@@ -22,21 +17,6 @@ const EXTERNAL_SCHEME = /^https?:\/\//i;
 
 export function isExternalLink(link: string): boolean {
   return EXTERNAL_SCHEME.test(link);
-}
-
-export function isAnnouncementVisible(
-  announcement: Announcement | null | undefined,
-  dismissedId: string | null | undefined,
-): announcement is Announcement {
-  return announcement != null && announcement.id !== dismissedId;
-}
-
-export function localizeAnnouncement(
-  announcement: Announcement | null | undefined,
-  locale: string,
-): Announcement | null {
-  if (announcement == null) return null;
-  return translate(announcement, locale, ANNOUNCEMENT_I18N_FIELDS);
 }
 
 /** From two cards on, each is 80% of the width so the next one peeks in at the edge. */

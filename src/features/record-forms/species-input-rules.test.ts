@@ -6,7 +6,7 @@ import {
   type NumberFieldKey,
   type SpeciesFormValues,
 } from './species-input-rules';
-import { keyT } from './testing/key-translator';
+import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
 
 const rule = (key: NumberFieldKey) => NUMBER_RULES.find((r) => r.key === key)!;
 

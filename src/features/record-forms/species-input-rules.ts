@@ -16,7 +16,7 @@ import {
   type Translate,
 } from '@/shared';
 
-import { normalizeDecimalSeparator, readNumberNotation } from './number-text';
+import { normalizeDecimalSeparator, readNumberNotation } from '@/shared/number-text';
 
 export type NumberRule = {
   key: NumberFieldKey;

@@ -2,9 +2,9 @@
 import type { LocationInput } from '@/api';
 import type { Hemisphere, Translate } from '@/shared';
 
-import { HEMISPHERES } from '../tables';
+import { HEMISPHERES } from '@/shared/records';
 
-import { normalizeDecimalSeparator, readNumberNotation } from './number-text';
+import { normalizeDecimalSeparator, readNumberNotation } from '@/shared/number-text';
 import { isLightExposure } from './species-input-rules';
 
 export type LocationFormValues = {
