@@ -53,7 +53,9 @@ async function main() {
   // The build's simulated hub browser reports the hub simulator at this port.
   const hubPort = builtPort('e2e-hub-port') || (await freePort(DEFAULT_HUB_PORT));
   if (!skipBuild) {
+    // A release bundle made for the development service: plain HTTP to it on loopback is fine.
     const settings = {
+      EXPO_PUBLIC_LOCAL_SERVICE: '1',
       EXPO_PUBLIC_KIT_GALLERY: '1',
       EXPO_PUBLIC_HUB_SIMULATOR: '1',
       EXPO_PUBLIC_HUB_SIMULATOR_URL: `http://127.0.0.1:${hubPort}`,

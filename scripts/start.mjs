@@ -50,10 +50,14 @@ if (!ready) fail();
 service.stdout.pipe(process.stdout);
 
 const dist = join(root, 'dist');
-// The web app of `npm start` runs against the development service, so it carries the simulated
-// hub browser, pointed at this start's hub simulator.
-const hubSettings = { EXPO_PUBLIC_HUB_SIMULATOR: '1', EXPO_PUBLIC_HUB_SIMULATOR_URL: hubUrl };
-if (!exportWeb(root, dist, serviceUrl, hubSettings)) {
+// The web app of `npm start` runs against the development service: it may talk plain HTTP to
+// it on loopback, and carries the simulated hub browser, pointed at this start's hub simulator.
+const devSettings = {
+  EXPO_PUBLIC_LOCAL_SERVICE: '1',
+  EXPO_PUBLIC_HUB_SIMULATOR: '1',
+  EXPO_PUBLIC_HUB_SIMULATOR_URL: hubUrl,
+};
+if (!exportWeb(root, dist, serviceUrl, devSettings)) {
   fail('Web build cannot start: the web export failed (see its messages above).');
 }
 const webPort = await freePort(Number(process.env.WEB_PORT ?? 8081), [servicePort, hubPort]);

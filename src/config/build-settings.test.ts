@@ -6,6 +6,7 @@ const ENV_NAMES = [
   'EXPO_PUBLIC_POSTHOG_FORCE',
   'EXPO_PUBLIC_DOWNLOAD_URL',
   'EXPO_PUBLIC_HUB_SIMULATOR_URL',
+  'EXPO_PUBLIC_LOCAL_SERVICE',
 ] as const;
 const savedEnv = Object.fromEntries(ENV_NAMES.map((name) => [name, process.env[name]]));
 const savedDev = __DEV__;
@@ -51,6 +52,29 @@ describe('build settings', () => {
     [false, undefined, ''],
   ])('a dev=%p build with base URL %p talks to %p', (dev, url, expected) => {
     expect(load(dev, { EXPO_PUBLIC_API_BASE_URL: url }).settings.API_BASE_URL).toBe(expected);
+  });
+
+  // Bearer tokens travel to the service: plain HTTP only to this machine, only where allowed.
+  it.each([
+    ['release', 'https://api.example.test', true],
+    ['release', 'http://api.example.test', false],
+    ['release', 'http://127.0.0.1:8787', false],
+    ['development', 'http://127.0.0.1:8787', true],
+    ['development', 'http://localhost:8787/', true],
+    ['development', 'http://[::1]:8787', true],
+    ['development', 'http://192.168.1.20:8787', false],
+    ['development', 'http://127.0.0.1.example.test', false],
+    ['development', 'http://127.0.0.1@example.test', false],
+    ['local service', 'http://127.0.0.1:41234', true],
+    ['local service', 'http://10.0.2.2:8787', false],
+  ])('a %s build takes the service address %s: %p', (build, url, taken) => {
+    const { settings } = load(build === 'development', {
+      EXPO_PUBLIC_API_BASE_URL: url,
+      EXPO_PUBLIC_LOCAL_SERVICE: build === 'local service' ? '1' : undefined,
+    });
+    expect(settings.API_BASE_URL).toBe(taken ? url.replace(/\/$/, '') : '');
+    // Photo and upload addresses the service hands over follow the same rule.
+    expect(settings.mayFetchHandedAddress(`${url}/photo?sig=1`)).toBe(taken);
   });
 
   it.each([

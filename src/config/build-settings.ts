@@ -2,6 +2,7 @@
  * Settings fixed when the app is built. Expo inlines each `process.env.EXPO_PUBLIC_…` reference at
  * build time, so every variable is named in full. None of these values is ever logged.
  */
+import { isPermittedAddress } from './address-rules';
 
 /** The development service that `npm start` runs on this machine. */
 const LOCAL_DEV_SERVICE_URL = 'http://127.0.0.1:8787';
@@ -14,6 +15,25 @@ export function isDevBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
+/**
+ * A build made for the development service on this machine. `npm start` and the browser tests
+ * export the web app as a release bundle (`__DEV__` is false there), so they say so explicitly.
+ */
+const LOCAL_SERVICE_BUILD = process.env.EXPO_PUBLIC_LOCAL_SERVICE === '1';
+
+/**
+ * Whether plain HTTP to this machine's loopback address is allowed: only in development builds
+ * and builds for the local development service. Everything else the app fetches must be https.
+ */
+export function allowsLoopbackHttp(): boolean {
+  return isDevBuild() || LOCAL_SERVICE_BUILD;
+}
+
+/** Whether an address the service handed over (a photo, a photo upload) may be fetched. */
+export function mayFetchHandedAddress(address: string): boolean {
+  return isPermittedAddress(address, allowsLoopbackHttp());
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.trim().replace(/\/+$/, '');
 }
@@ -23,7 +43,9 @@ function serviceBaseUrl(configured: string): string {
   // A development build without a configured service talks to the local development service.
   // A release build keeps the empty value; its requests then fail like network failures.
   if (url === '' && isDevBuild()) return LOCAL_DEV_SERVICE_URL;
-  return url;
+  // Bearer tokens go to this address. One that is not https (or loopback http where allowed)
+  // is refused, and its requests fail like those of a build without an address.
+  return isPermittedAddress(url, allowsLoopbackHttp()) ? url : '';
 }
 
 /** Origin of the service API, without a trailing slash. */

@@ -23,6 +23,7 @@ import {
 import { readAhead } from '@/platform/secure-storage/read-ahead';
 import type { Session, User } from '@/shared';
 
+import { isBadgeAcknowledged, markBadgesAcknowledged } from './acknowledged-badges';
 import type { AuthContextValue } from './auth-context';
 import { AuthProvider } from './auth-provider';
 import { saveBiometricPreference } from './biometric-preference';
@@ -553,6 +554,77 @@ describe('sign-out', () => {
     service.handle(() => ({ hang: true }));
     await act(() => auth.signOut());
     expect(auth.status).toBe('unauthenticated');
+  });
+});
+
+describe('every end of a session', () => {
+  /** Signs in as u1, whose device now holds tokens, a cached user and a celebrated badge. */
+  async function signedIn() {
+    const pair = storePair('a');
+    state.validAccess.add(pair.accessToken);
+    await mount();
+    markBadgesAcknowledged(['badge-1']);
+    return pair;
+  }
+
+  async function lockAfterBackground() {
+    await saveBiometricPreference(true);
+    act(() => fakeAppState.set('background'));
+    await settle(300000);
+    act(() => fakeAppState.set('active'));
+    await settle();
+  }
+
+  it.each([
+    [
+      'sign-out',
+      async () => {
+        const pair = await signedIn();
+        await act(() => auth.signOut());
+        return pair;
+      },
+    ],
+    [
+      'a refresh refused at start-up',
+      async () => {
+        const pair = storePair('a');
+        storeSnapshot();
+        markBadgesAcknowledged(['badge-1']);
+        await mount();
+        return pair;
+      },
+    ],
+    [
+      'a refresh refused because another device signed this one out',
+      async () => {
+        const pair = await signedIn();
+        state.validAccess.clear();
+        await act(async () => {
+          expect((await auth.authedFetch('/plants')).status).toBe(401);
+        });
+        return pair;
+      },
+    ],
+    [
+      'another account signing in on the locked screen',
+      async () => {
+        const pair = await signedIn();
+        await lockAfterBackground();
+        state.login = () => respondJson(200, sessionOf('other', makeUser({ id: 'u2' })));
+        await act(() => auth.signIn('other@example.com', 'secret'));
+        expect(auth.user?.id).toBe('u2');
+        return pair;
+      },
+    ],
+  ])('%s leaves nothing of the account behind', async (_path, endTheSession) => {
+    const pair = await endTheSession();
+    await settle();
+    const stored = [...items.values()];
+    expect(stored).not.toContain(pair.accessToken);
+    expect(stored).not.toContain(pair.refreshToken);
+    expect(items.get('kelvora.v2.userSnapshot') ?? '').not.toContain('"id":"u1"');
+    expect(fakeImage.cacheClears()).toBe(1);
+    expect(isBadgeAcknowledged('badge-1')).toBe(false);
   });
 });
 

@@ -248,11 +248,8 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     }
     // A lock during the storage steps parked the new pair; the lock stands.
     if (epochAtStart !== undefined && lockEpoch !== epochAtStart) return;
-    if (userIdAtLock !== null && userIdAtLock !== session.user.id) {
-      stampSent = false;
-      resetUser();
-      resetAcknowledgedBadges();
-    }
+    // Another account signing in on the locked screen takes over the device from the last one.
+    if (userIdAtLock !== null && userIdAtLock !== session.user.id) forgetAccount();
     userIdAtLock = null;
     parkedTokens = null;
     locked = false;
@@ -271,6 +268,11 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     if (decodeRememberClaim(pair.refreshToken)) await storeRememberedSession(pair, session.user);
   }
 
+  /**
+   * Every end of a session on this device comes here: a sign-out (also after deleting the
+   * account or to switch accounts), a refused refresh, and a session that another device signed
+   * out. The tokens, the cached user, the push session and the account's state all go.
+   */
   async function endSession(unregister?: PushUnregisterHandler): Promise<void> {
     liveTokens = null;
     parkedTokens = null;
@@ -279,14 +281,28 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     if (pushToken !== null && unregister) unregister(pushToken);
     tokenWritePending = false;
     await clearStoredSession();
-    // A sign-in that began while the storage was cleared owns the screen now.
-    if (liveTokens !== null || parkedTokens !== null) return;
+    if (liveTokens !== null || parkedTokens !== null) {
+      // A sign-in that began while the storage was cleared owns the screen, the analytics user
+      // and the badges now; the photos cached for the ended session go all the same.
+      clearPhotoCaches();
+      return;
+    }
     locked = false;
     setBootProvisional(false);
-    stampSent = false;
     update({ user: null, status: 'unauthenticated', lockedSession: false });
+    forgetAccount();
+  }
+
+  /**
+   * Forgets on this device what belonged to the account of the session that ended: the stamp,
+   * the analytics user, the celebrated badges and the cached photos (their cache keys name no
+   * account, so the next account would be shown them).
+   */
+  function forgetAccount(): void {
+    stampSent = false;
     resetUser();
     resetAcknowledgedBadges();
+    clearPhotoCaches();
   }
 
   function adoptUserSnapshot(user: User): void {
@@ -592,7 +608,6 @@ export function createSessionController(initialLocale: Locale): SessionControlle
         }
       : undefined;
     await endSession(unregister);
-    clearPhotoCaches();
   }
 
   async function applySession(session: Session): Promise<void> {

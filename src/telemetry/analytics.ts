@@ -7,6 +7,8 @@ import {
 import { appVersion } from '@/platform/device';
 import { AppSurface, type AnalyticsEvent } from '@/shared/analytics-events';
 
+import { scrubDeep } from './scrub-url';
+
 export type AnalyticsSettings = {
   key: string;
   host: string;
@@ -26,7 +28,12 @@ export function analyticsEnvironment(devBuild: boolean): 'development' | 'produc
 /** Creates the process's one client, or none when this build carries no analytics. */
 export function createAnalytics(settings: AnalyticsSettings): AnalyticsClient | null {
   if (!analyticsEnabled(settings.key, settings.devBuild, settings.force)) return null;
-  const client = createAnalyticsClient({ apiKey: settings.key, host: settings.host });
+  const client = createAnalyticsClient({
+    apiKey: settings.key,
+    host: settings.host,
+    // Nothing an address's query or fragment holds (a launch link's token) goes out with an event.
+    scrubProperties: (properties) => scrubDeep(properties),
+  });
   client.register({
     app_surface: AppSurface.Mobile,
     environment: analyticsEnvironment(settings.devBuild),

@@ -9,6 +9,7 @@ import { analyticsEnabled, createAnalytics, type AnalyticsSettings } from './ana
 import { loadTelemetryAfterFirstScreen } from './deferred-start';
 import { errorReportsEnabled, initErrorReports } from './error-reports';
 import { logger } from './logger';
+import { scrubBreadcrumb, scrubReport } from './report-scrub';
 import { ScreenTracker, screenNameOf } from './screen-tracker';
 
 const release: AnalyticsSettings = {
@@ -32,7 +33,9 @@ describe('product analytics', () => {
 
   test('every event carries the surface, environment and app version', () => {
     createAnalytics(release)?.capture('plant_created', { has_photo: true });
-    expect(fakeAnalytics.clients).toEqual([{ apiKey: 'phc_key', host: 'https://ingest.example' }]);
+    expect(fakeAnalytics.clients).toEqual([
+      { apiKey: 'phc_key', host: 'https://ingest.example', scrubProperties: expect.any(Function) },
+    ]);
     expect(fakeAnalytics.events()).toEqual([
       {
         event: 'plant_created',
@@ -112,6 +115,8 @@ describe('error reports and the logger', () => {
         environment: 'production',
         tracesSampleRate: 0,
         sendDefaultPii: false,
+        beforeBreadcrumb: scrubBreadcrumb,
+        beforeSend: scrubReport,
       },
     ]);
   });

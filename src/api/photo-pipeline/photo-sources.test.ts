@@ -47,10 +47,11 @@ describe('authenticated photo sources', () => {
     expect(photoLoadKey(photoIdentity({ photoUrl: null }), 'tok')).toBeNull();
   });
 
-  test('without a token the record URL is used as it came, even for a variant', () => {
+  test('without a token the record URL is used as it came, even for a variant, if https', () => {
     expect(
       plantThumbSource({ id: 'p1', photoUrl: 'https://cdn/x?s=1', photoVersion: '2' }, B, null),
     ).toEqual({ uri: 'https://cdn/x?s=1' });
+    expect(plantThumbSource({ id: 'p1', photoUrl: 'http://cdn/x?s=1' }, B, null)).toBeNull();
   });
 
   test('observation photos live under their plant', () => {

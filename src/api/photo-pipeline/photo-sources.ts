@@ -1,3 +1,5 @@
+import { mayFetchHandedAddress } from '@/config';
+
 export type PhotoVariant = 'original' | 'thumb' | 'card';
 
 export type ImageSource =
@@ -19,7 +21,8 @@ function source(
 ): ImageSource | null {
   const photoUrl = record.photoUrl;
   if (!photoUrl) return null;
-  if (token === null) return { uri: photoUrl };
+  // The record's own address is fetched as it came, so only over https.
+  if (token === null) return mayFetchHandedAddress(photoUrl) ? { uri: photoUrl } : null;
   const version = record.photoVersion;
   const parts: string[] = [];
   if (variant !== 'original') parts.push(`variant=${variant}`);

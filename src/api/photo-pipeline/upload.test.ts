@@ -85,6 +85,12 @@ describe('photo upload', () => {
     });
   });
 
+  test('an upload address other than https gets no bytes', async () => {
+    const calls = installFetch();
+    expect(await putPhotoBytes('http://store.example/put?sig=1', photo, bytes(3))).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
   test('a PUT that never answers times out as putFailed', async () => {
     jest.useFakeTimers();
     installFetch({ put: () => new Promise<Response>(() => undefined) });

@@ -2,6 +2,8 @@ import { ApiError } from '@/api/api-error';
 import { createObservationUploadUrl } from '@/api/observations';
 import { confirmPlantPhoto, createPhotoUploadUrl } from '@/api/plants';
 import type { AuthedFetch } from '@/api/types';
+import { mayFetchHandedAddress } from '@/config';
+import { noteUploadAddress } from '@/telemetry/report-scrub';
 
 import { LOCAL_READ_TIMEOUT_MS, MAX_BYTES, photoPutTimeoutMs } from './constants';
 import type {
@@ -43,12 +45,18 @@ export async function resolvePhotoBlob(uri: string): Promise<PhotoBytes | null> 
   }
 }
 
-/** One PUT of the bytes to the upload URL; no authorization header, no retry. */
+/**
+ * One PUT of the bytes to the upload URL; no authorization header, no retry. The photo goes only
+ * over https (loopback http in builds for the development service), and the signed address never
+ * reaches an error report.
+ */
 export async function putPhotoBytes(
   url: string,
   photo: PickedPhoto,
   bytes: Blob,
 ): Promise<boolean> {
+  if (!mayFetchHandedAddress(url)) return false;
+  noteUploadAddress(url);
   try {
     return await withDeadline(photoPutTimeoutMs(bytes.size), async (signal) => {
       const response = await fetch(url, {

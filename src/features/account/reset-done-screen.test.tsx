@@ -1,6 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { fakeImage } from '@/platform/testing';
 import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { ResetDoneScreen } from './reset-done-screen';
@@ -78,5 +79,7 @@ describe('after a password reset', () => {
     expect(app.getPathname()).toBe('/login');
     expect(currentAuth().status).toBe('unauthenticated');
     expect(service.sentTo('/auth/logout')).toHaveLength(1);
+    // The photos cached for the account left behind go with its session.
+    expect(fakeImage.cacheClears()).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiError } from '@/api/api-error';
-import { fakeDialog, fakeSecureStorage } from '@/platform/testing';
+import { fakeDialog, fakeImage, fakeSecureStorage } from '@/platform/testing';
 import type { OAuthGrant } from '@/shared';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
@@ -276,6 +276,7 @@ describe('delete account', () => {
     expect(app.getSearchParams()).toEqual({ reason: 'deleted' });
     expect(fakeSecureStorage.items.has('kelvora.v2.accessToken')).toBe(false);
     expect(fakeSecureStorage.items.has('kelvora.v2.refreshToken')).toBe(false);
+    expect(fakeImage.cacheClears()).toBe(1);
   });
 });
 

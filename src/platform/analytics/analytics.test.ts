@@ -18,6 +18,12 @@ jest.mock('posthog-react-native', () => ({
   },
 }));
 
+const OPTIONS = {
+  apiKey: 'k',
+  host: 'https://ingest.example',
+  scrubProperties: <T>(properties: T) => properties,
+};
+
 /** The real adapter, fresh: each test is a new run of the app. */
 function adapter(): Adapter {
   let loaded: Adapter | undefined;
@@ -48,7 +54,7 @@ describe('the analytics adapter', () => {
 
   test('calls before the library loads are sent once it has, in order; none throws', async () => {
     const analytics = adapter();
-    const client = analytics.createAnalyticsClient({ apiKey: 'k', host: 'https://ingest.example' });
+    const client = analytics.createAnalyticsClient(OPTIONS);
     client.register({ app_surface: 'mobile' });
     client.capture('user_signed_out');
     client.screen('/login');
@@ -57,7 +63,16 @@ describe('the analytics adapter', () => {
 
     await analytics.loadAnalyticsClients();
     client.identify('u1', { role: 'member' });
-    expect(mockPostHog.created).toEqual([['k', { host: 'https://ingest.example' }]]);
+    expect(mockPostHog.created).toEqual([
+      [
+        'k',
+        {
+          host: 'https://ingest.example',
+          captureAppLifecycleEvents: false,
+          before_send: expect.any(Function),
+        },
+      ],
+    ]);
     expect(mockPostHog.calls).toEqual([
       ['register', { app_surface: 'mobile' }],
       ['capture', 'user_signed_out', undefined],
@@ -69,7 +84,7 @@ describe('the analytics adapter', () => {
   test('a build without a key drops the calls once loading is refused, without throwing', async () => {
     delete process.env.EXPO_PUBLIC_POSTHOG_KEY;
     const analytics = adapter();
-    const client = analytics.createAnalyticsClient({ apiKey: 'k', host: 'https://ingest.example' });
+    const client = analytics.createAnalyticsClient(OPTIONS);
     client.capture('plant_created');
     await analytics.loadAnalyticsClients();
     expect(() => client.capture('plant_deleted')).not.toThrow();

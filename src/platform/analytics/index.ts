@@ -16,7 +16,18 @@ const created: DeferredSdk<PostHog>[] = [];
 export function createAnalyticsClient(options: AnalyticsClientOptions): AnalyticsClient {
   const posthog = createDeferredSdk(async () => {
     const { default: PostHogClient } = await loadAnalyticsLibrary();
-    return new PostHogClient(options.apiKey, { host: options.host });
+    const scrub = options.scrubProperties;
+    return new PostHogClient(options.apiKey, {
+      host: options.host,
+      // The library's app-open event carries the whole launch link, token and all, as `url`.
+      captureAppLifecycleEvents: false,
+      before_send: (event) => ({
+        ...event,
+        properties: scrub(event.properties),
+        $set: scrub(event.$set),
+        $set_once: scrub(event.$set_once),
+      }),
+    });
   });
   created.push(posthog);
   return {

@@ -2,6 +2,8 @@ import { createElement, useEffect } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ErrorReportOptions } from './types';
+
 type Adapter = typeof import('./index');
 
 const mockSentry = {
@@ -54,11 +56,13 @@ beforeEach(() => {
   mockSentry.touches.length = 0;
 });
 
-const OPTIONS = {
+const OPTIONS: ErrorReportOptions = {
   dsn: 'https://key@reports.example/1',
   environment: 'production',
   tracesSampleRate: 0,
   sendDefaultPii: false,
+  beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'fetch' ? null : breadcrumb),
+  beforeSend: (event) => ({ ...event, scrubbed: true }),
 };
 
 describe('the error-report adapter', () => {
@@ -92,7 +96,14 @@ describe('the error-report adapter', () => {
       'exception',
       'message',
     ]);
-    expect(mockSentry.calls[0][1]).toMatchObject(OPTIONS);
+    const { beforeBreadcrumb, beforeSend, ...settings } = OPTIONS;
+    const init = mockSentry.calls[0][1] as ErrorReportOptions;
+    expect(init).toMatchObject(settings);
+    // The app's hooks see every breadcrumb and report the library would keep or send.
+    expect([init.beforeBreadcrumb({ category: 'fetch' }), init.beforeSend({})]).toEqual([
+      beforeBreadcrumb({ category: 'fetch' }),
+      beforeSend({}),
+    ]);
     expect(mockSentry.calls[2]).toEqual([
       'exception',
       failure,

@@ -3,11 +3,12 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { createDeferredSdk } from '../deferred-sdk';
 import { loadErrorReportLibrary } from './load-library';
-import type { Breadcrumb, ErrorReportOptions, ReportLevel } from './types';
+import type { Breadcrumb, ErrorReportOptions, ReportEvent, ReportLevel } from './types';
 
 export type * from './types';
 
 type Sentry = typeof import('@sentry/react-native');
+type SentryBreadcrumb = import('@sentry/react-native').Breadcrumb;
 type TouchHandler = (event: GestureResponderEvent) => void;
 type LoadedClient = { sentry: Sentry; touch: TouchHandler };
 
@@ -27,6 +28,10 @@ const client = createDeferredSdk<LoadedClient>(async () => {
     environment: options.environment,
     tracesSampleRate: options.tracesSampleRate,
     sendDefaultPii: options.sendDefaultPii,
+    beforeBreadcrumb: (breadcrumb) =>
+      options.beforeBreadcrumb(breadcrumb) as SentryBreadcrumb | null,
+    beforeSend: (event) =>
+      options.beforeSend(event as unknown as ReportEvent) as unknown as typeof event,
     integrations: (defaults) => defaults.filter((i) => !UNUSED_INTEGRATIONS.includes(i.name)),
   });
   // The client's touch boundary records a breadcrumb per touch. Its handler is driven from the

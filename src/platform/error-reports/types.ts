@@ -1,10 +1,27 @@
 import type { ComponentType } from 'react';
 
+/** A breadcrumb as the client records it on its own (requests, navigation, touches) or ours. */
+export type ReportBreadcrumb = {
+  type?: string;
+  category?: string;
+  message?: string;
+  level?: string;
+  data?: Record<string, unknown>;
+  timestamp?: number;
+};
+
+/** A report as the client is about to send it. */
+export type ReportEvent = Record<string, unknown>;
+
 export type ErrorReportOptions = {
   dsn: string;
   environment: string;
   tracesSampleRate: number;
   sendDefaultPii: boolean;
+  /** Runs on every breadcrumb before it is kept; null drops it. */
+  beforeBreadcrumb: (breadcrumb: ReportBreadcrumb) => ReportBreadcrumb | null;
+  /** Runs on every report before it is sent. */
+  beforeSend: (event: ReportEvent) => ReportEvent;
 };
 
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning';
