@@ -26,7 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function makeSession(n: number): Session {
+function makeSession(n: number | string): Session {
   return {
     accessToken: `access-${n}`,
     refreshToken: `refresh-${n}`,
@@ -302,13 +302,7 @@ describe('a request stays with the pair it was sent with', () => {
     const { credentials } = makeCredentials('access-s0', 'refresh-s0');
     const slow = later();
     service.handle((request) => {
-      if (request.path === '/auth/refresh') {
-        return respondJson(200, {
-          ...makeSession(0),
-          accessToken: 'access-s1',
-          refreshToken: 'refresh-s1',
-        });
-      }
+      if (request.path === '/auth/refresh') return respondJson(200, makeSession('s1'));
       if (request.headers.authorization === 'Bearer access-s1') return respondJson(200, {});
       return request.path === '/slow' ? slow.answer : respond(401);
     });
@@ -327,18 +321,7 @@ describe('a request stays with the pair it was sent with', () => {
 
   it('a request function bound to a pair follows its renewals and sends nothing once the pair changed', async () => {
     const { credentials, state } = makeCredentials('access-p0', 'refresh-p0');
-    service.handle((request) => {
-      if (request.path === '/auth/refresh') {
-        return respondJson(200, {
-          ...makeSession(0),
-          accessToken: 'access-p1',
-          refreshToken: 'refresh-p1',
-        });
-      }
-      return request.headers.authorization === 'Bearer access-p1'
-        ? respondJson(200, {})
-        : respond(401);
-    });
+    serve(() => respondJson(200, makeSession('p1')), 'Bearer access-p1');
     const plain = (path: string) => authedFetch(path, {}, credentials);
     const bound = bindToCurrentPair(plain, () => state.refresh)!;
     expect((await bound('/a')).status).toBe(200);

@@ -18,7 +18,7 @@ import { careLogsForUser, IN_FLIGHT_BACKOFF_MAX_MS } from './care-queue-rules';
 import { CARE_QUEUE_KEY } from './care-queue-store';
 import { makeEntry } from '../testing/care-queue-fixtures';
 
-/** Schedules per run of `npm test`; `CARE_QUEUE_SCHEDULES` asks for more (`npm run bench`). */
+/** Schedules per run of `npm test`; `npm run test:care-queue` sets `CARE_QUEUE_SCHEDULES` higher. */
 const SCHEDULES = Number(process.env.CARE_QUEUE_SCHEDULES ?? 1000);
 
 type Account = 'A' | 'B';
