@@ -1,7 +1,12 @@
 import type { Session } from '@/shared';
 
 import { ApiError } from './api-error';
-import { authedFetch, subscribeTokenRotation, type SessionCredentials } from './authed-fetch';
+import {
+  authedFetch,
+  bindToCurrentPair,
+  subscribeTokenRotation,
+  type SessionCredentials,
+} from './authed-fetch';
 import { API_BASE_URL } from '@/config';
 import { parseJson } from './read-answer';
 import {
@@ -21,7 +26,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function makeSession(n: number): Session {
+function makeSession(n: number | string): Session {
   return {
     accessToken: `access-${n}`,
     refreshToken: `refresh-${n}`,
@@ -235,5 +240,102 @@ describe('authedFetch', () => {
     expect(refreshRequest.signal).not.toBe(controller.signal);
     await jest.advanceTimersByTimeAsync(30000);
     expect((await outcome).status).toBe(503);
+  });
+});
+
+describe('a request stays with the pair it was sent with', () => {
+  /** An answer the test gives later, for a request already on its way. */
+  function later() {
+    let give!: (answer: ReturnType<typeof respond>) => void;
+    const answer = new Promise<ReturnType<typeof respond>>((resolve) => (give = resolve));
+    return { answer, give };
+  }
+
+  const CHANGES = [
+    ['signs out', { access: null, refresh: null }],
+    ['signs in as another account', { access: 'access-b', refresh: 'refresh-b' }],
+  ] as const;
+
+  it.each(CHANGES)(
+    'when the holder %s before the 401 comes back, the caller gets that 401 and nothing more is sent',
+    async (_, change) => {
+      const { credentials, state } = makeCredentials();
+      const first = later();
+      service.handle((request) => (request.path === '/a' ? first.answer : respond(500)));
+      const pending = authedFetch('/a', {}, credentials);
+      await Promise.resolve();
+      Object.assign(state, change);
+      first.give(respond(401, '{"statusCode":401}'));
+      const answer = await pending;
+      expect(answer.status).toBe(401);
+      expect(await answer.text()).toBe('{"statusCode":401}');
+      expect(service.requests.map((r) => r.path)).toEqual(['/a']);
+      expect(credentials.onSignOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(
+    CHANGES.flatMap(([label, change]) => [
+      [label, 'renews', change, () => respondJson(200, makeSession(7))],
+      [label, 'refuses', change, () => respond(401, '{}')],
+    ]),
+  )(
+    'when the holder %s while the service %s the refresh, the request is not sent again',
+    async (_, __, change, refreshAnswer) => {
+      const { credentials, state } = makeCredentials('access-r0', 'refresh-r0');
+      const renewal = later();
+      service.handle((request) =>
+        request.path === '/auth/refresh' ? renewal.answer : respond(401, '{"statusCode":401}'),
+      );
+      const pending = authedFetch('/a', {}, credentials);
+      while (service.requests.length < 2) await Promise.resolve();
+      Object.assign(state, change);
+      renewal.give(refreshAnswer());
+      const answer = await pending;
+      expect(answer.status).toBe(401);
+      expect(service.requests.map((r) => r.path)).toEqual(['/a', '/auth/refresh']);
+      expect(credentials.onSignOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a 401 that comes back after another request renewed its pair goes once more with the renewal', async () => {
+    const { credentials } = makeCredentials('access-s0', 'refresh-s0');
+    const slow = later();
+    service.handle((request) => {
+      if (request.path === '/auth/refresh') return respondJson(200, makeSession('s1'));
+      if (request.headers.authorization === 'Bearer access-s1') return respondJson(200, {});
+      return request.path === '/slow' ? slow.answer : respond(401);
+    });
+    const slowAnswer = authedFetch('/slow', {}, credentials);
+    expect((await authedFetch('/fast', {}, credentials)).status).toBe(200);
+    slow.give(respond(401));
+    expect((await slowAnswer).status).toBe(200);
+    expect(service.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/slow', 'Bearer access-s0'],
+      ['/fast', 'Bearer access-s0'],
+      ['/auth/refresh', undefined],
+      ['/fast', 'Bearer access-s1'],
+      ['/slow', 'Bearer access-s1'],
+    ]);
+  });
+
+  it('a request function bound to a pair follows its renewals and sends nothing once the pair changed', async () => {
+    const { credentials, state } = makeCredentials('access-p0', 'refresh-p0');
+    serve(() => respondJson(200, makeSession('p1')), 'Bearer access-p1');
+    const plain = (path: string) => authedFetch(path, {}, credentials);
+    const bound = bindToCurrentPair(plain, () => state.refresh)!;
+    expect((await bound('/a')).status).toBe(200);
+    expect(state.refresh).toBe('refresh-p1');
+    expect((await bound('/b')).status).toBe(200);
+
+    Object.assign(state, { access: 'access-q', refresh: 'refresh-q' });
+    const refused = await bound('/c');
+    expect(refused.status).toBe(401);
+    expect(JSON.parse(await refused.text())).toEqual({
+      statusCode: 401,
+      message: 'The session changed; the request was not sent.',
+    });
+    expect(service.requests.map((r) => r.path)).not.toContain('/c');
+    expect(bindToCurrentPair(plain, () => null)).toBeNull();
   });
 });

@@ -2,9 +2,9 @@ import type { Session } from '@/shared';
 
 import { ApiError } from './api-error';
 import { refresh } from './auth';
-import { apiFetch, synthetic503 } from './client';
+import { apiFetch, localResponse, synthetic503 } from './client';
 import { headersToRecord } from './headers';
-import type { RequestOptions } from './types';
+import type { AuthedFetch, RequestOptions } from './types';
 
 /** How a session holder describes itself to `authedFetch`; its identity keys the refresh in flight. */
 export type SessionCredentials = {
@@ -14,11 +14,21 @@ export type SessionCredentials = {
   getRefreshToken(): string | null;
   /** Called once per successful refresh with the new session and the refresh token it spent. */
   onRefreshed(session: Session, usedRefreshToken: string): Promise<void> | void;
-  /** Called when a 401 cannot be cured; may be called several times. */
+  /**
+   * Called when a 401 of the pair the holder still holds cannot be cured; may be called several
+   * times.
+   */
   onSignOut(): Promise<void> | void;
+  /**
+   * The refresh token of the pair the holder counts as its own, also while it holds the pair
+   * back (a locked session); without it, `getRefreshToken`. A request whose pair is neither this
+   * one nor renewed into it belongs to a session that ended: it is never sent again.
+   */
+  getOwnRefreshToken?(): string | null;
 };
 
 export const TRANSIENT_REFRESH_FAILURE_MESSAGE = 'Session refresh failed transiently; try again.';
+export const PAIR_CHANGED_MESSAGE = 'The session changed; the request was not sent.';
 
 /** A copy of the options carrying "authorization: Bearer <token>"; without a token, the options. */
 export function withBearer(options: RequestOptions, token: string | null): RequestOptions {
@@ -34,6 +44,14 @@ export function transientRefreshFailure(): Response {
   return synthetic503(TRANSIENT_REFRESH_FAILURE_MESSAGE);
 }
 
+/** The local 401 of a request bound to a pair the holder no longer holds: nothing was sent. */
+export function pairChangedRefusal(): Response {
+  return localResponse(401, JSON.stringify({ statusCode: 401, message: PAIR_CHANGED_MESSAGE }), {
+    name: 'content-type',
+    value: 'application/json',
+  });
+}
+
 type RefreshOutcome = { renewed: Session } | { refused: true } | { transient: true };
 type RefreshAnswer = { session: Session } | { refused: true } | { transient: true };
 
@@ -44,6 +62,30 @@ type RefreshAnswer = { session: Session } | { refused: true } | { transient: tru
 const refreshesByToken = new Map<string, Promise<RefreshAnswer>>();
 /** Each holder's own follow-up of a refresh, weakly keyed so holders can be collected. */
 const pendingRefreshes = new WeakMap<SessionCredentials, Map<string, Promise<RefreshOutcome>>>();
+
+/**
+ * The refresh token each granted refresh gave in return for the one it spent, the latest first
+ * out: enough to tell a renewal of a request's pair from another session's pair.
+ */
+const renewals = new Map<string, string>();
+const RENEWALS_KEPT = 32;
+
+function recordRenewal(spent: string, next: string): void {
+  renewals.delete(spent);
+  renewals.set(spent, next);
+  if (renewals.size > RENEWALS_KEPT) renewals.delete(renewals.keys().next().value!);
+}
+
+/** Whether `current` is the pair of `sent` or a renewal of it, by their refresh tokens. */
+export function continuesPair(sent: string | null, current: string | null): boolean {
+  if (!sent || !current) return false;
+  let token: string | undefined = sent;
+  for (let steps = 0; token !== undefined && steps <= RENEWALS_KEPT; steps += 1) {
+    if (token === current) return true;
+    token = renewals.get(token);
+  }
+  return false;
+}
 
 type RotationListener = (session: Session, usedRefreshToken: string) => void;
 const rotationListeners = new Set<RotationListener>();
@@ -64,6 +106,7 @@ function refreshOnce(refreshToken: string): Promise<RefreshAnswer> {
   if (pending) return pending;
   const started = refresh(refreshToken).then(
     (session): RefreshAnswer => {
+      recordRenewal(refreshToken, session.refreshToken);
       for (const listener of [...rotationListeners]) {
         try {
           listener(session, refreshToken);
@@ -102,7 +145,8 @@ function sharedRefresh(
   const started = (async (): Promise<RefreshOutcome> => {
     const answer = await refreshOnce(refreshToken);
     if ('refused' in answer) {
-      await credentials.onSignOut();
+      // A refusal ends only the pair that was refused, never one the holder took on meanwhile.
+      if (ownRefreshToken(credentials) === refreshToken) await credentials.onSignOut();
       return { refused: true };
     }
     if ('transient' in answer) return { transient: true };
@@ -122,27 +166,63 @@ function sharedRefresh(
   return started;
 }
 
+function ownRefreshToken(credentials: SessionCredentials): string | null {
+  return (credentials.getOwnRefreshToken ?? credentials.getRefreshToken)();
+}
+
 /**
- * A signed-in request: sends the bearer token and, on a 401, renews the token pair once (shared
- * with every other request of the same holder) and sends the request once more.
+ * A signed-in request: sends the bearer token and, on a 401, renews the pair it was sent with
+ * once (shared with every other request of the same holder and pair) and sends it once more.
+ * A request whose pair the holder no longer holds (signed out, another account) gets its 401:
+ * it is never sent again with another session's token.
  */
 export async function authedFetch(
   path: string,
   options: RequestOptions = {},
   credentials: SessionCredentials,
 ): Promise<Response> {
+  const sentRefreshToken = credentials.getRefreshToken();
   const first = await apiFetch(path, withBearer(options, credentials.getAccessToken()));
   if (first.status !== 401) return first;
 
-  const refreshToken = credentials.getRefreshToken();
-  if (!refreshToken) {
+  const own = ownRefreshToken(credentials);
+  if (!sentRefreshToken) {
+    // Sent without a pair to renew; a pair that came meanwhile is another session's.
+    if (!own) await credentials.onSignOut();
+    return first;
+  }
+  if (own !== sentRefreshToken) {
+    // Renewed meanwhile (another request's refresh settled first): send once with the renewal.
+    const access = credentials.getAccessToken();
+    if (!continuesPair(sentRefreshToken, own) || !access) return first;
+    return apiFetch(path, withBearer(options, access));
+  }
+  if (!credentials.getRefreshToken()) {
     await credentials.onSignOut();
     return first;
   }
 
-  const outcome = await sharedRefresh(credentials, refreshToken);
+  const outcome = await sharedRefresh(credentials, sentRefreshToken);
+  if (!continuesPair(sentRefreshToken, ownRefreshToken(credentials))) return first;
   if ('refused' in outcome) return first;
   if ('transient' in outcome) return transientRefreshFailure();
   // The retry uses the refresh result itself, also when the holder declined to adopt it.
   return apiFetch(path, withBearer(options, outcome.renewed.accessToken));
+}
+
+/**
+ * A request function bound to the holder's pair of this moment: every request goes out only
+ * while the holder's pair is still that pair or a renewal of it, and otherwise answers the local
+ * 401 of `pairChangedRefusal` without being sent. Null when the holder has no pair now.
+ */
+export function bindToCurrentPair(
+  fetch: AuthedFetch,
+  getRefreshToken: () => string | null,
+): AuthedFetch | null {
+  const bound = getRefreshToken();
+  if (!bound) return null;
+  return (path, options) =>
+    continuesPair(bound, getRefreshToken())
+      ? fetch(path, options)
+      : Promise.resolve(pairChangedRefusal());
 }

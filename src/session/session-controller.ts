@@ -147,8 +147,6 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   // rotated it) continues the same session: steps that started with the old pair follow it.
   const successors = new WeakMap<TokenPair, TokenPair>();
   let storedPairAdoptions = 0;
-  // Only a pair whose refresh token went out for a refresh can have been refused.
-  const refreshTokensSent = new Set<string>();
 
   let locale = initialLocale;
   let localeReady = false;
@@ -324,11 +322,9 @@ export function createSessionController(initialLocale: Locale): SessionControlle
 
   const credentials: SessionCredentials = {
     getAccessToken: () => liveTokens?.accessToken ?? null,
-    getRefreshToken: () => {
-      const token = liveTokens?.refreshToken ?? null;
-      if (token) refreshTokensSent.add(token);
-      return token;
-    },
+    getRefreshToken: () => liveTokens?.refreshToken ?? null,
+    // A locked session still owns the pair it holds back; a request of that pair stays its own.
+    getOwnRefreshToken: () => (liveTokens ?? parkedTokens)?.refreshToken ?? null,
     async onRefreshed(session, usedRefreshToken) {
       const own = liveTokens ?? parkedTokens;
       if (own === null || own.refreshToken !== usedRefreshToken) return;
@@ -338,8 +334,6 @@ export function createSessionController(initialLocale: Locale): SessionControlle
       if (locked) return;
       const refused = liveTokens;
       if (refused !== null) {
-        // The refusal concerns an older pair: the live one never went out for a refresh.
-        if (!refreshTokensSent.has(refused.refreshToken)) return;
         const stored = await loadTokens().catch(() => null);
         if (locked || liveTokens !== refused) return;
         if (stored !== null && stored.refreshToken !== refused.refreshToken) {
@@ -358,12 +352,14 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   const request: AuthedFetch = async (path, options = {}) => {
     if (locked) return synthetic503(SESSION_LOCKED_MESSAGE);
     const adoptionsBefore = storedPairAdoptions;
+    const sentWith = liveTokens;
     const answer = await authedFetch(path, options, credentials);
     if (
       answer.status === 401 &&
       storedPairAdoptions !== adoptionsBefore &&
       !locked &&
-      liveTokens !== null
+      liveTokens !== null &&
+      successorOf(sentWith) === liveTokens
     ) {
       return authedFetch(path, options, credentials);
     }

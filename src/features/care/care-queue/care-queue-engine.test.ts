@@ -12,12 +12,13 @@ const keys = (entries: readonly QueuedCareLog[]) => entries.map((e) => e.idempot
 
 function engine() {
   const captured: { event: string; properties: unknown }[] = [];
+  const clock = { now: Date.parse('2026-12-20T10:00:00.000Z') };
   const queue = createCareQueueEngine({
     storage: fakePlainStorage.storage,
-    now: () => Date.parse('2026-12-20T10:00:00.000Z'),
+    now: () => clock.now,
     capture: (event, properties) => captured.push({ event, properties }),
   });
-  return { queue, captured };
+  return { queue, captured, clock };
 }
 
 describe('saving', () => {
@@ -169,4 +170,79 @@ describe('draining', () => {
     await Promise.all([pass, late]);
     expect(keys(stored())).toEqual(['a', 'late']);
   });
+
+  const IN_FLIGHT = {
+    status: 409,
+    body: { statusCode: 409, code: 'idempotency_in_flight', message: 'still processing' },
+  };
+
+  test('a key the service is still filing stays as it was and waits a doubling back-off', async () => {
+    const [a, b] = ['a', 'b'].map((k) => makeEntry({ idempotencyKey: k }));
+    const { queue, clock } = await loadedWith([a, b]);
+    const service = scriptedService();
+    const rejectedSeen: unknown[] = [];
+    queue.subscribeRejected((entries) => rejectedSeen.push(entries));
+    const pass = () => queue.drain(target(service.fetch));
+
+    service.plan(IN_FLIGHT);
+    await pass();
+    expect(stored()).toEqual([a, b]);
+    expect(queue.getSnapshot().lastDrainResult).toBeNull();
+    // Neither that key nor the ones behind it go again before the back-off has passed.
+    clock.now += 4_999;
+    await pass();
+    expect(service.writes().map((r) => r.key)).toEqual(['a']);
+
+    clock.now += 1;
+    service.plan(IN_FLIGHT);
+    await pass();
+    clock.now += 9_999;
+    await pass();
+    expect(service.writes().map((r) => r.key)).toEqual(['a', 'a']);
+
+    clock.now += 1;
+    await pass();
+    expect(service.writes().map((r) => [r.key, (r.body as QueuedCareLog).occurredAt])).toEqual([
+      ['a', a.occurredAt],
+      ['a', a.occurredAt],
+      ['a', a.occurredAt],
+      ['b', b.occurredAt],
+    ]);
+    expect(stored()).toEqual([]);
+    expect(queue.getSnapshot().lastDrainResult?.filed).toHaveLength(2);
+    expect(rejectedSeen).toEqual([]);
+  });
+
+  test.each([
+    ['another account signs in', 'user-2', ['a1', 'b1'], ['plant-2:watering']],
+    ['its account signs out', null, ['a1'], undefined],
+  ])(
+    'a pass stops when %s, and only the account signed in then sees what passes did',
+    async (_, next, sent, filedTasks) => {
+      const mine = ['a1', 'a2'].map((k) => makeEntry({ idempotencyKey: k }));
+      const theirs = makeEntry({
+        idempotencyKey: 'b1',
+        userId: 'user-2',
+        plantId: 'plant-2',
+        taskId: 'plant-2:watering',
+      });
+      const { queue, captured } = await loadedWith([...mine, theirs]);
+      const service = scriptedService();
+      let signedIn: string | null = 'user-1';
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const fetch: typeof service.fetch = async (path, options) => {
+        if (service.writes().length === 0) await held;
+        return service.fetch(path, options);
+      };
+      const pass = queue.drain(() => (signedIn ? { userId: signedIn, fetch } : null));
+      signedIn = next;
+      release();
+      await pass;
+      expect(service.writes().map((r) => r.key)).toEqual(sent);
+      expect(keys(stored())).toEqual(next ? ['a2'] : ['a2', 'b1']);
+      expect(queue.getSnapshot().lastDrainResult?.filed.map((f) => f.taskId)).toEqual(filedTasks);
+      expect(captured.filter((c) => c.event === 'care_queue_drained')).toHaveLength(next ? 1 : 0);
+    },
+  );
 });

@@ -13,6 +13,7 @@ import {
   drainCareQueue,
   enqueueCareLog,
   filedSummaryOf,
+  nextInFlightBackoffMs,
   type CareLogInput,
   type EnqueueRefusal,
   type LastDrainResult,
@@ -31,8 +32,12 @@ export type CareQueueSnapshot = {
   lastDrainResult: LastDrainResult | null;
 };
 
-/** Who a drain sends for, read afresh before every pass; null when nothing may be sent. */
-export type DrainTarget = { userId: string; fetch: AuthedFetch } | null;
+/**
+ * Who a drain sends for, read afresh before every pass and before every send of a pass: the
+ * signed-in account and a request function that carries only that account's tokens; null when
+ * nobody is signed in. `halted` while nothing may be sent (the forced-update latch).
+ */
+export type DrainTarget = { userId: string; fetch: AuthedFetch; halted?: boolean } | null;
 
 export type CareQueueEngineDeps = {
   storage: PlainStorage;
@@ -56,6 +61,8 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
   // Saves of entries an enqueue added and is still waiting for, by key.
   const pendingAdds = new Map<string, Promise<boolean>>();
   let drainRunning = false;
+  // Keys the service was still filing from an earlier send: not sent again before `until`.
+  const inFlightBackoffs = new Map<string, { delayMs: number; until: number }>();
 
   const publish = (next: Partial<CareQueueSnapshot>) => {
     snapshot = { ...snapshot, ...next };
@@ -122,14 +129,42 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     return { ok: false, reason: 'persist' };
   }
 
-  async function runPass(target: NonNullable<DrainTarget>) {
+  /** The user's entries up to the first one still waiting out its back-off, in queue order. */
+  function sendableEntries(userId: string): QueuedCareLog[] {
+    const entries = careLogsForUser(snapshot.entries, userId);
+    const at = now();
+    const waiting = entries.findIndex(
+      (e) => (inFlightBackoffs.get(e.idempotencyKey)?.until ?? 0) > at,
+    );
+    return waiting === -1 ? entries : entries.slice(0, waiting);
+  }
+
+  /** One pass over the given entries; answers whether another pass should start at once. */
+  async function runPass(
+    target: NonNullable<DrainTarget>,
+    entries: QueuedCareLog[],
+    readTarget: () => DrainTarget,
+  ): Promise<boolean> {
+    const signedIn = () => readTarget()?.userId === target.userId;
     const result = await drainCareQueue(
       target.fetch,
-      careLogsForUser(snapshot.entries, target.userId),
+      entries,
+      () => signedIn() && !readTarget()?.halted,
     );
+    if (result.inFlight) {
+      const key = result.inFlight.idempotencyKey;
+      const delayMs = nextInFlightBackoffMs(inFlightBackoffs.get(key)?.delayMs);
+      inFlightBackoffs.set(key, { delayMs, until: now() + delayMs });
+    }
     const settled = new Set([...result.filed, ...result.rejected].map((e) => e.idempotencyKey));
-    if (settled.size === 0) return 0;
-    await change((entries) => entries.filter((e) => !settled.has(e.idempotencyKey)));
+    if (settled.size > 0) {
+      settled.forEach((key) => inFlightBackoffs.delete(key));
+      await change((entries) => entries.filter((e) => !settled.has(e.idempotencyKey)));
+    }
+    // What a pass of an account that left did is not the next session's to see or count; the
+    // sign-in that ended it found this pass running, so the next account's pass starts now.
+    if (!signedIn()) return true;
+    if (settled.size === 0) return false;
     for (const entry of result.filed) {
       if (!entry.skipped) {
         capture(AnalyticsEvent.CareEventLogged, { kind: entry.careKind, regime_prompted: false });
@@ -153,31 +188,33 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     if (result.rejected.length > 0) {
       [...rejectionListeners].forEach((listener) => listener(result.rejected));
     }
-    return result.filed.length;
+    return result.filed.length > 0;
   }
 
-  /** One pass at a time; a trigger that finds a pass running is not remembered. */
+  /**
+   * One pass at a time, for the account signed in when it starts; a trigger that finds a pass
+   * running is not remembered. The pass stops as soon as that account is no longer signed in.
+   */
   async function drain(readTarget: () => DrainTarget): Promise<void> {
     const target = readTarget();
-    if (!target || drainRunning) return;
+    if (!target || target.halted || drainRunning) return;
     if (!snapshot.loaded) {
       // A failed first read is tried again; its success starts the drain through the provider.
       void ensureRead();
       return;
     }
-    if (careLogsForUser(snapshot.entries, target.userId).length === 0) {
-      return;
-    }
+    const entries = sendableEntries(target.userId);
+    if (entries.length === 0) return;
     drainRunning = true;
     publish({ draining: true });
-    let filed = 0;
+    let again = false;
     try {
-      filed = await runPass(target);
+      again = await runPass(target, entries, readTarget);
     } finally {
       drainRunning = false;
       publish({ draining: false });
     }
-    if (filed > 0) await drain(readTarget);
+    if (again) await drain(readTarget);
   }
 
   return {

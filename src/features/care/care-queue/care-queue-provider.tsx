@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { bindToCurrentPair } from '@/api/authed-fetch';
 import { isUpgradeRequired } from '@/api/upgrade-latch';
 import { currentAppState, subscribeAppState } from '@/platform/app-state';
 import { fetchNetworkState, subscribeNetwork } from '@/platform/network';
@@ -60,22 +61,24 @@ function createEngine(): CareQueueEngine {
 
 /** Owns the device's queue of care writes for the whole run and drains the signed-in user's. */
 export function CareQueueProvider({ children }: { children: ReactNode }) {
-  const { user, authedFetch } = useAuth();
+  const { user, authedFetch, getRefreshToken } = useAuth();
   const [engine] = useState(createEngine);
   const snapshot = useSyncExternalStore(engine.subscribe, engine.getSnapshot, engine.getSnapshot);
   const [offline, setOffline] = useState(false);
   const [appActive, setAppActive] = useState(() => currentAppState() === 'active');
 
-  const session = useRef({ userId: user?.id ?? null, authedFetch });
+  const session = useRef({ userId: user?.id ?? null, authedFetch, getRefreshToken });
   useEffect(() => {
-    session.current = { userId: user?.id ?? null, authedFetch };
+    session.current = { userId: user?.id ?? null, authedFetch, getRefreshToken };
   });
 
   const drainNow = useCallback(() => {
     const readTarget = (): DrainTarget => {
-      const { userId, authedFetch: fetch } = session.current;
-      if (!userId || isUpgradeRequired()) return null;
-      return { userId, fetch: withDrainTimeout(fetch) };
+      const { userId, authedFetch: fetch, getRefreshToken: currentRefresh } = session.current;
+      // Every send of a pass carries the pair of its start or a renewal of it, never another's.
+      const bound = userId ? bindToCurrentPair(fetch, currentRefresh) : null;
+      if (!userId || !bound) return null;
+      return { userId, fetch: withDrainTimeout(bound), halted: isUpgradeRequired() };
     };
     void engine.drain(readTarget);
   }, [engine]);

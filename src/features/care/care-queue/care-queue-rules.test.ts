@@ -44,13 +44,15 @@ describe('admission', () => {
 });
 
 type Case = [Error, 'retry' | 'drop', boolean];
-const api = (status: number) => new ApiError(status, '/p', '');
+const api = (status: number, body = '') => new ApiError(status, '/p', body);
+const inFlight = () => api(409, '{"statusCode":409,"code":"idempotency_in_flight"}');
 
 test.each<Case>([
   [new TypeError('Network request failed'), 'retry', true],
   [new DOMException('aborted', 'AbortError'), 'retry', true],
   ...[401, 408, 426, 429].map((s): Case => [api(s), 'retry', s === 426]),
   ...[400, 403, 404, 409, 422].map((s): Case => [api(s), 'drop', false]),
+  [inFlight(), 'retry', false],
   ...[500, 503, 302].map((s): Case => [api(s), 'retry', false]),
 ])('%s: a drain would %s it, a writer queues it: %s', (error, drain, queue) => {
   expect(classifyDrainError(error)).toBe(drain);
@@ -78,6 +80,38 @@ test('a pass files in order, drops a refused entry and stops at the first retrya
     payload: { soil: 'dry' },
   });
   expect(service.writes()[1].body).toEqual({ kind: 'watered', occurredAt: a.occurredAt });
+});
+
+test.each([
+  [
+    'the service is still filing a key',
+    [201, { status: 409, body: JSON.parse(inFlight().body) }],
+    true,
+  ],
+  ['there is no answer', [201, 'network'], false],
+] as const)(
+  'a pass ends where %s and keeps that entry and those behind it',
+  async (_, answers, reportsInFlight) => {
+    const service = scriptedService();
+    service.plan(...answers);
+    const [a, b, c] = ['a', 'b', 'c'].map((k) => makeEntry({ idempotencyKey: k }));
+    const result = await drainCareQueue(service.fetch, [a, b, c]);
+    expect(result).toEqual({
+      filed: [a],
+      rejected: [],
+      remaining: [b, c],
+      ...(reportsInFlight ? { inFlight: b } : {}),
+    });
+  },
+);
+
+test('a pass sends nothing more once told its account is gone', async () => {
+  const service = scriptedService();
+  let sends = 0;
+  const entries = ['a', 'b', 'c'].map((k) => makeEntry({ idempotencyKey: k }));
+  const result = await drainCareQueue(service.fetch, entries, () => ++sends <= 1);
+  expect(service.writes().map((r) => r.key)).toEqual(['a']);
+  expect(result.remaining).toEqual(entries.slice(1));
 });
 
 test('each drain request gets its own 15 s deadline in place of the caller’s signal', async () => {

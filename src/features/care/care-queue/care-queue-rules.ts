@@ -36,6 +36,8 @@ export type DrainResult = {
   remaining: QueuedCareLog[];
   filed: QueuedCareLog[];
   rejected: QueuedCareLog[];
+  /** The entry whose key the service was still filing from an earlier send, when that ended the pass. */
+  inFlight?: QueuedCareLog;
 };
 
 /** What the drains since the last clearing did; successive passes append to it. */
@@ -53,6 +55,9 @@ export const HELD_LONG_MS = 172_800_000;
 export const WEEKDAY_LABEL_MAX_AGE_MS = 518_400_000;
 export const CARE_QUEUE_SHEET_LIMIT = 50;
 export const EMPTY_FILED: readonly FiledCareLog[] = Object.freeze([]);
+/** The first wait before an entry the service was still filing is sent again; it doubles. */
+export const IN_FLIGHT_BACKOFF_MS = 5_000;
+export const IN_FLIGHT_BACKOFF_MAX_MS = 300_000;
 
 /** Admission of one entry; an already queued key leaves the queue as it is. */
 export function enqueueCareLog(queue: QueuedCareLog[], entry: QueuedCareLog): EnqueueDecision {
@@ -76,10 +81,13 @@ export function careLogsForUser(queue: readonly QueuedCareLog[], userId: string)
 
 const RETRY_STATUSES: ReadonlySet<number> = new Set([401, 408, 426, 429]);
 
-/** Whether a failed send may succeed later ("retry") or the service refused it for good. */
+/**
+ * Whether a failed send may succeed later ("retry") or the service refused it for good. A key
+ * the service is still filing from an earlier send is no refusal: its outcome is still to come.
+ */
 export function classifyDrainError(error: unknown): 'retry' | 'drop' {
   if (!(error instanceof ApiError)) return 'retry';
-  if (RETRY_STATUSES.has(error.status)) return 'retry';
+  if (RETRY_STATUSES.has(error.status) || error.idempotencyInFlight) return 'retry';
   return error.status >= 400 && error.status <= 499 ? 'drop' : 'retry';
 }
 
@@ -98,25 +106,40 @@ export function careEventBodyOf(entry: QueuedCareLog): CareEventInput {
   };
 }
 
-/** Sends the entries one by one, in order; a retryable failure ends the pass. */
+/**
+ * Sends the entries one by one, in order; a retryable failure ends the pass, and so does
+ * `proceed` answering false before a send (the account the pass sends for is gone).
+ */
 export async function drainCareQueue(
   fetch: AuthedFetch,
   entries: readonly QueuedCareLog[],
+  proceed: () => boolean = () => true,
 ): Promise<DrainResult> {
   const filed: QueuedCareLog[] = [];
   const rejected: QueuedCareLog[] = [];
+  let inFlight: QueuedCareLog | undefined;
   let index = 0;
-  for (; index < entries.length; index += 1) {
+  for (; index < entries.length && proceed(); index += 1) {
     const entry = entries[index];
     try {
       await createCareEvent(fetch, entry.plantId, careEventBodyOf(entry), entry.idempotencyKey);
       filed.push(entry);
     } catch (error) {
-      if (classifyDrainError(error) === 'retry') break;
+      if (classifyDrainError(error) === 'retry') {
+        if (error instanceof ApiError && error.idempotencyInFlight) inFlight = entry;
+        break;
+      }
       rejected.push(entry);
     }
   }
-  return { remaining: entries.slice(index), filed, rejected };
+  return { remaining: entries.slice(index), filed, rejected, ...(inFlight ? { inFlight } : {}) };
+}
+
+/** The wait before the next send of a key the service was still filing, after `previousMs`. */
+export function nextInFlightBackoffMs(previousMs: number | undefined): number {
+  return previousMs === undefined
+    ? IN_FLIGHT_BACKOFF_MS
+    : Math.min(previousMs * 2, IN_FLIGHT_BACKOFF_MAX_MS);
 }
 
 export function isHeldLong(entry: Pick<QueuedCareLog, 'enqueuedAt'>, nowMs: number): boolean {

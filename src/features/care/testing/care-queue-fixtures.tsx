@@ -112,7 +112,12 @@ export function QueueHarness({
   fetch: AuthedFetch;
   children: ReactNode;
 }) {
-  const auth = { status: user ? 'authenticated' : 'unauthenticated', user, authedFetch: fetch };
+  const auth = {
+    status: user ? 'authenticated' : 'unauthenticated',
+    user,
+    authedFetch: fetch,
+    getRefreshToken: () => (user ? `refresh-of-${user.id}` : null),
+  };
   return (
     <AuthContext.Provider value={auth as AuthContextValue}>
       <CareQueueProvider>{children}</CareQueueProvider>

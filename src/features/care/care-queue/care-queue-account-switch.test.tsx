@@ -1,0 +1,149 @@
+/**
+ * The real session and queue providers against the in-process development service: one
+ * account's queued care goes out only with its own tokens, whoever signs in while it waits.
+ */
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { API_BASE_URL } from '@/config';
+import { I18nProvider } from '@/i18n';
+import { fakePlainStorage, fakeSecureStorage } from '@/platform/testing';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/session';
+
+import {
+  createServiceApp,
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  FRIEND_EMAIL,
+  installServiceFetch,
+} from '../../../../dev/service';
+import { tokenPayload } from '../../../../dev/service/test-client';
+import { makeEntry } from '../testing/care-queue-fixtures';
+import { CareQueueProvider, useCareQueue, type CareQueueValue } from './care-queue-provider';
+import type { QueuedCareLog } from './care-queue-rules';
+import { CARE_QUEUE_KEY } from './care-queue-store';
+
+const latest: { auth?: AuthContextValue; queue?: CareQueueValue } = {};
+function Probe() {
+  const auth = useAuth();
+  const queue = useCareQueue();
+  useEffect(() => {
+    latest.auth = auth;
+    latest.queue = queue;
+  });
+  return null;
+}
+
+/** The service, with a record of whose token each care event went with and one held send. */
+function startService() {
+  const service = createServiceApp();
+  const eventSends: { plantId: string; accountId: unknown }[] = [];
+  let holdNext = false;
+  let release: () => void = () => undefined;
+  const restore = installServiceFetch(
+    {
+      async fetch(request: Request) {
+        const event = /^\/plants\/([^/]+)\/events$/.exec(new URL(request.url).pathname);
+        if (request.method === 'POST' && event) {
+          const bearer = request.headers.get('authorization')?.replace('Bearer ', '') ?? '';
+          eventSends.push({ plantId: event[1], accountId: tokenPayload(bearer).sub });
+          if (holdNext) {
+            holdNext = false;
+            await new Promise<void>((resolve) => (release = resolve));
+          }
+        }
+        return service.app.fetch(request);
+      },
+    },
+    API_BASE_URL,
+  );
+  return {
+    service,
+    eventSends,
+    holdNextEvent: () => (holdNext = true),
+    release: () => release(),
+    restore,
+    async signIn(email: string) {
+      const answer = await service.app.fetch(
+        new Request(`${API_BASE_URL}/auth/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password: DEFAULT_DEMO_PASSWORD, rememberMe: true }),
+        }),
+      );
+      return (await answer.json()) as {
+        accessToken: string;
+        refreshToken: string;
+        user: { id: string };
+      };
+    },
+  };
+}
+
+let dev: ReturnType<typeof startService>;
+afterEach(() => dev.restore());
+
+const storedQueue = () =>
+  JSON.parse(fakePlainStorage.items.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[];
+
+test('A’s care held across B’s session goes out only as A, and files as A once A is back', async () => {
+  dev = startService();
+  const a = await dev.signIn(DEMO_EMAIL);
+  const b = await dev.signIn(FRIEND_EMAIL);
+  const aCare = [
+    makeEntry({ idempotencyKey: 'a-monty', userId: a.user.id, plantId: 'plant-monty' }),
+    makeEntry({
+      idempotencyKey: 'a-sid',
+      userId: a.user.id,
+      plantId: 'plant-sid',
+      occurredAt: '2026-12-20T09:06:00.000Z',
+    }),
+  ];
+  const bCare = makeEntry({ idempotencyKey: 'b-basil', userId: b.user.id, plantId: 'plant-basil' });
+  fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify([...aCare, bCare]));
+  fakeSecureStorage.items.set('kelvora.v2.accessToken', a.accessToken);
+  fakeSecureStorage.items.set('kelvora.v2.refreshToken', a.refreshToken);
+
+  // A's session starts and drains; its first send waits at the service.
+  dev.holdNextEvent();
+  render(
+    <I18nProvider>
+      <AuthProvider>
+        <CareQueueProvider>
+          <Probe />
+        </CareQueueProvider>
+      </AuthProvider>
+    </I18nProvider>,
+  );
+  await waitFor(() => expect(dev.eventSends).toHaveLength(1));
+
+  // A signs out and B signs in while it waits; then the service answers it: A's session is over.
+  await act(() => latest.auth!.signOut());
+  await act(() => latest.auth!.signIn(FRIEND_EMAIL, DEFAULT_DEMO_PASSWORD, true));
+  expect(latest.auth!.user?.id).toBe(b.user.id);
+  dev.release();
+  await waitFor(() =>
+    expect(storedQueue().map((e) => e.idempotencyKey)).toEqual(['a-monty', 'a-sid']),
+  );
+  await waitFor(() => expect(latest.queue!.draining).toBe(false));
+  expect(latest.queue!.entries).toEqual([]);
+  expect(latest.queue!.hasQueuedOnDevice).toBe(true);
+
+  // Back as A, A's care drains and is filed as A's.
+  await act(() => latest.auth!.signOut());
+  await act(() => latest.auth!.signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, true));
+  await waitFor(() => expect(storedQueue()).toEqual([]));
+
+  const byPlant = (plantId: string) => dev.eventSends.filter((send) => send.plantId === plantId);
+  for (const plantId of ['plant-monty', 'plant-sid']) {
+    expect(byPlant(plantId).every((send) => send.accountId === a.user.id)).toBe(true);
+  }
+  expect(byPlant('plant-basil').map((send) => send.accountId)).toEqual([b.user.id]);
+  const filed = dev.service.store.data.events.filter((e) =>
+    aCare.some((entry) => entry.plantId === e.plantId && entry.occurredAt === e.occurredAt),
+  );
+  expect(filed.map((e) => [e.plantId, e.actorAccountId])).toEqual([
+    ['plant-monty', a.user.id],
+    ['plant-sid', a.user.id],
+  ]);
+});
