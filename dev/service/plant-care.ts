@@ -70,7 +70,11 @@ function intervalOf(ctx: ServiceContext, plant: Plant, kind: ReminderKind) {
   return intervalFor(kind, plant, species, userOverridesFor(ctx, plant));
 }
 
-/** Gives every kind that now has an interval a reminder whose clock starts now. */
+/**
+ * Gives every kind that now has an interval a reminder whose clock starts now. Reads call it too:
+ * an interval can appear without a write to the plant (the species' plan, the user's setting for
+ * the species, a seeded plant), and every kind with an interval has its reminder.
+ */
 export function ensureReminderStates(ctx: ServiceContext, plant: Plant): void {
   for (const kind of REMINDER_KINDS) {
     if (intervalOf(ctx, plant, kind).days === null) continue;
@@ -93,6 +97,7 @@ export function ensureReminderStates(ctx: ServiceContext, plant: Plant): void {
 
 export function remindersOf(ctx: ServiceContext, plant: Plant): Reminder[] {
   if (!plant.active) return [];
+  ensureReminderStates(ctx, plant);
   const events = ctx.store.data.events.filter((e) => e.plantId === plant.id);
   const now = ctx.store.now();
   return REMINDER_KINDS.flatMap((kind) => {

@@ -83,6 +83,11 @@ export function intervalFor(
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
+/** Only a due or an overdue reminder asks for care. */
+export function needsCare(reminder: Reminder): boolean {
+  return reminder.status === 'due' || reminder.status === 'overdue';
+}
+
 /** The reminder as the service answers it, derived at `now`. */
 export function deriveReminder(
   state: ReminderState,

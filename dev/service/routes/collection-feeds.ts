@@ -7,6 +7,7 @@ import { currentAccount, type ServiceContext, type ServiceEnv } from '../context
 import { badRequest, conflict, notFound } from '../errors';
 import { remindersOf, sharedPlantIds } from '../plant-care';
 import type { Account, CareEvent, CollectionBadge, Rarity } from '../records';
+import { needsCare } from '../reminders';
 import { CARE_EVENT_KINDS } from './care-events';
 
 const DAY_MS = 86_400_000;
@@ -136,14 +137,9 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
       ...new Set(plants.map((p) => p.speciesId).filter((id): id is string => id !== null)),
     ];
     const rarityRank: Record<Rarity, number> = { very_rare: 4, rare: 3, uncommon: 2, common: 1 };
-    const latestHealth = (plantId: string) =>
-      store.data.observations
-        .filter((o) => o.plantId === plantId && o.health)
-        .sort((a, b) => Date.parse(b.observedAt) - Date.parse(a.observedAt))[0]?.health;
-    const needsAttention = plants.filter(
-      (p) =>
-        latestHealth(p.id) === 'struggling' ||
-        remindersOf(ctx, p).some((r) => r.status === 'overdue'),
+    // Needing care means what it means everywhere: a due or overdue reminder.
+    const needsAttention = plants.filter((p) =>
+      remindersOf(ctx, p).some(needsCare),
     ).length;
     return c.json({
       totalPlants: plants.length,
