@@ -138,9 +138,7 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     ];
     const rarityRank: Record<Rarity, number> = { very_rare: 4, rare: 3, uncommon: 2, common: 1 };
     // Needing care means what it means everywhere: a due or overdue reminder.
-    const needsAttention = plants.filter((p) =>
-      remindersOf(ctx, p).some(needsCare),
-    ).length;
+    const needsAttention = plants.filter((p) => remindersOf(ctx, p).some(needsCare)).length;
     return c.json({
       totalPlants: plants.length,
       totalSpecies: speciesIds.length,

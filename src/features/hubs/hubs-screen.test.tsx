@@ -51,9 +51,9 @@ describe('the hubs list', () => {
     const row = screen.getByRole('button', { name: 'Den hub' });
     expect(
       within(row)
-        .getAllByText(/^(Online|Offline|Inactive|Offline alert)$/)
+        .getAllByText(/^(Online|Offline|Inactive|Open alerts)$/)
         .map((n) => n.props.children),
-    ).toEqual(['Online', 'Inactive', 'Offline alert']);
+    ).toEqual(['Online', 'Inactive', 'Open alerts']);
     expect(within(row).getByText('last seen never')).toBeTruthy();
     expect(within(row).getByText('0 devices · Config v2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add a hub' }));
