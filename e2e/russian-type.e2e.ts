@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from './lib/registry';
-import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession } from './lib/session';
+import { demoAccessToken, storeSignedInSession } from './lib/session';
 
 async function renameDemo(serviceUrl: string, displayName: string) {
-  const login = await fetch(`${serviceUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const accessToken = await demoAccessToken(serviceUrl);
   const renamed = await fetch(`${serviceUrl}/account/profile`, {
     method: 'PATCH',
     headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
