@@ -54,7 +54,10 @@ describe('schedule coverage', () => {
   it('schedules every kind of a seeded plant that has an interval, as its care says', async () => {
     const { client } = await demo();
     const { items } = (await client.call('/plants/reminders?scope=owned')).body;
-    for (const item of items as { plantId: string; coverage: Coverage[] }[]) {
+    const inSoil = (items as { plantId: string; coverage: Coverage[] }[]).filter(
+      (i) => i.plantId !== 'plant-monty-jr',
+    );
+    for (const item of inSoil) {
       const care = (await client.call(`/plants/${item.plantId}/care`)).body;
       const scheduled = item.coverage.filter((c) => c.state === 'scheduled').map((c) => c.kind);
       const withInterval = item.coverage
@@ -65,6 +68,25 @@ describe('schedule coverage', () => {
         scheduled: withInterval,
       });
     }
+  });
+
+  it('reminds a rooting cutting only of its water change, and of the rest once it graduates', async () => {
+    const { client } = await demo();
+    const cutting = async () => (await client.call('/plants/plant-monty-jr/reminders')).body;
+    const before = await cutting();
+    expect(before.reminders.map((r: { kind: string }) => r.kind)).toEqual(['water_change']);
+    expect(new Set(before.coverage.map((c: Coverage) => c.state))).toEqual(new Set(['not_needed']));
+
+    expect(
+      (await client.call('/plants/plant-monty-jr/graduate', { method: 'POST', body: {} })).status,
+    ).toBe(200);
+    const after = await cutting();
+    expect(after.reminders.map((r: { kind: string }) => r.kind)).toEqual([
+      'watering',
+      'fertilizing',
+      'repotting',
+      'cleaning',
+    ]);
   });
 
   it("schedules a kind once the user's setting for the species gives it an interval", async () => {

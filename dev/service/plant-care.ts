@@ -9,7 +9,9 @@ import {
   CURATED_REMINDER_KINDS,
   deriveReminder,
   intervalFor,
+  isRooting,
   REMINDER_KINDS,
+  remindsOfKind,
 } from './reminders';
 
 /** Plants shared with this account through active care grants. */
@@ -77,7 +79,7 @@ function intervalOf(ctx: ServiceContext, plant: Plant, kind: ReminderKind) {
  */
 export function ensureReminderStates(ctx: ServiceContext, plant: Plant): void {
   for (const kind of REMINDER_KINDS) {
-    if (intervalOf(ctx, plant, kind).days === null) continue;
+    if (!remindsOfKind(plant, kind) || intervalOf(ctx, plant, kind).days === null) continue;
     if (ctx.store.data.reminders.some((r) => r.plantId === plant.id && r.kind === kind)) continue;
     ctx.store.data.reminders.push({
       plantId: plant.id,
@@ -103,9 +105,8 @@ export function remindersOf(ctx: ServiceContext, plant: Plant): Reminder[] {
   return REMINDER_KINDS.flatMap((kind) => {
     const state = ctx.store.data.reminders.find((r) => r.plantId === plant.id && r.kind === kind);
     const interval = intervalOf(ctx, plant, kind);
-    if (!state || interval.days === null) return [];
+    if (!state || interval.days === null || !remindsOfKind(plant, kind)) return [];
     if (kind === 'misting' && !mistingOn(ctx, plant)) return [];
-    if (kind === 'water_change' && (!plant.propagationMedium || plant.graduatedAt)) return [];
     return [deriveReminder(state, interval.days, interval.code, events, now)];
   });
 }
@@ -116,7 +117,8 @@ export function coverageOf(ctx: ServiceContext, plant: Plant) {
     kind,
     state: reminders.some((r) => r.kind === kind)
       ? 'scheduled'
-      : kind === 'misting' || kind === 'cleaning'
+      : // A rooting cutting needs none of the care of a plant in soil yet.
+        isRooting(plant) || kind === 'misting' || kind === 'cleaning'
         ? 'not_needed'
         : 'missing',
   }));
