@@ -65,8 +65,8 @@ function writeTables(tables: SfntTable[]): Buffer {
   let headOffset = -1;
   sorted.forEach(({ tag, data }, i) => {
     const entry = 12 + 16 * i;
-    const body =
-      tag === 'head' ? Buffer.from(data) : data; /* its checksum adjustment is rewritten below */
+    // The head table's checksum adjustment is zero while the sums are taken, and set last.
+    const body = tag === 'head' ? Buffer.from(data) : data;
     if (tag === 'head') {
       body.writeUInt32BE(0, 8);
       headOffset = offset;
@@ -101,8 +101,9 @@ export function buildSerifFont(modules: string): Buffer {
 
   // Scaled so that the lower case, which most of a Russian line is, meets Fraunces' x-height.
   const scale = base['OS/2'].sxHeight / literata['OS/2'].sxHeight;
-  base.glyf.push(...borrowed.map((g) => scaleGlyph(g, scale)));
   const ttf = base;
+  // Appended, so every glyph of Fraunces keeps its number.
+  ttf.glyf.push(...borrowed.map((g) => scaleGlyph(g, scale)));
   const os2 = ttf['OS/2'];
   os2.ulUnicodeRange1 = (os2.ulUnicodeRange1 | CYRILLIC_UNICODE_RANGE_BIT) >>> 0;
   os2.ulCodePageRange1 = (os2.ulCodePageRange1 | CYRILLIC_CODE_PAGE_BIT) >>> 0;
