@@ -69,3 +69,36 @@ e2eTest(
     }
   },
 );
+
+e2eTest(
+  'after the pairing window closed and a retry, the hubs list shows the paired hub once',
+  async ({ page, appUrl, serviceUrl, hubUrl }) => {
+    // The hub has been on for longer than its pairing window.
+    await fetch(`${hubUrl}/__dev/close-window`, { method: 'POST' });
+    await openPairingAndChooseHub(page, appUrl, serviceUrl);
+    await page.getByRole('heading', { name: 'The pairing window has closed' }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/hub-pairing-window-closed.png' });
+
+    // Unplugged and plugged back in: a fresh window.
+    await fetch(`${hubUrl}/__dev/reset`, { method: 'POST' });
+    await page.getByRole('button', { name: "I've plugged it back in" }).click();
+    await page.getByRole('heading', { name: 'Found your hub' }).waitFor();
+    await page.getByRole('button', { name: 'Connect this hub' }).click();
+    await page
+      .getByRole('heading', { name: `${SIMULATED_HUB_ID} is connected` })
+      .waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/hubs');
+    await page.getByRole('button', { name: SIMULATED_HUB_ID }).waitFor();
+    // The record of the first try is deleted on the way out; the list never shows it.
+    const deadline = Date.now() + 3000;
+    while (Date.now() < deadline) {
+      const rows = await page.getByRole('button', { name: SIMULATED_HUB_ID }).count();
+      if (rows !== 1) throw new Error(`the hubs list shows ${rows} records of the hub`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const named = (await demoHubNames(serviceUrl)).filter((n) => n === SIMULATED_HUB_ID);
+    if (named.length !== 1) throw new Error(`the service holds ${named.length} records`);
+    await page.screenshot({ path: 'e2e/artifacts/hubs-list-after-retried-pairing.png' });
+  },
+);

@@ -59,6 +59,8 @@ async function main() {
       EXPO_PUBLIC_KIT_GALLERY: '1',
       EXPO_PUBLIC_HUB_SIMULATOR: '1',
       EXPO_PUBLIC_HUB_SIMULATOR_URL: `http://127.0.0.1:${hubPort}`,
+      // The development service also serves the share site and the terms pages.
+      EXPO_PUBLIC_SHARE_SITE_URL: serviceUrl,
     };
     if (!exportWeb(root, dist, serviceUrl, settings)) {
       console.error('e2e: the web export failed');

@@ -51,11 +51,13 @@ service.stdout.pipe(process.stdout);
 
 const dist = join(root, 'dist');
 // The web app of `npm start` runs against the development service: it may talk plain HTTP to
-// it on loopback, and carries the simulated hub browser, pointed at this start's hub simulator.
+// it on loopback, carries the simulated hub browser, pointed at this start's hub simulator, and
+// links to the share site and the terms pages that the development service serves.
 const devSettings = {
   EXPO_PUBLIC_LOCAL_SERVICE: '1',
   EXPO_PUBLIC_HUB_SIMULATOR: '1',
   EXPO_PUBLIC_HUB_SIMULATOR_URL: hubUrl,
+  EXPO_PUBLIC_SHARE_SITE_URL: serviceUrl,
 };
 if (!exportWeb(root, dist, serviceUrl, devSettings)) {
   fail('Web build cannot start: the web export failed (see its messages above).');
@@ -71,8 +73,9 @@ const password = process.env.QUILLARN_DEMO_PASSWORD || 'plants-demo-1';
 console.log(`
 Quillarn is running.
   App:           ${web.url}
-  Service:       ${serviceUrl}
-  Simulated hub: ${hubUrl}
+  Service:       ${serviceUrl} (also the share site: ${serviceUrl}/en/terms)
+  Simulated hub: ${hubUrl} (pairing window: 15 min from start; reopen it with
+                 curl -X POST ${hubUrl}/__dev/reset)
   Sign in:       demo@quillarn.test / ${password}
 Press Ctrl+C to stop.`);
 

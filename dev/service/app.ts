@@ -14,6 +14,7 @@ import { hubRoutes } from './routes/hubs';
 import { photoSearchDevRoutes, photoSearchRoutes } from './routes/photo-search';
 import { photoObservationRoutes } from './routes/photos-observations';
 import { plantRoutes } from './routes/plants';
+import { isShareSitePath, shareSiteRoutes } from './routes/share-site';
 import { speciesLocationRoutes } from './routes/species-locations';
 import { buildSeed, DEFAULT_DEMO_PASSWORD } from './seed';
 import { authenticate } from './sessions';
@@ -47,7 +48,8 @@ const isPublic = (path: string) =>
   PUBLIC_PATHS.has(path) ||
   path.startsWith('/auth/oauth/') ||
   path.startsWith('/uploads/') ||
-  path.startsWith('/__dev/');
+  path.startsWith('/__dev/') ||
+  isShareSitePath(path);
 
 export function demoPasswordFromEnv(env: NodeJS.ProcessEnv = process.env): string {
   return env.QUILLARN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
@@ -149,6 +151,7 @@ export function createServiceApp(options: ServiceOptions = {}): {
     collectionFeedRoutes,
     hubRoutes,
     careGrantRoutes,
+    shareSiteRoutes,
   ]) {
     app.route('/', routes(ctx));
   }

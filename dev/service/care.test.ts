@@ -41,6 +41,90 @@ describe('seeded reminders', () => {
   });
 });
 
+describe('schedule coverage', () => {
+  const FIELD_OF: Record<string, string> = {
+    watering: 'waterIntervalDays',
+    fertilizing: 'fertilizeIntervalDays',
+    misting: 'mistIntervalDays',
+    repotting: 'repotIntervalDays',
+    cleaning: 'cleanIntervalDays',
+  };
+  type Coverage = { kind: string; state: string };
+
+  it('schedules every kind of a seeded plant that has an interval, as its care says', async () => {
+    const { client } = await demo();
+    const { items } = (await client.call('/plants/reminders?scope=owned')).body;
+    const inSoil = (items as { plantId: string; coverage: Coverage[] }[]).filter(
+      (i) => i.plantId !== 'plant-monty-jr',
+    );
+    for (const item of inSoil) {
+      const care = (await client.call(`/plants/${item.plantId}/care`)).body;
+      const scheduled = item.coverage.filter((c) => c.state === 'scheduled').map((c) => c.kind);
+      const withInterval = item.coverage
+        .map((c) => c.kind)
+        .filter((kind) => typeof care[FIELD_OF[kind]] === 'number');
+      expect({ plant: item.plantId, scheduled }).toEqual({
+        plant: item.plantId,
+        scheduled: withInterval,
+      });
+    }
+  });
+
+  it('reminds a rooting cutting only of its water change, and of the rest once it graduates', async () => {
+    const { client } = await demo();
+    const cutting = async () => (await client.call('/plants/plant-monty-jr/reminders')).body;
+    const before = await cutting();
+    expect(before.reminders.map((r: { kind: string }) => r.kind)).toEqual(['water_change']);
+    expect(new Set(before.coverage.map((c: Coverage) => c.state))).toEqual(new Set(['not_needed']));
+
+    expect(
+      (await client.call('/plants/plant-monty-jr/graduate', { method: 'POST', body: {} })).status,
+    ).toBe(200);
+    const after = await cutting();
+    expect(after.reminders.map((r: { kind: string }) => r.kind)).toEqual([
+      'watering',
+      'fertilizing',
+      'repotting',
+      'cleaning',
+    ]);
+  });
+
+  it("schedules a kind once the user's setting for the species gives it an interval", async () => {
+    const { client } = await demo();
+    const cleaning = async () =>
+      (await client.call('/plants/plant-sid/reminders')).body.coverage.find(
+        (c: Coverage) => c.kind === 'cleaning',
+      ).state;
+    expect(await cleaning()).toBe('not_needed');
+    const put = await client.call('/species/sp-dracaena-trifasciata/overrides', {
+      method: 'PUT',
+      body: { overrides: { cleanIntervalDays: 30 }, overridesRev: null },
+    });
+    expect(put.status).toBe(200);
+    expect(await cleaning()).toBe('scheduled');
+    expect(await reminderOf(client.call, 'plant-sid', 'cleaning')).toMatchObject({
+      status: 'ok',
+      intervalDays: 30,
+    });
+  });
+});
+
+describe('collection statistics', () => {
+  it('count as needing care the plants with a due or overdue reminder', async () => {
+    const { client } = await demo();
+    const { items } = (await client.call('/plants/reminders?scope=owned')).body;
+    const needing = (items as { reminders: { status: string }[] }[]).filter((i) =>
+      i.reminders.some((r) => r.status === 'due' || r.status === 'overdue'),
+    ).length;
+    const stats = (await client.call('/collection/stats')).body;
+    expect(needing).toBeGreaterThan(0);
+    expect(stats.health).toEqual({
+      thriving: stats.totalPlants - needing,
+      needsAttention: needing,
+    });
+  });
+});
+
 describe('care events', () => {
   const water = { kind: 'watered', occurredAt: new Date().toISOString() };
 

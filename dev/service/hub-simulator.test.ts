@@ -79,6 +79,17 @@ describe('hub simulator', () => {
     expect((await connect(simulator, 'token=abc')).status).toBe(200);
   });
 
+  it('closes the window on request, and a power cycle opens it again', async () => {
+    const simulator = createHubSimulator({ claimToken: () => ({ hubId: 'h', hubName: null }) });
+    const control = (path: string) =>
+      simulator.app.fetch(new Request(`${HUB}/__dev/${path}`, { method: 'POST' }));
+    expect((await control('close-window')).status).toBe(204);
+    expect((await status(simulator)).paired).toBe(false);
+    expect((await connect(simulator, 'token=abc')).status).toBe(403);
+    await control('reset');
+    expect((await connect(simulator, 'token=abc')).status).toBe(200);
+  });
+
   it('answers 429 while busy', async () => {
     const simulator = createHubSimulator({ claimToken: () => ({ hubId: 'h', hubName: null }) });
     simulator.state.busyAnswers = 1;

@@ -91,6 +91,13 @@ export function createHubSimulator(options: HubSimulatorOptions = {}) {
     return c.body(null, 204);
   });
 
+  // Test control: an unpaired hub that has been on for longer than its pairing window.
+  app.post('/__dev/close-window', (c) => {
+    reset();
+    state.startedAt = now() - PAIRING_WINDOW_MS - 60_000;
+    return c.body(null, 204);
+  });
+
   const reset = () => {
     timers.forEach(clearTimeout);
     timers.clear();

@@ -36,6 +36,7 @@ async function main() {
   });
   console.log(`Development service: ${service.url}`);
   console.log(`Simulated hub:       ${hub.url}`);
+  console.log(`Share site:          ${service.url} (public collection pages, terms, privacy)`);
   console.log(`Demo sign-in:        ${DEMO_EMAIL} / ${demoPasswordFromEnv()}`);
 
   const stop = async () => {

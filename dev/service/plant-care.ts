@@ -9,7 +9,9 @@ import {
   CURATED_REMINDER_KINDS,
   deriveReminder,
   intervalFor,
+  isRooting,
   REMINDER_KINDS,
+  remindsOfKind,
 } from './reminders';
 
 /** Plants shared with this account through active care grants. */
@@ -70,10 +72,14 @@ function intervalOf(ctx: ServiceContext, plant: Plant, kind: ReminderKind) {
   return intervalFor(kind, plant, species, userOverridesFor(ctx, plant));
 }
 
-/** Gives every kind that now has an interval a reminder whose clock starts now. */
+/**
+ * Gives every kind that now has an interval a reminder whose clock starts now. Reads call it too:
+ * an interval can appear without a write to the plant (the species' plan, the user's setting for
+ * the species, a seeded plant), and every kind with an interval has its reminder.
+ */
 export function ensureReminderStates(ctx: ServiceContext, plant: Plant): void {
   for (const kind of REMINDER_KINDS) {
-    if (intervalOf(ctx, plant, kind).days === null) continue;
+    if (!remindsOfKind(plant, kind) || intervalOf(ctx, plant, kind).days === null) continue;
     if (ctx.store.data.reminders.some((r) => r.plantId === plant.id && r.kind === kind)) continue;
     ctx.store.data.reminders.push({
       plantId: plant.id,
@@ -93,14 +99,14 @@ export function ensureReminderStates(ctx: ServiceContext, plant: Plant): void {
 
 export function remindersOf(ctx: ServiceContext, plant: Plant): Reminder[] {
   if (!plant.active) return [];
+  ensureReminderStates(ctx, plant);
   const events = ctx.store.data.events.filter((e) => e.plantId === plant.id);
   const now = ctx.store.now();
   return REMINDER_KINDS.flatMap((kind) => {
     const state = ctx.store.data.reminders.find((r) => r.plantId === plant.id && r.kind === kind);
     const interval = intervalOf(ctx, plant, kind);
-    if (!state || interval.days === null) return [];
+    if (!state || interval.days === null || !remindsOfKind(plant, kind)) return [];
     if (kind === 'misting' && !mistingOn(ctx, plant)) return [];
-    if (kind === 'water_change' && (!plant.propagationMedium || plant.graduatedAt)) return [];
     return [deriveReminder(state, interval.days, interval.code, events, now)];
   });
 }
@@ -111,7 +117,8 @@ export function coverageOf(ctx: ServiceContext, plant: Plant) {
     kind,
     state: reminders.some((r) => r.kind === kind)
       ? 'scheduled'
-      : kind === 'misting' || kind === 'cleaning'
+      : // A rooting cutting needs none of the care of a plant in soil yet.
+        isRooting(plant) || kind === 'misting' || kind === 'cleaning'
         ? 'not_needed'
         : 'missing',
   }));

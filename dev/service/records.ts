@@ -292,7 +292,6 @@ export interface Hub {
   deviceCount: number;
   configVersion: number;
   externalId: string | null;
-  openAlertCount: number;
   devices: HubDevice[];
   /** Handed to the hub while pairing; never part of an answer. */
   pairingToken: string | null;

@@ -56,6 +56,16 @@ export function reminderKindForEvent(kind: string): ReminderKind | null {
   return found ?? null;
 }
 
+/** A cutting that is still rooting in water. */
+export function isRooting(plant: Plant): boolean {
+  return Boolean(plant.propagationMedium) && !plant.graduatedAt;
+}
+
+/** The kinds a plant is reminded of: a rooting cutting only has its water changed. */
+export function remindsOfKind(plant: Plant, kind: ReminderKind): boolean {
+  return isRooting(plant) ? kind === 'water_change' : kind !== 'water_change';
+}
+
 export interface IntervalSource {
   days: number | null;
   code: 'plant_override' | 'user_override' | 'species_baseline' | 'default_baseline';
@@ -76,12 +86,16 @@ export function intervalFor(
   const fromSpecies = field === 'waterChangeIntervalDays' ? null : species?.[field];
   if (typeof fromSpecies === 'number') return { days: fromSpecies, code: 'species_baseline' };
   if (kind === 'watering') return { days: 7, code: 'default_baseline' };
-  if (kind === 'water_change' && plant.propagationMedium && !plant.graduatedAt)
-    return { days: 7, code: 'default_baseline' };
+  if (kind === 'water_change' && isRooting(plant)) return { days: 7, code: 'default_baseline' };
   return { days: null, code: 'default_baseline' };
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
+
+/** Only a due or an overdue reminder asks for care. */
+export function needsCare(reminder: Reminder): boolean {
+  return reminder.status === 'due' || reminder.status === 'overdue';
+}
 
 /** The reminder as the service answers it, derived at `now`. */
 export function deriveReminder(

@@ -91,7 +91,7 @@ const LIBRARY: SpeciesSeed[] = [
     drainage: 'fast',
     waterIntervalDays: 14,
     fertilizeIntervalDays: 60,
-    repotIntervalDays: 1095,
+    // No repotting plan: the demo's one kind without a schedule.
     i18n: {},
   },
   {

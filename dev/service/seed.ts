@@ -554,11 +554,10 @@ export function buildSeed(now: number, password: string): ServiceData {
         name: 'Living room hub',
         online: true,
         active: true,
-        lastSeen: iso(now - 5 * 60_000),
+        lastSeen: iso(now - 3 * 60_000),
         deviceCount: 2,
         configVersion: 3,
         externalId: 'QH-7F3A21',
-        openAlertCount: 2,
         pairingToken: null,
         devices: [
           {
@@ -593,7 +592,6 @@ export function buildSeed(now: number, password: string): ServiceData {
         deviceCount: 1,
         configVersion: 1,
         externalId: 'QH-19C0B4',
-        openAlertCount: 0,
         pairingToken: null,
         devices: [
           {

@@ -37,17 +37,23 @@ export async function waitForPath(page: Page, path: string, timeout = 20000) {
   await page.waitForURL((url) => url.pathname === path, { timeout });
 }
 
-/** The plant's care events as the service holds them. */
-export async function careEventsOf(
-  serviceUrl: string,
-  plantId: string,
-): Promise<{ occurredAt: string; kind: string }[]> {
+/** An access token of the demo account, for a test that calls the service itself. */
+export async function demoAccessToken(serviceUrl: string): Promise<string> {
   const login = await fetch(`${serviceUrl}/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
   });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  if (!login.ok) throw new Error(`sign-in failed: ${login.status}`);
+  return ((await login.json()) as { accessToken: string }).accessToken;
+}
+
+/** The plant's care events as the service holds them. */
+export async function careEventsOf(
+  serviceUrl: string,
+  plantId: string,
+): Promise<{ occurredAt: string; kind: string }[]> {
+  const accessToken = await demoAccessToken(serviceUrl);
   const answer = await fetch(`${serviceUrl}/plants/${encodeURIComponent(plantId)}/events`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });

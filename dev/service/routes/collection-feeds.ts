@@ -5,8 +5,9 @@ import { Hono } from 'hono';
 
 import { currentAccount, type ServiceContext, type ServiceEnv } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
-import { remindersOf, sharedPlantIds } from '../plant-care';
-import type { Account, CareEvent, CollectionBadge, Rarity } from '../records';
+import { badgesOf, collectionStatsOf, ownPlantsOf } from '../collection';
+import { sharedPlantIds } from '../plant-care';
+import type { Account, CareEvent } from '../records';
 import { CARE_EVENT_KINDS } from './care-events';
 
 const DAY_MS = 86_400_000;
@@ -28,69 +29,8 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
   const { store } = ctx;
 
   const ownPlants = (account: Account, includeRetired = false) =>
-    store.data.plants.filter(
-      (p) => p.accountId === account.user.id && (includeRetired || p.active),
-    );
+    ownPlantsOf(ctx, account, includeRetired);
   const library = () => store.data.species.filter((s) => s.accountId === null);
-
-  const badgesOf = (account: Account): CollectionBadge[] => {
-    const seeded = store.data.badges.get(account.user.id);
-    if (seeded) return seeded;
-    const plants = ownPlants(account, true).length;
-    const fresh: CollectionBadge[] = [
-      {
-        id: 'first_plant',
-        name: null,
-        description: null,
-        rarity: 'common',
-        earned: false,
-        earnedAt: null,
-        collectedAt: null,
-        current: plants,
-        target: 1,
-      },
-      {
-        id: 'growing_collection',
-        name: null,
-        description: null,
-        rarity: 'uncommon',
-        earned: false,
-        earnedAt: null,
-        collectedAt: null,
-        current: plants,
-        target: 10,
-      },
-      {
-        id: 'care_streak',
-        name: null,
-        description: null,
-        rarity: 'uncommon',
-        earned: false,
-        earnedAt: null,
-        collectedAt: null,
-        current: 0,
-        target: 7,
-      },
-      {
-        id: 'big_collection',
-        name: null,
-        description: null,
-        rarity: 'very_rare',
-        earned: false,
-        earnedAt: null,
-        collectedAt: null,
-        current: plants,
-        target: 50,
-      },
-    ];
-    // Earning happens on read: the first plant earns its badge right away.
-    for (const badge of fresh) {
-      if (badge.current >= badge.target)
-        Object.assign(badge, { earned: true, earnedAt: store.nowIso() });
-    }
-    if (plants > 0) store.data.badges.set(account.user.id, fresh);
-    return fresh;
-  };
 
   routes.get('/collection', (c) => {
     const account = currentAccount(c);
@@ -119,66 +59,10 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     return c.body(null, 204);
   });
 
-  routes.get('/collection/stats', (c) => {
-    const account = currentAccount(c);
-    const plants = ownPlants(account);
-    const now = store.now();
-    const speciesOf = (id: string | null) => store.data.species.find((s) => s.id === id);
-    const ages = plants
-      .filter((p) => p.acquiredOn)
-      .map((p) => Math.floor((now - Date.parse(p.acquiredOn!)) / DAY_MS));
-    const tally = <K>(keys: K[]) => {
-      const counts = new Map<K, number>();
-      keys.forEach((k) => counts.set(k, (counts.get(k) ?? 0) + 1));
-      return [...counts].sort((a, b) => b[1] - a[1]);
-    };
-    const speciesIds = [
-      ...new Set(plants.map((p) => p.speciesId).filter((id): id is string => id !== null)),
-    ];
-    const rarityRank: Record<Rarity, number> = { very_rare: 4, rare: 3, uncommon: 2, common: 1 };
-    const latestHealth = (plantId: string) =>
-      store.data.observations
-        .filter((o) => o.plantId === plantId && o.health)
-        .sort((a, b) => Date.parse(b.observedAt) - Date.parse(a.observedAt))[0]?.health;
-    const needsAttention = plants.filter(
-      (p) =>
-        latestHealth(p.id) === 'struggling' ||
-        remindersOf(ctx, p).some((r) => r.status === 'overdue'),
-    ).length;
-    return c.json({
-      totalPlants: plants.length,
-      totalSpecies: speciesIds.length,
-      oldestPlant: ages.length ? { ageDays: Math.max(...ages) } : null,
-      averagePlantAgeDays: ages.length
-        ? Math.round(ages.reduce((a, b) => a + b, 0) / ages.length)
-        : null,
-      byRarity: tally(plants.map((p) => speciesOf(p.speciesId)?.rarity ?? null)).map(
-        ([rarity, count]) => ({ rarity, count }),
-      ),
-      byGenus: tally(
-        plants.map((p) => speciesOf(p.speciesId)?.scientificName.split(/\s+/)[0] ?? null),
-      ).map(([genus, count]) => ({ genus, count })),
-      byLocation: tally(
-        plants.map((p) => store.data.locations.find((l) => l.id === p.locationId)?.name ?? null),
-      )
-        .filter(([name]) => name !== null)
-        .map(([name, count]) => ({ name, count })),
-      health: { thriving: plants.length - needsAttention, needsAttention },
-      rarest: speciesIds
-        .map((id) => speciesOf(id)!)
-        .filter((s) => s.rarity === 'rare' || s.rarity === 'very_rare')
-        .sort((a, b) => rarityRank[b.rarity!] - rarityRank[a.rarity!])
-        .map(({ id, commonName, scientificName, rarity }) => ({
-          id,
-          commonName,
-          scientificName,
-          rarity,
-        })),
-    });
-  });
+  routes.get('/collection/stats', (c) => c.json(collectionStatsOf(ctx, currentAccount(c))));
 
   routes.get('/collection/badges', (c) => {
-    const badges = badgesOf(currentAccount(c));
+    const badges = badgesOf(ctx, currentAccount(c));
     return c.json({
       badges,
       earnedCount: badges.filter((b) => b.earned).length,
@@ -188,7 +72,7 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
 
   routes.get('/collection/badges/earn-rarity', (c) =>
     c.json({
-      badges: badgesOf(currentAccount(c)).map((b) => ({
+      badges: badgesOf(ctx, currentAccount(c)).map((b) => ({
         badgeId: b.id,
         earnedPct: EARNED_PCT[b.id] ?? null,
       })),
@@ -196,7 +80,7 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
   );
 
   routes.post('/collection/badges/:id/collect', (c) => {
-    const badge = badgesOf(currentAccount(c)).find((b) => b.id === c.req.param('id'));
+    const badge = badgesOf(ctx, currentAccount(c)).find((b) => b.id === c.req.param('id'));
     if (!badge) throw notFound('Badge');
     if (!badge.earned) throw conflict('This badge has not been earned yet.', 'badge_not_earned');
     badge.collectedAt ??= store.nowIso();

@@ -10,13 +10,48 @@ import {
   type ServiceEnv,
 } from '../context';
 import { notFound } from '../errors';
-import type { Account, Hub } from '../records';
+import type { Account, Hub, HubDevice } from '../records';
 
-export function hubView(hub: Hub, withDevices: boolean) {
+/** How often an online hub reports to the service. */
+export const HUB_REPORT_INTERVAL_MS = 5 * 60_000;
+/** How often a live device reports through its online hub. */
+export const DEVICE_REPORT_INTERVAL_MS = 15 * 60_000;
+
+/**
+ * The latest report of something that reports every `intervalMs` and last did so at `seenAt`
+ * (a seeded time lies less than one interval back): an online hub and its live devices stay as
+ * fresh as the clock says.
+ */
+export function latestReport(seenAt: string | null, intervalMs: number, now: number) {
+  if (seenAt === null) return null;
+  const seen = Date.parse(seenAt);
+  if (!(now > seen)) return seenAt;
+  return new Date(seen + Math.floor((now - seen) / intervalMs) * intervalMs).toISOString();
+}
+
+/** A device as the service reports it: a live one on an online hub shows its latest report. */
+export function deviceAsReported(hub: Hub, device: HubDevice, now: number): HubDevice {
+  if (!hub.online || device.stale) return device;
+  return { ...device, lastSeen: latestReport(device.lastSeen, DEVICE_REPORT_INTERVAL_MS, now) };
+}
+
+export function hubView(ctx: ServiceContext, hub: Hub, withDevices: boolean) {
   const { accountId: _owner, pairingToken: _token, devices, ...rest } = hub;
-  return withDevices
-    ? { ...rest, devices: devices.map(({ metric: _metric, ...device }) => device) }
-    : rest;
+  const now = ctx.store.now();
+  const view = {
+    ...rest,
+    lastSeen: hub.online ? latestReport(hub.lastSeen, HUB_REPORT_INTERVAL_MS, now) : hub.lastSeen,
+    // The hub's open alerts are the account's alerts raised through it.
+    openAlertCount: ctx.store.data.alerts.filter((a) => a.hubId === hub.id).length,
+  };
+  if (!withDevices) return view;
+  return {
+    ...view,
+    devices: devices.map((d) => {
+      const { metric: _metric, ...device } = deviceAsReported(hub, d, now);
+      return device;
+    }),
+  };
 }
 
 export function hubRoutes(ctx: ServiceContext) {
@@ -35,7 +70,7 @@ export function hubRoutes(ctx: ServiceContext) {
     return c.json(
       store.data.hubs
         .filter((h) => h.accountId === account.user.id && (includeInactive || h.active))
-        .map((h) => hubView(h, false)),
+        .map((h) => hubView(ctx, h, false)),
     );
   });
 
@@ -54,16 +89,15 @@ export function hubRoutes(ctx: ServiceContext) {
       deviceCount: 0,
       configVersion: 1,
       externalId: null,
-      openAlertCount: 0,
       devices: [],
       pairingToken: randomBytes(24).toString('base64url'),
     };
     store.data.hubs.push(hub);
-    return c.json({ ...hubView(hub, false), token: hub.pairingToken }, 201);
+    return c.json({ ...hubView(ctx, hub, false), token: hub.pairingToken }, 201);
   });
 
   routes.get('/hubs/:id', (c) =>
-    c.json(hubView(ownHub(currentAccount(c), c.req.param('id')), true)),
+    c.json(hubView(ctx, ownHub(currentAccount(c), c.req.param('id')), true)),
   );
 
   routes.patch('/hubs/:id', async (c) => {
@@ -74,7 +108,7 @@ export function hubRoutes(ctx: ServiceContext) {
     v.done();
     if (typeof active === 'boolean') hub.active = active;
     if (name) hub.name = name;
-    return c.json(hubView(hub, false));
+    return c.json(hubView(ctx, hub, false));
   });
 
   routes.delete('/hubs/:id', (c) => {

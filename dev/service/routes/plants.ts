@@ -23,6 +23,7 @@ import {
 import type { Account, CadenceOverrides, Plant } from '../records';
 import { CADENCE_FIELD_OF, CADENCE_FIELDS, REMINDER_KINDS } from '../reminders';
 import { makePlant } from '../seed';
+import { deviceAsReported } from './hubs';
 
 export const PLANT_PAGE_SIZE = 500;
 const MAX_PAGE_SIZE = 1000;
@@ -352,9 +353,11 @@ export function plantRoutes(ctx: ServiceContext) {
 
   routes.get('/plants/:id/readings', (c) => {
     const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
-    const devices = store.data.hubs.flatMap((h) => h.devices).filter((d) => d.plantId === plant.id);
-    if (devices.length === 0) throw notFound('Readings');
     const now = store.now();
+    const devices = store.data.hubs.flatMap((h) =>
+      h.devices.filter((d) => d.plantId === plant.id).map((d) => deviceAsReported(h, d, now)),
+    );
+    if (devices.length === 0) throw notFound('Readings');
     const readings = Array.from({ length: 24 }, (_, i) => ({
       at: new Date(now - (23 - i) * 3_600_000).toISOString(),
       weight: devices.some((d) => d.metric === 'weight') ? 1450 - i * 6 : null,

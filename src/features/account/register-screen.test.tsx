@@ -1,5 +1,5 @@
 // Registration with the public site configured; the settings must load after this import.
-import { TEST_SHARE_SITE_URL } from './testing/share-site-configured';
+import { TEST_SHARE_SITE_URL } from '@/testing/share-site-configured';
 
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';

@@ -9,23 +9,23 @@ import { legalPageUrl, type LegalPage } from './terms-links';
 export function TermsAgreementLine() {
   const { t, locale } = useTranslation();
 
-  const open = (page: LegalPage) => {
-    // A build without the site has no page to open.
-    if (SHARE_SITE_URL === '') return;
-    openInBrowser(legalPageUrl(SHARE_SITE_URL, locale, page)).catch(() => {});
-  };
-
-  const link = (page: LegalPage, key: string) => (
-    <Text
-      variant="caption"
-      color="primary"
-      accessibilityRole="link"
-      onPress={() => open(page)}
-      style={{ textDecorationLine: 'underline' }}
-    >
-      {t(key)}
-    </Text>
-  );
+  // A build without the public site has no pages to open: the line names them without links.
+  const link = (page: LegalPage, key: string) =>
+    SHARE_SITE_URL === '' ? (
+      t(key)
+    ) : (
+      <Text
+        variant="caption"
+        color="primary"
+        accessibilityRole="link"
+        onPress={() => {
+          openInBrowser(legalPageUrl(SHARE_SITE_URL, locale, page)).catch(() => {});
+        }}
+        style={{ textDecorationLine: 'underline' }}
+      >
+        {t(key)}
+      </Text>
+    );
 
   return (
     <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center', marginTop: 22 }}>

@@ -1,3 +1,6 @@
+// The statistics offer the share link only with the public site configured; load it first.
+import '@/testing/share-site-configured';
+
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 

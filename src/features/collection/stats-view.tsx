@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCollectionBadges, getCollectionStats } from '@/api';
+import { SHARE_SITE_URL } from '@/config';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { CollectionBadgeList, CollectionStats, Species } from '@/shared';
@@ -32,6 +33,8 @@ import { StatBars, StatDonut, StatTile, type DonutSegment } from './stat-charts'
 import { ageText, healthParts, rarestSpeciesDisplayName, shareHero } from './stats-rules';
 
 const BAR_ROWS = 8;
+// A build without the public share site has no link to hand out, so it offers none.
+const sharingAvailable = SHARE_SITE_URL !== '';
 const CREAM = '#f5f1e8';
 
 /** The statistics segment: loads each time it is shown, and on pull or retry. */
@@ -129,7 +132,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
           </Card>
         ) : (
           <>
-            <ShareCollectionBanner onPress={() => setSheetOpen(true)} />
+            {sharingAvailable ? <ShareCollectionBanner onPress={() => setSheetOpen(true)} /> : null}
             <View style={styles.tiles}>
               <StatTile
                 icon={{ set: 'mci', name: 'flower' }}
@@ -261,7 +264,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
           </>
         )}
       </ScrollView>
-      {hero ? (
+      {hero && sharingAvailable ? (
         <ShareCollectionSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} hero={hero} />
       ) : null}
     </View>

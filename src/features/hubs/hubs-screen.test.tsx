@@ -11,10 +11,11 @@ import {
 } from '@/features/account/testing/account-service';
 import { fakeDialog } from '@/platform/testing';
 import type { Hub } from '@/shared';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { HubDetailScreen } from './hub-detail-screen';
 import { HubsScreen, HubsView } from './hubs-screen';
+import { rollbackPending } from './pairing/hub-pairing-calls';
 
 let service: AccountService;
 beforeEach(() => {
@@ -51,9 +52,9 @@ describe('the hubs list', () => {
     const row = screen.getByRole('button', { name: 'Den hub' });
     expect(
       within(row)
-        .getAllByText(/^(Online|Offline|Inactive|Offline alert)$/)
+        .getAllByText(/^(Online|Offline|Inactive|Open alerts)$/)
         .map((n) => n.props.children),
-    ).toEqual(['Online', 'Inactive', 'Offline alert']);
+    ).toEqual(['Online', 'Inactive', 'Open alerts']);
     expect(within(row).getByText('last seen never')).toBeTruthy();
     expect(within(row).getByText('0 devices · Config v2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add a hub' }));
@@ -141,4 +142,46 @@ test('an account without hubs sees the empty list', async () => {
   await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
   await renderWithProviders({ hubs: HubsScreen }, { initialUrl: '/hubs' });
   expect(await screen.findByText('No hubs yet')).toBeTruthy();
+});
+
+describe('after pairing left a record behind', () => {
+  const GHOST = 'dev-hub-simulator';
+
+  test.each([
+    ['the deletion is under way when the list reloads', false],
+    ['the list is reloading when the deletion starts', true],
+  ])('%s: the list never shows it', async (_name, reloadFirst) => {
+    const { accessToken } = await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await renderWithProviders(
+      { hubs: HubsScreen, 'hubs/pair': () => <Text>pairing route</Text> },
+      { initialUrl: '/hubs' },
+    );
+    await screen.findByRole('button', { name: 'Living room hub' });
+    act(() => router.push('/hubs/pair'));
+    await screen.findByText('pairing route');
+    const minted = await (await service.call('POST', '/hubs', { name: GHOST }, accessToken)).json();
+    const reloads = () => service.sentTo('/hubs').length;
+    const before = reloads();
+
+    const deletion = service.hold('DELETE', `/hubs/${minted.id}`);
+    const reload = reloadFirst ? service.hold('GET', '/hubs') : null;
+    const leave = () => act(() => router.back());
+    const rollback = () => rollbackPending(currentAuth().authedFetch, minted.id);
+    let rolledBack: Promise<void>;
+    if (reloadFirst) {
+      leave();
+      await waitFor(() => expect(reloads()).toBe(before + 1));
+      rolledBack = rollback();
+      reload!.release();
+    } else {
+      rolledBack = rollback();
+      leave();
+    }
+    await screen.findByRole('button', { name: 'Living room hub' });
+    expect(screen.queryByRole('button', { name: GHOST })).toBeNull();
+    deletion.release();
+    await act(() => rolledBack);
+    await waitFor(() => expect(reloads()).toBe(before + 1));
+    expect(screen.queryByRole('button', { name: GHOST })).toBeNull();
+  });
 });

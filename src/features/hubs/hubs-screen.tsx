@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
-import { listHubs, partitionHubs } from '@/api';
+import { partitionHubs } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { relativeFromNow, type Hub } from '@/shared';
@@ -23,6 +23,7 @@ import { ion } from '@/ui/kit/glyph';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { tileRadius, useTheme } from '@/ui/theme';
 
+import { listHubsAfterRollbacks } from './pairing/hub-pairing-calls';
 import { FixedFooter, MONO_FACE } from './pairing/pairing-pieces';
 
 export function HubRow({ hub, onPress }: { hub: Hub; onPress: () => void }) {
@@ -169,7 +170,10 @@ export function HubsView({ hubs, error, loading, onOpenHub, onAddHub, onRetry }:
 export function HubsScreen() {
   const { authedFetch } = useAuth();
   const router = useRouter();
-  const { data, error, loading, reload } = useAsync(() => listHubs(authedFetch), [authedFetch]);
+  const { data, error, loading, reload } = useAsync(
+    () => listHubsAfterRollbacks(authedFetch),
+    [authedFetch],
+  );
   useSkipFirstFocus(reload);
   const onOpenHub = useCallback(
     (id: string) => router.push({ pathname: '/hubs/[id]', params: { id } }),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, listAlerts, listHubs, listPlantReminders, listPlants } from '@/api';
+import { ApiError, listAlerts, listPlantReminders, listPlants } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import {
@@ -10,6 +10,8 @@ import {
   type DecoratedAlert,
   type Reminder,
 } from '@/shared';
+
+import { listHubsAfterRollbacks } from './pairing/hub-pairing-calls';
 
 export type AlertsData = {
   alerts: DecoratedAlert[];
@@ -43,7 +45,7 @@ export function useAlertsView(): AlertsViewState {
       listAlerts(authedFetch),
       listPlants(authedFetch),
       listPlantReminders(authedFetch, 'owned'),
-      listHubs(authedFetch),
+      listHubsAfterRollbacks(authedFetch),
     ]).then(
       ([alerts, plants, reminders, hubs]) => {
         if (!applies()) return;

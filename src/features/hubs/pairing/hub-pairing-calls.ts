@@ -1,5 +1,6 @@
 /** The service's side of pairing: the hub record a new hub is paired to, and its removal. */
-import type { AuthedFetch } from '@/api';
+import { listHubs, type AuthedFetch } from '@/api';
+import type { Hub } from '@/shared';
 import { jsonRequest, segment } from '@/api/request-parts';
 
 export * from './hub-local-api';
@@ -23,11 +24,30 @@ export async function mintHub(authedFetch: AuthedFetch, name: string): Promise<M
   }
 }
 
-/** DELETE /hubs/{id}; the answer is not examined and a failure is swallowed. */
-export async function rollbackPending(authedFetch: AuthedFetch, hubId: string): Promise<void> {
-  try {
-    await authedFetch(`/hubs/${segment(hubId)}`, { method: 'DELETE' });
-  } catch {
-    // Leaving pairing never fails; a record left behind is only a stale entry at the service.
-  }
+// Records that pairing is deleting, and those it has deleted, for the rest of the run: a list
+// read while a deletion runs (leaving pairing reloads the hubs list at once) still holds them.
+const rollbacksInFlight = new Map<string, Promise<void>>();
+const rolledBack = new Set<string>();
+
+/** DELETE /hubs/{id}; a failure is swallowed. */
+export function rollbackPending(authedFetch: AuthedFetch, hubId: string): Promise<void> {
+  const deletion = (async () => {
+    try {
+      const response = await authedFetch(`/hubs/${segment(hubId)}`, { method: 'DELETE' });
+      if (response.ok || response.status === 404) rolledBack.add(hubId);
+    } catch {
+      // Leaving pairing never fails; a record left behind is only a stale entry at the service.
+    } finally {
+      rollbacksInFlight.delete(hubId);
+    }
+  })();
+  rollbacksInFlight.set(hubId, deletion);
+  return deletion;
+}
+
+/** The account's hubs, never with a record that pairing is deleting or has deleted. */
+export async function listHubsAfterRollbacks(authedFetch: AuthedFetch): Promise<Hub[]> {
+  await Promise.all(rollbacksInFlight.values());
+  const hubs = await listHubs(authedFetch);
+  return hubs.filter((hub) => !rollbacksInFlight.has(hub.id) && !rolledBack.has(hub.id));
 }

@@ -6,7 +6,7 @@ export const hubs = {
   devices: 'Devices',
   noDevices: 'No sensors connected to this hub yet.',
   inactive: 'Inactive',
-  offlineAlert: 'Offline alert',
+  offlineAlert: 'Open alerts',
   loadErrorTitle: "Couldn't load your hubs",
   emptyTitle: 'No hubs yet',
   emptyBody: 'A hub connects your plant sensors and sends their readings here.',

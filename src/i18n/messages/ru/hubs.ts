@@ -6,7 +6,7 @@ export const hubs = {
   devices: 'Устройства',
   noDevices: 'К этому хабу пока не подключены датчики.',
   inactive: 'Неактивен',
-  offlineAlert: 'Нет связи',
+  offlineAlert: 'Есть оповещения',
   loadErrorTitle: 'Не удалось загрузить хабы',
   emptyTitle: 'Хабов пока нет',
   emptyBody: 'Хаб подключает датчики растений и передаёт их показания сюда.',
