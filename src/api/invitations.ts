@@ -1,6 +1,8 @@
 /** Invitation links: a preview without a session, then accept or decline with it. */
 import { apiFetch } from './client';
-import { parseJson } from './read-answer';
+import { record, text, type RecordSchema } from '@/shared/record-schemas/schema-kit';
+
+import { parseJson, readAnswer } from './read-answer';
 import { jsonRequest } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -26,6 +28,8 @@ export type InvitationPreviewAnswer =
 export type InvitationActionAnswer = { kind: InvitationKind | string };
 
 const PREVIEW_PATH = '/invitations/preview';
+
+const ActionAnswerSchema: RecordSchema<InvitationActionAnswer> = record({ kind: text });
 
 /** Missing members count as null and missing plant names as none. */
 function readPreview(body: unknown): InvitationPreview {
@@ -63,7 +67,7 @@ export async function invitationAction(
   token: string,
 ): Promise<InvitationActionAnswer> {
   const path = `/invitations/${action}`;
-  return parseJson<InvitationActionAnswer>(await fetch(path, jsonRequest('POST', { token })), path);
+  return readAnswer(await fetch(path, jsonRequest('POST', { token })), path, ActionAnswerSchema);
 }
 
 export const acceptInvitation = (fetch: AuthedFetch, token: string) =>
