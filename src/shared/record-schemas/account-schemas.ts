@@ -18,27 +18,41 @@ import {
   type RecordSchema,
 } from './schema-kit';
 
+/** A preference the record leaves out reads as off, as every screen reads it. */
+const preference = optional(flag, false);
+/** A member the record leaves out reads as null (no zone: UTC; no language picked yet). */
+const unset = <T>(member: RecordSchema<T>) => optional(nullable(member), null);
+
+/**
+ * A user needs its id, e-mail and role; the other members may be left out (read as a missing
+ * one reads everywhere) but are of their type when present.
+ */
 export const UserSchema: RecordSchema<User> = record({
   id: text,
   email: text,
-  displayName: nullable(text),
+  displayName: unset(text),
   role: tableValue<AccountRole>(),
-  timezone: nullable(text),
-  locale: nullable(tableValue<Locale | ''>()),
+  timezone: unset(text),
+  locale: unset(tableValue<Locale | ''>()),
   emailVerified: optional(flag),
   hasPassword: optional(flag),
-  pushEnabled: flag,
-  careRemindersEnabled: flag,
-  mistingEnabled: flag,
-  weeklyDigestEnabled: flag,
+  pushEnabled: preference,
+  careRemindersEnabled: preference,
+  mistingEnabled: preference,
+  weeklyDigestEnabled: preference,
   weeklyDigestDormantSince: nullish(text),
-  productEmailsEnabled: flag,
+  productEmailsEnabled: preference,
   sharedCareEmailsEnabled: optional(flag),
-  quietHoursEnabled: flag,
-  quietHoursStart: nullable(num),
-  quietHoursEnd: nullable(num),
+  quietHoursEnabled: preference,
+  quietHoursStart: unset(num),
+  quietHoursEnd: unset(num),
   carePreferencesPromptSeenAt: nullish(text),
 });
+
+/** A user record with every member of its shape (a stored snapshot, a validation answer). */
+export function isUserRecord(value: unknown): value is User {
+  return v.is(UserSchema, value);
+}
 
 /** A session is usable only with both tokens and a user record. */
 export const SessionSchema: RecordSchema<Session> = record({
