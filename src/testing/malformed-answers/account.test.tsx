@@ -6,9 +6,9 @@ import {
 } from '@/shared/record-schemas/feed-schemas';
 import { PhotoStorageUsageSchema } from '@/shared/record-schemas/plant-schemas';
 
-import { sweepCases, sweepOnce, useSweepService, type SweptScreen } from './sweep-kit';
+import { sweepCases, sweepOnce, installSweepService, type SweptScreen } from './sweep-kit';
 
-useSweepService();
+installSweepService();
 
 const SCREENS: [string, SweptScreen][] = [
   [

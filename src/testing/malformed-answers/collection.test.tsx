@@ -12,9 +12,9 @@ import {
 import { PlantSchema } from '@/shared/record-schemas/plant-schemas';
 import { SpeciesSchema } from '@/shared/record-schemas/species-schemas';
 
-import { sweepCases, sweepOnce, useSweepService, type SweptScreen } from './sweep-kit';
+import { sweepCases, sweepOnce, installSweepService, type SweptScreen } from './sweep-kit';
 
-useSweepService();
+installSweepService();
 
 const MY_PLANTS = {
   route: '(tabs)/(plants)/plants',

@@ -16,9 +16,9 @@ import {
 } from '@/shared/record-schemas/plant-schemas';
 import { EffectiveCareSchema, SpeciesSchema } from '@/shared/record-schemas/species-schemas';
 
-import { sweepCases, sweepOnce, useSweepService, type SweptScreen } from './sweep-kit';
+import { sweepCases, sweepOnce, installSweepService, type SweptScreen } from './sweep-kit';
 
-useSweepService();
+installSweepService();
 
 // A plant with a sensor, so that its readings answer.
 const PLANT = '/plants/plant-orbi';

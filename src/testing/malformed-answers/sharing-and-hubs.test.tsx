@@ -3,9 +3,9 @@ import { CareGrantSchema, PlantRemindersListSchema } from '@/shared/record-schem
 import { AlertListSchema, HubSchema } from '@/shared/record-schemas/feed-schemas';
 import { PlantSchema } from '@/shared/record-schemas/plant-schemas';
 
-import { sweepCases, sweepOnce, useSweepService, type SweptScreen } from './sweep-kit';
+import { sweepCases, sweepOnce, installSweepService, type SweptScreen } from './sweep-kit';
 
-useSweepService();
+installSweepService();
 
 const SCREENS: [string, SweptScreen][] = [
   [

@@ -1,9 +1,9 @@
 import { listOf } from '@/api/check-shape';
 import { SpeciesSchema, WishlistEntrySchema } from '@/shared/record-schemas/species-schemas';
 
-import { sweepCases, sweepOnce, useSweepService, type SweptScreen } from './sweep-kit';
+import { sweepCases, sweepOnce, installSweepService, type SweptScreen } from './sweep-kit';
 
-useSweepService();
+installSweepService();
 
 const SCREENS: [string, SweptScreen][] = [
   [

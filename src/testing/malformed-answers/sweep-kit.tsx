@@ -126,7 +126,7 @@ const Elsewhere = () => <Text>elsewhere</Text>;
 let service: SignedInService | null = null;
 
 /** Installs a fresh signed-in service around every test of the file. */
-export function useSweepService() {
+export function installSweepService() {
   beforeEach(async () => {
     service = await startSignedInService();
   });
@@ -144,7 +144,7 @@ const settle = () => act(async () => {});
  * optional one.
  */
 export async function sweepOnce(swept: SweptScreen, read: SweptRead, shape: WrongShape) {
-  if (!service) throw new Error('call useSweepService() in the test file');
+  if (!service) throw new Error('call installSweepService() in the test file');
   const current = service;
   const gets = () => current.sentTo(read.path).filter((r) => r.method === 'GET').length;
   const routes = { other: Elsewhere, [swept.route]: routeScreen(swept) };
@@ -181,7 +181,7 @@ export async function sweepOnce(swept: SweptScreen, read: SweptRead, shape: Wron
 
 /** The GET paths a screen sends when it opens normally (for writing its table). */
 export async function readsOf(swept: SweptScreen): Promise<string[]> {
-  if (!service) throw new Error('call useSweepService() in the test file');
+  if (!service) throw new Error('call installSweepService() in the test file');
   let before = service.sent.length;
   await renderWithProviders(
     { other: Elsewhere, [swept.route]: routeScreen(swept) },

@@ -10,9 +10,9 @@ import {
 } from '@/shared/record-schemas/feed-schemas';
 import { LocationSchema, PlantSchema } from '@/shared/record-schemas/plant-schemas';
 
-import { sweepCases, sweepOnce, useSweepService, type SweptScreen } from './sweep-kit';
+import { sweepCases, sweepOnce, installSweepService, type SweptScreen } from './sweep-kit';
 
-useSweepService();
+installSweepService();
 
 const TODAY: SweptScreen = {
   route: '(tabs)/(today)/index',
