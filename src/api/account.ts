@@ -1,4 +1,6 @@
 /** The signed-in account: profile, preferences, password, export, deletion and connected apps. */
+import * as v from 'valibot';
+
 import type { Locale, OAuthGrant, ReferralSummary, User } from '@/shared';
 import {
   OAuthGrantSchema,
@@ -82,7 +84,8 @@ export async function revokeOAuthGrant(fetch: AuthedFetch, grantId: string): Pro
   await assertOkOrNotFound(await fetch(path, { method: 'DELETE' }), path);
 }
 
-export async function getReferralSummary(fetch: AuthedFetch): Promise<ReferralSummary> {
+/** The invite summary; null while the service has none for the account. */
+export async function getReferralSummary(fetch: AuthedFetch): Promise<ReferralSummary | null> {
   const path = '/referral/me';
-  return getAnswer(fetch, path, ReferralSummarySchema);
+  return getAnswer(fetch, path, v.nullable(ReferralSummarySchema));
 }

@@ -10,11 +10,11 @@ import type {
   WateringThoroughness,
 } from '@/shared';
 
-import { CareEventSchema, ReminderSchema } from '@/shared/record-schemas/care-schemas';
+import { CareEventSchema } from '@/shared/record-schemas/care-schemas';
 import { num, record } from '@/shared/record-schemas/schema-kit';
 
 import { listOf } from './check-shape';
-import { assertOk, getAnswer, readAnswer } from './read-answer';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -58,13 +58,13 @@ export async function createCareEvent(
 ): Promise<CareEvent> {
   const path = eventsPath(plantId);
   const response = await fetch(path, jsonRequest('POST', event, idempotencyKey));
-  return readAnswer(response, path, CareEventSchema);
+  return parseJson(response, path);
 }
 
 /** The soil was still damp at the watering check: defer the watering reminder. */
 export async function deferWateringCheck(fetch: AuthedFetch, plantId: string): Promise<Reminder> {
   const path = `/plants/${segment(plantId)}/reminders/water/defer`;
-  return readAnswer(await fetch(path, bareRequest('POST')), path, ReminderSchema);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export async function snoozeReminder(
@@ -74,7 +74,7 @@ export async function snoozeReminder(
   days: number,
 ): Promise<Reminder> {
   const path = snoozePath(plantId, reminderKind);
-  return readAnswer(await fetch(path, jsonRequest('POST', { days })), path, ReminderSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', { days })), path);
 }
 
 export async function undoReminderSnooze(
@@ -83,7 +83,7 @@ export async function undoReminderSnooze(
   reminderKind: ReminderKind,
 ): Promise<Reminder> {
   const path = snoozePath(plantId, reminderKind);
-  return readAnswer(await fetch(path, bareRequest('DELETE')), path, ReminderSchema);
+  return parseJson(await fetch(path, bareRequest('DELETE')), path);
 }
 
 export async function updateCareEvent(
@@ -93,7 +93,7 @@ export async function updateCareEvent(
   patch: CareEventCorrection,
 ): Promise<CareEvent> {
   const path = eventPath(plantId, eventId);
-  return readAnswer(await fetch(path, jsonRequest('PATCH', patch)), path, CareEventSchema);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function attachCareSkipReason(
@@ -104,7 +104,7 @@ export async function attachCareSkipReason(
 ): Promise<CareEvent> {
   const path = eventPath(plantId, eventId);
   const response = await fetch(path, jsonRequest('PATCH', { payload: { skipReason } }));
-  return readAnswer(response, path, CareEventSchema);
+  return parseJson(response, path);
 }
 
 export async function deleteCareEvent(

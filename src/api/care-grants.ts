@@ -4,7 +4,7 @@ import type { CareGrant, CareGrantCadence, CareGrantKind } from '@/shared';
 import { CareGrantSchema } from '@/shared/record-schemas/care-schemas';
 
 import { listOf } from './check-shape';
-import { assertOk, getAnswer, readAnswer } from './read-answer';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -39,7 +39,7 @@ export async function createCareGrant(
   input: CreateCareGrantInput,
 ): Promise<CareGrant> {
   const path = '/care-grants';
-  return readAnswer(await fetch(path, jsonRequest('POST', input)), path, CareGrantSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', input)), path);
 }
 
 export async function careGrantAction(
@@ -48,7 +48,7 @@ export async function careGrantAction(
   action: CareGrantAction,
 ): Promise<CareGrant> {
   const path = `${grantPath(grantId)}/${segment(action)}`;
-  return readAnswer(await fetch(path, bareRequest('POST')), path, CareGrantSchema);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export const acceptCareGrant = (fetch: AuthedFetch, grantId: string) =>
@@ -71,7 +71,7 @@ export async function extendCareGrant(
 ): Promise<CareGrant> {
   const path = `${grantPath(grantId)}/extend`;
   const options = fromExpiresAt ? jsonRequest('POST', { fromExpiresAt }) : bareRequest('POST');
-  return readAnswer(await fetch(path, options), path, CareGrantSchema);
+  return parseJson(await fetch(path, options), path);
 }
 
 export async function revokeCareGrant(fetch: AuthedFetch, grantId: string): Promise<void> {

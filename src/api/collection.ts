@@ -22,7 +22,7 @@ import {
 } from '@/shared/record-schemas/feed-schemas';
 
 import { listOf } from './check-shape';
-import { assertOk, assertOkOrNotFound, getAnswer, readAnswer } from './read-answer';
+import { assertOk, assertOkOrNotFound, getAnswer, parseJson } from './read-answer';
 import { bareRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -64,7 +64,7 @@ export const getCollectionShare = (fetch: AuthedFetch): Promise<CollectionShare>
 
 export async function enableCollectionShare(fetch: AuthedFetch): Promise<CollectionShare> {
   const path = '/collection/share';
-  return readAnswer(await fetch(path, bareRequest('POST')), path, CollectionShareSchema);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export async function disableCollectionShare(fetch: AuthedFetch): Promise<void> {

@@ -6,6 +6,7 @@ import * as examples from '@/shared/record-schemas/testing/record-examples';
 
 import * as account from './account';
 import { ApiError } from './api-error';
+import { MalformedAnswerError } from './malformed-answer';
 import * as auth from './auth';
 import { authedFetch } from './authed-fetch';
 import { API_BASE_URL } from '@/config';
@@ -538,7 +539,10 @@ const CASES: Case[] = [
     call: (f) => plants.listPlantReminders(f, 'shared'),
     method: 'GET',
     path: '/plants/reminders?scope=shared',
-    answer: respondJson(200, { items: [{ ...examples.PLANT_REMINDERS, plantId: 'p-1' }], extra: 1 }),
+    answer: respondJson(200, {
+      items: [{ ...examples.PLANT_REMINDERS, plantId: 'p-1' }],
+      extra: 1,
+    }),
     result: { items: [{ ...examples.PLANT_REMINDERS, plantId: 'p-1' }], extra: 1 },
   },
   // Observations
@@ -1078,5 +1082,34 @@ describe('unauthenticated calls', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['login', () => auth.login({ email: 'a', password: 'b', rememberMe: true })],
+    ['register', () => auth.register({ email: 'a', password: 'b' })],
+    ['oauthSignInNative', () => auth.oauthSignInNative('google', 'id')],
+  ])('%s refuses a session without a valid user like one without tokens', async (_, call) => {
+    for (const body of [{ accessToken: 'a', refreshToken: 'r' }, { user: examples.USER }]) {
+      service.queue(respondJson(200, body));
+      await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+    }
+  });
+
+  it('a password change done with an unusable rotated session gives no session', async () => {
+    service.queue(respondJson(200, { session: { accessToken: 'a', refreshToken: 'r' } }));
+    const result = await account.changePassword(signedIn, {
+      currentPassword: 'a',
+      newPassword: 'b',
+    });
+    expect(result.session).toBeUndefined();
+  });
+
+  it('a list with one bad member is refused whole, naming where without quoting it', async () => {
+    service.queue(respondJson(200, [examples.LOCATION, { ...examples.LOCATION, name: 42 }]));
+    const error = await locations.listLocations(signedIn).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MalformedAnswerError);
+    expect((error as Error).message).toBe('Malformed answer for /locations at 1.name');
   });
 });

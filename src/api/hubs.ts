@@ -4,7 +4,7 @@ import type { Hub } from '@/shared';
 import { HubSchema } from '@/shared/record-schemas/feed-schemas';
 
 import { listOf } from './check-shape';
-import { getAnswer, getOrNull, readAnswer } from './read-answer';
+import { getAnswer, getOrNull, parseJson } from './read-answer';
 import { jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -26,7 +26,7 @@ export async function setHubActive(
   active: boolean,
 ): Promise<Hub> {
   const path = hubPath(hubId);
-  return readAnswer(await fetch(path, jsonRequest('PATCH', { active })), path, HubSchema);
+  return parseJson(await fetch(path, jsonRequest('PATCH', { active })), path);
 }
 
 /** Active and deactivated hubs, each in input order. */

@@ -1,8 +1,6 @@
 /** Invitation links: a preview without a session, then accept or decline with it. */
 import { apiFetch } from './client';
-import { record, text, type RecordSchema } from '@/shared/record-schemas/schema-kit';
-
-import { parseJson, readAnswer } from './read-answer';
+import { parseJson } from './read-answer';
 import { jsonRequest } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -28,8 +26,6 @@ export type InvitationPreviewAnswer =
 export type InvitationActionAnswer = { kind: InvitationKind | string };
 
 const PREVIEW_PATH = '/invitations/preview';
-
-const ActionAnswerSchema: RecordSchema<InvitationActionAnswer> = record({ kind: text });
 
 /** Missing members count as null and missing plant names as none. */
 function readPreview(body: unknown): InvitationPreview {
@@ -67,7 +63,7 @@ export async function invitationAction(
   token: string,
 ): Promise<InvitationActionAnswer> {
   const path = `/invitations/${action}`;
-  return readAnswer(await fetch(path, jsonRequest('POST', { token })), path, ActionAnswerSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', { token })), path);
 }
 
 export const acceptInvitation = (fetch: AuthedFetch, token: string) =>

@@ -4,7 +4,7 @@ import type { Hemisphere, LightExposure, Location } from '@/shared';
 import { LocationSchema } from '@/shared/record-schemas/plant-schemas';
 
 import { listOf } from './check-shape';
-import { assertOk, getAnswer, readAnswer } from './read-answer';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -31,7 +31,7 @@ export async function createLocation(
   idempotencyKey?: string | null,
 ): Promise<Location> {
   const path = '/locations';
-  return readAnswer(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path, LocationSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
 }
 
 export async function updateLocation(
@@ -40,7 +40,7 @@ export async function updateLocation(
   patch: Partial<LocationInput>,
 ): Promise<Location> {
   const path = locationPath(locationId);
-  return readAnswer(await fetch(path, jsonRequest('PATCH', patch)), path, LocationSchema);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function deleteLocation(fetch: AuthedFetch, locationId: string): Promise<void> {

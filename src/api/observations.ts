@@ -1,10 +1,10 @@
 /** A plant's observations: measurements, health, notes and photos over time. */
 import type { IsoInstant, Observation, ObservationHealth, UploadTarget } from '@/shared';
 
-import { ObservationSchema, UploadTargetSchema } from '@/shared/record-schemas/plant-schemas';
+import { ObservationSchema } from '@/shared/record-schemas/plant-schemas';
 
 import { listOf } from './check-shape';
-import { assertOk, getAnswer, readAnswer } from './read-answer';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -46,7 +46,7 @@ export async function createObservationUploadUrl(
 ): Promise<UploadTarget> {
   const path = `${observationsPath(plantId)}/upload-url`;
   const response = await fetch(path, jsonRequest('POST', { contentType, contentLength }));
-  return readAnswer(response, path, UploadTargetSchema);
+  return parseJson(response, path);
 }
 
 export async function createObservation(
@@ -57,7 +57,7 @@ export async function createObservation(
 ): Promise<Observation> {
   const path = observationsPath(plantId);
   const response = await fetch(path, jsonRequest('POST', input, idempotencyKey));
-  return readAnswer(response, path, ObservationSchema);
+  return parseJson(response, path);
 }
 
 export async function updateObservation(
@@ -67,7 +67,7 @@ export async function updateObservation(
   patch: ObservationPatch,
 ): Promise<Observation> {
   const path = `${observationsPath(plantId)}/${segment(observationId)}`;
-  return readAnswer(await fetch(path, jsonRequest('PATCH', patch)), path, ObservationSchema);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function deleteObservation(

@@ -19,7 +19,10 @@ import type {
   UploadTarget,
 } from '@/shared';
 
-import { PlantRemindersListSchema, PlantRemindersSchema } from '@/shared/record-schemas/care-schemas';
+import {
+  PlantRemindersListSchema,
+  PlantRemindersSchema,
+} from '@/shared/record-schemas/care-schemas';
 import {
   CadencePreviewSchema,
   PlantEvidenceSchema,
@@ -27,13 +30,11 @@ import {
   PlantReadingsSchema,
   PlantSchema,
   PlantSeasonSchema,
-  StorageNudgeResultSchema,
-  UploadTargetSchema,
 } from '@/shared/record-schemas/plant-schemas';
 import { EffectiveCareSchema } from '@/shared/record-schemas/species-schemas';
 
 import { drainPlantsPages, PLANT_PAGE_SIZE } from './paging';
-import { assertOk, getAnswer, getOrNull, parseJson, readAnswer } from './read-answer';
+import { assertOk, getAnswer, getOrNull, parseJson } from './read-answer';
 import { bareRequest, formQuery, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -124,7 +125,7 @@ export async function createPlant(
   idempotencyKey?: string | null,
 ): Promise<Plant> {
   const path = '/plants';
-  return readAnswer(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path, PlantSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
 }
 
 export async function updatePlant(
@@ -133,7 +134,7 @@ export async function updatePlant(
   patch: PlantPatch,
 ): Promise<Plant> {
   const path = plantPath(plantId);
-  return readAnswer(await fetch(path, jsonRequest('PATCH', patch)), path, PlantSchema);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function setGrowthNudgeDismissed(
@@ -143,7 +144,7 @@ export async function setGrowthNudgeDismissed(
 ): Promise<Plant> {
   const path = plantPath(plantId);
   const response = await fetch(path, jsonRequest('PATCH', { growthNudgeDismissed: dismissed }));
-  return readAnswer(response, path, PlantSchema);
+  return parseJson(response, path);
 }
 
 export async function retirePlant(
@@ -152,12 +153,12 @@ export async function retirePlant(
   input: RetirePlantInput,
 ): Promise<Plant> {
   const path = `${plantPath(plantId)}/retire`;
-  return readAnswer(await fetch(path, jsonRequest('POST', input)), path, PlantSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', input)), path);
 }
 
 export async function restorePlant(fetch: AuthedFetch, plantId: string): Promise<Plant> {
   const path = `${plantPath(plantId)}/restore`;
-  return readAnswer(await fetch(path, bareRequest('POST')), path, PlantSchema);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 /** Creates a cutting of the parent plant. */
@@ -168,7 +169,7 @@ export async function propagatePlant(
   idempotencyKey?: string | null,
 ): Promise<Plant> {
   const path = `${plantPath(parentId)}/propagations`;
-  return readAnswer(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path, PlantSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
 }
 
 export async function graduatePlant(
@@ -177,12 +178,12 @@ export async function graduatePlant(
   input: GraduatePlantInput,
 ): Promise<Plant> {
   const path = `${plantPath(plantId)}/graduate`;
-  return readAnswer(await fetch(path, jsonRequest('POST', input)), path, PlantSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', input)), path);
 }
 
 export async function undoGraduation(fetch: AuthedFetch, plantId: string): Promise<Plant> {
   const path = `${plantPath(plantId)}/graduation`;
-  return readAnswer(await fetch(path, bareRequest('DELETE')), path, PlantSchema);
+  return parseJson(await fetch(path, bareRequest('DELETE')), path);
 }
 
 export async function deletePlant(fetch: AuthedFetch, plantId: string): Promise<void> {
@@ -248,7 +249,7 @@ export async function nudgeOwnerStorage(
   plantId: string,
 ): Promise<StorageNudgeResult> {
   const path = `${plantPath(plantId)}/photo-headroom/nudge`;
-  return readAnswer(await fetch(path, bareRequest('POST')), path, StorageNudgeResultSchema);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export async function createPhotoUploadUrl(
@@ -259,7 +260,7 @@ export async function createPhotoUploadUrl(
 ): Promise<UploadTarget> {
   const path = `${plantPath(plantId)}/photo/upload-url`;
   const body: UploadRequest = { contentType, contentLength };
-  return readAnswer(await fetch(path, jsonRequest('POST', body)), path, UploadTargetSchema);
+  return parseJson(await fetch(path, jsonRequest('POST', body)), path);
 }
 
 /** Makes a finished upload the plant's cover photo. */

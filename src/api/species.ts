@@ -2,10 +2,9 @@
 import type { Species } from '@/shared';
 
 import { SpeciesSchema } from '@/shared/record-schemas/species-schemas';
-import { num, record, type RecordSchema } from '@/shared/record-schemas/schema-kit';
 
 import { listOf } from './check-shape';
-import { assertOk, getAnswer, parseJson, readAnswer } from './read-answer';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, formQuery, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -14,8 +13,6 @@ export type MySpeciesRecord = Partial<Species> & { scientificName: string };
 
 /** Answer of saving personal overrides; it carries the new revision. */
 export type SpeciesOverridesSaved = { overridesRev: number; [member: string]: unknown };
-
-const OverridesSavedSchema: RecordSchema<SpeciesOverridesSaved> = record({ overridesRev: num });
 
 const speciesPath = (speciesId: string) => `/species/${segment(speciesId)}`;
 
@@ -53,7 +50,7 @@ export async function putSpeciesOverrides(
 ): Promise<SpeciesOverridesSaved> {
   const path = `${speciesPath(speciesId)}/overrides`;
   const response = await fetch(path, jsonRequest('PUT', { overrides, overridesRev }));
-  return readAnswer(response, path, OverridesSavedSchema);
+  return parseJson(response, path);
 }
 
 export async function deleteSpeciesOverrides(

@@ -4,7 +4,7 @@ import type { WishlistEntry } from '@/shared';
 import { WishlistEntrySchema } from '@/shared/record-schemas/species-schemas';
 
 import { listOf } from './check-shape';
-import { assertOk, getAnswer, readAnswer } from './read-answer';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -21,7 +21,7 @@ export async function addToWishlist(
   const path = '/wishlist';
   const trimmed = (note ?? '').trim();
   const body = { speciesId, note: trimmed === '' ? null : trimmed };
-  return readAnswer(await fetch(path, jsonRequest('POST', body)), path, WishlistEntrySchema);
+  return parseJson(await fetch(path, jsonRequest('POST', body)), path);
 }
 
 export async function removeFromWishlist(fetch: AuthedFetch, speciesId: string): Promise<void> {

@@ -143,7 +143,9 @@ export const PhotoStorageUsageSchema: RecordSchema<PhotoStorageUsage> = record({
 });
 
 export const CadencePreviewSchema: RecordSchema<CadencePreview> = record({
-  cadences: list(record({ kind: tableValue<ReminderKind>(), intervalDays: num, paused: flag })),
+  cadences: list(
+    record({ kind: tableValue<ReminderKind>(), intervalDays: nullable(num), paused: flag }),
+  ),
 });
 
 export const UploadTargetSchema: RecordSchema<UploadTarget> = record({
