@@ -1,8 +1,16 @@
 /** The signed-in account: profile, preferences, password, export, deletion and connected apps. */
-import type { Locale, OAuthGrant, ReferralSummary, User } from '@/shared';
+import * as v from 'valibot';
 
-import type { SessionsRevokedResult } from './auth';
-import { assertOk, assertOkOrNotFound, parseJson, parseSessionsRevoked } from './read-answer';
+import type { Locale, OAuthGrant, ReferralSummary, User } from '@/shared';
+import {
+  OAuthGrantSchema,
+  ReferralSummarySchema,
+  UserSchema,
+} from '@/shared/record-schemas/account-schemas';
+
+import { readSessionsRevoked, type SessionsRevokedResult } from './auth';
+import { listOf } from './check-shape';
+import { assertOk, assertOkOrNotFound, getAnswer, parseJson, readAnswer } from './read-answer';
 import { jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -32,7 +40,7 @@ export type DeleteAccountInput = { confirmEmail: string; password?: string };
 
 export async function updateProfile(fetch: AuthedFetch, patch: ProfilePatch): Promise<User> {
   const path = '/account/profile';
-  return parseJson<User>(await fetch(path, jsonRequest('PATCH', patch)), path);
+  return readAnswer(await fetch(path, jsonRequest('PATCH', patch)), path, UserSchema);
 }
 
 export async function updateNotificationPreferences(
@@ -40,7 +48,7 @@ export async function updateNotificationPreferences(
   patch: PreferencesPatch,
 ): Promise<User> {
   const path = '/account/preferences';
-  return parseJson<User>(await fetch(path, jsonRequest('PATCH', patch)), path);
+  return readAnswer(await fetch(path, jsonRequest('PATCH', patch)), path, UserSchema);
 }
 
 export async function changePassword(
@@ -49,7 +57,7 @@ export async function changePassword(
 ): Promise<SessionsRevokedResult> {
   const path = '/account/change-password';
   const response = await fetch(path, jsonRequest('POST', input));
-  return parseSessionsRevoked<SessionsRevokedResult>(response, path);
+  return readSessionsRevoked(response, path);
 }
 
 export async function deleteAccount(fetch: AuthedFetch, input: DeleteAccountInput): Promise<void> {
@@ -67,7 +75,7 @@ export async function getAccountExport(fetch: AuthedFetch): Promise<unknown> {
 
 export async function listOAuthGrants(fetch: AuthedFetch): Promise<OAuthGrant[]> {
   const path = '/oauth/grants';
-  return parseJson<OAuthGrant[]>(await fetch(path), path);
+  return getAnswer(fetch, path, listOf(OAuthGrantSchema));
 }
 
 /** Disconnects an application; one that is already gone (404) counts as done. */
@@ -76,7 +84,8 @@ export async function revokeOAuthGrant(fetch: AuthedFetch, grantId: string): Pro
   await assertOkOrNotFound(await fetch(path, { method: 'DELETE' }), path);
 }
 
-export async function getReferralSummary(fetch: AuthedFetch): Promise<ReferralSummary> {
+/** The invite summary; null while the service has none for the account. */
+export async function getReferralSummary(fetch: AuthedFetch): Promise<ReferralSummary | null> {
   const path = '/referral/me';
-  return parseJson<ReferralSummary>(await fetch(path), path);
+  return getAnswer(fetch, path, v.nullable(ReferralSummarySchema));
 }

@@ -1,8 +1,16 @@
 /** Sign-in, registration, token refresh and sign-out, plus the signed-in session calls. */
+import * as v from 'valibot';
+
 import type { OAuthProvider, Session, User } from '@/shared';
+import {
+  RotatedSessionSchema,
+  SessionSchema,
+  UserSchema,
+} from '@/shared/record-schemas/account-schemas';
+import { record, text, type RecordSchema } from '@/shared/record-schemas/schema-kit';
 
 import { apiFetch, postJson, postJsonWithRetry } from './client';
-import { assertOk, parseJson, parseSessionsRevoked } from './read-answer';
+import { assertOk, parseSessionsRevoked, readAnswer } from './read-answer';
 import { bareRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -21,22 +29,23 @@ export type ResetPasswordResult = { accountId: string; session?: Session };
 /** Answer of changing the password or signing out other devices: the JSON answer or {ok: true}. */
 export type SessionsRevokedResult = { ok?: boolean; session?: Session; [member: string]: unknown };
 
-function isSession(value: unknown): value is Session {
-  if (typeof value !== 'object' || value === null) return false;
-  const { accessToken, refreshToken } = value as Partial<Session>;
-  return (
-    typeof accessToken === 'string' &&
-    accessToken !== '' &&
-    typeof refreshToken === 'string' &&
-    refreshToken !== ''
-  );
-}
+const ResetPasswordResultSchema: RecordSchema<ResetPasswordResult> = record({
+  accountId: text,
+  session: RotatedSessionSchema,
+});
 
-/** A session answer without a usable token pair is refused rather than handed to the session. */
-async function readSession(response: Response, path: string): Promise<Session> {
-  const session = await parseJson<unknown>(response, path);
-  if (!isSession(session)) throw new TypeError(`Malformed answer for ${path}: expected a session`);
-  return session;
+/** What the other members of the answer hold is passed on unread. */
+const SessionsRevokedSchema: RecordSchema<SessionsRevokedResult> = record({
+  ok: v.fallback(v.optional(v.boolean()), undefined),
+  session: RotatedSessionSchema,
+});
+
+/**
+ * A session answer without a usable token pair or without a valid user is refused rather than
+ * handed to the session.
+ */
+function readSession(response: Response, path: string): Promise<Session> {
+  return readAnswer(response, path, SessionSchema);
 }
 
 export async function login(input: LoginInput): Promise<Session> {
@@ -70,7 +79,7 @@ export async function resetPassword(
 ): Promise<ResetPasswordResult> {
   const path = '/auth/reset-password';
   const body = refreshToken ? { token, newPassword, refreshToken } : { token, newPassword };
-  return parseJson<ResetPasswordResult>(await postJson(path, body), path);
+  return readAnswer(await postJson(path, body), path, ResetPasswordResultSchema);
 }
 
 export async function verifyEmail(token: string): Promise<void> {
@@ -93,7 +102,7 @@ export async function logout(refreshToken: string): Promise<void> {
 export async function fetchMe(accessToken: string): Promise<User> {
   const path = '/auth/me';
   const response = await apiFetch(path, { headers: { authorization: `Bearer ${accessToken}` } });
-  return parseJson<User>(response, path);
+  return readAnswer(response, path, UserSchema);
 }
 
 export async function resendVerification(fetch: AuthedFetch): Promise<void> {
@@ -103,5 +112,13 @@ export async function resendVerification(fetch: AuthedFetch): Promise<void> {
 
 export async function revokeOtherSessions(fetch: AuthedFetch): Promise<SessionsRevokedResult> {
   const path = '/auth/sessions/revoke-others';
-  return parseSessionsRevoked<SessionsRevokedResult>(await fetch(path, bareRequest('POST')), path);
+  return readSessionsRevoked(await fetch(path, bareRequest('POST')), path);
+}
+
+/** The answer of a change that signs other devices out: JSON or {ok: true}, maybe a new session. */
+export function readSessionsRevoked(
+  response: Response,
+  path: string,
+): Promise<SessionsRevokedResult> {
+  return parseSessionsRevoked(response, path, SessionsRevokedSchema);
 }

@@ -1,4 +1,5 @@
 import type { Session } from '@/shared';
+import { USER } from '@/shared/record-schemas/testing/record-examples';
 
 import { ApiError } from './api-error';
 import {
@@ -30,7 +31,7 @@ function makeSession(n: number | string): Session {
   return {
     accessToken: `access-${n}`,
     refreshToken: `refresh-${n}`,
-    user: { id: 'u1', email: 'a@example.com' } as Session['user'],
+    user: USER,
   };
 }
 
@@ -149,7 +150,11 @@ describe('authedFetch', () => {
     ['a 500 answer', () => respond(500, 'oops')],
     ['a 426 answer', () => respond(426, '')],
     ['a 2xx body that is not JSON', () => respond(200, '<html>')],
-    ['a 2xx session without tokens', () => respondJson(200, { user: {} })],
+    ['a 2xx session without tokens', () => respondJson(200, { user: USER })],
+    [
+      'a 2xx session without a valid user',
+      () => respondJson(200, { accessToken: 'a', refreshToken: 'r', user: { id: 'u1' } }),
+    ],
     ['no answer at all', () => ({ fail: new TypeError('Network request failed') })],
   ])('answers every caller the transient 503 after %s', async (_, refreshAnswer) => {
     const { credentials } = makeCredentials();

@@ -10,7 +10,11 @@ import type {
   WateringThoroughness,
 } from '@/shared';
 
-import { assertOk, parseJson } from './read-answer';
+import { CareEventSchema } from '@/shared/record-schemas/care-schemas';
+import { num, record } from '@/shared/record-schemas/schema-kit';
+
+import { listOf } from './check-shape';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -26,6 +30,8 @@ export type CareEventInput = {
 /** A correction of a logged event (an undo sends the values from before it). */
 export type CareEventCorrection = { kind: CareEventKind; occurredAt: IsoInstant };
 
+const CountSchema = record({ count: num });
+
 const eventsPath = (plantId: string) => `/plants/${segment(plantId)}/events`;
 const eventPath = (plantId: string, eventId: string) =>
   `${eventsPath(plantId)}/${segment(eventId)}`;
@@ -34,18 +40,13 @@ const snoozePath = (plantId: string, kind: ReminderKind) =>
 
 export async function listCareEvents(fetch: AuthedFetch, plantId: string): Promise<CareEvent[]> {
   const path = eventsPath(plantId);
-  return parseJson<CareEvent[]>(await fetch(path), path);
+  return getAnswer(fetch, path, listOf(CareEventSchema));
 }
 
 /** The number of the plant's care events. */
 export async function countCareEvents(fetch: AuthedFetch, plantId: string): Promise<number> {
   const path = `${eventsPath(plantId)}/count`;
-  const answer = await parseJson<unknown>(await fetch(path), path);
-  const count = (answer as { count?: unknown } | null)?.count;
-  if (typeof count !== 'number') {
-    throw new TypeError(`Malformed answer for ${path}: expected a count`);
-  }
-  return count;
+  return (await getAnswer(fetch, path, CountSchema)).count;
 }
 
 /** Logs a care event; the caller owns the idempotency key and reuses it for retries. */
@@ -57,13 +58,13 @@ export async function createCareEvent(
 ): Promise<CareEvent> {
   const path = eventsPath(plantId);
   const response = await fetch(path, jsonRequest('POST', event, idempotencyKey));
-  return parseJson<CareEvent>(response, path);
+  return parseJson(response, path);
 }
 
 /** The soil was still damp at the watering check: defer the watering reminder. */
 export async function deferWateringCheck(fetch: AuthedFetch, plantId: string): Promise<Reminder> {
   const path = `/plants/${segment(plantId)}/reminders/water/defer`;
-  return parseJson<Reminder>(await fetch(path, bareRequest('POST')), path);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export async function snoozeReminder(
@@ -73,7 +74,7 @@ export async function snoozeReminder(
   days: number,
 ): Promise<Reminder> {
   const path = snoozePath(plantId, reminderKind);
-  return parseJson<Reminder>(await fetch(path, jsonRequest('POST', { days })), path);
+  return parseJson(await fetch(path, jsonRequest('POST', { days })), path);
 }
 
 export async function undoReminderSnooze(
@@ -82,7 +83,7 @@ export async function undoReminderSnooze(
   reminderKind: ReminderKind,
 ): Promise<Reminder> {
   const path = snoozePath(plantId, reminderKind);
-  return parseJson<Reminder>(await fetch(path, bareRequest('DELETE')), path);
+  return parseJson(await fetch(path, bareRequest('DELETE')), path);
 }
 
 export async function updateCareEvent(
@@ -92,7 +93,7 @@ export async function updateCareEvent(
   patch: CareEventCorrection,
 ): Promise<CareEvent> {
   const path = eventPath(plantId, eventId);
-  return parseJson<CareEvent>(await fetch(path, jsonRequest('PATCH', patch)), path);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function attachCareSkipReason(
@@ -103,7 +104,7 @@ export async function attachCareSkipReason(
 ): Promise<CareEvent> {
   const path = eventPath(plantId, eventId);
   const response = await fetch(path, jsonRequest('PATCH', { payload: { skipReason } }));
-  return parseJson<CareEvent>(response, path);
+  return parseJson(response, path);
 }
 
 export async function deleteCareEvent(

@@ -1,7 +1,10 @@
 /** Care grants: sharing the care of plants with household members and plant sitters. */
 import type { CareGrant, CareGrantCadence, CareGrantKind } from '@/shared';
 
-import { assertOk, parseJson } from './read-answer';
+import { CareGrantSchema } from '@/shared/record-schemas/care-schemas';
+
+import { listOf } from './check-shape';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -23,14 +26,12 @@ const grantPath = (grantId: string) => `/care-grants/${segment(grantId)}`;
 
 /** The grants the user gave as owner. */
 export async function listOwnedCareGrants(fetch: AuthedFetch): Promise<CareGrant[]> {
-  const path = '/care-grants';
-  return parseJson<CareGrant[]>(await fetch(path), path);
+  return getAnswer(fetch, '/care-grants', listOf(CareGrantSchema));
 }
 
 /** The grants in which the user is the carer. */
 export async function listSharedWithMe(fetch: AuthedFetch): Promise<CareGrant[]> {
-  const path = '/care-grants/shared-with-me';
-  return parseJson<CareGrant[]>(await fetch(path), path);
+  return getAnswer(fetch, '/care-grants/shared-with-me', listOf(CareGrantSchema));
 }
 
 export async function createCareGrant(
@@ -38,7 +39,7 @@ export async function createCareGrant(
   input: CreateCareGrantInput,
 ): Promise<CareGrant> {
   const path = '/care-grants';
-  return parseJson<CareGrant>(await fetch(path, jsonRequest('POST', input)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', input)), path);
 }
 
 export async function careGrantAction(
@@ -47,7 +48,7 @@ export async function careGrantAction(
   action: CareGrantAction,
 ): Promise<CareGrant> {
   const path = `${grantPath(grantId)}/${segment(action)}`;
-  return parseJson<CareGrant>(await fetch(path, bareRequest('POST')), path);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export const acceptCareGrant = (fetch: AuthedFetch, grantId: string) =>
@@ -70,7 +71,7 @@ export async function extendCareGrant(
 ): Promise<CareGrant> {
   const path = `${grantPath(grantId)}/extend`;
   const options = fromExpiresAt ? jsonRequest('POST', { fromExpiresAt }) : bareRequest('POST');
-  return parseJson<CareGrant>(await fetch(path, options), path);
+  return parseJson(await fetch(path, options), path);
 }
 
 export async function revokeCareGrant(fetch: AuthedFetch, grantId: string): Promise<void> {

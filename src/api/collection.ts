@@ -10,30 +10,38 @@ import type {
   Recovery,
 } from '@/shared';
 
-import { assertOk, assertOkOrNotFound, parseJson } from './read-answer';
+import {
+  BadgeEarnRaritySchema,
+  CareStreakSchema,
+  CollectionBadgeListSchema,
+  CollectionShareSchema,
+  CollectionStatsSchema,
+  CollectionSummarySchema,
+  OnTimeCareSchema,
+  RecoverySchema,
+} from '@/shared/record-schemas/feed-schemas';
+
+import { listOf } from './check-shape';
+import { assertOk, assertOkOrNotFound, getAnswer, parseJson } from './read-answer';
 import { bareRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
-async function getJson<T>(fetch: AuthedFetch, path: string): Promise<T> {
-  return parseJson<T>(await fetch(path), path);
-}
-
-export const getCollectionSummary = (fetch: AuthedFetch) =>
-  getJson<CollectionSummary>(fetch, '/collection');
+export const getCollectionSummary = (fetch: AuthedFetch): Promise<CollectionSummary> =>
+  getAnswer(fetch, '/collection', CollectionSummarySchema);
 
 export async function acknowledgeCollectionLibrary(fetch: AuthedFetch): Promise<void> {
   const path = '/collection/library-ack';
   await assertOk(await fetch(path, bareRequest('POST')), path);
 }
 
-export const getCollectionStats = (fetch: AuthedFetch) =>
-  getJson<CollectionStats>(fetch, '/collection/stats');
+export const getCollectionStats = (fetch: AuthedFetch): Promise<CollectionStats> =>
+  getAnswer(fetch, '/collection/stats', CollectionStatsSchema);
 
-export const getCollectionBadges = (fetch: AuthedFetch) =>
-  getJson<CollectionBadgeList>(fetch, '/collection/badges');
+export const getCollectionBadges = (fetch: AuthedFetch): Promise<CollectionBadgeList> =>
+  getAnswer(fetch, '/collection/badges', CollectionBadgeListSchema);
 
-export const getBadgeEarnRarity = (fetch: AuthedFetch) =>
-  getJson<BadgeEarnRarity>(fetch, '/collection/badges/earn-rarity');
+export const getBadgeEarnRarity = (fetch: AuthedFetch): Promise<BadgeEarnRarity> =>
+  getAnswer(fetch, '/collection/badges/earn-rarity', BadgeEarnRaritySchema);
 
 /** Marks an earned badge collected; a badge the service no longer has (404) counts as done. */
 export async function collectBadge(fetch: AuthedFetch, badgeId: string): Promise<void> {
@@ -41,21 +49,22 @@ export async function collectBadge(fetch: AuthedFetch, badgeId: string): Promise
   await assertOkOrNotFound(await fetch(path, bareRequest('POST')), path);
 }
 
-export const getStreak = (fetch: AuthedFetch) => getJson<CareStreak>(fetch, '/collection/streak');
+export const getStreak = (fetch: AuthedFetch): Promise<CareStreak> =>
+  getAnswer(fetch, '/collection/streak', CareStreakSchema);
 
-export const getOnTimeCare = (fetch: AuthedFetch) =>
-  getJson<OnTimeCare>(fetch, '/collection/on-time-care');
+export const getOnTimeCare = (fetch: AuthedFetch): Promise<OnTimeCare> =>
+  getAnswer(fetch, '/collection/on-time-care', OnTimeCareSchema);
 
-export const getRecoveries = (fetch: AuthedFetch) =>
-  getJson<Recovery[]>(fetch, '/collection/recoveries');
+export const getRecoveries = (fetch: AuthedFetch): Promise<Recovery[]> =>
+  getAnswer(fetch, '/collection/recoveries', listOf(RecoverySchema));
 
 /** A link exists when `enabled` is true and `token` is non-empty. */
-export const getCollectionShare = (fetch: AuthedFetch) =>
-  getJson<CollectionShare>(fetch, '/collection/share');
+export const getCollectionShare = (fetch: AuthedFetch): Promise<CollectionShare> =>
+  getAnswer(fetch, '/collection/share', CollectionShareSchema);
 
 export async function enableCollectionShare(fetch: AuthedFetch): Promise<CollectionShare> {
   const path = '/collection/share';
-  return parseJson<CollectionShare>(await fetch(path, bareRequest('POST')), path);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export async function disableCollectionShare(fetch: AuthedFetch): Promise<void> {

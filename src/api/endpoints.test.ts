@@ -2,8 +2,11 @@
  * Every endpoint function against a recording fetch: method, exact path and query, headers,
  * body, and how the answer is read.
  */
+import * as examples from '@/shared/record-schemas/testing/record-examples';
+
 import * as account from './account';
 import { ApiError } from './api-error';
+import { MalformedAnswerError } from './malformed-answer';
 import * as auth from './auth';
 import { authedFetch } from './authed-fetch';
 import { API_BASE_URL } from '@/config';
@@ -43,8 +46,80 @@ const credentials = {
 };
 const signedIn: AuthedFetch = (path, options) => authedFetch(path, options, credentials);
 
-const SESSION = { accessToken: 'a', refreshToken: 'r', user: { id: 'u' } };
+const { SESSION } = examples;
+/** The answer of an endpoint that passes its document on unread. */
 const RECORD = { id: 'rec-1' };
+
+/** A well-formed answer of each function that reads one record, by the function's name. */
+const ANSWER_OF: Record<string, unknown> = {
+  resetPassword: { accountId: 'u-1' },
+  fetchMe: examples.USER,
+  updateProfile: examples.USER,
+  updateNotificationPreferences: examples.USER,
+  listOAuthGrants: [examples.OAUTH_GRANT],
+  getReferralSummary: examples.REFERRAL,
+  getPlant: examples.PLANT,
+  createPlant: examples.PLANT,
+  updatePlant: examples.PLANT,
+  setGrowthNudgeDismissed: examples.PLANT,
+  retirePlant: examples.PLANT,
+  restorePlant: examples.PLANT,
+  propagatePlant: examples.PLANT,
+  graduatePlant: examples.PLANT,
+  undoGraduation: examples.PLANT,
+  getCadencePreview: examples.CADENCE_PREVIEW,
+  getPlantCare: examples.EFFECTIVE_CARE,
+  getPlantReminders: examples.PLANT_REMINDERS,
+  getPlantSeason: { phase: 'active' },
+  getPlantReadings: examples.READINGS,
+  getPlantEvidence: examples.EVIDENCE,
+  getPlantPhotoHeadroom: { state: 'ok' },
+  nudgeOwnerStorage: { outcome: 'sent' },
+  createPhotoUploadUrl: { uploadUrl: 'https://up.example/1', key: 'k' },
+  listObservations: [examples.OBSERVATION],
+  createObservationUploadUrl: { uploadUrl: 'https://up.example/2', key: 'k' },
+  createObservation: examples.OBSERVATION,
+  updateObservation: examples.OBSERVATION,
+  listCareEvents: [examples.CARE_EVENT],
+  createCareEvent: examples.CARE_EVENT,
+  deferWateringCheck: examples.REMINDER,
+  snoozeReminder: examples.REMINDER,
+  undoReminderSnooze: examples.REMINDER,
+  updateCareEvent: examples.CARE_EVENT,
+  attachCareSkipReason: examples.CARE_EVENT,
+  listSpecies: [examples.SPECIES],
+  getSpecies: examples.SPECIES,
+  putSpeciesOverrides: { overridesRev: 2 },
+  listLocations: [examples.LOCATION],
+  createLocation: examples.LOCATION,
+  updateLocation: examples.LOCATION,
+  listHubs: [examples.HUB],
+  getHub: examples.HUB,
+  setHubActive: examples.HUB,
+  listOwnedCareGrants: [examples.CARE_GRANT],
+  listSharedWithMe: [examples.CARE_GRANT],
+  createCareGrant: examples.CARE_GRANT,
+  acceptCareGrant: examples.CARE_GRANT,
+  declineCareGrant: examples.CARE_GRANT,
+  leaveCareGrant: examples.CARE_GRANT,
+  reAcceptCareGrant: examples.CARE_GRANT,
+  reInviteCareGrant: examples.CARE_GRANT,
+  extendCareGrant: examples.CARE_GRANT,
+  getCollectionSummary: examples.COLLECTION_SUMMARY,
+  getCollectionStats: examples.COLLECTION_STATS,
+  getCollectionBadges: examples.BADGE_LIST,
+  getBadgeEarnRarity: examples.EARN_RARITY,
+  getStreak: examples.STREAK,
+  getOnTimeCare: examples.ON_TIME,
+  getRecoveries: [examples.RECOVERY],
+  getCollectionShare: examples.SHARE,
+  enableCollectionShare: examples.SHARE,
+  getActivity: examples.ACTIVITY_PAGE,
+  getActiveAnnouncement: examples.ANNOUNCEMENT,
+  getWishlist: [examples.WISHLIST_ENTRY],
+  addToWishlist: examples.WISHLIST_ENTRY,
+  getStorageUsage: examples.STORAGE,
+};
 
 type Case = {
   name: string;
@@ -62,12 +137,11 @@ type Case = {
   result?: unknown;
 };
 
-/** A JSON read: answers RECORD and gives it back. */
-const json = (c: Omit<Case, 'answer' | 'result'>): Case => ({
-  ...c,
-  answer: respondJson(200, RECORD),
-  result: RECORD,
-});
+/** A JSON read: answers a well-formed record of the function (or RECORD) and gives it back. */
+const json = (c: Omit<Case, 'answer' | 'result'>): Case => {
+  const record = ANSWER_OF[c.name.split(' ')[0]] ?? RECORD;
+  return { ...c, answer: respondJson(200, record), result: record };
+};
 /** A "nothing" read: the 2xx body is left unread. */
 const done = (c: Omit<Case, 'answer' | 'result'>): Case => ({
   ...c,
@@ -273,16 +347,16 @@ const CASES: Case[] = [
     call: (f) => plants.listPlants(f),
     method: 'GET',
     path: '/plants?limit=500',
-    answer: respondJson(200, [RECORD]),
-    result: [RECORD],
+    answer: respondJson(200, [examples.PLANT]),
+    result: [examples.PLANT],
   },
   {
     name: 'listAllPlantsIncludingRetired',
     call: (f) => plants.listAllPlantsIncludingRetired(f),
     method: 'GET',
     path: '/plants?includeRetired=true&limit=500',
-    answer: respondJson(200, [RECORD]),
-    result: [RECORD],
+    answer: respondJson(200, [examples.PLANT]),
+    result: [examples.PLANT],
   },
   {
     name: 'listCuttingsOf encodes the parent id',
@@ -465,8 +539,11 @@ const CASES: Case[] = [
     call: (f) => plants.listPlantReminders(f, 'shared'),
     method: 'GET',
     path: '/plants/reminders?scope=shared',
-    answer: respondJson(200, { items: [RECORD], extra: 1 }),
-    result: { items: [RECORD], extra: 1 },
+    answer: respondJson(200, {
+      items: [{ ...examples.PLANT_REMINDERS, plantId: 'p-1' }],
+      extra: 1,
+    }),
+    result: { items: [{ ...examples.PLANT_REMINDERS, plantId: 'p-1' }], extra: 1 },
   },
   // Observations
   json({
@@ -826,8 +903,8 @@ const CASES: Case[] = [
     call: (f) => feeds.listAlerts(f),
     method: 'GET',
     path: '/alerts',
-    answer: respondJson(200, { items: [RECORD], total: 1 }),
-    result: [RECORD],
+    answer: respondJson(200, { items: [examples.ALERT], total: 1 }),
+    result: [examples.ALERT],
   },
   json({
     name: 'getActivity without options',
@@ -1005,5 +1082,34 @@ describe('unauthenticated calls', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['login', () => auth.login({ email: 'a', password: 'b', rememberMe: true })],
+    ['register', () => auth.register({ email: 'a', password: 'b' })],
+    ['oauthSignInNative', () => auth.oauthSignInNative('google', 'id')],
+  ])('%s refuses a session without a valid user like one without tokens', async (_, call) => {
+    for (const body of [{ accessToken: 'a', refreshToken: 'r' }, { user: examples.USER }]) {
+      service.queue(respondJson(200, body));
+      await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+    }
+  });
+
+  it('a password change done with an unusable rotated session gives no session', async () => {
+    service.queue(respondJson(200, { session: { accessToken: 'a', refreshToken: 'r' } }));
+    const result = await account.changePassword(signedIn, {
+      currentPassword: 'a',
+      newPassword: 'b',
+    });
+    expect(result.session).toBeUndefined();
+  });
+
+  it('a list with one bad member is refused whole, naming where without quoting it', async () => {
+    service.queue(respondJson(200, [examples.LOCATION, { ...examples.LOCATION, name: 42 }]));
+    const error = await locations.listLocations(signedIn).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MalformedAnswerError);
+    expect((error as Error).message).toBe('Malformed answer for /locations at 1.name');
   });
 });

@@ -1,7 +1,13 @@
 /** The feeds: alerts, the care activity and the active announcement. */
 import type { ActivityPage, AlertItem, Announcement, CareEventKind } from '@/shared';
 
-import { parseJson, parseJsonOrNull } from './read-answer';
+import {
+  ActivityPageSchema,
+  AlertListSchema,
+  AnnouncementSchema,
+} from '@/shared/record-schemas/feed-schemas';
+
+import { getAnswer, readAnswerOrNull } from './read-answer';
 import { formQuery } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -16,11 +22,7 @@ export type ActivityOptions = {
 
 /** The alert list (the `items` of the answer). */
 export async function listAlerts(fetch: AuthedFetch): Promise<AlertItem[]> {
-  const path = '/alerts';
-  const answer = await parseJson<unknown>(await fetch(path), path);
-  const items = (answer as { items?: unknown } | null)?.items;
-  if (!Array.isArray(items)) throw new TypeError(`Malformed answer for ${path}: expected items`);
-  return items as AlertItem[];
+  return (await getAnswer(fetch, '/alerts', AlertListSchema)).items;
 }
 
 /** The query of an activity request, in a fixed order; "" when no option is set. */
@@ -42,11 +44,11 @@ export async function getActivity(
   options: ActivityOptions = {},
 ): Promise<ActivityPage> {
   const path = `/activity${activityQuery(options)}`;
-  return parseJson<ActivityPage>(await fetch(path), path);
+  return getAnswer(fetch, path, ActivityPageSchema);
 }
 
 /** The active announcement, or null when there is none (an empty 2xx body). */
 export async function getActiveAnnouncement(fetch: AuthedFetch): Promise<Announcement | null> {
   const path = '/announcements/active';
-  return parseJsonOrNull<Announcement>(await fetch(path), path);
+  return readAnswerOrNull(await fetch(path), path, AnnouncementSchema);
 }

@@ -1,7 +1,10 @@
 /** The user's sensor hubs. */
 import type { Hub } from '@/shared';
 
-import { getOrNull, parseJson } from './read-answer';
+import { HubSchema } from '@/shared/record-schemas/feed-schemas';
+
+import { listOf } from './check-shape';
+import { getAnswer, getOrNull, parseJson } from './read-answer';
 import { jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -9,13 +12,12 @@ const hubPath = (hubId: string) => `/hubs/${segment(hubId)}`;
 
 /** Every hub, deactivated ones included. */
 export async function listHubs(fetch: AuthedFetch): Promise<Hub[]> {
-  const path = '/hubs?includeInactive=true';
-  return parseJson<Hub[]>(await fetch(path), path);
+  return getAnswer(fetch, '/hubs?includeInactive=true', listOf(HubSchema));
 }
 
 /** The hub, or null when the service does not know it (404). */
 export function getHub(fetch: AuthedFetch, hubId: string): Promise<Hub | null> {
-  return getOrNull<Hub>(fetch, hubPath(hubId));
+  return getOrNull(fetch, hubPath(hubId), HubSchema);
 }
 
 export async function setHubActive(
@@ -24,7 +26,7 @@ export async function setHubActive(
   active: boolean,
 ): Promise<Hub> {
   const path = hubPath(hubId);
-  return parseJson<Hub>(await fetch(path, jsonRequest('PATCH', { active })), path);
+  return parseJson(await fetch(path, jsonRequest('PATCH', { active })), path);
 }
 
 /** Active and deactivated hubs, each in input order. */

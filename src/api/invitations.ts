@@ -63,7 +63,7 @@ export async function invitationAction(
   token: string,
 ): Promise<InvitationActionAnswer> {
   const path = `/invitations/${action}`;
-  return parseJson<InvitationActionAnswer>(await fetch(path, jsonRequest('POST', { token })), path);
+  return parseJson(await fetch(path, jsonRequest('POST', { token })), path);
 }
 
 export const acceptInvitation = (fetch: AuthedFetch, token: string) =>

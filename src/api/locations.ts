@@ -1,7 +1,10 @@
 /** The user's locations (rooms). */
 import type { Hemisphere, LightExposure, Location } from '@/shared';
 
-import { assertOk, parseJson } from './read-answer';
+import { LocationSchema } from '@/shared/record-schemas/plant-schemas';
+
+import { listOf } from './check-shape';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -19,8 +22,7 @@ export type LocationInput = {
 const locationPath = (locationId: string) => `/locations/${segment(locationId)}`;
 
 export async function listLocations(fetch: AuthedFetch): Promise<Location[]> {
-  const path = '/locations';
-  return parseJson<Location[]>(await fetch(path), path);
+  return getAnswer(fetch, '/locations', listOf(LocationSchema));
 }
 
 export async function createLocation(
@@ -29,7 +31,7 @@ export async function createLocation(
   idempotencyKey?: string | null,
 ): Promise<Location> {
   const path = '/locations';
-  return parseJson<Location>(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
 }
 
 export async function updateLocation(
@@ -38,7 +40,7 @@ export async function updateLocation(
   patch: Partial<LocationInput>,
 ): Promise<Location> {
   const path = locationPath(locationId);
-  return parseJson<Location>(await fetch(path, jsonRequest('PATCH', patch)), path);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function deleteLocation(fetch: AuthedFetch, locationId: string): Promise<void> {

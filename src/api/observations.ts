@@ -1,7 +1,10 @@
 /** A plant's observations: measurements, health, notes and photos over time. */
 import type { IsoInstant, Observation, ObservationHealth, UploadTarget } from '@/shared';
 
-import { assertOk, parseJson } from './read-answer';
+import { ObservationSchema } from '@/shared/record-schemas/plant-schemas';
+
+import { listOf } from './check-shape';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -32,7 +35,7 @@ export async function listObservations(
   plantId: string,
 ): Promise<Observation[]> {
   const path = observationsPath(plantId);
-  return parseJson<Observation[]>(await fetch(path), path);
+  return getAnswer(fetch, path, listOf(ObservationSchema));
 }
 
 export async function createObservationUploadUrl(
@@ -43,7 +46,7 @@ export async function createObservationUploadUrl(
 ): Promise<UploadTarget> {
   const path = `${observationsPath(plantId)}/upload-url`;
   const response = await fetch(path, jsonRequest('POST', { contentType, contentLength }));
-  return parseJson<UploadTarget>(response, path);
+  return parseJson(response, path);
 }
 
 export async function createObservation(
@@ -54,7 +57,7 @@ export async function createObservation(
 ): Promise<Observation> {
   const path = observationsPath(plantId);
   const response = await fetch(path, jsonRequest('POST', input, idempotencyKey));
-  return parseJson<Observation>(response, path);
+  return parseJson(response, path);
 }
 
 export async function updateObservation(
@@ -64,7 +67,7 @@ export async function updateObservation(
   patch: ObservationPatch,
 ): Promise<Observation> {
   const path = `${observationsPath(plantId)}/${segment(observationId)}`;
-  return parseJson<Observation>(await fetch(path, jsonRequest('PATCH', patch)), path);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function deleteObservation(

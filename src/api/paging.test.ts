@@ -1,6 +1,9 @@
-import { ApiError } from './api-error';
 import { API_BASE_URL } from '@/config';
+import { record, text } from '@/shared/record-schemas/schema-kit';
+
+import { ApiError } from './api-error';
 import { apiFetch } from './client';
+import { MalformedAnswerError } from './malformed-answer';
 import { drainPlantsPages, parseNextLinkHeader } from './paging';
 import { installRecordingFetch, respondJson, type RecordingFetch } from './testing/recording-fetch';
 import type { AuthedFetch } from './types';
@@ -34,12 +37,13 @@ describe('parseNextLinkHeader', () => {
   });
 });
 
+const Member = record({ id: text });
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `p${from + i}` }));
 
 describe('drainPlantsPages', () => {
   it('gives an empty list for an empty first path without any request', async () => {
-    expect(await drainPlantsPages(fetcher, '')).toEqual([]);
+    expect(await drainPlantsPages(fetcher, '', Member)).toEqual([]);
     expect(service.requests).toHaveLength(0);
   });
 
@@ -50,7 +54,7 @@ describe('drainPlantsPages', () => {
         link: `</plants?limit=500&page=${n + 1}>; rel="next"`,
       });
     });
-    const plants = await drainPlantsPages<{ id: string }>(fetcher, '/plants?limit=500');
+    const plants = await drainPlantsPages(fetcher, '/plants?limit=500', Member);
     expect(plants).toHaveLength(10000);
     expect(plants[9999].id).toBe('p9999');
     expect(service.requests).toHaveLength(20);
@@ -62,7 +66,7 @@ describe('drainPlantsPages', () => {
       status: 503,
       body: 'down',
     });
-    const error = await drainPlantsPages(fetcher, '/plants?limit=500').catch((e) => e);
+    const error = await drainPlantsPages(fetcher, '/plants?limit=500', Member).catch((e) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 503, path: '/plants?cursor=x', body: 'down' });
   });
@@ -75,13 +79,20 @@ describe('drainPlantsPages', () => {
   ])('follows a next link to %s only when it stays on the service', async (_, target, followed) => {
     service.queue(respondJson(200, page(0, 1), { link: `<${target}>; rel="next"` }));
     service.handle(() => respondJson(200, page(1, 1)));
-    const plants = await drainPlantsPages(fetcher, '/plants');
+    const plants = await drainPlantsPages(fetcher, '/plants', Member);
     expect(service.requests.slice(1).map((r) => r.path)).toEqual(followed);
     expect(plants).toHaveLength(1 + followed.length);
   });
 
-  it('fails on a page that is not a list', async () => {
-    service.queue(respondJson(200, { items: [] }));
-    await expect(drainPlantsPages(fetcher, '/plants')).rejects.toThrow('expected a list');
+  it.each([
+    ['not a list', { items: [] }, ''],
+    ['a list with a member of another shape', [{ id: 'p1' }, { id: 2 }], ' at 1.id'],
+  ])('refuses a page that is %s as a malformed answer', async (_, body, where) => {
+    service.queue(respondJson(200, page(0, 1), { link: '</plants?cursor=2>; rel="next"' }));
+    service.queue(respondJson(200, body));
+    const error = await drainPlantsPages(fetcher, '/plants', Member).catch((e) => e);
+    expect(error).toBeInstanceOf(MalformedAnswerError);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(error.message).toBe(`Malformed answer for /plants?cursor=2${where}`);
   });
 });

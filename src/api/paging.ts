@@ -1,7 +1,9 @@
+import { API_BASE_URL } from '@/config';
+import type { RecordSchema } from '@/shared/record-schemas/schema-kit';
 import { logger } from '@/telemetry/logger';
 
 import { ApiError } from './api-error';
-import { API_BASE_URL } from '@/config';
+import { checkShape, listOf } from './check-shape';
 import type { AuthedFetch } from './types';
 
 /** Records per page of the plant lists (the `limit` query parameter). */
@@ -30,11 +32,16 @@ function nextPagePath(target: string): string | null {
   return null;
 }
 
-/** Reads every page of a plant list, following the "link" header, at most `PLANT_PAGE_CAP` pages. */
-export async function drainPlantsPages<T = unknown>(
+/**
+ * Reads every page of a plant list, following the "link" header, at most `PLANT_PAGE_CAP` pages.
+ * Each page must be a list of the member's shape.
+ */
+export async function drainPlantsPages<T>(
   fetch: AuthedFetch,
   firstPath: string,
+  member: RecordSchema<T>,
 ): Promise<T[]> {
+  const pageSchema = listOf(member);
   const records: T[] = [];
   if (firstPath === '') return records;
   let path: string | null = firstPath;
@@ -44,11 +51,9 @@ export async function drainPlantsPages<T = unknown>(
     if (!response.ok) {
       throw new ApiError(response.status, path, await response.text().catch(() => ''));
     }
-    const page: unknown = JSON.parse(await response.text());
-    if (!Array.isArray(page)) {
-      throw new TypeError(`Malformed answer for ${path}: expected a list of records`);
-    }
-    records.push(...(page as T[]));
+    const page = checkShape(pageSchema, JSON.parse(await response.text()), path);
+    // One push per member: spreading a long page into push's arguments could overflow the stack.
+    for (const record of page) records.push(record);
     pages += 1;
     const target = parseNextLinkHeader(response.headers.get('link'));
     if (target === null || target === '') {

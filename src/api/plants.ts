@@ -19,8 +19,22 @@ import type {
   UploadTarget,
 } from '@/shared';
 
+import {
+  PlantRemindersListSchema,
+  PlantRemindersSchema,
+} from '@/shared/record-schemas/care-schemas';
+import {
+  CadencePreviewSchema,
+  PlantEvidenceSchema,
+  PlantPhotoHeadroomSchema,
+  PlantReadingsSchema,
+  PlantSchema,
+  PlantSeasonSchema,
+} from '@/shared/record-schemas/plant-schemas';
+import { EffectiveCareSchema } from '@/shared/record-schemas/species-schemas';
+
 import { drainPlantsPages, PLANT_PAGE_SIZE } from './paging';
-import { assertOk, getOrNull, parseJson } from './read-answer';
+import { assertOk, getAnswer, getOrNull, parseJson } from './read-answer';
 import { bareRequest, formQuery, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -79,25 +93,30 @@ type UploadRequest = { contentType: string; contentLength: number };
 const plantPath = (plantId: string) => `/plants/${segment(plantId)}`;
 
 export function listPlants(fetch: AuthedFetch): Promise<Plant[]> {
-  return drainPlantsPages<Plant>(fetch, `/plants?limit=${PLANT_PAGE_SIZE}`);
+  return drainPlantsPages(fetch, `/plants?limit=${PLANT_PAGE_SIZE}`, PlantSchema);
 }
 
 export function listAllPlantsIncludingRetired(fetch: AuthedFetch): Promise<Plant[]> {
-  return drainPlantsPages<Plant>(fetch, `/plants?includeRetired=true&limit=${PLANT_PAGE_SIZE}`);
+  return drainPlantsPages(
+    fetch,
+    `/plants?includeRetired=true&limit=${PLANT_PAGE_SIZE}`,
+    PlantSchema,
+  );
 }
 
 /** The cuttings propagated from a plant, retired ones included. */
 export function listCuttingsOf(fetch: AuthedFetch, parentPlantId: string): Promise<Plant[]> {
   const parent = encodeURIComponent(parentPlantId);
-  return drainPlantsPages<Plant>(
+  return drainPlantsPages(
     fetch,
     `/plants?parentPlantId=${parent}&includeRetired=true&limit=${PLANT_PAGE_SIZE}`,
+    PlantSchema,
   );
 }
 
 /** The plant, or null when the service does not know it (404). */
 export function getPlant(fetch: AuthedFetch, plantId: string): Promise<Plant | null> {
-  return getOrNull<Plant>(fetch, plantPath(plantId));
+  return getOrNull(fetch, plantPath(plantId), PlantSchema);
 }
 
 export async function createPlant(
@@ -106,7 +125,7 @@ export async function createPlant(
   idempotencyKey?: string | null,
 ): Promise<Plant> {
   const path = '/plants';
-  return parseJson<Plant>(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
 }
 
 export async function updatePlant(
@@ -115,7 +134,7 @@ export async function updatePlant(
   patch: PlantPatch,
 ): Promise<Plant> {
   const path = plantPath(plantId);
-  return parseJson<Plant>(await fetch(path, jsonRequest('PATCH', patch)), path);
+  return parseJson(await fetch(path, jsonRequest('PATCH', patch)), path);
 }
 
 export async function setGrowthNudgeDismissed(
@@ -125,7 +144,7 @@ export async function setGrowthNudgeDismissed(
 ): Promise<Plant> {
   const path = plantPath(plantId);
   const response = await fetch(path, jsonRequest('PATCH', { growthNudgeDismissed: dismissed }));
-  return parseJson<Plant>(response, path);
+  return parseJson(response, path);
 }
 
 export async function retirePlant(
@@ -134,12 +153,12 @@ export async function retirePlant(
   input: RetirePlantInput,
 ): Promise<Plant> {
   const path = `${plantPath(plantId)}/retire`;
-  return parseJson<Plant>(await fetch(path, jsonRequest('POST', input)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', input)), path);
 }
 
 export async function restorePlant(fetch: AuthedFetch, plantId: string): Promise<Plant> {
   const path = `${plantPath(plantId)}/restore`;
-  return parseJson<Plant>(await fetch(path, bareRequest('POST')), path);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 /** Creates a cutting of the parent plant. */
@@ -150,7 +169,7 @@ export async function propagatePlant(
   idempotencyKey?: string | null,
 ): Promise<Plant> {
   const path = `${plantPath(parentId)}/propagations`;
-  return parseJson<Plant>(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', input, idempotencyKey)), path);
 }
 
 export async function graduatePlant(
@@ -159,12 +178,12 @@ export async function graduatePlant(
   input: GraduatePlantInput,
 ): Promise<Plant> {
   const path = `${plantPath(plantId)}/graduate`;
-  return parseJson<Plant>(await fetch(path, jsonRequest('POST', input)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', input)), path);
 }
 
 export async function undoGraduation(fetch: AuthedFetch, plantId: string): Promise<Plant> {
   const path = `${plantPath(plantId)}/graduation`;
-  return parseJson<Plant>(await fetch(path, bareRequest('DELETE')), path);
+  return parseJson(await fetch(path, bareRequest('DELETE')), path);
 }
 
 export async function deletePlant(fetch: AuthedFetch, plantId: string): Promise<void> {
@@ -182,29 +201,29 @@ export async function getCadencePreview(
   if (speciesId) pairs.push(['speciesId', speciesId]);
   if (locationId) pairs.push(['locationId', locationId]);
   const path = `/plants/cadence-preview${formQuery(pairs)}`;
-  return parseJson<CadencePreview>(await fetch(path), path);
+  return getAnswer(fetch, path, CadencePreviewSchema);
 }
 
 export function getPlantCare(fetch: AuthedFetch, plantId: string): Promise<EffectiveCare | null> {
-  return getOrNull<EffectiveCare>(fetch, `${plantPath(plantId)}/care`);
+  return getOrNull(fetch, `${plantPath(plantId)}/care`, EffectiveCareSchema);
 }
 
 export function getPlantReminders(
   fetch: AuthedFetch,
   plantId: string,
 ): Promise<PlantReminders | null> {
-  return getOrNull<PlantReminders>(fetch, `${plantPath(plantId)}/reminders`);
+  return getOrNull(fetch, `${plantPath(plantId)}/reminders`, PlantRemindersSchema);
 }
 
 export function getPlantSeason(fetch: AuthedFetch, plantId: string): Promise<PlantSeason | null> {
-  return getOrNull<PlantSeason>(fetch, `${plantPath(plantId)}/season`);
+  return getOrNull(fetch, `${plantPath(plantId)}/season`, PlantSeasonSchema);
 }
 
 export function getPlantReadings(
   fetch: AuthedFetch,
   plantId: string,
 ): Promise<PlantReadings | null> {
-  return getOrNull<PlantReadings>(fetch, `${plantPath(plantId)}/readings`);
+  return getOrNull(fetch, `${plantPath(plantId)}/readings`, PlantReadingsSchema);
 }
 
 export async function getPlantEvidence(
@@ -212,7 +231,7 @@ export async function getPlantEvidence(
   plantId: string,
 ): Promise<PlantEvidence> {
   const path = `${plantPath(plantId)}/evidence`;
-  return parseJson<PlantEvidence>(await fetch(path), path);
+  return getAnswer(fetch, path, PlantEvidenceSchema);
 }
 
 /** How much photo space the owner of a shared plant has left. */
@@ -221,7 +240,7 @@ export async function getPlantPhotoHeadroom(
   plantId: string,
 ): Promise<PlantPhotoHeadroom> {
   const path = `${plantPath(plantId)}/photo-headroom`;
-  return parseJson<PlantPhotoHeadroom>(await fetch(path), path);
+  return getAnswer(fetch, path, PlantPhotoHeadroomSchema);
 }
 
 /** Asks the owner of a shared plant to free photo space. */
@@ -230,7 +249,7 @@ export async function nudgeOwnerStorage(
   plantId: string,
 ): Promise<StorageNudgeResult> {
   const path = `${plantPath(plantId)}/photo-headroom/nudge`;
-  return parseJson<StorageNudgeResult>(await fetch(path, bareRequest('POST')), path);
+  return parseJson(await fetch(path, bareRequest('POST')), path);
 }
 
 export async function createPhotoUploadUrl(
@@ -241,7 +260,7 @@ export async function createPhotoUploadUrl(
 ): Promise<UploadTarget> {
   const path = `${plantPath(plantId)}/photo/upload-url`;
   const body: UploadRequest = { contentType, contentLength };
-  return parseJson<UploadTarget>(await fetch(path, jsonRequest('POST', body)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', body)), path);
 }
 
 /** Makes a finished upload the plant's cover photo. */
@@ -265,7 +284,7 @@ export async function listPlantReminders(
   scope: PlantReminderScope,
 ): Promise<PlantRemindersList> {
   const path = `/plants/reminders${formQuery([['scope', scope]])}`;
-  return parseJson<PlantRemindersList>(await fetch(path), path);
+  return getAnswer(fetch, path, PlantRemindersListSchema);
 }
 
 /** The values of one metric in reading order, leaving out readings without a value. */

@@ -2,17 +2,22 @@
  * Malformed bodies fed to every way of reading an answer: each gives a defined result, an
  * ApiError, or (for a 2xx body that is not JSON where JSON is expected) the parse failure.
  */
+import * as v from 'valibot';
+
 import { ApiError } from './api-error';
 import { countCareEvents } from './care-events';
 import { drainPlantsPages } from './paging';
 import { listAlerts } from './feeds';
+import { record, text } from '@/shared/record-schemas/schema-kit';
+
 import {
   assertOk,
   assertOkOrNotFound,
   getOrNull,
   parseJson,
-  parseJsonOrNull,
   parseSessionsRevoked,
+  readAnswer,
+  readAnswerOrNull,
 } from './read-answer';
 import type { AuthedFetch } from './types';
 
@@ -34,18 +39,21 @@ const BODIES: [string, string][] = [
   ['binary noise', '\u0000\uffff\ud800'],
 ];
 
+const Member = record({ id: text });
+
 const STATUSES = [200, 204, 400, 401, 404, 409, 426, 500, 503];
 
 const MODES: [string, (response: Response) => Promise<unknown>][] = [
   ['parseJson', (r) => parseJson(r, '/x')],
   ['assertOk', (r) => assertOk(r, '/x')],
-  ['parseJsonOrNull', (r) => parseJsonOrNull(r, '/x')],
-  ['parseSessionsRevoked', (r) => parseSessionsRevoked(r, '/x')],
+  ['readAnswer', (r) => readAnswer(r, '/x', Member)],
+  ['readAnswerOrNull', (r) => readAnswerOrNull(r, '/x', Member)],
+  ['parseSessionsRevoked', (r) => parseSessionsRevoked(r, '/x', Member)],
   ['assertOkOrNotFound', (r) => assertOkOrNotFound(r, '/x')],
-  ['getOrNull', (r) => getOrNull(async () => r, '/x')],
+  ['getOrNull', (r) => getOrNull(async () => r, '/x', Member)],
   ['countCareEvents', (r) => countCareEvents(async () => r, 'p')],
   ['listAlerts', (r) => listAlerts(async () => r)],
-  ['drainPlantsPages', (r) => drainPlantsPages(async () => r, '/plants')],
+  ['drainPlantsPages', (r) => drainPlantsPages(async () => r, '/plants', Member)],
 ];
 
 function answer(status: number, body: string): Response {
@@ -55,8 +63,7 @@ function answer(status: number, body: string): Response {
 /** A failure is defined when it is an ApiError, or a parse or shape failure of a 2xx answer. */
 function expectDefinedFailure(error: unknown, status: number) {
   if (status >= 200 && status < 300) {
-    expect(error).toBeInstanceOf(Error);
-    expect(['SyntaxError', 'TypeError']).toContain((error as Error).name);
+    expect(error).toBeInstanceOf(SyntaxError);
   } else {
     expect(error).toBeInstanceOf(ApiError);
     const apiError = error as ApiError;
@@ -94,15 +101,15 @@ describe('answer modes', () => {
   });
 
   it.each([
-    ['parseJsonOrNull', '', null],
+    ['readAnswerOrNull', '', null],
+    ['readAnswerOrNull', '{"id":"a","more":1}', { id: 'a', more: 1 }],
     ['parseSessionsRevoked', '', { ok: true }],
-    ['parseSessionsRevoked', '{"session":{"accessToken":"a"}}', { session: { accessToken: 'a' } }],
   ] as const)('%s of %p gives %p', async (mode, body, expected) => {
     const response = answer(200, body);
     const read =
-      mode === 'parseJsonOrNull'
-        ? parseJsonOrNull(response, '/x')
-        : parseSessionsRevoked(response, '/x');
+      mode === 'readAnswerOrNull'
+        ? readAnswerOrNull(response, '/x', Member)
+        : parseSessionsRevoked(response, '/x', Member);
     expect(await read).toEqual(expected);
   });
 
@@ -116,7 +123,7 @@ describe('answer modes', () => {
     const fetch = jest.fn<ReturnType<AuthedFetch>, Parameters<AuthedFetch>>(
       async () => new Response('{"id":1}', { status: 200 }),
     );
-    expect(await getOrNull(fetch, '/plants/p-1')).toEqual({ id: 1 });
+    expect(await getOrNull(fetch, '/plants/p-1', record({ id: v.number() }))).toEqual({ id: 1 });
     expect(fetch).toHaveBeenCalledWith('/plants/p-1');
   });
 });

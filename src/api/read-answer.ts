@@ -1,9 +1,13 @@
 /**
  * How endpoint functions read an answer. Every non-2xx answer becomes an `ApiError` of its
  * status, the request path and the raw body text; a 2xx body that is not JSON where JSON is
- * expected fails with the parse error itself.
+ * expected fails with the parse error itself, and one whose JSON is not of the record's shape
+ * with `MalformedAnswerError`, a parse error too.
  */
+import type { RecordSchema } from '@/shared/record-schemas/schema-kit';
+
 import { ApiError } from './api-error';
+import { checkShape } from './check-shape';
 import type { AuthedFetch } from './types';
 
 async function bodyText(response: Response): Promise<string> {
@@ -19,10 +23,19 @@ async function throwApiError(response: Response, path: string): Promise<never> {
   throw new ApiError(response.status, path, await bodyText(response));
 }
 
-/** 2xx → the body parsed as JSON; otherwise `ApiError`. */
-export async function parseJson<T>(response: Response, path: string): Promise<T> {
+/** 2xx → the body parsed as JSON, unchecked (for documents passed on unread); otherwise `ApiError`. */
+export async function parseJson<T = unknown>(response: Response, path: string): Promise<T> {
   if (!response.ok) return throwApiError(response, path);
   return JSON.parse(await response.text()) as T;
+}
+
+/** 2xx → the body parsed as JSON and held to the schema; otherwise `ApiError`. */
+export async function readAnswer<T>(
+  response: Response,
+  path: string,
+  schema: RecordSchema<T>,
+): Promise<T> {
+  return checkShape(schema, await parseJson<unknown>(response, path), path);
 }
 
 /** 2xx → nothing, the body left unread; otherwise `ApiError`. */
@@ -30,19 +43,24 @@ export async function assertOk(response: Response, path: string): Promise<void> 
   if (!response.ok) await throwApiError(response, path);
 }
 
-/** 2xx → the body parsed as JSON, or null when it is empty; otherwise `ApiError`. */
-export async function parseJsonOrNull<T>(response: Response, path: string): Promise<T | null> {
+/** 2xx → null for an empty body, else the JSON held to the schema; otherwise `ApiError`. */
+export async function readAnswerOrNull<T>(
+  response: Response,
+  path: string,
+  schema: RecordSchema<T>,
+): Promise<T | null> {
   if (!response.ok) return throwApiError(response, path);
   const text = await response.text();
-  return text === '' ? null : (JSON.parse(text) as T);
+  return text === '' ? null : checkShape(schema, JSON.parse(text), path);
 }
 
-/** Like `parseJsonOrNull`, but an empty 2xx body reads as {ok: true}. */
+/** Like `readAnswerOrNull`, but an empty 2xx body reads as {ok: true}. */
 export async function parseSessionsRevoked<T extends object>(
   response: Response,
   path: string,
+  schema: RecordSchema<T>,
 ): Promise<T | { ok: true }> {
-  const parsed = await parseJsonOrNull<T>(response, path);
+  const parsed = await readAnswerOrNull(response, path, schema);
   return parsed ?? { ok: true };
 }
 
@@ -51,9 +69,22 @@ export async function assertOkOrNotFound(response: Response, path: string): Prom
   if (!response.ok && response.status !== 404) await throwApiError(response, path);
 }
 
-/** GET the path: 404 → null without reading the body; otherwise as `parseJson`. */
-export async function getOrNull<T>(fetch: AuthedFetch, path: string): Promise<T | null> {
+/** GET the path: 404 → null without reading the body; otherwise as `readAnswer`. */
+export async function getOrNull<T>(
+  fetch: AuthedFetch,
+  path: string,
+  schema: RecordSchema<T>,
+): Promise<T | null> {
   const response = await fetch(path);
   if (response.status === 404) return null;
-  return parseJson<T>(response, path);
+  return readAnswer(response, path, schema);
+}
+
+/** GET the path and read the answer as `readAnswer`. */
+export async function getAnswer<T>(
+  fetch: AuthedFetch,
+  path: string,
+  schema: RecordSchema<T>,
+): Promise<T> {
+  return readAnswer(await fetch(path), path, schema);
 }

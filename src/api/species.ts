@@ -1,7 +1,10 @@
 /** Species: the library and the user's own, and the user's personal care overrides. */
 import type { Species } from '@/shared';
 
-import { assertOk, parseJson } from './read-answer';
+import { SpeciesSchema } from '@/shared/record-schemas/species-schemas';
+
+import { listOf } from './check-shape';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, formQuery, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -15,13 +18,11 @@ const speciesPath = (speciesId: string) => `/species/${segment(speciesId)}`;
 
 /** The species the user sees: the shared library and the user's own. */
 export async function listSpecies(fetch: AuthedFetch): Promise<Species[]> {
-  const path = '/species';
-  return parseJson<Species[]>(await fetch(path), path);
+  return getAnswer(fetch, '/species', listOf(SpeciesSchema));
 }
 
 export async function getSpecies(fetch: AuthedFetch, speciesId: string): Promise<Species> {
-  const path = speciesPath(speciesId);
-  return parseJson<Species>(await fetch(path), path);
+  return getAnswer(fetch, speciesPath(speciesId), SpeciesSchema);
 }
 
 async function upsertMine(fetch: AuthedFetch, record: MySpeciesRecord): Promise<unknown> {
@@ -49,7 +50,7 @@ export async function putSpeciesOverrides(
 ): Promise<SpeciesOverridesSaved> {
   const path = `${speciesPath(speciesId)}/overrides`;
   const response = await fetch(path, jsonRequest('PUT', { overrides, overridesRev }));
-  return parseJson<SpeciesOverridesSaved>(response, path);
+  return parseJson(response, path);
 }
 
 export async function deleteSpeciesOverrides(

@@ -1,13 +1,15 @@
 /** The user's wishlist of species. */
 import type { WishlistEntry } from '@/shared';
 
-import { assertOk, parseJson } from './read-answer';
+import { WishlistEntrySchema } from '@/shared/record-schemas/species-schemas';
+
+import { listOf } from './check-shape';
+import { assertOk, getAnswer, parseJson } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
 export async function getWishlist(fetch: AuthedFetch): Promise<WishlistEntry[]> {
-  const path = '/wishlist';
-  return parseJson<WishlistEntry[]>(await fetch(path), path);
+  return getAnswer(fetch, '/wishlist', listOf(WishlistEntrySchema));
 }
 
 /** Adds a species; an empty note is sent as null. */
@@ -19,7 +21,7 @@ export async function addToWishlist(
   const path = '/wishlist';
   const trimmed = (note ?? '').trim();
   const body = { speciesId, note: trimmed === '' ? null : trimmed };
-  return parseJson<WishlistEntry>(await fetch(path, jsonRequest('POST', body)), path);
+  return parseJson(await fetch(path, jsonRequest('POST', body)), path);
 }
 
 export async function removeFromWishlist(fetch: AuthedFetch, speciesId: string): Promise<void> {

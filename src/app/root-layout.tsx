@@ -6,6 +6,7 @@ import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { AuthProvider } from '@/session';
 import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
+import { ErrorBoundary } from '@/ui/screen-kit/error-boundary';
 import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './root-navigator';
@@ -18,11 +19,14 @@ function AppProviders({ children }: { children: ReactNode }) {
     <ThemeProvider>
       <TempUnitProvider>
         <I18nProvider>
-          <AuthProvider>
-            <AnalyticsProvider>
-              <CareQueueProvider>{children}</CareQueueProvider>
-            </AnalyticsProvider>
-          </AuthProvider>
+          {/* Last line below the providers its error screen reads: theme and translations. */}
+          <ErrorBoundary>
+            <AuthProvider>
+              <AnalyticsProvider>
+                <CareQueueProvider>{children}</CareQueueProvider>
+              </AnalyticsProvider>
+            </AuthProvider>
+          </ErrorBoundary>
         </I18nProvider>
       </TempUnitProvider>
     </ThemeProvider>

@@ -3,6 +3,10 @@
  * function with `keys()` and `resolve`), but every module is loaded lazily on its first lookup
  * and kept for the rest of the run. Listing never loads anything.
  */
+import type { ComponentType } from 'react';
+
+import { withErrorBoundary } from '@/ui/screen-kit/error-boundary';
+
 import { galleryLoader, plantPaneLoader, routeLoaders } from './route-loaders';
 
 export type RouteModule = { default?: unknown; [name: string]: unknown };
@@ -24,6 +28,15 @@ export type RouteTable = {
   id: string;
 };
 
+const isLayout = (path: string) => /(^|\/)_layout(\.[a-z]+)?\.tsx$/.test(path);
+
+/** A screen module whose screen sits inside its own error boundary; layouts stay as they are. */
+function withScreenBoundary(path: string, mod: RouteModule): RouteModule {
+  const screen = mod.default;
+  if (isLayout(path) || screen == null || typeof screen === 'string') return mod;
+  return { ...mod, default: withErrorBoundary(screen as ComponentType<object>) };
+}
+
 export function createRouteTable(entries: readonly (readonly [string, RouteLoader])[]): RouteTable {
   const byPath = new Map(entries);
   const loaded = new Map<string, RouteModule>();
@@ -34,7 +47,7 @@ export function createRouteTable(entries: readonly (readonly [string, RouteLoade
     if (cached) return cached;
     const load = byPath.get(path);
     if (!load) return undefined;
-    const mod = load();
+    const mod = withScreenBoundary(path, load());
     loaded.set(path, mod);
     return mod;
   };

@@ -18,6 +18,7 @@ import { subscribeAppState, type AppLifecycleState } from '@/platform/app-state'
 import { takeReadAhead } from '@/platform/secure-storage/read-ahead';
 import { OAuthProvider } from '@/shared/account-codes';
 import { type Locale } from '@/shared/locales';
+import { isUserRecord } from '@/shared/record-schemas/account-schemas';
 import { type Session, type TokenPair, type User } from '@/shared/records';
 import { identifyUser, logger, resetUser } from '@/telemetry';
 
@@ -78,16 +79,7 @@ function pairOf(session: Session): TokenPair {
   return { accessToken: session.accessToken, refreshToken: session.refreshToken };
 }
 
-function isUserRecord(value: unknown): value is User {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { id?: unknown }).id === 'string'
-  );
-}
-
-/** The user of a 2xx "/auth/me" answer, or null for any other answer or body. */
+/** The user of a 2xx "/auth/me" answer, or null for any other answer or a body without a user. */
 async function validatedUser(response: Response): Promise<User | null> {
   if (!response.ok) return null;
   try {

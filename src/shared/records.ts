@@ -216,7 +216,8 @@ export type PhotoStorageUsage = {
 };
 
 export type CadencePreview = {
-  cadences: { kind: ReminderKind; intervalDays: number; paused: boolean }[];
+  /** A paused cadence may carry no interval. */
+  cadences: { kind: ReminderKind; intervalDays: number | null; paused: boolean }[];
 };
 
 export type UploadTarget = {

@@ -10,4 +10,5 @@ export { AnalyticsClientContext, AnalyticsProvider } from './analytics-provider'
 export { loadTelemetryAfterFirstScreen } from './deferred-start';
 export { errorReportsEnabled, initErrorReports, withErrorReports } from './error-reports';
 export { logger } from './logger';
+export { reportableRenderError, reportRenderError } from './render-errors';
 export { ScreenTracker, screenNameOf } from './screen-tracker';

@@ -2,8 +2,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { verifyEmail } from '@/api/auth';
+import { readAnswer } from '@/api/read-answer';
 import { useAuth } from '@/session/use-auth';
-import type { User } from '@/shared';
+import { UserSchema } from '@/shared/record-schemas/account-schemas';
 
 import { readSingleParam } from './route-params';
 import {
@@ -39,7 +40,7 @@ export function VerifyEmailScreen() {
       // Read the user again so the app sees the address as verified at once; a failure is ignored.
       try {
         const response = await authedFetch('/auth/me');
-        if (response.ok) applyUser((await response.json()) as User);
+        applyUser(await readAnswer(response, '/auth/me', UserSchema));
       } catch {
         // the success panel shows anyway
       }

@@ -40,12 +40,6 @@ export type PlantDetailData = {
   locations: Location[];
 };
 
-// A list answer that is no list is a malformed reply: the load fails instead of the page.
-function asList<T>(value: T[], what: string): T[] {
-  if (!Array.isArray(value)) throw new TypeError(`Malformed answer: ${what} is not a list`);
-  return value;
-}
-
 /**
  * The plant first, and its seven companion reads at once without waiting for it. A plant the
  * service does not know fails with `PlantGoneError`, whatever the others answered.
@@ -68,20 +62,9 @@ export async function loadPlantDetail(
   rest.catch(() => undefined);
   const plant = await plantRead;
   if (plant === null) throw new PlantGoneError(plantId);
-  if (typeof plant !== 'object' || typeof plant.id !== 'string') {
-    throw new TypeError('Malformed answer: the plant');
-  }
+  // Every answer is checked by its endpoint function: a malformed one fails the load here.
   const [care, reminders, season, readings, events, observations, locations] = await rest;
-  return {
-    plant,
-    care,
-    reminders,
-    season,
-    readings,
-    events: asList(events, 'care events'),
-    observations: asList(observations, 'observations'),
-    locations: asList(locations, 'locations'),
-  };
+  return { plant, care, reminders, season, readings, events, observations, locations };
 }
 
 /** Never fails: a 404 or 403 marks the species as one the viewer may not read. */
@@ -100,14 +83,10 @@ export async function loadCareGrants(fetch: AuthedFetch): Promise<CareGrantsRead
     listOwnedCareGrants(fetch).catch(() => []),
     listSharedWithMe(fetch),
   ]);
-  return {
-    owned: Array.isArray(owned) ? owned : [],
-    sharedWithMe: asList(sharedWithMe, 'care grants'),
-  };
+  return { owned, sharedWithMe };
 }
 
 /** Whether the account has any hub, inactive ones included. */
 export async function loadHasHub(fetch: AuthedFetch): Promise<boolean> {
-  const hubs = await listHubs(fetch);
-  return Array.isArray(hubs) && hubs.length > 0;
+  return (await listHubs(fetch)).length > 0;
 }

@@ -1,3 +1,4 @@
+import { COLLECTION_STATS } from '@/shared/record-schemas/testing/record-examples';
 import './testing/analytics-on';
 
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
@@ -85,7 +86,7 @@ describe('profile summary', () => {
     const retry = await screen.findByRole('button', { name: /Tap to retry/ });
     const held = service.hold('GET', '/collection/stats');
     fireEvent.press(retry);
-    service.answer('GET', '/collection/stats', 200, { totalPlants: 41 });
+    service.answer('GET', '/collection/stats', 200, { ...COLLECTION_STATS, totalPlants: 41 });
     fireEvent.press(retry);
     expect(await screen.findByText('41 plants')).toBeTruthy();
     await act(async () => held.release());

@@ -32,6 +32,7 @@ export function startAccountService() {
   const sent: SentRequest[] = [];
   const sentHeaders: { method: string; path: string; headers: Record<string, string> }[] = [];
   const plans = new Map<string, Plan[]>();
+  const reshapes = new Map<string, (body: unknown) => unknown>();
 
   const handler = {
     async fetch(request: Request): Promise<Response> {
@@ -58,9 +59,22 @@ export function startAccountService() {
           headers: { 'content-type': 'application/json' },
         });
       }
+      const reshape = reshapes.get(key);
+      if (reshape) return reshaped(await service.app.fetch(request), reshape);
       return service.app.fetch(request);
     },
   };
+
+  /** The service's own 2xx answer with its JSON body changed; other answers pass unchanged. */
+  async function reshaped(real: Response, reshape: (body: unknown) => unknown): Promise<Response> {
+    if (!real.ok) return real;
+    const text = await real.text();
+    const headers = new Headers(real.headers);
+    headers.delete('content-length');
+    headers.set('content-type', 'application/json');
+    const body = JSON.stringify(reshape(text === '' ? null : JSON.parse(text)));
+    return new Response(body, { status: real.status, headers });
+  }
   const restore = installServiceFetch(handler, API_BASE_URL);
 
   function plan(method: string, path: string, next: Plan) {
@@ -104,6 +118,9 @@ export function startAccountService() {
     /** The next request to the path answers with this status and JSON body. */
     answer: (method: string, path: string, status: number, body?: unknown) =>
       plan(method, path, { status, body }),
+    /** Every later request to the path gets the service's answer with its body reshaped. */
+    reshape: (method: string, path: string, change: (body: unknown) => unknown) =>
+      void reshapes.set(`${method} ${path}`, change),
     /** The next request to the path gets no answer. */
     failNext: (
       method: string,

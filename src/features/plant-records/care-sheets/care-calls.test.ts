@@ -1,3 +1,4 @@
+import { STREAK } from '@/shared/record-schemas/testing/record-examples';
 /** The service calls of the care sheets against a recording fetch: exact requests and results. */
 import { ApiError, apiFetch, type AuthedFetch } from '@/api';
 import { API_BASE_URL } from '@/config';
@@ -37,7 +38,7 @@ const EVENT = {
   occurredAt: '2026-03-10T09:00:00.000Z',
   skipped: false,
 };
-const streak = (n: number): Answer => respondJson(200, { currentDailyStreak: n });
+const streak = (n: number): Answer => respondJson(200, { ...STREAK, currentDailyStreak: n });
 const BODY = { kind: 'misted' as const, occurredAt: '2026-03-10T09:00:00.000Z' };
 
 describe('correcting a care event', () => {

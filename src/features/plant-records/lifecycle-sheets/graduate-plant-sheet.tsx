@@ -149,7 +149,7 @@ export function GraduatePlantSheet({
     own !== null
       ? t('propagation.graduateWateringCadenceOwn')
       : speciesId !== null && !previewFailed && watering
-        ? watering.paused
+        ? watering.paused || watering.intervalDays === null
           ? t('propagation.graduateWateringPaused')
           : speciesName
             ? t('propagation.graduateWateringCadence', {

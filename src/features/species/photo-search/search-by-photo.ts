@@ -1,4 +1,6 @@
 /** Identifying a species from a photo: the request, its answer and the one-photo rendition cache. */
+import * as v from 'valibot';
+
 import { parseRetryAfterSeconds, type AuthedFetch } from '@/api';
 import {
   downscaleForUpload,
@@ -7,6 +9,7 @@ import {
   type PickedPhoto,
 } from '@/api/photo-pipeline';
 import type { Translate } from '@/shared';
+import { num, record, text, type RecordSchema } from '@/shared/record-schemas/schema-kit';
 
 export { CONFIDENCE_LIKELY_MIN, CONFIDENCE_STRONG_MIN, confidenceBucket } from '@/shared';
 
@@ -35,9 +38,13 @@ export function resetIdentifyRenditionCache() {
   cached = null;
 }
 
+const PhotoMatchSchema: RecordSchema<PhotoMatch> = record({ speciesId: text, score: num });
+
+/** A member that is no match (no species id, no score) is left out, like a match of no species. */
 function readMatches(body: unknown): PhotoMatch[] {
   const matches = (body as { matches?: unknown } | null)?.matches;
-  return Array.isArray(matches) ? (matches as PhotoMatch[]) : [];
+  if (!Array.isArray(matches)) return [];
+  return matches.filter((match): match is PhotoMatch => v.is(PhotoMatchSchema, match));
 }
 
 /** Never throws: a full queue is "busy", every other failure a notice ready to show. */

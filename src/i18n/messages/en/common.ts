@@ -7,4 +7,7 @@ export const common = {
   retry: 'Try again',
   undo: 'Undo',
   loading: 'Loading…',
+  renderErrorTitle: 'Something went wrong',
+  renderErrorBody: "This screen couldn't be shown. Try again, or go back to Today.",
+  goHome: 'Go to Today',
 };

@@ -1,0 +1,76 @@
+import * as v from 'valibot';
+
+import { RotatedSessionSchema, SessionSchema, UserSchema } from './account-schemas';
+import { ReminderSchema } from './care-schemas';
+import { HubSchema } from './feed-schemas';
+import { PlantSchema } from './plant-schemas';
+import { HUB, PLANT, REMINDER, SESSION, USER } from './testing/record-examples';
+
+const { id, email, role } = USER;
+
+describe('record schemas', () => {
+  test.each([
+    [
+      'an unknown reminder kind and status',
+      ReminderSchema,
+      { ...REMINDER, kind: 'singing', status: 'new' },
+    ],
+    ['a member the schema does not name', PlantSchema, { ...PLANT, futureField: { a: 1 } }],
+    [
+      'optional members left out',
+      PlantSchema,
+      { id: 'p', name: 'Fern', active: true, speciesId: null, locationId: null },
+    ],
+    ['a text config version', HubSchema, { ...HUB, configVersion: 'v3' }],
+  ])('accept %s, passed on unchanged', (_, schema, record) => {
+    expect(v.parse(schema as v.GenericSchema, record)).toEqual(record);
+  });
+
+  test.each([
+    ['a table value that is no text', ReminderSchema, { ...REMINDER, kind: 3 }],
+    ['null where a member may only be left out', ReminderSchema, { ...REMINDER, checkIn: null }],
+    [
+      'a nullable member left out',
+      PlantSchema,
+      { id: 'p', name: 'Fern', active: true, locationId: null },
+    ],
+    ['a count as text', HubSchema, { ...HUB, deviceCount: '2' }],
+  ])('refuse %s', (_, schema, record) => {
+    expect(v.is(schema as v.GenericSchema, record)).toBe(false);
+  });
+});
+
+describe('user and session records', () => {
+  test('a user with only its id, e-mail and role reads its preferences as off and its zone as unset', () => {
+    expect(v.parse(UserSchema, { id, email, role })).toEqual({
+      id,
+      email,
+      role,
+      displayName: null,
+      timezone: null,
+      locale: null,
+      pushEnabled: false,
+      careRemindersEnabled: false,
+      mistingEnabled: false,
+      weeklyDigestEnabled: false,
+      productEmailsEnabled: false,
+      quietHoursEnabled: false,
+      quietHoursStart: null,
+      quietHoursEnd: null,
+    });
+  });
+
+  test.each([
+    ['no user', { accessToken: 'a', refreshToken: 'r' }],
+    ['a user without its e-mail', { ...SESSION, user: { id, role } }],
+    ['a user whose preference is no flag', { ...SESSION, user: { ...USER, pushEnabled: 'yes' } }],
+    ['an empty access token', { ...SESSION, accessToken: '' }],
+  ])('a session with %s is refused', (_, session) => {
+    expect(v.is(SessionSchema, session)).toBe(false);
+  });
+
+  test('a rotated session that is not usable counts as absent', () => {
+    expect(v.parse(RotatedSessionSchema, { accessToken: 'a', refreshToken: 'r' })).toBeUndefined();
+    expect(v.parse(RotatedSessionSchema, SESSION)).toEqual(SESSION);
+  });
+});
