@@ -1,4 +1,4 @@
-import { CareQueueProvider } from '@/features/today/care-queue';
+import { CareQueueProvider } from '@/features/care';
 
 import { listOf } from '@/api/check-shape';
 import { CareGrantSchema, PlantRemindersListSchema } from '@/shared/record-schemas/care-schemas';
