@@ -1,3 +1,5 @@
+import '@/testing/share-site-configured';
+
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { listOf } from '@/api/check-shape';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeDialog } from '@/platform/testing';
 import type { CareEvent } from '@/shared';
+import { STREAK } from '@/shared/record-schemas/testing/record-examples';
 
 import { CareEventMenuSheet } from './care-event-menu-sheet';
 import type { CareCorrectionPrevious, CareCorrectionResult } from './care-correction';
@@ -82,8 +83,8 @@ describe('correcting a care event', () => {
 
   it('moves yesterday 21:00 to today as now, between two streak reads, and reports the streak', async () => {
     const event = await logWatering(1, 21);
-    service().answer('GET', '/collection/streak', 200, { currentDailyStreak: 4 });
-    service().answer('GET', '/collection/streak', 200, { currentDailyStreak: 5 });
+    service().answer('GET', '/collection/streak', 200, { ...STREAK, currentDailyStreak: 4 });
+    service().answer('GET', '/collection/streak', 200, { ...STREAK, currentDailyStreak: 5 });
     await open(event);
     fireEvent.press(chip('Today'));
     const before = Date.now();
