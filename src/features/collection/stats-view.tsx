@@ -247,7 +247,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                               {initial(name.trim())}
                             </Text>
                           </View>
-                          <Text variant="caption" numberOfLines={1}>
+                          <Text variant="caption" numberOfLines={1} style={styles.rareName}>
                             {name}
                           </Text>
                           {entry.rarity ? <RarityBadge rarity={entry.rarity} /> : null}
@@ -315,6 +315,8 @@ const styles = StyleSheet.create({
   healthLegend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   strip: { gap: 12 },
   rareTile: { gap: 6, alignItems: 'flex-start' },
+  // Stretched to the tile, so a long name ends in an ellipsis instead of being clipped.
+  rareName: { alignSelf: 'stretch' },
   rareSquare: {
     width: 40,
     height: 40,

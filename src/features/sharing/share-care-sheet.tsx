@@ -504,6 +504,7 @@ function EmailSection({
 }) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const label = t('sharedCare.invite.emailLabel');
   const invalid = view.email.trim() !== '' && !isValidInviteEmail(view.email);
   return (
@@ -513,6 +514,7 @@ function EmailSection({
         value={view.email}
         onChangeText={onEmailChange}
         placeholder={t('sharedCare.invite.emailPlaceholder')}
+        placeholderTextColor={colors.mutedForeground}
         keyboardType="email-address"
         inputMode="email"
         autoCapitalize="none"
@@ -630,6 +632,7 @@ function NoteSection({
 }) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const label = t('sharedCare.invite.noteLabel');
   return (
     <View style={{ gap: 6 }}>
@@ -644,6 +647,7 @@ function NoteSection({
         value={view.note}
         onChangeText={onNoteChange}
         placeholder={t('sharedCare.invite.notePlaceholder')}
+        placeholderTextColor={colors.mutedForeground}
         multiline
         textAlignVertical="top"
         maxLength={INVITE_NOTE_MAX}

@@ -17,6 +17,7 @@ import {
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
 import { apiErrorCopy, useDismissGuard, useSheetSession } from '@/ui/form';
+import { useTheme } from '@/ui/theme';
 
 import { AcquiredDateField } from './acquired-date-field';
 import { AcquiredDatePicker } from './acquired-date-picker';
@@ -64,6 +65,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const { t, locale } = useTranslation();
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const session = useSheetSession(visible, plant.id);
   const [form, setForm] = useState<PlantEditForm | null>(null);
   const [search, setSearch] = useState('');
@@ -175,6 +177,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             <TextInput
               accessibilityLabel={t('plantForm.name')}
               placeholder={t('plantForm.namePlaceholder')}
+              placeholderTextColor={colors.mutedForeground}
               returnKeyType="done"
               value={form.name}
               onChangeText={(name) => set({ name })}
@@ -233,6 +236,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             <TextInput
               accessibilityLabel={t('plantForm.notesOptional')}
               placeholder={t('plantForm.notesPlaceholder')}
+              placeholderTextColor={colors.mutedForeground}
               value={form.notes}
               onChangeText={(notes) => set({ notes })}
               editable={!busy}
@@ -265,6 +269,7 @@ function SpeciesField({
 }) {
   const { t, locale } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const chosen = speciesId === '' ? undefined : species.find((s) => s.id === speciesId);
   const matches = chosen ? [] : matchSpecies(species, search);
   return (
@@ -283,6 +288,7 @@ function SpeciesField({
           <TextInput
             accessibilityLabel={t('plantForm.speciesOptional')}
             placeholder={t('plantForm.searchSpeciesPlaceholder')}
+            placeholderTextColor={colors.mutedForeground}
             autoCapitalize="none"
             value={search}
             onChangeText={onSearch}
