@@ -17,6 +17,8 @@ import {
   SectionHeader,
   Text,
   initial,
+  RARITY_OF_MANY,
+  RARITY_OF_ONE,
   rarityColor,
   rarityLabelKey,
   useFabListClearance,
@@ -102,13 +104,15 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
 
   const age = (days: number | null | undefined) => {
     if (typeof days !== 'number') return '—';
-    const text = ageText(days);
+    const text = ageText(days, locale);
     return t(text.key, { value: text.value });
   };
   const segments: DonutSegment[] = stats.byRarity
     .filter((entry) => entry.count > 0)
     .map((entry) => ({
-      label: entry.rarity ? t(rarityLabelKey(entry.rarity) ?? '') : t('collection.unclassified'),
+      label: entry.rarity
+        ? t(rarityLabelKey(entry.rarity) ?? '', RARITY_OF_MANY)
+        : t('collection.unclassified'),
       count: entry.count,
       color: rarityColor(entry.rarity, colors),
     }));
@@ -230,7 +234,9 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                       <Pressable
                         key={entry.id}
                         accessibilityRole="button"
-                        accessibilityLabel={rarityKey ? `${name}, ${t(rarityKey)}` : name}
+                        accessibilityLabel={
+                          rarityKey ? `${name}, ${t(rarityKey, RARITY_OF_ONE)}` : name
+                        }
                         onPress={() =>
                           router.push({ pathname: '/species/[id]', params: { id: entry.id } })
                         }

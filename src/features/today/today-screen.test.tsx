@@ -218,7 +218,7 @@ test('a written skip asks why; the picked reason is attached to that skip', asyn
   fireEvent.press(skip);
   await leaveAndReturn(); // leaving ends the undo window, so the skip is written
   const prompt = within(await screen.findByTestId('skip-reason-snackbar'));
-  expect(prompt.getByText('Skipped Water for Monty')).toBeOnTheScreen();
+  expect(prompt.getByText('Skipped watering for Monty')).toBeOnTheScreen();
   fireEvent.press(prompt.getByText('I was away'));
   expect(await prompt.findByText('Noted')).toBeOnTheScreen();
   const patches = service.sent.filter((r) => r.method === 'PATCH' && r.path.startsWith('/plants/'));

@@ -131,7 +131,8 @@ export const sharedCare = {
     noteLabel: 'Note',
     noteOptional: 'optional',
     notePlaceholder: 'Anything they should know? The fern likes rain water…',
-    permFallbackName: 'Your carer',
+    // Stands inside "What {name} can do", so it starts in lower case.
+    permFallbackName: 'your carer',
     permAllowed: 'Can see the plants, log care, and add notes and photos',
     permDenied: "Can't edit, move or delete plants",
     send: 'Send invitation',
