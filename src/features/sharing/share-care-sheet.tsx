@@ -557,6 +557,7 @@ function SitterBox({ view, actions }: { view: ShareCareFormView; actions: ShareC
         value={view.endDate}
         placeholder={t('sharedCare.invite.endsPlaceholder')}
         minimumDate={tomorrowDate()}
+        outOfRangeText={t('sharedCare.invite.endsAfterToday')}
         locale={locale}
         disabled={view.submitting}
         onChange={actions.onEndDateChange}

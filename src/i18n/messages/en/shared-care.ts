@@ -125,6 +125,7 @@ export const sharedCare = {
     endsLabel: 'Ends on',
     endsPlaceholder: 'Choose a date',
     dateRequired: 'Choose when the sitting ends.',
+    endsAfterToday: 'The sitting ends after today: choose a later day.',
     repeatLabel: 'Repeat',
     recurringHint:
       "A repeating share comes back on the same schedule, so you don't have to invite again.",
