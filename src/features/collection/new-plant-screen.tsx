@@ -219,8 +219,16 @@ function NewPlantForm({
   // first one; a message goes as soon as its field changes.
   const scroller = useRef<ScrollView>(null);
   const fieldTops = useRef<Partial<Record<keyof PlantFieldErrors, number>>>({});
-  const placeField = (field: keyof PlantFieldErrors) => (event: LayoutChangeEvent) => {
-    fieldTops.current[field] = event.nativeEvent.layout.y;
+  const placeField = {
+    name: useCallback((event: LayoutChangeEvent) => {
+      fieldTops.current.name = event.nativeEvent.layout.y;
+    }, []),
+    locationId: useCallback((event: LayoutChangeEvent) => {
+      fieldTops.current.locationId = event.nativeEvent.layout.y;
+    }, []),
+    acquiredOn: useCallback((event: LayoutChangeEvent) => {
+      fieldTops.current.acquiredOn = event.nativeEvent.layout.y;
+    }, []),
   };
   const clearError = (field: keyof PlantFieldErrors) =>
     setErrors((held) => (held[field] ? { ...held, [field]: undefined } : held));
@@ -277,7 +285,8 @@ function NewPlantForm({
       setErrors(checked.errors);
       const first = FIELD_ORDER.find((field) => checked.errors[field]);
       const top = first ? fieldTops.current[first] : undefined;
-      if (top !== undefined) scroller.current?.scrollTo({ y: Math.max(0, top - 16), animated: true });
+      if (top !== undefined)
+        scroller.current?.scrollTo({ y: Math.max(0, top - 16), animated: true });
       return;
     }
     setErrors({});
@@ -345,7 +354,7 @@ function NewPlantForm({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[COLUMN_CONTENT, styles.form]}
       >
-        <Field label={t('plantForm.name')} error={errors.name} onLayout={placeField('name')}>
+        <Field label={t('plantForm.name')} error={errors.name} onLayout={placeField.name}>
           <TextInput
             value={name}
             onChangeText={changeName}
@@ -437,7 +446,7 @@ function NewPlantForm({
             </>
           )}
         </Field>
-        <View onLayout={placeField('locationId')}>
+        <View onLayout={placeField.locationId}>
           <LocationPicker
             options={options}
             value={locationId}
@@ -458,7 +467,7 @@ function NewPlantForm({
         <Field
           label={t('plantForm.acquiredOn')}
           error={errors.acquiredOn}
-          onLayout={placeField('acquiredOn')}
+          onLayout={placeField.acquiredOn}
         >
           <TextInput
             value={acquiredOn}
