@@ -16,6 +16,7 @@ import {
   Chip,
   Glyph,
   GroupLabel,
+  LengthCounter,
   LoadErrorState,
   Sheet,
   Text,
@@ -656,9 +657,11 @@ function NoteSection({
         editable={!view.submitting}
         style={[inputStyle, { height: 84, paddingTop: 10 }]}
       />
-      <Text variant="caption" color="mutedForeground" style={{ textAlign: 'right' }}>
-        {t('sharedCare.invite.noteCounter', { count: view.note.length })}
-      </Text>
+      <LengthCounter
+        length={view.note.length}
+        max={INVITE_NOTE_MAX}
+        label={t('sharedCare.invite.noteCounter', { count: view.note.length })}
+      />
     </View>
   );
 }

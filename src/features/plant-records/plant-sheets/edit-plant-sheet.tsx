@@ -8,6 +8,7 @@ import type { Location, Plant, Species } from '@/shared';
 import {
   Card,
   Field,
+  LengthCounter,
   LoadErrorState,
   OptionRow,
   SelectedChip,
@@ -245,6 +246,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
               textAlignVertical="top"
               style={[inputStyle, { height: 96 }]}
             />
+            <LengthCounter length={form.notes.length} max={NOTES_INPUT_MAX} />
           </Field>
         </>
       )}

@@ -7,4 +7,6 @@ export const common = {
   retry: 'Try again',
   undo: 'Undo',
   loading: 'Loading…',
+  lengthCount: '{count}/{max}',
+  lengthLimit: "That's the limit: {max, plural, one {# character} other {# characters}}.",
 };

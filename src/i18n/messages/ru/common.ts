@@ -7,4 +7,6 @@ export const common = {
   retry: 'Попробовать снова',
   undo: 'Отменить',
   loading: 'Загрузка…',
+  lengthCount: '{count}/{max}',
+  lengthLimit: 'Больше не поместится: {max, plural, one {# символ} few {# символа} many {# символов} other {# символа}}.',
 };
