@@ -1,3 +1,4 @@
+import { openLogCareFor } from './lib/log-care';
 import { e2eTest } from './lib/registry';
 import { storeSignedInSession } from './lib/session';
 
@@ -7,14 +8,7 @@ e2eTest(
   'a typed day after today is refused with a message, and the note shows its limit',
   async ({ page, appUrl, serviceUrl }) => {
     await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/dev/kit-gallery`);
-    const open = page.getByRole('button', { name: 'Log care for a plant' });
-    await open.scrollIntoViewIfNeeded({ timeout: 20000 });
-    await open.click();
-    await page
-      .getByTestId('sheet-panel')
-      .getByRole('button', { name: 'Goldie' })
-      .click({ timeout: 15000 });
+    await openLogCareFor(page, appUrl, 'Goldie');
     await page.getByRole('button', { name: 'Earlier' }).click();
     await page.getByRole('button', { name: 'When' }).last().click();
     const field = page.getByLabel('YYYY-MM-DD');
