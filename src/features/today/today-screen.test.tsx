@@ -217,7 +217,12 @@ test('a written skip asks why; the picked reason is attached to that skip', asyn
   const skip = await screen.findByRole('button', { name: /^Skip — Water · Monty$/ });
   fireEvent.press(skip);
   await leaveAndReturn(); // leaving ends the undo window, so the skip is written
-  const prompt = within(await screen.findByTestId('skip-reason-snackbar'));
+  const card = await screen.findByTestId('skip-reason-snackbar');
+  // It stands in the snackbar area, which keeps clear of the add button.
+  expect(within(screen.getByTestId('fab-clearance')).getByTestId('skip-reason-snackbar')).toBe(
+    card,
+  );
+  const prompt = within(card);
   expect(prompt.getByText('Skipped watering for Monty')).toBeOnTheScreen();
   fireEvent.press(prompt.getByText('I was away'));
   expect(await prompt.findByText('Noted')).toBeOnTheScreen();
