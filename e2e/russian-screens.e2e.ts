@@ -40,7 +40,10 @@ for (const mode of ['light', 'dark'] as const) {
     await shot(page, mode, 'my-plants');
     await page.getByRole('tab', { name: 'Статистика' }).click();
     // The oldest plant's age takes the Russian decimal comma.
-    await page.getByText(/^\d+,\d г\.$/).first().waitFor();
+    await page
+      .getByText(/^\d+,\d г\.$/)
+      .first()
+      .waitFor();
     await shot(page, mode, 'my-plants-stats');
 
     await page.goto(`${appUrl}/settings`);

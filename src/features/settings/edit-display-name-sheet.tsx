@@ -2,14 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import {
-  Button,
-  LengthCounter,
-  SHEET_FOOTER_BUTTON_STYLE,
-  Sheet,
-  Text,
-  useInputStyle,
-} from '@/ui';
+import { Button, LengthCounter, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
 import { apiErrorCopy, useDismissGuard } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 

@@ -8,5 +8,6 @@ export const common = {
   undo: 'Отменить',
   loading: 'Загрузка…',
   lengthCount: '{count}/{max}',
-  lengthLimit: 'Больше не поместится: {max, plural, one {# символ} few {# символа} many {# символов} other {# символа}}.',
+  lengthLimit:
+    'Больше не поместится: {max, plural, one {# символ} few {# символа} many {# символов} other {# символа}}.',
 };
