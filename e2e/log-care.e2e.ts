@@ -1,3 +1,4 @@
+import { openLogCareFor } from './lib/log-care';
 import { e2eTest } from './lib/registry';
 import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession } from './lib/session';
 
@@ -5,14 +6,7 @@ e2eTest(
   'care is logged for a picked plant from the log-care sheet',
   async ({ page, appUrl, serviceUrl }) => {
     await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/dev/kit-gallery`);
-    const open = page.getByRole('button', { name: 'Log care for a plant' });
-    await open.scrollIntoViewIfNeeded({ timeout: 20000 });
-    await open.click();
-    await page
-      .getByTestId('sheet-panel')
-      .getByRole('button', { name: 'Goldie' })
-      .click({ timeout: 15000 });
+    await openLogCareFor(page, appUrl, 'Goldie');
     await page.getByRole('button', { name: 'Misted' }).click();
     await page.getByRole('button', { name: 'Yesterday' }).click();
     await page.getByPlaceholder('Anything worth remembering?').fill('Leaves looked dusty');

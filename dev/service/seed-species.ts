@@ -31,7 +31,13 @@ const LIBRARY: SpeciesSeed[] = [
     repotIntervalDays: 730,
     rootingWeeksMin: 3,
     rootingWeeksMax: 6,
-    i18n: { ru: { commonName: 'Монстера деликатесная' } },
+    i18n: {
+      ru: {
+        commonName: 'Монстера деликатесная',
+        potGuidance: 'Рыхлый грунт для ароидных в горшке с дренажными отверстиями.',
+        toxicityNote: 'Сок раздражает рот и кожу домашних животных.',
+      },
+    },
   },
   {
     id: 'sp-epipremnum-aureum',
@@ -92,7 +98,7 @@ const LIBRARY: SpeciesSeed[] = [
     waterIntervalDays: 14,
     fertilizeIntervalDays: 60,
     // No repotting plan: the demo's one kind without a schedule.
-    i18n: {},
+    i18n: { ru: { commonName: 'Замиокулькас' } },
   },
   {
     id: 'sp-spathiphyllum-wallisii',
@@ -137,7 +143,7 @@ const LIBRARY: SpeciesSeed[] = [
     cleanIntervalDays: 14,
     fertilizeIntervalDays: 30,
     repotIntervalDays: 730,
-    i18n: {},
+    i18n: { ru: { commonName: 'Фикус лировидный' } },
   },
   {
     id: 'sp-goeppertia-orbifolia',
@@ -158,7 +164,7 @@ const LIBRARY: SpeciesSeed[] = [
     mistIntervalDays: 2,
     fertilizeIntervalDays: 30,
     repotIntervalDays: 730,
-    i18n: {},
+    i18n: { ru: { commonName: 'Калатея орбифолия' } },
   },
   {
     id: 'sp-chlorophytum-comosum',
@@ -238,7 +244,7 @@ const LIBRARY: SpeciesSeed[] = [
     waterIntervalDays: 7,
     fertilizeIntervalDays: 30,
     repotIntervalDays: 540,
-    i18n: {},
+    i18n: { ru: { commonName: 'Филодендрон «Пинк принцесс»' } },
   },
   {
     id: 'sp-echeveria-elegans',
@@ -255,7 +261,7 @@ const LIBRARY: SpeciesSeed[] = [
     drainage: 'fast',
     waterIntervalDays: 14,
     repotIntervalDays: 730,
-    i18n: {},
+    i18n: { ru: { commonName: 'Эхеверия изящная' } },
   },
   {
     id: 'sp-pilea-peperomioides',
@@ -291,7 +297,7 @@ const LIBRARY: SpeciesSeed[] = [
     drainage: 'retentive',
     waterIntervalDays: 5,
     mistIntervalDays: 1,
-    i18n: {},
+    i18n: { ru: { commonName: 'Монстера косая' } },
   },
 ];
 

@@ -16,6 +16,8 @@ import {
   TAP_MIN,
   Text,
   initial,
+  RARITY_OF_MANY,
+  RARITY_OF_ONE,
   rarityColor,
   rarityLabelKey,
   useFabListClearance,
@@ -152,7 +154,10 @@ export function AlbumBody({
         contentContainerStyle={styles.chips}
       >
         {RARITY_FILTERS.map((value: RarityFilter) => {
-          const name = value === 'all' ? t('collection.filterAll') : t(rarityLabelKey(value) ?? '');
+          const name =
+            value === 'all'
+              ? t('collection.filterAll')
+              : t(rarityLabelKey(value) ?? '', RARITY_OF_MANY);
           const count = value === 'all' ? overall.collected : counts[value];
           return (
             <Chip
@@ -536,7 +541,11 @@ function GapRow({
   const { colors } = useTheme();
   const name = speciesDisplayName(species, locale);
   const rarityKey = rarityLabelKey(species.rarity);
-  const label = [name, isNew ? t('collection.newPill') : '', rarityKey ? t(rarityKey) : '']
+  const label = [
+    name,
+    isNew ? t('collection.newPill') : '',
+    rarityKey ? t(rarityKey, RARITY_OF_ONE) : '',
+  ]
     .filter(Boolean)
     .join(', ');
   return (

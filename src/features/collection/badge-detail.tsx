@@ -29,7 +29,7 @@ import {
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { rarityMeta } from '@/ui/kit/rarity';
+import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
 import { useTheme } from '@/ui/theme';
 
 import { BadgeLine, BadgeTile, EarnLine, RarityGlow, RaritySheen } from './badge-art';
@@ -292,7 +292,7 @@ export function BadgesZeroState({ list }: { list: CollectionBadgeList }) {
               <View key={grade} style={styles.grade}>
                 <View style={[styles.gradeBar, { backgroundColor: colors[meta.dot] }]} />
                 <Text variant="caption" numberOfLines={1}>
-                  {t(meta.labelKey)}
+                  {t(meta.labelKey, RARITY_OF_ONE)}
                 </Text>
               </View>
             );

@@ -39,7 +39,7 @@ import {
 import { copyForStatus } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { rarityMeta } from '@/ui/kit/rarity';
+import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
 import { useReducedMotion } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
@@ -381,7 +381,7 @@ function EarnedTile({ badge, onPress }: { badge: CollectionBadge; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={meta ? `${title}, ${t(meta.labelKey)}` : title}
+      accessibilityLabel={meta ? `${title}, ${t(meta.labelKey, RARITY_OF_ONE)}` : title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -432,7 +432,7 @@ function LockedRow({ badge, onPress }: { badge: CollectionBadge; onPress: () => 
   const title = badgeTitle(t, badge);
   const label = [
     title,
-    meta ? t(meta.labelKey) : '',
+    meta ? t(meta.labelKey, RARITY_OF_ONE) : '',
     t('badges.progressOfTarget', { current: clamped, target: badge.target }),
   ]
     .filter(Boolean)

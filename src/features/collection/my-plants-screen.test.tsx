@@ -99,7 +99,13 @@ describe('the album and statistics', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Share collection' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Create my share link' }));
     await screen.findByText('Your link is live', {}, { timeout: 5000 });
-    const row = screen.getByRole('button', { name: /\/c\/.*, Copy$/ });
+    // Where there is no share sheet (a browser), Share copies the link and confirms it.
+    fakeShare.setTextOutcome('copied');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(fakeShare.clipboard()).toMatch(/\/c\/[A-Za-z0-9_-]+$/);
+    await screen.findByText('Copied');
+    fakeShare.setTextOutcome('shared');
+    const row = screen.getByRole('button', { name: /\/c\/.*, Copied$/ });
     await act(async () => fireEvent.press(row));
     expect(fakeShare.clipboard()).toMatch(/\/c\/[A-Za-z0-9_-]+$/);
     await screen.findByText('Copied');

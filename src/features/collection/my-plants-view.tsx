@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import type { Plant, Species } from '@/shared';
 import { Fab, Glyph, LoadErrorScreen, LoadingState, SegmentedControl } from '@/ui';
+import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { TabHeaderActions } from '@/ui/header';
 import { ion } from '@/ui/kit/glyph';
 import { SplitScreenProvider, useWindowClass } from '@/ui/layout';
@@ -133,12 +134,15 @@ export function MyPlantsView({
     );
   else body = <AlbumView plants={plants} species={species} />;
 
+  // The controls above the body line up with it: in the readable column, except over the
+  // album of a split window, which spans the whole scene.
+  const column = segment === 'album' && split ? null : COLUMN_CONTENT;
   const listPane = (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {twoPaneActive ? (
         <PaneHeader title={t('nav.myPlants')} actions={<TabHeaderActions />} />
       ) : null}
-      <View style={styles.segments}>
+      <View style={[styles.segments, column]}>
         <SegmentedControl
           options={options}
           value={segment}
@@ -146,7 +150,7 @@ export function MyPlantsView({
           semantics="tabs"
         />
       </View>
-      <PastPlantsRow onPress={onOpenPastPlants} />
+      <PastPlantsRow onPress={onOpenPastPlants} contentStyle={column} />
       <View style={styles.fill}>{body}</View>
     </View>
   );

@@ -151,5 +151,20 @@ describe('adding a plant', () => {
     expect(screen.getByText('Pick a location.')).toBeOnTheScreen();
     expect(screen.getByText('Enter a real date as YYYY-MM-DD.')).toBeOnTheScreen();
     expect(creates()).toHaveLength(0);
+    // Each message goes once its field is put right; the others stay until theirs are.
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Fern');
+    expect(screen.queryByText('Name is required.')).toBeNull();
+    expect(screen.getByText('Pick a location.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Acquired on'), '2026-02-28');
+    expect(screen.queryByText('Enter a real date as YYYY-MM-DD.')).toBeNull();
+  });
+
+  test('a species search that finds nothing says so', async () => {
+    await openForm(DEMO_EMAIL);
+    const search = screen.getByLabelText('Species (optional)');
+    fireEvent.changeText(search, 'zzzz');
+    expect(screen.getByText('No species match your search.')).toBeOnTheScreen();
+    fireEvent.changeText(search, 'monst');
+    expect(screen.queryByText('No species match your search.')).toBeNull();
   });
 });

@@ -1,6 +1,13 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import {
   ApiError,
@@ -118,6 +125,9 @@ export async function createNewPlant(
   return { ok: true, plantId: plant.id, firstBadge: list ? firstBadgeFrom(list, moment) : null };
 }
 
+// The fields with messages, top to bottom.
+const FIELD_ORDER: readonly (keyof PlantFieldErrors)[] = ['name', 'locationId', 'acquiredOn'];
+
 export function NewPlantScreen() {
   const { authedFetch } = useAuth();
   const params = useLocalSearchParams<{ speciesId?: string } & PhotoRouteParams>();
@@ -205,6 +215,27 @@ function NewPlantForm({
   const photoOpener = useRef<View>(null);
   const [celebration, setCelebration] = useState<PendingCelebration | null>(null);
   const { options, remember } = useLocationOptions(locations);
+  // Where each field with a message stands in the scroll view, so a failed submit can show the
+  // first one; a message goes as soon as its field changes.
+  const scroller = useRef<ScrollView>(null);
+  const fieldTops = useRef<Partial<Record<keyof PlantFieldErrors, number>>>({});
+  const placeField = {
+    name: useCallback((event: LayoutChangeEvent) => {
+      fieldTops.current.name = event.nativeEvent.layout.y;
+    }, []),
+    locationId: useCallback((event: LayoutChangeEvent) => {
+      fieldTops.current.locationId = event.nativeEvent.layout.y;
+    }, []),
+    acquiredOn: useCallback((event: LayoutChangeEvent) => {
+      fieldTops.current.acquiredOn = event.nativeEvent.layout.y;
+    }, []),
+  };
+  const clearError = (field: keyof PlantFieldErrors) =>
+    setErrors((held) => (held[field] ? { ...held, [field]: undefined } : held));
+  const changeName = (next: string) => {
+    setName(next);
+    if (next.trim() !== '') clearError('name');
+  };
 
   const chosen = species.find((s) => s.id === speciesId) ?? null;
   const results = useMemo(
@@ -239,7 +270,7 @@ function NewPlantForm({
     setSpeciesId(s.id);
     setFromPhoto(false);
     setQuery('');
-    if (name.trim() === '') setName(speciesDisplayName(s, locale));
+    if (name.trim() === '') changeName(speciesDisplayName(s, locale));
   };
 
   const onSubmit = async () => {
@@ -252,6 +283,10 @@ function NewPlantForm({
     const checked = buildCreatePlantInput({ name, speciesId, locationId, acquiredOn }, t);
     if (!checked.ok) {
       setErrors(checked.errors);
+      const first = FIELD_ORDER.find((field) => checked.errors[field]);
+      const top = first ? fieldTops.current[first] : undefined;
+      if (top !== undefined)
+        scroller.current?.scrollTo({ y: Math.max(0, top - 16), animated: true });
       return;
     }
     setErrors({});
@@ -315,13 +350,14 @@ function NewPlantForm({
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScrollView
+        ref={scroller}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[COLUMN_CONTENT, styles.form]}
       >
-        <Field label={t('plantForm.name')} error={errors.name}>
+        <Field label={t('plantForm.name')} error={errors.name} onLayout={placeField.name}>
           <TextInput
             value={name}
-            onChangeText={setName}
+            onChangeText={changeName}
             editable={!busy}
             placeholder={t('plantForm.namePlaceholder')}
             placeholderTextColor={colors.mutedForeground}
@@ -362,6 +398,11 @@ function NewPlantForm({
                 accessibilityLabel={t('plantForm.speciesOptional')}
                 style={inputStyle}
               />
+              {results.length === 0 && query.trim() !== '' ? (
+                <Text variant="caption" color="mutedForeground" accessibilityLiveRegion="polite">
+                  {t('plantForm.noSpeciesMatch')}
+                </Text>
+              ) : null}
               {results.length > 0 ? (
                 <Card padded={false}>
                   {results.map((s, i) => (
@@ -405,22 +446,35 @@ function NewPlantForm({
             </>
           )}
         </Field>
-        <LocationPicker
-          options={options}
-          value={locationId}
-          onChange={setLocationId}
-          disabled={busy}
-          authedFetch={authedFetch}
-          onCreated={(location) => {
-            remember(location);
-            setLocationId(location.id);
-          }}
-          error={errors.locationId ?? null}
-        />
-        <Field label={t('plantForm.acquiredOn')} error={errors.acquiredOn}>
+        <View onLayout={placeField.locationId}>
+          <LocationPicker
+            options={options}
+            value={locationId}
+            onChange={(id) => {
+              setLocationId(id);
+              clearError('locationId');
+            }}
+            disabled={busy}
+            authedFetch={authedFetch}
+            onCreated={(location) => {
+              remember(location);
+              setLocationId(location.id);
+              clearError('locationId');
+            }}
+            error={errors.locationId ?? null}
+          />
+        </View>
+        <Field
+          label={t('plantForm.acquiredOn')}
+          error={errors.acquiredOn}
+          onLayout={placeField.acquiredOn}
+        >
           <TextInput
             value={acquiredOn}
-            onChangeText={setAcquiredOn}
+            onChangeText={(next) => {
+              setAcquiredOn(next);
+              clearError('acquiredOn');
+            }}
             editable={!busy}
             autoCapitalize="none"
             keyboardType="numbers-and-punctuation"
@@ -487,14 +541,16 @@ function NewPlantForm({
 function Field({
   label,
   error,
+  onLayout,
   children,
 }: {
   label: string;
   error?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.field}>
+    <View style={styles.field} onLayout={onLayout}>
       <Text variant="label" color="mutedForeground">
         {label}
       </Text>

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API_BASE_URL, localizeSpecies, speciesDisplayName } from '@/api';
 import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipeline/photo-sources';
@@ -131,7 +131,14 @@ function PlantRowBody({
 /** One plant of the list; redrawn only when one of its inputs changes. */
 export const PlantRow = memo(PlantRowBody);
 
-export function PastPlantsRow({ onPress }: { onPress: () => void }) {
+/** The full-width row to the past plants; `contentStyle` places its content (a column). */
+export function PastPlantsRow({
+  onPress,
+  contentStyle,
+}: {
+  onPress: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+}) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
@@ -144,11 +151,13 @@ export function PastPlantsRow({ onPress }: { onPress: () => void }) {
         { borderColor: colors.border, backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <Glyph glyph={ion('archive-outline')} size={18} color={colors.mutedForeground} />
-      <Text variant="label" style={styles.flex}>
-        {t('myPlants.pastPlantsRow')}
-      </Text>
-      <Glyph glyph={ion('chevron-forward')} size={18} color={colors.mutedForeground} />
+      <View style={[styles.pastRowContent, contentStyle]}>
+        <Glyph glyph={ion('archive-outline')} size={18} color={colors.mutedForeground} />
+        <Text variant="label" style={styles.flex}>
+          {t('myPlants.pastPlantsRow')}
+        </Text>
+        <Glyph glyph={ion('chevron-forward')} size={18} color={colors.mutedForeground} />
+      </View>
     </Pressable>
   );
 }
@@ -171,11 +180,14 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   pastRow: {
     minHeight: TAP_MIN,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  pastRowContent: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   flex: { flex: 1 },
 });

@@ -35,7 +35,9 @@ type FailedAction = 'load' | 'create' | 'stop';
 const platformSteps = {
   copy: copyToClipboard,
   share: async (content: { url: string } | { message: string }) => {
-    await shareText('message' in content ? content.message : content.url);
+    const outcome = await shareText('message' in content ? content.message : content.url);
+    // Without a share sheet (a browser) nothing was shared: the link is copied and confirmed.
+    if (outcome === 'copied') throw new Error('no share sheet');
   },
 };
 

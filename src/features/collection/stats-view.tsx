@@ -18,6 +18,8 @@ import {
   SectionHeader,
   Text,
   initial,
+  RARITY_OF_MANY,
+  RARITY_OF_ONE,
   rarityColor,
   rarityLabelKey,
   useFabListClearance,
@@ -105,13 +107,15 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
 
   const age = (days: number | null | undefined) => {
     if (typeof days !== 'number') return '—';
-    const text = ageText(days);
+    const text = ageText(days, locale);
     return t(text.key, { value: text.value });
   };
   const segments: DonutSegment[] = stats.byRarity
     .filter((entry) => entry.count > 0)
     .map((entry) => ({
-      label: entry.rarity ? t(rarityLabelKey(entry.rarity) ?? '') : t('collection.unclassified'),
+      label: entry.rarity
+        ? t(rarityLabelKey(entry.rarity) ?? '', RARITY_OF_MANY)
+        : t('collection.unclassified'),
       count: entry.count,
       color: rarityColor(entry.rarity, colors),
     }));
@@ -233,7 +237,9 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                       <Pressable
                         key={entry.id}
                         accessibilityRole="button"
-                        accessibilityLabel={rarityKey ? `${name}, ${t(rarityKey)}` : name}
+                        accessibilityLabel={
+                          rarityKey ? `${name}, ${t(rarityKey, RARITY_OF_ONE)}` : name
+                        }
                         onPress={() =>
                           router.push({ pathname: '/species/[id]', params: { id: entry.id } })
                         }
@@ -250,7 +256,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                               {initial(name.trim())}
                             </Text>
                           </View>
-                          <Text variant="caption" numberOfLines={1}>
+                          <Text variant="caption" numberOfLines={1} style={styles.rareName}>
                             {name}
                           </Text>
                           {entry.rarity ? <RarityBadge rarity={entry.rarity} /> : null}
@@ -318,6 +324,8 @@ const styles = StyleSheet.create({
   healthLegend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   strip: { gap: 12 },
   rareTile: { gap: 6, alignItems: 'flex-start' },
+  // Stretched to the tile, so a long name ends in an ellipsis instead of being clipped.
+  rareName: { alignSelf: 'stretch' },
   rareSquare: {
     width: 40,
     height: 40,

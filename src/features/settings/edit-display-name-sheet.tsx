@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
+import { Button, LengthCounter, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
 import { apiErrorCopy, useDismissGuard } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -102,6 +102,7 @@ export function EditDisplayNameSheet({
           autoCapitalize="words"
           style={[inputStyle, error !== null && { borderColor: colors.destructive }]}
         />
+        <LengthCounter length={text.length} max={DISPLAY_NAME_MAX_LENGTH} />
         <Text variant="caption" color="mutedForeground">
           {t('profile.displayNameHelper')}
         </Text>

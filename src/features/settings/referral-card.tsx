@@ -134,8 +134,7 @@ function ReferralBody({ summary }: { summary: ReferralSummary }) {
   const earned = summary.referralCount >= 1;
   const rare = rarityColor(Rarity.Rare, colors);
 
-  function copy() {
-    void copyToClipboard(summary.code).catch(() => {});
+  function confirmCopied() {
     setCopied(true);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -144,9 +143,19 @@ function ReferralBody({ summary }: { summary: ReferralSummary }) {
     }, COPIED_MS);
   }
 
+  function copy() {
+    void copyToClipboard(summary.code).catch(() => {});
+    confirmCopied();
+  }
+
   function share() {
     const message = t('referral.shareMessage', { code: summary.code, link: summary.link });
-    void shareText(message).catch(() => {});
+    // Without a share sheet (a browser) the message went to the clipboard: say so.
+    void shareText(message)
+      .then((outcome) => {
+        if (outcome === 'copied') confirmCopied();
+      })
+      .catch(() => {});
   }
 
   const dashed = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiError } from '@/api/api-error';
-import { fakeDialog, fakeImage, fakeSecureStorage } from '@/platform/testing';
+import { fakeDialog, fakeImage, fakeSecureStorage, fakeShare } from '@/platform/testing';
 import type { OAuthGrant } from '@/shared';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
@@ -328,6 +328,19 @@ describe('referral card', () => {
     expect(screen.getByRole('button', { name: 'Copied' })).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(800));
     expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
+  });
+
+  it.each([
+    ['shared', 'Copy'],
+    ['copied', 'Copied'],
+  ] as const)('a share that %s the invite leaves the code button at %j', async (outcome, label) => {
+    fakeShare.setTextOutcome(outcome);
+    await openSettings();
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Share invite' })),
+    );
+    expect(fakeShare.texts.at(-1)?.text).toMatch(/^Join me on Quillarn/);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
   it.each([

@@ -10,6 +10,8 @@ export type DateFieldProps = {
   value: Date | null;
   placeholder: string;
   minimumDate?: Date | null;
+  /** Said when a typed day before `minimumDate` is refused (where a picker takes typed days). */
+  outOfRangeText?: string;
   /** The app's language tag, for the shown date and the picker. */
   locale: string;
   disabled?: boolean;
@@ -30,6 +32,7 @@ export function DateField({
   value,
   placeholder,
   minimumDate,
+  outOfRangeText,
   locale,
   disabled = false,
   onChange,
@@ -82,6 +85,7 @@ export function DateField({
           value={pickerDate}
           minimumDate={minimumDate ?? undefined}
           locale={locale}
+          outOfRangeText={outOfRangeText}
           onPick={(date) => {
             onChange(date);
             setOpen(false);

@@ -16,6 +16,7 @@ import {
   Chip,
   Glyph,
   GroupLabel,
+  LengthCounter,
   LoadErrorState,
   Sheet,
   Text,
@@ -504,6 +505,7 @@ function EmailSection({
 }) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const label = t('sharedCare.invite.emailLabel');
   const invalid = view.email.trim() !== '' && !isValidInviteEmail(view.email);
   return (
@@ -513,6 +515,7 @@ function EmailSection({
         value={view.email}
         onChangeText={onEmailChange}
         placeholder={t('sharedCare.invite.emailPlaceholder')}
+        placeholderTextColor={colors.mutedForeground}
         keyboardType="email-address"
         inputMode="email"
         autoCapitalize="none"
@@ -555,6 +558,7 @@ function SitterBox({ view, actions }: { view: ShareCareFormView; actions: ShareC
         value={view.endDate}
         placeholder={t('sharedCare.invite.endsPlaceholder')}
         minimumDate={tomorrowDate()}
+        outOfRangeText={t('sharedCare.invite.endsAfterToday')}
         locale={locale}
         disabled={view.submitting}
         onChange={actions.onEndDateChange}
@@ -630,6 +634,7 @@ function NoteSection({
 }) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const label = t('sharedCare.invite.noteLabel');
   return (
     <View style={{ gap: 6 }}>
@@ -644,6 +649,7 @@ function NoteSection({
         value={view.note}
         onChangeText={onNoteChange}
         placeholder={t('sharedCare.invite.notePlaceholder')}
+        placeholderTextColor={colors.mutedForeground}
         multiline
         textAlignVertical="top"
         maxLength={INVITE_NOTE_MAX}
@@ -651,9 +657,11 @@ function NoteSection({
         editable={!view.submitting}
         style={[inputStyle, { height: 84, paddingTop: 10 }]}
       />
-      <Text variant="caption" color="mutedForeground" style={{ textAlign: 'right' }}>
-        {t('sharedCare.invite.noteCounter', { count: view.note.length })}
-      </Text>
+      <LengthCounter
+        length={view.note.length}
+        max={INVITE_NOTE_MAX}
+        label={t('sharedCare.invite.noteCounter', { count: view.note.length })}
+      />
     </View>
   );
 }

@@ -22,6 +22,7 @@ import {
   LoadErrorScreen,
   LoadingScreen,
   RarityBadge,
+  RARITY_OF_ONE,
   rarityLabelKey,
   rowSurfaceStyle,
   SectionHeader,
@@ -75,7 +76,7 @@ export const DiscoverRow = memo(function DiscoverRow({
   const badge = toxicityBadge(species.toxicity);
   const toxicity = badge ? toxicityBadgeLabel(badge, t) : null;
   const light = lightMeta(species.lightExposure);
-  const label = [name, rarityKey ? t(rarityKey) : null, toxicity?.a11yLabel]
+  const label = [name, rarityKey ? t(rarityKey, RARITY_OF_ONE) : null, toxicity?.a11yLabel]
     .filter((part): part is string => Boolean(part))
     .join(', ');
   return (

@@ -13,6 +13,7 @@ import {
   LoadErrorScreen,
   LoadingScreen,
   RarityBadge,
+  RARITY_OF_ONE,
   rarityLabelKey,
   rowSurfaceStyle,
   Text,
@@ -51,7 +52,7 @@ export const WishlistRow = memo(function WishlistRow({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rarityKey ? `${name}, ${t(rarityKey)}` : name}
+        accessibilityLabel={rarityKey ? `${name}, ${t(rarityKey, RARITY_OF_ONE)}` : name}
         accessibilityHint={entry.note ?? undefined}
         onPress={() => onOpen(entry.id)}
         style={({ pressed }) => ({

@@ -169,21 +169,24 @@ function SharedTaskRow({
           { backgroundColor: task.status === 'overdue' ? colors.statusOverdue : colors.statusDue },
         ]}
       />
-      {onOpen ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={[task.plantName, caption, sharedBy, t('care.why.toggleLabel')].join(
-            SEPARATOR,
-          )}
-          onPress={() => onOpen(task, null)}
-          style={({ pressed }) => [styles.grow, styles.open, { opacity: pressed ? 0.7 : 1 }]}
-        >
-          {texts}
-        </Pressable>
-      ) : (
-        <View style={styles.grow}>{texts}</View>
-      )}
-      <SharedByPill owner={task.ownerName ?? ''} />
+      {/* In a narrow card the pill wraps under the texts; Done keeps its place at the end. */}
+      <View style={styles.middle}>
+        {onOpen ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={[task.plantName, caption, sharedBy, t('care.why.toggleLabel')].join(
+              SEPARATOR,
+            )}
+            onPress={() => onOpen(task, null)}
+            style={({ pressed }) => [styles.grow, styles.open, { opacity: pressed ? 0.7 : 1 }]}
+          >
+            {texts}
+          </Pressable>
+        ) : (
+          <View style={styles.grow}>{texts}</View>
+        )}
+        <SharedByPill owner={task.ownerName ?? ''} />
+      </View>
       <Button
         size="sm"
         title={t('care.done')}
@@ -200,10 +203,12 @@ function SharedCalmRow({ name, owner }: { name: string; owner: string }) {
   return (
     <View style={[styles.card, card, styles.row]}>
       <View style={[styles.dot, { backgroundColor: colors.statusOk }]} />
-      <Text variant="label" color="mutedForeground" style={styles.grow}>
-        {name}
-      </Text>
-      <SharedByPill owner={owner} />
+      <View style={styles.middle}>
+        <Text variant="label" color="mutedForeground" style={styles.grow}>
+          {name}
+        </Text>
+        <SharedByPill owner={owner} />
+      </View>
       <Badge label={t('today.allGoodBadge')} tone="ok" />
     </View>
   );
@@ -212,7 +217,15 @@ function SharedCalmRow({ name, owner }: { name: string; owner: string }) {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   card: { borderWidth: 1, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  middle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 10,
+    minWidth: 0,
+  },
   grow: { flex: 1, minWidth: 120 },
   open: { minHeight: TAP_MIN, justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -217,8 +217,13 @@ test('a written skip asks why; the picked reason is attached to that skip', asyn
   const skip = await screen.findByRole('button', { name: /^Skip — Water · Monty$/ });
   fireEvent.press(skip);
   await leaveAndReturn(); // leaving ends the undo window, so the skip is written
-  const prompt = within(await screen.findByTestId('skip-reason-snackbar'));
-  expect(prompt.getByText('Skipped Water for Monty')).toBeOnTheScreen();
+  const card = await screen.findByTestId('skip-reason-snackbar');
+  // It stands in the snackbar area, which keeps clear of the add button.
+  expect(within(screen.getByTestId('fab-clearance')).getByTestId('skip-reason-snackbar')).toBe(
+    card,
+  );
+  const prompt = within(card);
+  expect(prompt.getByText('Skipped watering for Monty')).toBeOnTheScreen();
   fireEvent.press(prompt.getByText('I was away'));
   expect(await prompt.findByText('Noted')).toBeOnTheScreen();
   const patches = service.sent.filter((r) => r.method === 'PATCH' && r.path.startsWith('/plants/'));

@@ -201,17 +201,18 @@ function ListPane({
           onPress={sweep.openSheet}
         />
       ) : null}
+      {/* The skip-reason card shares the snackbar area, so the add button never covers it. */}
       <FabClearance lift={sweep.selecting ? FAB_SNACKBAR_CLEARANCE : undefined}>
         {today.snackbar ? <Snackbar {...today.snackbar} /> : null}
+        {today.skipPrompt.prompt ? (
+          <SkipReasonSnackbar
+            prompt={today.skipPrompt.prompt}
+            pick={today.skipPrompt.pick}
+            dismiss={today.skipPrompt.dismiss}
+            t={today.t}
+          />
+        ) : null}
       </FabClearance>
-      {today.skipPrompt.prompt ? (
-        <SkipReasonSnackbar
-          prompt={today.skipPrompt.prompt}
-          pick={today.skipPrompt.pick}
-          dismiss={today.skipPrompt.dismiss}
-          t={today.t}
-        />
-      ) : null}
       {sweep.selecting ? null : (
         <Fab
           icon={<Glyph glyph={ion('add')} size={26} color={colors.primaryForeground} />}

@@ -86,8 +86,17 @@ const RU_ONLY_COUNT = new Set([
   'today.streak.sheet.weekBestLabel',
 ]);
 
-// The one Russian plural that words its exact English cases through the categories alone.
-const RU_WITHOUT_EXACT_CASES = new Set(['care.snooze.applied.note']);
+// Rarity labels: Russian agrees them with one item or many, English words both alike.
+const RU_ONLY_FORM = new Set([
+  'collection.filterCommon',
+  'collection.filterUncommon',
+  'collection.filterRare',
+  'collection.filterVeryRare',
+]);
+
+// Russian plurals that word the exact English cases through the categories alone (the snooze
+// hint's exact cases only pick the English article).
+const RU_WITHOUT_EXACT_CASES = new Set(['care.snooze.applied.note', 'care.snooze.sheet.hint']);
 
 const RU_CATEGORIES = ['one', 'few', 'many', 'other'];
 
@@ -196,6 +205,7 @@ describe('message catalogs', () => {
         }
         const enArgs = new Set(enInfo.args);
         if (RU_ONLY_COUNT.has(key)) enArgs.add('count');
+        if (RU_ONLY_FORM.has(key)) enArgs.add('form');
         const sorted = (s: Set<string>) => [...s].sort().join(',');
         if (sorted(enArgs) !== sorted(ruInfo.args)) {
           problems.push(`${key}: placeholders ${sorted(enInfo.args)} vs ${sorted(ruInfo.args)}`);

@@ -407,7 +407,10 @@ const QUOTED_TEXTS: readonly (readonly [key: string, text: string])[] = [
   ['care.skipReason.noted', 'Noted'],
   ['care.skipReason.saving', 'Saving that…'],
   ['care.skipReason.failLine', "That didn't save — the skip is logged, though."],
-  ['care.skipReason.leader', 'Skipped {action} for {plant}'],
+  [
+    'care.skipReason.leader',
+    'Skipped {kind, select, watering {watering} fertilizing {feeding} misting {misting} cleaning {cleaning} repotting {repotting} water_change {the water change} other {{action}}} for {plant}',
+  ],
   ['care.skipReason.reason.not_needed', "Didn't need it"],
   ['care.skipReason.reason.away', 'I was away'],
   ['care.correction.correctAction', 'Correct date or type'],

@@ -1,4 +1,4 @@
-import { dayText, dayWithin, parseDayText } from './day-text';
+import { dayText, dayWithin, parseDayText, readTypedDay } from './day-text';
 
 test.each([
   ['2026-03-09', '2026-03-09'],
@@ -25,4 +25,16 @@ test.each([
   const maxDate = at(max);
   maxDate?.setHours(0, 0, 1);
   expect(dayWithin(at(day) as Date, at(min), maxDate)).toBe(expected);
+});
+
+test.each([
+  ['2026-03-09', 'day'],
+  ['2026-03-10', 'outOfRange'],
+  ['2026-03-07', 'outOfRange'],
+  ['2026-02-30', 'none'],
+  ['', 'none'],
+])('a typed %j between the 8th and the 9th reads as %s', (text, kind) => {
+  const min = parseDayText('2026-03-08') as Date;
+  const max = parseDayText('2026-03-09') as Date;
+  expect(readTypedDay(text, min, max).kind).toBe(kind);
 });

@@ -17,6 +17,17 @@ export function parseDayText(text: string): Date | null {
   return real ? date : null;
 }
 
+/** What a typed day answers: a day within the bounds, one outside them, or no day at all. */
+export function readTypedDay(
+  text: string,
+  min?: Date,
+  max?: Date,
+): { kind: 'day'; date: Date } | { kind: 'outOfRange' } | { kind: 'none' } {
+  const date = parseDayText(text);
+  if (!date) return { kind: 'none' };
+  return dayWithin(date, min, max) ? { kind: 'day', date } : { kind: 'outOfRange' };
+}
+
 /** Whether the day lies within the bounds, compared by calendar day. */
 export function dayWithin(date: Date, min?: Date, max?: Date): boolean {
   const day = dayText(date);

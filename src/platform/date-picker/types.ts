@@ -10,6 +10,12 @@ export type DatePickerProps = {
   maximumDate?: Date;
   /** The app's language tag, for the picker's texts where the platform takes one. */
   locale?: string;
+  /**
+   * Said, instead of dismissing, where the picker lets a day outside the bounds be entered (a
+   * typed field) and it is: the picker stays open for another day. Native pickers never offer
+   * such a day, so they never say it.
+   */
+  outOfRangeText?: string;
   onPick(date: Date): void;
   onDismiss(): void;
   testID?: string;

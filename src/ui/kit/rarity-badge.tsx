@@ -6,7 +6,7 @@ import type { Rarity } from '@/shared';
 import { fontSizes } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
-import { rarityMeta } from './rarity';
+import { RARITY_OF_ONE, rarityMeta } from './rarity';
 import { Text } from './text';
 
 /** The rarity's label in its deep colour on its soft colour; nothing for an unclassified species. */
@@ -40,7 +40,7 @@ export function RarityBadge({ rarity }: { rarity: Rarity | null }) {
           color: colors[meta.deep],
         }}
       >
-        {t(meta.labelKey)}
+        {t(meta.labelKey, RARITY_OF_ONE)}
       </Text>
     </View>
   );

@@ -42,6 +42,13 @@ export function rarityMeta(rarity: unknown): RarityMeta | null {
     : null;
 }
 
+/**
+ * Values for a rarity label: of one plant, species or badge, or of a group (the filters, the
+ * statistics). Russian agrees the adjective with one or many; English words both alike.
+ */
+export const RARITY_OF_ONE = { form: 'one' } as const;
+export const RARITY_OF_MANY = { form: 'many' } as const;
+
 export function rarityLabelKey(rarity: unknown): string | null {
   return rarityMeta(rarity)?.labelKey ?? null;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors, PhotoHeadroomState, Rarity } from '@/shared';
+import { colors, contrastRatio, PhotoHeadroomState, Rarity } from '@/shared';
 
 import { NavRow } from './nav-row';
 import { NotFoundScreen } from './not-found-screen';
@@ -9,7 +9,7 @@ import { OptionRow } from './option-row';
 import { rarityColor, rarityLabelKey } from './rarity';
 import { RarityBadge } from './rarity-badge';
 import { SectionHeader } from './section-header';
-import { SegmentedControl } from './segmented-control';
+import { CHOSEN_OUTLINE, SegmentedControl } from './segmented-control';
 import { SelectedChip } from './selected-chip';
 import { SharedStorageCapNotice } from './shared-storage-cap-notice';
 import { renderKit } from './testing/render-kit';
@@ -178,6 +178,14 @@ describe('SegmentedControl', () => {
     expect(album).toBeChecked();
     expect(list).not.toBeChecked();
   });
+
+  // A selection shown by the fill alone (card on muted) is lost in the dark appearance.
+  test.each(['light', 'dark'] as const)(
+    'the chosen outline stands out from the track at 3:1 in %s',
+    (mode) => {
+      expect(contrastRatio(colors[mode][CHOSEN_OUTLINE], colors[mode].muted)).toBeGreaterThan(3);
+    },
+  );
 
   test('a value matching no option leaves every segment unchosen', async () => {
     await renderKit(<SegmentedControl options={options} value="stats" onChange={jest.fn()} />);

@@ -5,6 +5,9 @@ import { useTheme } from '../theme/use-theme';
 
 import { Text } from './text';
 
+/** The outline of the chosen segment. */
+export const CHOSEN_OUTLINE = 'primary';
+
 export type SegmentOption = { value: string; label: string; badge?: number | string };
 
 export type SegmentedControlProps = {
@@ -63,6 +66,11 @@ export function SegmentedControl({
               paddingVertical: 8,
               borderRadius: radii.md - 3,
               backgroundColor: chosen ? colors.card : 'transparent',
+              // The card fill alone barely differs from the track (in the dark appearance the
+              // card is even darker), so the chosen segment is also outlined in a colour that
+              // stands out from the track at 3:1 or more in both appearances.
+              borderWidth: 1,
+              borderColor: chosen ? colors[CHOSEN_OUTLINE] : 'transparent',
             }}
           >
             {chosen ? (

@@ -47,6 +47,8 @@ export {
   initial,
   photoTilePhoto,
   RARITY_FILTERS,
+  RARITY_OF_MANY,
+  RARITY_OF_ONE,
   rarityColor,
   rarityLabelKey,
   type PhotoTilePhoto,

@@ -13,7 +13,16 @@ import {
   type WateringThoroughness,
 } from '@/shared';
 import { capture } from '@/telemetry';
-import { Card, GroupLabel, LoadErrorState, LoadingState, Sheet, Text, useInputStyle } from '@/ui';
+import {
+  Card,
+  GroupLabel,
+  LengthCounter,
+  LoadErrorState,
+  LoadingState,
+  Sheet,
+  Text,
+  useInputStyle,
+} from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
 import { fontSizes, useTheme } from '@/ui/theme';
 
@@ -330,6 +339,7 @@ export function LogCareSheet({
           editable={!busy}
           style={inputStyle}
         />
+        <LengthCounter length={draft.note.length} max={NOTE_MAX_LENGTH} />
       </View>
       {draft.kind === CareEventKind.Watered ? (
         <WateringRegimeSection

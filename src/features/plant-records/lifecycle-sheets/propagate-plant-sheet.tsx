@@ -5,7 +5,7 @@ import { ApiError, propagatePlant } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Location, Plant } from '@/shared';
-import { Chip, Sheet, Text, useInputStyle } from '@/ui';
+import { Chip, LengthCounter, Sheet, Text, useInputStyle } from '@/ui';
 import { useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -166,6 +166,7 @@ export function PropagatePlantSheet({
           editable={!busy}
           style={inputStyle}
         />
+        <LengthCounter length={draft.name.length} max={NAME_MAX_LENGTH} />
       </View>
       <View testID="propagation-room-picker">
         <LocationPicker
@@ -237,6 +238,7 @@ export function PropagatePlantSheet({
           multiline
           style={[inputStyle, { height: NOTE_HEIGHT, textAlignVertical: 'top' }]}
         />
+        <LengthCounter length={draft.note.length} max={NOTE_MAX_LENGTH} />
       </View>
     </Sheet>
   );

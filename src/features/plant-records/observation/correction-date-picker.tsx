@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { DatePicker } from '@/platform/date-picker';
 import { Glyph, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
@@ -28,6 +29,7 @@ export function CorrectionDatePicker({
   onChange,
 }: CorrectionDatePickerProps) {
   const { colors, spacing } = useTheme();
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const text = localDayText(value, locale, 'weekday');
   return (
@@ -64,6 +66,7 @@ export function CorrectionDatePicker({
           value={new Date(value)}
           maximumDate={new Date(maximumDate)}
           locale={locale}
+          outOfRangeText={t('formErrors.dateAfterToday')}
           onPick={(date) => {
             setExpanded(false);
             onChange(localDayOf(date.getTime()));

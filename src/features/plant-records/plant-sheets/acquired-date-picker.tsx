@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n';
 import { DatePicker } from '@/platform/date-picker';
 import { todayIsoDate } from '@/ui/dates';
 
@@ -19,10 +20,12 @@ function localDay(text: string): Date {
 
 /** The platform date picker for an acquired date: never past today. */
 export function AcquiredDatePicker({ value, today, onChange, onDismiss }: AcquiredDatePickerProps) {
+  const { t } = useTranslation();
   return (
     <DatePicker
       value={localDay(value === '' ? today : value)}
       maximumDate={localDay(today)}
+      outOfRangeText={t('formErrors.dateAfterToday')}
       onPick={(date) => {
         onChange(todayIsoDate(date));
         onDismiss();

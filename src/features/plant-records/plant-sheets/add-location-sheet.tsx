@@ -7,6 +7,7 @@ import type { FocusTarget } from '@/platform/accessibility';
 import type { Hemisphere, Location } from '@/shared';
 import { Field, Sheet, Text, useInputStyle } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
+import { useTheme } from '@/ui/theme';
 import { UseMyLocationButton } from '@/ui/widgets';
 
 import {
@@ -50,6 +51,7 @@ export function AddLocationSheet({
 }: AddLocationSheetProps) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const session = useSheetSession(visible, NEW_EACH_OPEN);
   const { key, reset } = useIdempotencyKey();
   const [texts, setTexts] = useState<Texts>(EMPTY);
@@ -146,6 +148,7 @@ export function AddLocationSheet({
         <TextInput
           accessibilityLabel={t('locations.name')}
           placeholder={t('locations.namePlaceholder')}
+          placeholderTextColor={colors.mutedForeground}
           value={texts.name}
           onChangeText={(name) => set({ name })}
           editable={!busy}
@@ -156,6 +159,7 @@ export function AddLocationSheet({
         <TextInput
           accessibilityLabel={t('locations.spotOptional')}
           placeholder={t('locations.spotPlaceholder')}
+          placeholderTextColor={colors.mutedForeground}
           value={texts.spot}
           onChangeText={(spot) => set({ spot })}
           editable={!busy}

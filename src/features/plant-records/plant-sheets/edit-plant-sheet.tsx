@@ -8,6 +8,7 @@ import type { Location, Plant, Species } from '@/shared';
 import {
   Card,
   Field,
+  LengthCounter,
   LoadErrorState,
   OptionRow,
   SelectedChip,
@@ -17,6 +18,7 @@ import {
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
 import { apiErrorCopy, useDismissGuard, useSheetSession } from '@/ui/form';
+import { useTheme } from '@/ui/theme';
 
 import { AcquiredDateField } from './acquired-date-field';
 import { AcquiredDatePicker } from './acquired-date-picker';
@@ -64,6 +66,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const { t, locale } = useTranslation();
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const session = useSheetSession(visible, plant.id);
   const [form, setForm] = useState<PlantEditForm | null>(null);
   const [search, setSearch] = useState('');
@@ -175,6 +178,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             <TextInput
               accessibilityLabel={t('plantForm.name')}
               placeholder={t('plantForm.namePlaceholder')}
+              placeholderTextColor={colors.mutedForeground}
               returnKeyType="done"
               value={form.name}
               onChangeText={(name) => set({ name })}
@@ -233,6 +237,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             <TextInput
               accessibilityLabel={t('plantForm.notesOptional')}
               placeholder={t('plantForm.notesPlaceholder')}
+              placeholderTextColor={colors.mutedForeground}
               value={form.notes}
               onChangeText={(notes) => set({ notes })}
               editable={!busy}
@@ -241,6 +246,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
               textAlignVertical="top"
               style={[inputStyle, { height: 96 }]}
             />
+            <LengthCounter length={form.notes.length} max={NOTES_INPUT_MAX} />
           </Field>
         </>
       )}
@@ -265,6 +271,7 @@ function SpeciesField({
 }) {
   const { t, locale } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const { colors } = useTheme();
   const chosen = speciesId === '' ? undefined : species.find((s) => s.id === speciesId);
   const matches = chosen ? [] : matchSpecies(species, search);
   return (
@@ -283,6 +290,7 @@ function SpeciesField({
           <TextInput
             accessibilityLabel={t('plantForm.speciesOptional')}
             placeholder={t('plantForm.searchSpeciesPlaceholder')}
+            placeholderTextColor={colors.mutedForeground}
             autoCapitalize="none"
             value={search}
             onChangeText={onSearch}

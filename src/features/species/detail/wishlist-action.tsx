@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { addToWishlist, getWishlist, removeFromWishlist } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, Skeleton, Text, useInputStyle } from '@/ui';
+import { Button, LengthCounter, Skeleton, Text, useInputStyle } from '@/ui';
 import { apiErrorCopy } from '@/ui/form/api-error-copy';
 import { useTheme } from '@/ui/theme';
 
@@ -112,6 +112,7 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
           accessibilityLabel={t('wishlist.noteLabel')}
           style={[inputStyle, { minHeight: 80, paddingTop: 10 }]}
         />
+        <LengthCounter length={noteText.length} max={WISHLIST_NOTE_MAX} />
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <Button
             size="lg"

@@ -5,7 +5,7 @@ import type { LocationFieldErrors, LocationFormValues } from '@/features/record-
 import { useTranslation } from '@/i18n';
 import { HEMISPHERES } from '@/shared/records';
 import { LIGHT_EXPOSURES } from '@/shared';
-import { Chip, Field, useInputStyle } from '@/ui';
+import { Chip, Field, LengthCounter, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { UseMyLocationButton } from '@/ui/widgets';
 
@@ -47,6 +47,9 @@ export function LocationFormFields({
         style={inputStyle}
         {...extra}
       />
+      {extra.maxLength !== undefined ? (
+        <LengthCounter length={String(values[field] ?? '').length} max={extra.maxLength} />
+      ) : null}
     </Field>
   );
   const chips = (

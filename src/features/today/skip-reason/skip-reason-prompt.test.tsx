@@ -191,8 +191,8 @@ describe('the card', () => {
 
   test('asks with one chip per reason, each read with the question', async () => {
     const { pick } = await draw(opened);
-    expect(screen.getByText('Skipped Water for Fern')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Skipped Water for Fern — I was away'));
+    expect(screen.getByText('Skipped watering for Fern')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Skipped watering for Fern — I was away'));
     expect(pick).toHaveBeenCalledWith('away');
     expect(screen.getByTestId('skip-reason-snackbar').props.accessibilityLiveRegion).toBe('polite');
   });

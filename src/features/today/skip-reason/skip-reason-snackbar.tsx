@@ -50,9 +50,11 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
 export function SkipReasonSnackbar({ prompt, pick, dismiss, t }: SkipReasonSnackbarProps) {
   const { colors, radii } = useTheme();
   const floatingBottom = useFloatingBottom();
+  // The kind lets a language word the care as a noun where the verb reads wrong.
   const leader = t('care.skipReason.leader', {
     plant: prompt.plantName,
     action: t(reminderActionKey(prompt.kind)),
+    kind: prompt.kind,
   });
 
   let body;

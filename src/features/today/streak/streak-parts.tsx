@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import type { CareStreak, OnTimeCare } from '@/shared';
-import { Glyph, GroupLabel, Text } from '@/ui';
+import { Glyph, GroupLabel, RARITY_OF_ONE, Text } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { fonts, tileRadius, useTheme } from '@/ui/theme';
 
@@ -269,7 +269,7 @@ export function NextBadgeCard({ streak }: { streak: CareStreak }) {
       }}
     >
       <View style={styles.spread}>
-        <RarityChip label={t('collection.filterVeryRare')} />
+        <RarityChip label={t('collection.filterVeryRare', RARITY_OF_ONE)} />
         <Text variant="caption" color="mutedForeground">
           {t('today.streak.progressCount', { current: badge.current, target: badge.target })}
         </Text>

@@ -1,3 +1,15 @@
+// Numbers read with a leading vowel sound ("an 8-day", "an 11-day", "an 80-day", "an 800-day")
+// within the 1 to 3650 days of a cadence, as exact plural cases of one text.
+const AN_NUMBERS = [8, 11, 18, ...range(80, 89), ...range(800, 899)];
+
+function range(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+function anCases(text: string): string {
+  return AN_NUMBERS.map((n) => `=${n} {${text}}`).join(' ');
+}
+
 export const care = {
   done: 'Done',
   skip: 'Skip',
@@ -104,7 +116,7 @@ export const care = {
     },
     sheet: {
       heading: 'Snooze until',
-      hint: '{unit, select, day {{count, plural, =1 {A daily rhythm — a short snooze keeps it on track.} other {A #-day rhythm — a short snooze keeps it on track.}}} year {{count, plural, =1 {A yearly rhythm — a short snooze keeps it on track.} other {A #-year rhythm — a short snooze keeps it on track.}}} other {}}',
+      hint: `{unit, select, day {{count, plural, =1 {A daily rhythm — a short snooze keeps it on track.} ${anCases('An #-day rhythm — a short snooze keeps it on track.')} other {A #-day rhythm — a short snooze keeps it on track.}}} year {{count, plural, =1 {A yearly rhythm — a short snooze keeps it on track.} ${anCases('An #-year rhythm — a short snooze keeps it on track.')} other {A #-year rhythm — a short snooze keeps it on track.}}} other {}}`,
     },
     applied: {
       detail:
@@ -209,7 +221,8 @@ export const care = {
     noted: 'Noted',
     saving: 'Saving that…',
     failLine: "That didn't save — the skip is logged, though.",
-    leader: 'Skipped {action} for {plant}',
+    leader:
+      'Skipped {kind, select, watering {watering} fertilizing {feeding} misting {misting} cleaning {cleaning} repotting {repotting} water_change {the water change} other {{action}}} for {plant}',
     reason: {
       not_needed: "Didn't need it",
       away: 'I was away',

@@ -125,13 +125,15 @@ export const sharedCare = {
     endsLabel: 'Ends on',
     endsPlaceholder: 'Choose a date',
     dateRequired: 'Choose when the sitting ends.',
+    endsAfterToday: 'The sitting ends after today: choose a later day.',
     repeatLabel: 'Repeat',
     recurringHint:
       "A repeating share comes back on the same schedule, so you don't have to invite again.",
     noteLabel: 'Note',
     noteOptional: 'optional',
     notePlaceholder: 'Anything they should know? The fern likes rain water…',
-    permFallbackName: 'Your carer',
+    // Stands inside "What {name} can do", so it starts in lower case.
+    permFallbackName: 'your carer',
     permAllowed: 'Can see the plants, log care, and add notes and photos',
     permDenied: "Can't edit, move or delete plants",
     send: 'Send invitation',

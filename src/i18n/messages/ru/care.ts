@@ -215,7 +215,7 @@ export const care = {
     noted: 'Учтено',
     saving: 'Сохраняем…',
     failLine: 'Причина не сохранилась — но пропуск отмечен.',
-    leader: '{plant}: пропущено «{action}»',
+    leader: '{kind, select, other {{plant}: пропущено «{action}»}}',
     reason: {
       not_needed: 'Не было нужно',
       away: 'Меня не было дома',

@@ -5,7 +5,7 @@ export const profile = {
   pushTitle: 'Push-уведомления',
   pushSub: 'Напоминание на телефон, когда пора ухаживать.',
   themeTitle: 'Тема',
-  themeSystem: 'Как в системе',
+  themeSystem: 'Системная',
   themeLight: 'Светлая',
   themeDark: 'Тёмная',
   more: 'Ещё',

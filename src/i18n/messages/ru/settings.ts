@@ -50,7 +50,7 @@ export const settings = {
   changePasswordErrorFailed: 'Не удалось сменить пароль. Попробуйте ещё раз.',
   changePasswordResetInstead: 'Сбросить пароль по почте',
   changePasswordResetFailed: 'Не удалось отправить письмо для сброса. Попробуйте ещё раз.',
-  languageSystem: 'Как в системе',
+  languageSystem: 'Системный',
   security: 'Безопасность',
   biometricUnlock: 'Вход по биометрии',
   notifications: 'Уведомления',

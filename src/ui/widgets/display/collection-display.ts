@@ -3,7 +3,7 @@ import { initialOf, Rarity } from '@/shared';
 
 import type { ImageViewSource } from '@/platform/image/types';
 
-export { rarityColor, rarityLabelKey } from '../../kit/rarity';
+export { RARITY_OF_MANY, RARITY_OF_ONE, rarityColor, rarityLabelKey } from '../../kit/rarity';
 
 /** The rarity filters of the collection album, in the order they are offered. */
 export const RARITY_FILTERS = [

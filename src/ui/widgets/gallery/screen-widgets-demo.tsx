@@ -12,6 +12,7 @@ import { CARE_EVENT_ICON, careEventGlyph, SKIPPED_CARE_GLYPH } from '../display/
 import {
   initial,
   RARITY_FILTERS,
+  RARITY_OF_ONE,
   rarityColor,
   rarityLabelKey,
 } from '../display/collection-display';
@@ -259,7 +260,7 @@ export function ScreenWidgetsDemo() {
 
       <Section name="ProgressBar · Surface · rarity">
         <Surface style={{ padding: 16, gap: 12 }}>
-          <Text variant="label">{t('collection.filterRare')}</Text>
+          <Text variant="label">{t('collection.filterRare', RARITY_OF_ONE)}</Text>
           <ProgressBar pct={64} />
           <ProgressBar pct={20} height={10} />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 16 }}>
@@ -273,7 +274,9 @@ export function ScreenWidgetsDemo() {
                     backgroundColor: rarityColor(rarity, colors),
                   }}
                 />
-                <Text variant="caption">{t(rarityLabelKey(rarity) ?? 'collection.filterAll')}</Text>
+                <Text variant="caption">
+                  {t(rarityLabelKey(rarity) ?? 'collection.filterAll', RARITY_OF_ONE)}
+                </Text>
               </View>
             ))}
           </View>
