@@ -39,9 +39,9 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByText('Замиокулькас').first().waitFor();
     await shot(page, mode, 'my-plants');
     await page.getByRole('tab', { name: 'Статистика' }).click();
-    // The oldest plant's age takes the Russian decimal comma.
+    // The oldest plant's age keeps its decimal point in every language.
     await page
-      .getByText(/^\d+,\d г\.$/)
+      .getByText(/^\d+\.\d г\.$/)
       .first()
       .waitFor();
     await shot(page, mode, 'my-plants-stats');

@@ -33,10 +33,6 @@ describe('statistics figures', () => {
     expect(ageText(days)).toEqual({ key, value });
   });
 
-  test('years take the decimal separator of the language', () => {
-    expect(ageText(876, 'ru')).toEqual({ key: 'collection.ageYears', value: '2,4' });
-    expect(ageText(400, 'ru').value).toBe('1,1');
-  });
 
   test('donut arcs follow one another round the ring; a single segment closes it', () => {
     const c = 2 * Math.PI * 55;

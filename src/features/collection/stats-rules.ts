@@ -12,25 +12,9 @@ export type AgeText = {
   value: string;
 };
 
-const yearFormats = new Map<string, Intl.NumberFormat>();
-
-// Exactly one decimal, with the language's decimal separator ("2.4" in English, "2,4" in Russian).
-function oneDecimal(value: number, locale: string): string {
-  let format = yearFormats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, {
-      minimumFractionDigits: 1,
-      maximumFractionDigits: 1,
-      useGrouping: false,
-    });
-    yearFormats.set(locale, format);
-  }
-  return format.format(value);
-}
-
-/** An age of whole days as years with one decimal, months, or days. */
-export function ageText(days: number, locale = 'en'): AgeText {
-  if (days >= 365) return { key: 'collection.ageYears', value: oneDecimal(days / 365, locale) };
+/** An age of whole days as years with one decimal and a point in every language, months, or days. */
+export function ageText(days: number): AgeText {
+  if (days >= 365) return { key: 'collection.ageYears', value: (days / 365).toFixed(1) };
   if (days >= 60)
     return { key: 'collection.ageMonths', value: String(Math.floor(days / 30 + 0.5)) };
   return { key: 'collection.ageDays', value: String(days) };

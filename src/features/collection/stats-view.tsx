@@ -107,7 +107,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
 
   const age = (days: number | null | undefined) => {
     if (typeof days !== 'number') return '—';
-    const text = ageText(days, locale);
+    const text = ageText(days);
     return t(text.key, { value: text.value });
   };
   const segments: DonutSegment[] = stats.byRarity
