@@ -472,8 +472,8 @@ export type Hub = {
   lastSeen?: IsoInstant | null;
   deviceCount: number;
   configVersion: number | string | null;
-  /** Hardware identifier. */
-  externalId: string;
+  /** Hardware identifier; none yet for a hub made for pairing that has not connected. */
+  externalId: string | null;
   openAlertCount: number;
   /** Only in the single read. */
   devices?: HubDevice[];

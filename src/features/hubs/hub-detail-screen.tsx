@@ -174,9 +174,11 @@ export function HubDetailView({
             />
           ) : null}
         </View>
-        <Text variant="caption" color="mutedForeground" style={{ fontFamily: MONO_FACE }}>
-          {hub.externalId}
-        </Text>
+        {hub.externalId ? (
+          <Text variant="caption" color="mutedForeground" style={{ fontFamily: MONO_FACE }}>
+            {hub.externalId}
+          </Text>
+        ) : null}
       </View>
       <Card padded={false}>
         <InfoLine

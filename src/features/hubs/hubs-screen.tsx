@@ -75,9 +75,11 @@ export function HubRow({ hub, onPress }: { hub: Hub; onPress: () => void }) {
             version: String(hub.configVersion ?? ''),
           })}`}
         </Text>
-        <Text variant="caption" color="mutedForeground" style={{ fontFamily: MONO_FACE }}>
-          {hub.externalId}
-        </Text>
+        {hub.externalId ? (
+          <Text variant="caption" color="mutedForeground" style={{ fontFamily: MONO_FACE }}>
+            {hub.externalId}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );

@@ -50,7 +50,7 @@ export const HubSchema: RecordSchema<Hub> = record({
   lastSeen: nullish(text),
   deviceCount: num,
   configVersion: nullable(v.union([num, text])),
-  externalId: text,
+  externalId: nullable(text),
   openAlertCount: num,
   devices: optional(list(HubDeviceSchema)),
 });

@@ -22,6 +22,7 @@ describe('record schemas', () => {
       { id: 'p', name: 'Fern', active: true, speciesId: null, locationId: null },
     ],
     ['a text config version', HubSchema, { ...HUB, configVersion: 'v3' }],
+    ['a hub made for pairing, with no hardware id yet', HubSchema, { ...HUB, externalId: null }],
   ])('accept %s, passed on unchanged', (_, schema, record) => {
     expect(v.parse(schema as v.GenericSchema, record)).toEqual(record);
   });
