@@ -1,0 +1,49 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import type { SheetResetKey, SheetSession } from './sheet-session';
+import { useSheetSession } from './use-sheet-session';
+
+export type SheetStart = {
+  /**
+   * Sets the sheet's own state back to the start of an opening. It runs in the render that
+   * shows the new opening, so nothing of the last one is drawn; it sets only this sheet's state.
+   */
+  reset?: () => void;
+  /** Starts what an opening needs (a load, its refs): once, when the opening is committed. */
+  opened?: () => void;
+};
+
+export type SheetOpening = {
+  /** The late-result rules of the sheet's submits (`useSheetSession`). */
+  session: SheetSession;
+  /** Counts the openings from 1; parts built afresh for each opening take it as their key. */
+  opening: number;
+};
+
+type Seen = { visible: boolean; key: SheetResetKey; opening: number };
+
+/**
+ * How every sheet starts afresh: an opening is the sheet turning visible, or its subject (the
+ * reset key) changing while it is visible. Closing resets nothing, so a submit still running
+ * keeps its busy state; the session decides what its late answer may still do.
+ */
+export function useSheetOpening(
+  visible: boolean,
+  resetKey: SheetResetKey,
+  start: SheetStart,
+): SheetOpening {
+  const session = useSheetSession(visible, resetKey);
+  const [seen, setSeen] = useState<Seen>({ visible: false, key: resetKey, opening: 0 });
+  const opens = visible && (!seen.visible || !Object.is(seen.key, resetKey));
+  if (opens || visible !== seen.visible) {
+    setSeen({ visible, key: resetKey, opening: opens ? seen.opening + 1 : seen.opening });
+    if (opens) start.reset?.();
+  }
+  const started = useRef(0);
+  useLayoutEffect(() => {
+    if (seen.opening === started.current) return;
+    started.current = seen.opening;
+    start.opened?.();
+  });
+  return { session, opening: seen.opening };
+}
