@@ -7,6 +7,7 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { AccountDeletionErrorCode, type Translate } from '@/shared';
 import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { hexAlpha } from '@/ui/colors';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
 
@@ -54,16 +55,14 @@ export function DeleteAccountSheet({
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
       setEmail('');
       setPassword('');
       setLoading(false);
       setMessage(null);
-    }
-  }
+    },
+  });
 
   const typed = email.trim() !== '';
 
@@ -71,6 +70,7 @@ export function DeleteAccountSheet({
     if (!typed || loading) return;
     setMessage(null);
     setLoading(true);
+    const attempt = session.beginSubmit();
     try {
       await deleteAccount(authedFetch, {
         confirmEmail: email.trim(),
@@ -84,13 +84,15 @@ export function DeleteAccountSheet({
         failure.detail === ACCOUNT_GONE
       ) {
         onDeleted();
+      } else if (attempt.reopened()) {
+        // A refusal of an earlier opening is not this opening's message.
       } else if (failure instanceof ApiError) {
         setMessage(errorMessage(failure, t));
       } else {
         setMessage(t('settings.deleteAccountErrorFailed'));
       }
     } finally {
-      setLoading(false);
+      if (attempt.isLatestSubmit()) setLoading(false);
     }
   }
 
