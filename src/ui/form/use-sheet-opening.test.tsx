@@ -63,7 +63,13 @@ function setup(subject: SheetResetKey = NEW_EACH_OPEN) {
   const onOpened = jest.fn();
   const drawn: string[] = [];
   const pending: Pending[] = [];
-  const props = { subject, onClose, onOpened, drawn, pending };
+  const props: Omit<Parameters<typeof FormSheet>[0], 'visible'> = {
+    subject,
+    onClose,
+    onOpened,
+    drawn,
+    pending,
+  };
   const view = render(<FormSheet visible {...props} />);
   const show = (visible: boolean, next: SheetResetKey = subject) =>
     view.rerender(<FormSheet {...props} visible={visible} subject={next} />);
