@@ -25,4 +25,15 @@ describe('useRetryKey', () => {
     });
     expect(result.current).toBe(retry);
   });
+
+  test('a change after a failure releases its key; a change without one keeps the key', () => {
+    const { result } = renderHook(() => useRetryKey(sameName));
+    const retry = result.current;
+    act(() => {
+      expect(retry.changed()).toBe(false);
+      retry.failed({ name: 'Fern' });
+      expect(retry.changed()).toBe(true);
+      expect(retry.attempt({ name: 'Fern' })).toEqual({ key: fakeUuid.nth(2), retry: false });
+    });
+  });
 });

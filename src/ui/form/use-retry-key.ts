@@ -16,6 +16,11 @@ export type RetryKey<I> = {
   failed(input: I): void;
   /** After a success, or when the form starts afresh: a new key and no failed attempt. */
   renew(): void;
+  /**
+   * For forms where any change of input after a failure makes a new request: the failed
+   * attempt no longer stands and its key goes. Answers whether one stood.
+   */
+  changed(): boolean;
 };
 
 /**
@@ -40,6 +45,12 @@ export function useRetryKey<I>(sameInput: (a: I, b: I) => boolean): RetryKey<I> 
       renew() {
         failedInput = null;
         reset();
+      },
+      changed() {
+        if (failedInput === null) return false;
+        failedInput = null;
+        reset();
+        return true;
       },
     };
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
@@ -93,6 +93,28 @@ describe('useSheetOpening', () => {
     expect(sheet.onOpened).toHaveBeenCalledTimes(1);
     sheet.show(true, 'plant-b');
     expect(sheet.onOpened).toHaveBeenCalledTimes(2);
+  });
+
+  test('a kept draft starts afresh only for another subject, or after a null subject', () => {
+    const reset = jest.fn();
+    const { rerender } = renderHook(
+      ({ visible, subject }: { visible: boolean; subject: string | null }) =>
+        useSheetOpening(visible, subject, { reset, keepsDraft: true }),
+      { initialProps: { visible: true, subject: 'a' as string | null } },
+    );
+    const steps: [boolean, string | null][] = [
+      [false, 'a'],
+      [true, 'a'],
+      [false, 'b'],
+      [true, 'b'],
+      [true, null],
+      [true, 'b'],
+    ];
+    const resets = steps.map(([visible, subject]) => {
+      rerender({ visible, subject });
+      return reset.mock.calls.length;
+    });
+    expect(resets).toEqual([1, 1, 1, 2, 2, 3]);
   });
 
   test.each([

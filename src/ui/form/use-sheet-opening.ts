@@ -11,6 +11,11 @@ export type SheetStart = {
   reset?: () => void;
   /** Starts what an opening needs (a load, its refs): once, when the opening is committed. */
   opened?: () => void;
+  /**
+   * A draft that outlives closing: only showing another subject starts afresh, and an opening
+   * for the subject already on show keeps its state. A null subject forgets the one on show.
+   */
+  keepsDraft?: boolean;
 };
 
 export type SheetOpening = {
@@ -20,6 +25,7 @@ export type SheetOpening = {
   opening: number;
 };
 
+/** The last display as the rule needs it; `key` is the subject the state was started for. */
 type Seen = { visible: boolean; key: SheetResetKey; opening: number };
 
 /**
@@ -33,10 +39,17 @@ export function useSheetOpening(
   start: SheetStart,
 ): SheetOpening {
   const session = useSheetSession(visible, resetKey);
-  const [seen, setSeen] = useState<Seen>({ visible: false, key: resetKey, opening: 0 });
-  const opens = visible && (!seen.visible || !Object.is(seen.key, resetKey));
-  if (opens || visible !== seen.visible) {
-    setSeen({ visible, key: resetKey, opening: opens ? seen.opening + 1 : seen.opening });
+  const [seen, setSeen] = useState<Seen>({ visible: false, key: null, opening: 0 });
+  const newSubject = seen.opening === 0 || !Object.is(seen.key, resetKey);
+  const opens =
+    visible && (start.keepsDraft ? resetKey !== null && newSubject : !seen.visible || newSubject);
+  const forgets = Boolean(start.keepsDraft) && resetKey === null && seen.key !== null;
+  if (opens || forgets || visible !== seen.visible) {
+    setSeen({
+      visible,
+      key: opens || forgets ? resetKey : seen.key,
+      opening: opens ? seen.opening + 1 : seen.opening,
+    });
     if (opens) start.reset?.();
   }
   const started = useRef(0);
