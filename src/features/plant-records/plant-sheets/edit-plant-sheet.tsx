@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { listLocations, listSpecies, speciesDisplayName, updatePlant } from '@/api';
@@ -16,7 +16,8 @@ import {
   useInputStyle,
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
-import { apiErrorCopy, useDismissGuard, useSheetSession } from '@/ui/form';
+import { apiErrorCopy, useDismissGuard, useSheetOpening } from '@/ui/form';
+import { useRequestGeneration } from '@/ui/screen-kit';
 
 import { AcquiredDateField } from './acquired-date-field';
 import { AcquiredDatePicker } from './acquired-date-picker';
@@ -64,7 +65,6 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const { t, locale } = useTranslation();
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle({ on: 'sheet' });
-  const session = useSheetSession(visible, plant.id);
   const [form, setForm] = useState<PlantEditForm | null>(null);
   const [search, setSearch] = useState('');
   const [fieldErrors, setFieldErrors] = useState<PlantEditErrors>({});
@@ -72,40 +72,32 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const [busy, setBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [lists, setLists] = useState<Lists>({ phase: 'loading' });
-  // Changes at every opening and closing, so the picker and the date field start afresh.
-  const [fresh, setFresh] = useState(0);
   const { options, remember } = useLocationOptions(
     lists.phase === 'ready' ? lists.locations : NO_LOCATIONS,
   );
 
-  const latestPlant = useRef(plant);
-  useLayoutEffect(() => {
-    latestPlant.current = plant;
-  });
-  const loads = useRef(0);
-
+  const listLoads = useRequestGeneration();
   const load = useCallback(() => {
-    const mine = ++loads.current;
+    const mine = listLoads.begin();
     setLists({ phase: 'loading' });
     void loadLists(authedFetch).then((next) => {
-      if (mine === loads.current) setLists(next);
+      if (listLoads.isCurrent(mine)) setLists(next);
     });
-  }, [authedFetch]);
+  }, [authedFetch, listLoads]);
 
-  useEffect(() => {
-    // Opening and closing are the events that reset the form's parts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFresh((n) => n + 1);
-    if (!visible) return;
-    setForm(initialEditForm(latestPlant.current));
-    setSearch('');
-    setFieldErrors({});
-    setSubmitError(null);
-    setPickerOpen(false);
-    load();
-    // Only an opening resets; a newer plant record while open does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  // Only an opening resets; a newer plant record while open does not. The picker and the date
+  // field are built afresh for each opening.
+  const { session, opening } = useSheetOpening(visible, plant.id, {
+    reset: () => {
+      setForm(initialEditForm(plant));
+      setSearch('');
+      setFieldErrors({});
+      setSubmitError(null);
+      setPickerOpen(false);
+      setLists({ phase: 'loading' });
+    },
+    opened: load,
+  });
 
   const dirty = form !== null && isEditFormDirty(form, plant);
   const requestClose = useDismissGuard({ dirty, busy, onClose, t });
@@ -194,7 +186,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             }}
           />
           <LocationPicker
-            key={`location-${fresh}`}
+            key={`location-${opening}`}
             options={options}
             value={form.locationId}
             onChange={(locationId) => set({ locationId })}
@@ -204,7 +196,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             error={fieldErrors.locationId}
           />
           <AcquiredDateField
-            key={`acquired-${fresh}`}
+            key={`acquired-${opening}`}
             value={form.acquiredOn}
             today={today}
             locale={locale}
