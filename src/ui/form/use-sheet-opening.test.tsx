@@ -87,12 +87,15 @@ describe('useSheetOpening', () => {
     expect(sheet.onOpened).toHaveBeenCalledTimes(2);
   });
 
-  test('a new subject while open is a new opening; the same subject again is not', () => {
+  test("a new subject while open is a new opening: the old subject's late failure is dropped", async () => {
     const sheet = setup('plant-a');
     sheet.show(true, 'plant-a');
     expect(sheet.onOpened).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button'));
     sheet.show(true, 'plant-b');
     expect(sheet.onOpened).toHaveBeenCalledTimes(2);
+    await act(async () => sheet.pending[0].reject());
+    expect(screen.queryByText('Save failed')).toBeNull();
   });
 
   test('a kept draft starts afresh only for another subject, or after a null subject', () => {

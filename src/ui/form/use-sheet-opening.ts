@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { SheetResetKey, SheetSession } from './sheet-session';
-import { useSheetSession } from './use-sheet-session';
+import { useSheetSessionForResetKey } from './use-sheet-session';
 
 export type SheetStart = {
   /**
@@ -19,7 +19,10 @@ export type SheetStart = {
 };
 
 export type SheetOpening = {
-  /** The late-result rules of the sheet's submits (`useSheetSession`). */
+  /**
+   * The late-result rules of the sheet's submits, as `useSheetSession` gives them, where a new
+   * subject while open also counts as reopened.
+   */
   session: SheetSession;
   /** Counts the openings from 1; parts built afresh for each opening take it as their key. */
   opening: number;
@@ -38,7 +41,6 @@ export function useSheetOpening(
   resetKey: SheetResetKey,
   start: SheetStart,
 ): SheetOpening {
-  const session = useSheetSession(visible, resetKey);
   const [seen, setSeen] = useState<Seen>({ visible: false, key: null, opening: 0 });
   const newSubject = seen.opening === 0 || !Object.is(seen.key, resetKey);
   const opens =
@@ -52,6 +54,7 @@ export function useSheetOpening(
     });
     if (opens) start.reset?.();
   }
+  const session = useSheetSessionForResetKey(seen.opening, resetKey);
   const started = useRef(0);
   useLayoutEffect(() => {
     if (seen.opening === started.current) return;

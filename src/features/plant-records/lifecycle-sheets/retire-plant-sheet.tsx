@@ -15,7 +15,7 @@ import {
   Text,
   useInputStyle,
 } from '@/ui';
-import { useDismissGuard, useSheetSession, copyForStatus } from '@/ui/form';
+import { useDismissGuard, useSheetOpening, copyForStatus } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import { FooterError } from '../care-sheets/footer-error';
@@ -65,24 +65,21 @@ export function RetirePlantSheet({
   const inputStyle = useInputStyle({ on: 'sheet' });
   const { authedFetch } = useAuth();
   const plantId = plant?.id ?? null;
-  const session = useSheetSession(visible, plantId);
   const [form, setForm] = useState<RetireForm>(() => initialRetireForm(plant, mode));
   const [initial, setInitial] = useState<RetireForm>(form);
   // Kept across a reopen while a submit of this sheet runs: a second retire is never sent.
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const openingKey = visible ? `${mode}:${plantId ?? ''}` : null;
-  const [seenKey, setSeenKey] = useState<string | null>(null);
-  if (openingKey !== seenKey) {
-    setSeenKey(openingKey);
-    if (openingKey !== null) {
+  // The mode is fixed for the sheet's life; an opening, or another plant while open, starts over.
+  const { session } = useSheetOpening(visible, plantId, {
+    reset: () => {
       const start = initialRetireForm(plant, mode);
       setForm(start);
       setInitial(start);
       setError(null);
-    }
-  }
+    },
+  });
 
   const latest = useRef({ onClose, onRetired, onAmended });
   useEffect(() => {
