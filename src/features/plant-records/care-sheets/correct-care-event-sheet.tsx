@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { CARE_EVENT_KINDS, careEventLabel, type CareEvent, type CareEventKind } from '@/shared';
-import { Chip, GroupLabel, Sheet, TAP_MIN, Text } from '@/ui';
+import { Chip, GroupLabel, Sheet, SheetFooter, TAP_MIN, Text } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -26,7 +26,6 @@ import {
   type CareCorrectionPrevious,
   type CareCorrectionResult,
 } from './care-correction';
-import { SheetFooter } from './sheet-footer';
 import { statusMessage } from './status-message';
 import { useProfileDates } from './use-profile-dates';
 
@@ -137,13 +136,14 @@ export function CorrectCareEventSheet({
       maxHeightRatio={0.9}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={busy ? t('care.correction.saving') : t('care.correction.saveCorrection')}
-          busy={busy}
-          disabled={!dirty || busy}
-          onSubmit={() => void save()}
-          cancelTitle={t('common.cancel')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: busy ? t('care.correction.saving') : t('care.correction.saveCorrection'),
+            loading: busy,
+            disabled: !dirty || busy,
+            onPress: () => void save(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

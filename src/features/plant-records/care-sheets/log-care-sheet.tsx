@@ -13,7 +13,16 @@ import {
   type WateringThoroughness,
 } from '@/shared';
 import { capture } from '@/telemetry';
-import { Card, GroupLabel, LoadErrorState, LoadingState, Sheet, Text, useInputStyle } from '@/ui';
+import {
+  Card,
+  GroupLabel,
+  LoadErrorState,
+  LoadingState,
+  Sheet,
+  SheetFooter,
+  Text,
+  useInputStyle,
+} from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useRequestGeneration } from '@/ui/screen-kit';
 import { fontSizes, useTheme } from '@/ui/theme';
@@ -27,7 +36,6 @@ import {
 import { CorrectionDatePicker, WhenPills } from '../observation';
 
 import { CareKindPicker } from './care-kind-picker';
-import { SheetFooter } from './sheet-footer';
 import { buildCareEventPayload, canSubmitLogCare, careLoggedProperties } from './log-care-rules';
 import { PlantPickerRow } from './plant-picker-row';
 import { WateringRegimeSection } from './watering-regime-section';
@@ -223,13 +231,14 @@ export function LogCareSheet({
       maxHeightRatio={0.86}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={t('logCare.submitAction', { action: t(`care.event.${draft.kind}`) })}
-          busy={busy}
-          disabled={!canSubmit}
-          onSubmit={() => void submit()}
-          cancelTitle={t('common.cancel')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: t('logCare.submitAction', { action: t(`care.event.${draft.kind}`) }),
+            loading: busy,
+            disabled: !canSubmit,
+            onPress: () => void submit(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

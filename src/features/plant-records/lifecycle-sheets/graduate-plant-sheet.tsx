@@ -5,11 +5,10 @@ import { ApiError, getCadencePreview, graduatePlant, placeDetail } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Location, Plant } from '@/shared';
-import { Card, Field, OptionRow, Sheet } from '@/ui';
+import { Card, Field, OptionRow, Sheet, SheetFooter } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useAsync } from '@/ui/screen-kit';
 
-import { SheetFooter } from '../care-sheets/sheet-footer';
 import { LocationPicker, useLocationOptions } from '../plant-sheets';
 
 export type GraduatePlantSheetProps = {
@@ -158,13 +157,14 @@ export function GraduatePlantSheet({
       maxHeightRatio={0.92}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={busy ? t('propagation.graduating') : t('propagation.graduateCta')}
-          busy={busy}
-          disabled={busy}
-          onSubmit={() => void submit()}
-          cancelTitle={t('propagation.notYet')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: busy ? t('propagation.graduating') : t('propagation.graduateCta'),
+            loading: busy,
+            disabled: busy,
+            onPress: () => void submit(),
+          }}
+          cancel={{ title: t('propagation.notYet'), onPress: requestClose }}
         />
       }
     >

@@ -5,11 +5,10 @@ import { ApiError, propagatePlant } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Location, Plant } from '@/shared';
-import { Chip, Sheet, Text, useInputStyle } from '@/ui';
+import { Chip, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
 import { useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
-import { SheetFooter } from '../care-sheets/sheet-footer';
 import { LocationPicker, useLocationOptions } from '../plant-sheets';
 
 export type PropagatePlantSheetProps = {
@@ -133,13 +132,14 @@ export function PropagatePlantSheet({
       maxHeightRatio={0.92}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={busy ? t('propagation.submitting') : t('propagation.submitCta')}
-          busy={busy}
-          disabled={!canSubmit}
-          onSubmit={() => void submit()}
-          cancelTitle={t('common.cancel')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: busy ? t('propagation.submitting') : t('propagation.submitCta'),
+            loading: busy,
+            disabled: !canSubmit,
+            onPress: () => void submit(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

@@ -12,13 +12,12 @@ import {
   GroupLabel,
   Sheet,
   SHEET_FOOTER_BUTTON_STYLE,
+  SheetFooter,
   Text,
   useInputStyle,
 } from '@/ui';
 import { useDismissGuard, useSheetOpening, copyForStatus } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
-
-import { FooterError } from '../care-sheets/footer-error';
 
 import { DeleteInsteadRow, ReasonRow } from './retire-rows';
 
@@ -140,59 +139,56 @@ export function RetirePlantSheet({
 
   const footer = amend ? (
     <>
-      <FooterError message={error} />
-      <Button
-        title={submitting ? t('retirePlant.ctaSaving') : t('common.save')}
-        size="lg"
-        style={SHEET_FOOTER_BUTTON_STYLE}
-        loading={submitting}
-        disabled={submitting}
-        onPress={() => void submit()}
-      />
-      <Button
-        title={t('pastPlants.bringBack')}
-        variant="secondary"
-        size="lg"
-        style={SHEET_FOOTER_BUTTON_STYLE}
-        disabled={submitting}
-        icon={
-          <Glyph
-            glyph={{ set: 'ion', name: 'arrow-undo-outline' }}
-            size={16}
-            color={colors.secondaryForeground}
-          />
-        }
-        onPress={onRequestRestore}
-      />
-      <Button title={t('common.cancel')} variant="ghost" size="lg" onPress={requestClose} />
+      <SheetFooter
+        message={error}
+        submit={{
+          title: submitting ? t('retirePlant.ctaSaving') : t('common.save'),
+          loading: submitting,
+          disabled: submitting,
+          onPress: () => void submit(),
+        }}
+        cancel={{ variant: 'ghost', onPress: requestClose }}
+      >
+        <Button
+          title={t('pastPlants.bringBack')}
+          variant="secondary"
+          size="lg"
+          style={SHEET_FOOTER_BUTTON_STYLE}
+          disabled={submitting}
+          icon={
+            <Glyph
+              glyph={{ set: 'ion', name: 'arrow-undo-outline' }}
+              size={16}
+              color={colors.secondaryForeground}
+            />
+          }
+          onPress={onRequestRestore}
+        />
+      </SheetFooter>
       {deleteRow}
     </>
   ) : (
-    <>
-      <FooterError message={error} />
-      <Button
-        title={
-          submitting
-            ? t('retirePlant.ctaMoving')
-            : form.reason === null
-              ? t('retirePlant.ctaChooseOption')
-              : t('retirePlant.cta')
-        }
-        size="lg"
-        style={SHEET_FOOTER_BUTTON_STYLE}
-        loading={submitting}
-        disabled={submitting || form.reason === null}
-        icon={
+    <SheetFooter
+      message={error}
+      submit={{
+        title: submitting
+          ? t('retirePlant.ctaMoving')
+          : form.reason === null
+            ? t('retirePlant.ctaChooseOption')
+            : t('retirePlant.cta'),
+        loading: submitting,
+        disabled: submitting || form.reason === null,
+        icon: (
           <Glyph
             glyph={{ set: 'ion', name: 'leaf-outline' }}
             size={16}
             color={colors.primaryForeground}
           />
-        }
-        onPress={() => void submit()}
-      />
-      <Button title={t('retirePlant.notNow')} variant="ghost" size="lg" onPress={requestClose} />
-    </>
+        ),
+        onPress: () => void submit(),
+      }}
+      cancel={{ title: t('retirePlant.notNow'), variant: 'ghost', onPress: requestClose }}
+    />
   );
 
   return (

@@ -5,7 +5,7 @@ import { ApiError, createLocation, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import type { Hemisphere, Location } from '@/shared';
-import { Field, Sheet, Text, useInputStyle } from '@/ui';
+import { Field, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { UseMyLocationButton } from '@/ui/widgets';
 
@@ -14,7 +14,6 @@ import {
   type LocationFieldErrors,
   sameLocationInput,
 } from '@/features/record-forms';
-import { SheetFormFooter } from './sheet-form-footer';
 
 export type AddLocationSheetCopy = {
   title?: string;
@@ -120,12 +119,14 @@ export function AddLocationSheet({
       subtitle={copy?.subtitle ?? t('plantForm.addLocationHint')}
       returnFocusTo={returnFocusTo}
       footer={
-        <SheetFormFooter
-          error={submitError}
-          submitLabel={copy?.cta ?? t('nav.addLocation')}
-          busy={busy}
-          onSubmit={() => void create()}
-          onCancel={requestClose}
+        <SheetFooter
+          message={submitError}
+          submit={{
+            title: copy?.cta ?? t('nav.addLocation'),
+            loading: busy,
+            onPress: () => void create(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

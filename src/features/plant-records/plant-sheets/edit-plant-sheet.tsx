@@ -12,6 +12,7 @@ import {
   OptionRow,
   SelectedChip,
   Sheet,
+  SheetFooter,
   Text,
   useInputStyle,
 } from '@/ui';
@@ -31,7 +32,6 @@ import {
   type PlantEditForm,
 } from './plant-edit-rules';
 import { DividedRows } from './divided-rows';
-import { SheetFormFooter } from './sheet-form-footer';
 import { matchSpecies } from './species-matches';
 import { useLocationOptions } from './use-location-options';
 
@@ -139,13 +139,15 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
       subtitle={t('plantForm.editSheetSubtitle')}
       maxHeightRatio={0.92}
       footer={
-        <SheetFormFooter
-          error={submitError}
-          submitLabel={t('plantForm.saveChanges')}
-          busy={busy}
-          disabled={!canSave}
-          onSubmit={() => void save()}
-          onCancel={requestClose}
+        <SheetFooter
+          message={submitError}
+          submit={{
+            title: t('plantForm.saveChanges'),
+            loading: busy,
+            disabled: !canSave,
+            onPress: () => void save(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >
