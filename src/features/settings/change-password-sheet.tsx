@@ -7,7 +7,7 @@ import { requestPasswordReset } from '@/api/auth';
 import { serverCharacterLength } from '@/features/account';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, PasswordField, SHEET_FOOTER_BUTTON_STYLE, Sheet, TAP_MIN, Text } from '@/ui';
+import { PasswordField, Sheet, SheetFooter, TAP_MIN, Text } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
 
 /** The fewest characters of a new password, counted as the service counts them. */
@@ -130,33 +130,27 @@ export function ChangePasswordSheet({
       title={t('settings.changePasswordTitle')}
       subtitle={t('settings.changePasswordSubtitle')}
       footer={
-        <View style={{ gap: 10 }}>
-          <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
-            {serverError !== null ? (
-              <ChangePasswordErrorBlock
-                serverError={serverError}
-                resetState={resetState}
-                accountEmail={accountEmail}
-                onResetInstead={() => void resetInstead()}
-              />
-            ) : null}
-          </View>
-          <Button
-            title={t('settings.changePasswordSubmit')}
-            onPress={() => void submit()}
-            disabled={!canSubmit}
-            loading={busy}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            size="lg"
-            onPress={requestClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          message={
+            <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
+              {serverError !== null ? (
+                <ChangePasswordErrorBlock
+                  serverError={serverError}
+                  resetState={resetState}
+                  accountEmail={accountEmail}
+                  onResetInstead={() => void resetInstead()}
+                />
+              ) : null}
+            </View>
+          }
+          submit={{
+            title: t('settings.changePasswordSubmit'),
+            onPress: () => void submit(),
+            disabled: !canSubmit,
+            loading: busy,
+          }}
+          cancel={{ onPress: requestClose }}
+        />
       }
     >
       <PasswordField

@@ -10,8 +10,8 @@ import {
   EmptyState,
   LoadErrorState,
   LoadingState,
-  SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
+  SheetFooter,
   TAP_MIN,
   Text,
 } from '@/ui';
@@ -158,24 +158,20 @@ export function ConnectedAppsSheet({
       }
       footer={
         confirming ? (
-          <View style={{ gap: 10 }}>
-            <Button
-              title={t('settings.connectedAppsConfirmCta', { name: confirming.clientName })}
-              variant="destructive"
-              size="lg"
-              loading={loading}
-              onPress={() => void revoke()}
-              style={SHEET_FOOTER_BUTTON_STYLE}
-            />
-            <Button
-              title={t('settings.connectedAppsConfirmKeep')}
-              variant="ghost"
-              size="lg"
-              disabled={loading}
-              onPress={() => setConfirming(null)}
-              style={SHEET_FOOTER_BUTTON_STYLE}
-            />
-          </View>
+          <SheetFooter
+            submit={{
+              title: t('settings.connectedAppsConfirmCta', { name: confirming.clientName }),
+              variant: 'destructive',
+              loading,
+              onPress: () => void revoke(),
+            }}
+            cancel={{
+              title: t('settings.connectedAppsConfirmKeep'),
+              variant: 'ghost',
+              disabled: loading,
+              onPress: () => setConfirming(null),
+            }}
+          />
         ) : undefined
       }
     >

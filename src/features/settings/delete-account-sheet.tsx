@@ -6,7 +6,7 @@ import { ApiError } from '@/api/api-error';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { AccountDeletionErrorCode, type Translate } from '@/shared';
-import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
+import { Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
 import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { hexAlpha } from '@/ui/colors';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
@@ -109,35 +109,25 @@ export function DeleteAccountSheet({
       title=""
       maxHeightRatio={SHEET_HEIGHT_RATIO}
       footer={
-        <View style={{ gap: 10 }}>
-          <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
-            {message !== null ? <DeleteAccountErrorPill message={message} /> : null}
-          </View>
-          <Button
-            title={t('settings.deleteAccountConfirm')}
-            accessibilityLabel={
-              loading ? t('settings.deleteAccountPending') : t('settings.deleteAccountConfirm')
-            }
-            variant="destructive"
-            size="lg"
-            disabled={!typed}
-            loading={loading}
-            onPress={() => void submit()}
-            style={[
-              SHEET_FOOTER_BUTTON_STYLE,
-              !typed && { opacity: 0.38 },
-              loading && { opacity: 0.82 },
-            ]}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            size="lg"
-            disabled={loading}
-            onPress={onClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          message={
+            <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
+              {message !== null ? <DeleteAccountErrorPill message={message} /> : null}
+            </View>
+          }
+          submit={{
+            title: t('settings.deleteAccountConfirm'),
+            accessibilityLabel: loading
+              ? t('settings.deleteAccountPending')
+              : t('settings.deleteAccountConfirm'),
+            variant: 'destructive',
+            disabled: !typed,
+            loading,
+            onPress: () => void submit(),
+            style: [!typed && { opacity: 0.38 }, loading && { opacity: 0.82 }],
+          }}
+          cancel={{ disabled: loading, onPress: onClose }}
+        />
       }
     >
       <View style={{ gap: 6 }}>

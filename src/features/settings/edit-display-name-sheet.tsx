@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
+import { Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
 import { apiErrorCopy, NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -65,22 +65,14 @@ export function EditDisplayNameSheet({
       title={t('profile.editSheetTitle')}
       subtitle={t('profile.editSheetSubtitle')}
       footer={
-        <View style={{ gap: 8 }}>
-          <Button
-            title={busy ? t('profile.saving') : t('common.save')}
-            onPress={() => void save()}
-            loading={busy}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="ghost"
-            size="lg"
-            onPress={requestClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          submit={{
+            title: busy ? t('profile.saving') : t('common.save'),
+            onPress: () => void save(),
+            loading: busy,
+          }}
+          cancel={{ variant: 'ghost', onPress: requestClose }}
+        />
       }
     >
       <View style={{ gap: 8 }}>

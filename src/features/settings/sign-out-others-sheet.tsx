@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { revokeOtherSessions } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+import { Sheet, SheetFooter, Text } from '@/ui';
 import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 
 export type SignOutOthersSheetProps = {
@@ -60,27 +59,23 @@ export function SignOutOthersSheet({ visible, onClose, onDone }: SignOutOthersSh
       onClose={onClose}
       title={t('settings.signOutOthersConfirmTitle')}
       footer={
-        <View style={{ gap: 10 }}>
-          <Button
-            title={t('settings.signOutOthersConfirmCta')}
-            accessibilityLabel={
-              loading ? t('settings.signOutOthersPending') : t('settings.signOutOthersConfirmCta')
-            }
-            variant="destructive"
-            size="lg"
-            loading={loading}
-            onPress={() => void confirm()}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('settings.signOutOthersConfirmKeep')}
-            variant="ghost"
-            size="lg"
-            disabled={loading}
-            onPress={onClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          submit={{
+            title: t('settings.signOutOthersConfirmCta'),
+            accessibilityLabel: loading
+              ? t('settings.signOutOthersPending')
+              : t('settings.signOutOthersConfirmCta'),
+            variant: 'destructive',
+            loading,
+            onPress: () => void confirm(),
+          }}
+          cancel={{
+            title: t('settings.signOutOthersConfirmKeep'),
+            variant: 'ghost',
+            disabled: loading,
+            onPress: onClose,
+          }}
+        />
       }
     >
       <Text color="mutedForeground">{t('settings.signOutOthersConfirmBody')}</Text>

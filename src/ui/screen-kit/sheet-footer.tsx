@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
@@ -55,16 +54,13 @@ function FooterButton({ style, ...action }: SheetFooterAction) {
   return <Button size="lg" {...action} style={[SHEET_FOOTER_BUTTON_STYLE, style]} />;
 }
 
-/** A failure message in a sheet's footer, told to screen readers when it shows. */
+/**
+ * A failure message in a sheet's footer. A text is told to screen readers when it shows; a
+ * block of the sheet's own (an alert with actions) carries its own announcement.
+ */
 export function SheetFooterMessage({ message }: { message: ReactNode }) {
   if (message === null || message === undefined || message === false || message === '') return null;
-  if (typeof message !== 'string') {
-    return (
-      <View aria-live="polite" accessibilityLiveRegion="polite">
-        {message}
-      </View>
-    );
-  }
+  if (typeof message !== 'string') return <>{message}</>;
   return (
     <Text variant="caption" color="destructive" accessibilityLiveRegion="polite" aria-live="polite">
       {message}
