@@ -13,7 +13,8 @@ export type SheetStart = {
   opened?: () => void;
   /**
    * A draft that outlives closing: only showing another subject starts afresh, and an opening
-   * for the subject already on show keeps its state. A null subject forgets the one on show.
+   * for the subject already on show keeps its state. A null subject forgets the one on show
+   * (and counts as reopened for a submit still running).
    */
   keepsDraft?: boolean;
 };
@@ -28,8 +29,12 @@ export type SheetOpening = {
   opening: number;
 };
 
-/** The last display as the rule needs it; `key` is the subject the state was started for. */
-type Seen = { visible: boolean; key: SheetResetKey; opening: number };
+/**
+ * The last display as the rule needs it: `key` is the subject the state was started for,
+ * `session` counts the subjects shown (openings, and a forgotten subject), `started` the
+ * openings.
+ */
+type Seen = { visible: boolean; key: SheetResetKey; session: number; started: number };
 
 /**
  * How every sheet starts afresh: an opening is the sheet turning visible, or its subject (the
@@ -41,8 +46,8 @@ export function useSheetOpening(
   resetKey: SheetResetKey,
   start: SheetStart,
 ): SheetOpening {
-  const [seen, setSeen] = useState<Seen>({ visible: false, key: null, opening: 0 });
-  const newSubject = seen.opening === 0 || !Object.is(seen.key, resetKey);
+  const [seen, setSeen] = useState<Seen>({ visible: false, key: null, session: 0, started: 0 });
+  const newSubject = seen.started === 0 || !Object.is(seen.key, resetKey);
   const opens =
     visible && (start.keepsDraft ? resetKey !== null && newSubject : !seen.visible || newSubject);
   const forgets = Boolean(start.keepsDraft) && resetKey === null && seen.key !== null;
@@ -50,16 +55,17 @@ export function useSheetOpening(
     setSeen({
       visible,
       key: opens || forgets ? resetKey : seen.key,
-      opening: opens ? seen.opening + 1 : seen.opening,
+      session: opens || forgets ? seen.session + 1 : seen.session,
+      started: opens ? seen.started + 1 : seen.started,
     });
     if (opens) start.reset?.();
   }
-  const session = useSheetSessionForResetKey(seen.opening, resetKey);
+  const session = useSheetSessionForResetKey(seen.session, resetKey);
   const started = useRef(0);
   useLayoutEffect(() => {
-    if (seen.opening === started.current) return;
-    started.current = seen.opening;
+    if (seen.started === started.current) return;
+    started.current = seen.started;
     start.opened?.();
   });
-  return { session, opening: seen.opening };
+  return { session, opening: seen.started };
 }
