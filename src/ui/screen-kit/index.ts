@@ -6,6 +6,7 @@ export { ModalSafeArea } from './modal-safe-area';
 export { SHEET_FOOTER_BUTTON_STYLE, Sheet } from './sheet';
 export type { SheetProps, SheetTitleAccent } from './sheet';
 export { SheetFooter, SheetFooterMessage } from './sheet-footer';
+export { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
 export type { SheetFooterAction, SheetFooterCancel, SheetFooterProps } from './sheet-footer';
 export {
   SIDE_SHEET_GUTTER,
