@@ -65,6 +65,8 @@ export { SharedStorageCapNotice } from './kit/shared-storage-cap-notice';
 export {
   SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
+  SheetFooter,
+  SheetFooterMessage,
   Skeleton,
   Snackbar,
   type SnackbarItem,

@@ -1,9 +1,9 @@
 // How a badge is drawn: its icon by id, and the line that tells how many gardeners earned it.
 import { formatEarnPct, suppressedLineKey, type Rarity, type Translate } from '@/shared';
 import type { GlyphSpec } from '@/ui';
+import { ion } from '@/ui/kit/glyph';
 
 const mci = (name: string): GlyphSpec => ({ set: 'mci', name });
-const ion = (name: string): GlyphSpec => ({ set: 'ion', name });
 
 const BADGE_ICONS: Readonly<Record<string, GlyphSpec>> = Object.freeze({
   first_plant: mci('sprout'),

@@ -97,4 +97,22 @@ describe('the badges screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add your first plant' }));
     await screen.findByText('new plant');
   });
+
+  test('an older list arriving after a newer failure is dropped', async () => {
+    service = startAccountService();
+    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    service.answer('GET', '/collection/badges', 500, {});
+    await renderWithProviders({ badges: BadgesScreen }, { initialUrl: '/badges' });
+    await screen.findByText("Couldn't load your collection", {}, { timeout: 10_000 });
+    const older = service.hold('GET', '/collection/badges');
+    const newer = service.hold('GET', '/collection/badges', { status: 503, body: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => newer.releaseAnswered());
+    await act(() => older.releaseAnswered());
+    await act(async () => {});
+    expect(service.sentTo('/collection/badges')).toHaveLength(3);
+    expect(screen.queryByText('2 new badges')).toBeNull();
+    expect(screen.getByText("Couldn't load your collection")).toBeOnTheScreen();
+  });
 });

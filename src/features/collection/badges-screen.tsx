@@ -40,7 +40,7 @@ import { copyForStatus } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
-import { useReducedMotion } from '@/ui/screen-kit';
+import { useReducedMotion, useRequestGeneration } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import { BadgeCelebration, BadgeHaulSheet, BadgeLine } from './badge-art';
@@ -63,19 +63,25 @@ export function BadgesScreen() {
   const [list, setList] = useState<CollectionBadgeList | null>(null);
   const [error, setError] = useState<unknown>(null);
   const [earnRarity, setEarnRarity] = useState<EarnRarityMap>({});
+  const generation = useRequestGeneration();
 
+  // Focus, pull and retry may overlap: only the newest load's answer is shown.
   const load = useCallback(() => {
+    const mine = generation.begin();
     const rarity = getBadgeEarnRarity(authedFetch).catch(() => null);
     getCollectionBadges(authedFetch).then(
       async (answer) => {
         const earn = await rarity;
+        if (!generation.isCurrent(mine)) return;
         setList(answer);
         setEarnRarity(earnRarityMap(earn));
         setError(null);
       },
-      (failure: unknown) => setError(failure ?? new Error('badges failed')),
+      (failure: unknown) => {
+        if (generation.isCurrent(mine)) setError(failure ?? new Error('badges failed'));
+      },
     );
-  }, [authedFetch]);
+  }, [authedFetch, generation]);
 
   useFocusEffect(load);
 

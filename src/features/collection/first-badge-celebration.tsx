@@ -10,6 +10,7 @@ import { rarityMeta } from '@/ui/kit/rarity';
 import { shadows } from '@/ui/kit/shadows';
 import { ModalSafeArea } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 
 import { HeroMedallion } from './badge-art';
 import { useEntrance } from './use-entrance';
@@ -48,11 +49,7 @@ export function FirstBadgeCelebration({
   }, []);
 
   // Every showing starts again at beat one.
-  const [shown, setShown] = useState(visible);
-  if (shown !== visible) {
-    setShown(visible);
-    if (visible) setBeat(1);
-  }
+  useSheetOpening(visible, NEW_EACH_OPEN, { reset: () => setBeat(1) });
 
   useEffect(() => {
     if (!visible) return undefined;

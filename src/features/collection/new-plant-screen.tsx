@@ -60,7 +60,7 @@ import {
   useInputStyle,
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
-import { apiErrorCopy, useIdempotencyKey, useRouteDismissGuard } from '@/ui/form';
+import { apiErrorCopy, useRetryKey, useRouteDismissGuard } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
@@ -187,8 +187,7 @@ function NewPlantForm({
   const stillFocused = useStillFocused();
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle();
-  const idempotency = useIdempotencyKey();
-  const lastFailed = useRef<CreatePlantInput | null>(null);
+  const retryKey = useRetryKey(samePlantInput);
   const preselected = species.find((s) => s.id === preselectedId) ?? null;
   const [initial] = useState(() => ({
     name: preselected ? speciesDisplayName(preselected, locale) : '',
@@ -291,29 +290,24 @@ function NewPlantForm({
     }
     setErrors({});
     setBusy(true);
-    let key = idempotency.key ?? idempotency.reset();
-    if (lastFailed.current && !samePlantInput(lastFailed.current, checked.input))
-      key = idempotency.reset();
     const outcome = await createNewPlant(
       authedFetch,
       checked.input,
-      key,
+      retryKey.attempt(checked.input).key,
       t,
       photo,
       fromPhoto && speciesId !== '',
     );
     if (!outcome.ok) {
       if (outcome.savedPlantId) {
-        idempotency.reset();
-        lastFailed.current = null;
+        retryKey.renew();
         setSavedPlantId(outcome.savedPlantId);
-      } else lastFailed.current = checked.input;
+      } else retryKey.failed(checked.input);
       setMessage(outcome.message);
       setBusy(false);
       return;
     }
-    idempotency.reset();
-    lastFailed.current = null;
+    retryKey.renew();
     if (outcome.firstBadge) {
       setCelebration({
         plantId: outcome.plantId,

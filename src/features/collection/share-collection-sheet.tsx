@@ -7,7 +7,17 @@ import { useTranslation } from '@/i18n';
 import { ImageView, prefetchImages } from '@/platform/image';
 import { copyToClipboard, shareText } from '@/platform/share';
 import { useAuth } from '@/session';
-import { Button, Glyph, SHEET_FOOTER_BUTTON_STYLE, Sheet, Skeleton, TAP_MIN, Text } from '@/ui';
+import {
+  Button,
+  Glyph,
+  SHEET_FOOTER_BUTTON_STYLE,
+  Sheet,
+  SheetFooter,
+  Skeleton,
+  TAP_MIN,
+  Text,
+} from '@/ui';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { BRAND_GRADIENT, fonts, fontSizes, useTheme } from '@/ui/theme';
@@ -58,7 +68,6 @@ export function ShareCollectionSheet({
   const [stopping, setStopping] = useState(false);
   const [copied, setCopied] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const showing = useRef(0);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -68,38 +77,32 @@ export function ShareCollectionSheet({
     [],
   );
 
-  const requestStatus = useCallback(
-    (tiedTo: number | null) => {
-      loadShareStatus(authedFetch).then(
-        (state) => {
-          if (tiedTo !== null && tiedTo !== showing.current) return;
-          setToken(state.token);
-          setPhase(state.phase);
-        },
-        () => {
-          if (tiedTo !== null && tiedTo !== showing.current) return;
-          setFailedAction('load');
-          setPhase('error');
-        },
-      );
-    },
-    [authedFetch],
-  );
-
-  // Each showing starts at loading and asks afresh; an answer meant for an earlier one is dropped.
-  const [shownBefore, setShownBefore] = useState(false);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    if (visible) {
+  // Each opening starts at loading and asks afresh; an answer asked for by an earlier opening
+  // is dropped.
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
       setCopied(false);
       setConfirming(false);
       setPhase('loading');
-    }
-  }
-  useEffect(() => {
-    showing.current += 1;
-    if (visible) requestStatus(showing.current);
-  }, [visible, requestStatus]);
+    },
+    opened: () => requestStatus(),
+  });
+
+  const requestStatus = () => {
+    const asked = session.current();
+    loadShareStatus(authedFetch).then(
+      (state) => {
+        if (!session.isCurrent(asked)) return;
+        setToken(state.token);
+        setPhase(state.phase);
+      },
+      () => {
+        if (!session.isCurrent(asked)) return;
+        setFailedAction('load');
+        setPhase('error');
+      },
+    );
+  };
 
   const runCreate = useCallback(async () => {
     setPhase('loading');
@@ -162,7 +165,7 @@ export function ShareCollectionSheet({
   const onRetry = () => {
     if (failedAction === 'load') {
       setPhase('loading');
-      requestStatus(null);
+      requestStatus();
     } else if (failedAction === 'create') void runCreate();
     else void onStop();
   };
@@ -511,22 +514,14 @@ export function StopConfirmFooter({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.footer}>
-      <Button
-        title={t('collection.share.stopConfirmCta')}
-        variant="destructive"
-        size="lg"
-        onPress={onConfirm}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        title={t('common.cancel')}
-        variant="outline"
-        size="lg"
-        onPress={onCancel}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </View>
+    <SheetFooter
+      submit={{
+        title: t('collection.share.stopConfirmCta'),
+        variant: 'destructive',
+        onPress: onConfirm,
+      }}
+      cancel={{ onPress: onCancel }}
+    />
   );
 }
 
@@ -562,23 +557,10 @@ export function ErrorFooter({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.footer}>
-      <Button
-        title={t('common.retry')}
-        size="lg"
-        loading={busy}
-        disabled={busy}
-        onPress={onRetry}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        title={t('collection.share.notNow')}
-        variant="outline"
-        size="lg"
-        onPress={onNotNow}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </View>
+    <SheetFooter
+      submit={{ title: t('common.retry'), loading: busy, disabled: busy, onPress: onRetry }}
+      cancel={{ title: t('collection.share.notNow'), onPress: onNotNow }}
+    />
   );
 }
 

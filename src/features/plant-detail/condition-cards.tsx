@@ -18,10 +18,9 @@ import { hexAlpha } from '@/ui/colors';
 import { formatDate } from '@/ui/dates';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme';
+import { ion } from '@/ui/kit/glyph';
 
 import { relativeDaysLabel, type Attribution } from './history-rules';
-
-const ion = (name: string) => ({ set: 'ion' as const, name });
 
 export type PlantVitalsProps = {
   lastWatering: CareEvent | null;

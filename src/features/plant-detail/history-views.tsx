@@ -20,6 +20,7 @@ import {
 } from '@/ui';
 import { formatDate } from '@/ui/dates';
 import { useTheme } from '@/ui/theme';
+import { ion } from '@/ui/kit/glyph';
 
 import {
   HISTORY_FILTERS,
@@ -30,7 +31,6 @@ import {
 
 type FocusRef = MutableRefObject<unknown>;
 
-const ion = (name: string): GlyphSpec => ({ set: 'ion', name });
 const FLASK = ion('flask-outline');
 const PHOTO_WIDTH = 160;
 

@@ -7,8 +7,8 @@ import { requestPasswordReset } from '@/api/auth';
 import { serverCharacterLength } from '@/features/account';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, PasswordField, SHEET_FOOTER_BUTTON_STYLE, Sheet, TAP_MIN, Text } from '@/ui';
-import { useDismissGuard } from '@/ui/form';
+import { PasswordField, Sheet, SheetFooter, TAP_MIN, Text } from '@/ui';
+import { NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
 
 /** The fewest characters of a new password, counted as the service counts them. */
 export const NEW_PASSWORD_MIN_LENGTH = 8;
@@ -60,10 +60,8 @@ export function ChangePasswordSheet({
   const newRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
       setCurrent('');
       setNext('');
       setConfirm('');
@@ -72,8 +70,8 @@ export function ChangePasswordSheet({
       setBusy(false);
       setServerError(null);
       setResetState('idle');
-    }
-  }
+    },
+  });
 
   const canSubmit = current !== '' && next !== '' && confirm !== '' && !busy;
   const dirty = current !== '' || next !== '' || confirm !== '';
@@ -91,6 +89,7 @@ export function ChangePasswordSheet({
     setServerError(null);
     setResetState('idle');
     setBusy(true);
+    const attempt = session.beginSubmit();
     try {
       const answer = await changePassword(authedFetch, {
         currentPassword: current,
@@ -104,12 +103,13 @@ export function ChangePasswordSheet({
           console.warn('Failed to adopt the rotated session after a password change:', error);
         }
       }
+      // The change is done, so even a later opening of the sheet has nothing left to change.
       onChanged();
       onClose();
     } catch (failure) {
-      setServerError(changePasswordServerError(failure));
+      if (!attempt.reopened()) setServerError(changePasswordServerError(failure));
     } finally {
-      setBusy(false);
+      if (attempt.isLatestSubmit()) setBusy(false);
     }
   }
 
@@ -130,33 +130,27 @@ export function ChangePasswordSheet({
       title={t('settings.changePasswordTitle')}
       subtitle={t('settings.changePasswordSubtitle')}
       footer={
-        <View style={{ gap: 10 }}>
-          <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
-            {serverError !== null ? (
-              <ChangePasswordErrorBlock
-                serverError={serverError}
-                resetState={resetState}
-                accountEmail={accountEmail}
-                onResetInstead={() => void resetInstead()}
-              />
-            ) : null}
-          </View>
-          <Button
-            title={t('settings.changePasswordSubmit')}
-            onPress={() => void submit()}
-            disabled={!canSubmit}
-            loading={busy}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            size="lg"
-            onPress={requestClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          message={
+            <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
+              {serverError !== null ? (
+                <ChangePasswordErrorBlock
+                  serverError={serverError}
+                  resetState={resetState}
+                  accountEmail={accountEmail}
+                  onResetInstead={() => void resetInstead()}
+                />
+              ) : null}
+            </View>
+          }
+          submit={{
+            title: t('settings.changePasswordSubmit'),
+            onPress: () => void submit(),
+            disabled: !canSubmit,
+            loading: busy,
+          }}
+          cancel={{ onPress: requestClose }}
+        />
       }
     >
       <PasswordField

@@ -10,12 +10,13 @@ import {
   EmptyState,
   LoadErrorState,
   LoadingState,
-  SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
+  SheetFooter,
   TAP_MIN,
   Text,
 } from '@/ui';
 import { formatDate } from '@/ui/dates';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 export type GrantListState =
@@ -79,42 +80,36 @@ export function ConnectedAppsSheet({
     };
   }, []);
 
-  const read = useRef(async () => {});
-  useEffect(() => {
-    read.current = async () => {
-      try {
-        const answered = await listOAuthGrants(authedFetch);
-        const held = live.current;
-        if (!held.mounted) return;
-        const grants = answered.filter((g) => !held.revoked.has(g.id));
-        held.lastLoaded = grants;
-        setState({ status: 'loaded', grants });
-        held.onGrantsChanged(grants);
-      } catch {
-        if (!live.current.mounted) return;
-        setState((shown) => (shown.status === 'loaded' ? shown : { status: 'error' }));
-      }
-    };
-  });
+  // Answers apply while the sheet is mounted, whichever opening asked.
+  const read = async () => {
+    try {
+      const answered = await listOAuthGrants(authedFetch);
+      const held = live.current;
+      if (!held.mounted) return;
+      const grants = answered.filter((g) => !held.revoked.has(g.id));
+      held.lastLoaded = grants;
+      setState({ status: 'loaded', grants });
+      held.onGrantsChanged(grants);
+    } catch {
+      if (!live.current.mounted) return;
+      setState((shown) => (shown.status === 'loaded' ? shown : { status: 'error' }));
+    }
+  };
 
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
+  // Each opening shows the list handed in at that moment first, and reads once.
+  useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
       setConfirming(null);
       setLoading(false);
       setFailedRevokeId(null);
       setState(initialGrants ? { status: 'loaded', grants: initialGrants } : { status: 'loading' });
-    }
-  }
-  useEffect(() => {
-    if (!visible) return;
-    live.current.revoked = new Set();
-    if (initialGrants) live.current.lastLoaded = initialGrants;
-    void read.current();
-    // Each opening reads once; the list handed in at that moment is the one shown first.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+    },
+    opened: () => {
+      live.current.revoked = new Set();
+      if (initialGrants) live.current.lastLoaded = initialGrants;
+      void read();
+    },
+  });
 
   async function revoke() {
     const grant = confirming;
@@ -163,24 +158,20 @@ export function ConnectedAppsSheet({
       }
       footer={
         confirming ? (
-          <View style={{ gap: 10 }}>
-            <Button
-              title={t('settings.connectedAppsConfirmCta', { name: confirming.clientName })}
-              variant="destructive"
-              size="lg"
-              loading={loading}
-              onPress={() => void revoke()}
-              style={SHEET_FOOTER_BUTTON_STYLE}
-            />
-            <Button
-              title={t('settings.connectedAppsConfirmKeep')}
-              variant="ghost"
-              size="lg"
-              disabled={loading}
-              onPress={() => setConfirming(null)}
-              style={SHEET_FOOTER_BUTTON_STYLE}
-            />
-          </View>
+          <SheetFooter
+            submit={{
+              title: t('settings.connectedAppsConfirmCta', { name: confirming.clientName }),
+              variant: 'destructive',
+              loading,
+              onPress: () => void revoke(),
+            }}
+            cancel={{
+              title: t('settings.connectedAppsConfirmKeep'),
+              variant: 'ghost',
+              disabled: loading,
+              onPress: () => setConfirming(null),
+            }}
+          />
         ) : undefined
       }
     >
@@ -195,7 +186,7 @@ export function ConnectedAppsSheet({
           onRevoke={setConfirming}
           onRetry={() => {
             setState({ status: 'loading' });
-            void read.current();
+            void read();
           }}
         />
       )}

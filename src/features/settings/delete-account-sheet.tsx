@@ -6,7 +6,8 @@ import { ApiError } from '@/api/api-error';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { AccountDeletionErrorCode, type Translate } from '@/shared';
-import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
+import { Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { hexAlpha } from '@/ui/colors';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
 
@@ -54,16 +55,14 @@ export function DeleteAccountSheet({
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
       setEmail('');
       setPassword('');
       setLoading(false);
       setMessage(null);
-    }
-  }
+    },
+  });
 
   const typed = email.trim() !== '';
 
@@ -71,6 +70,7 @@ export function DeleteAccountSheet({
     if (!typed || loading) return;
     setMessage(null);
     setLoading(true);
+    const attempt = session.beginSubmit();
     try {
       await deleteAccount(authedFetch, {
         confirmEmail: email.trim(),
@@ -84,13 +84,15 @@ export function DeleteAccountSheet({
         failure.detail === ACCOUNT_GONE
       ) {
         onDeleted();
+      } else if (attempt.reopened()) {
+        // A refusal of an earlier opening is not this opening's message.
       } else if (failure instanceof ApiError) {
         setMessage(errorMessage(failure, t));
       } else {
         setMessage(t('settings.deleteAccountErrorFailed'));
       }
     } finally {
-      setLoading(false);
+      if (attempt.isLatestSubmit()) setLoading(false);
     }
   }
 
@@ -107,35 +109,25 @@ export function DeleteAccountSheet({
       title=""
       maxHeightRatio={SHEET_HEIGHT_RATIO}
       footer={
-        <View style={{ gap: 10 }}>
-          <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
-            {message !== null ? <DeleteAccountErrorPill message={message} /> : null}
-          </View>
-          <Button
-            title={t('settings.deleteAccountConfirm')}
-            accessibilityLabel={
-              loading ? t('settings.deleteAccountPending') : t('settings.deleteAccountConfirm')
-            }
-            variant="destructive"
-            size="lg"
-            disabled={!typed}
-            loading={loading}
-            onPress={() => void submit()}
-            style={[
-              SHEET_FOOTER_BUTTON_STYLE,
-              !typed && { opacity: 0.38 },
-              loading && { opacity: 0.82 },
-            ]}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            size="lg"
-            disabled={loading}
-            onPress={onClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          message={
+            <View style={{ minHeight: ERROR_REGION_MIN_HEIGHT, justifyContent: 'flex-end' }}>
+              {message !== null ? <DeleteAccountErrorPill message={message} /> : null}
+            </View>
+          }
+          submit={{
+            title: t('settings.deleteAccountConfirm'),
+            accessibilityLabel: loading
+              ? t('settings.deleteAccountPending')
+              : t('settings.deleteAccountConfirm'),
+            variant: 'destructive',
+            disabled: !typed,
+            loading,
+            onPress: () => void submit(),
+            style: [!typed && { opacity: 0.38 }, loading && { opacity: 0.82 }],
+          }}
+          cancel={{ disabled: loading, onPress: onClose }}
+        />
       }
     >
       <View style={{ gap: 6 }}>

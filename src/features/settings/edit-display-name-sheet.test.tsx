@@ -105,6 +105,28 @@ describe('display-name sheet', () => {
     expect(onSave).toHaveBeenCalledWith('Fern');
   });
 
+  it.each([
+    ['succeeds', (settle: { resolve: () => void }) => settle.resolve()],
+    ['fails', (settle: { reject: (e: unknown) => void }) => settle.reject(new Error('down'))],
+  ])('a save the user left that %s late leaves the reopened sheet alone', async (_, finish) => {
+    const settle = {} as { resolve: () => void; reject: (e: unknown) => void };
+    onSave.mockReturnValue(
+      new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject })),
+    );
+    await open();
+    fireEvent.changeText(field(), 'Fern');
+    save();
+    cancel();
+    await act(async () => fakeDialog.press('Leave'));
+    fireEvent.press(screen.getByRole('button', { name: 'reopen' }));
+    expect(field().props.value).toBe('Ivy');
+    await act(async () => finish(settle));
+    expect(closes).toBe(1);
+    expect(field().props.editable).toBe(true);
+    expect(screen.queryByText("Couldn't save your name. Please try again.")).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
   it('takes at most 200 characters', async () => {
     await open();
     expect(field().props.maxLength).toBe(200);

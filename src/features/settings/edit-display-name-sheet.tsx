@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, LengthCounter, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text, useInputStyle } from '@/ui';
-import { apiErrorCopy, useDismissGuard } from '@/ui/form';
+import { LengthCounter, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { apiErrorCopy, NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 /** The most characters the name field takes; typing or pasting beyond it is cut. */
@@ -32,14 +32,12 @@ export function EditDisplayNameSheet({
   const [error, setError] = useState<string | null>(null);
 
   // Reset on each opening only, so a save that changes the saved name leaves the field alone.
-  const [openedWith, setOpenedWith] = useState(false);
-  if (visible !== openedWith) {
-    setOpenedWith(visible);
-    if (visible) {
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
       setText(currentDisplayName ?? '');
       setError(null);
-    }
-  }
+    },
+  });
 
   const dirty = text.trim() !== (currentDisplayName ?? '').trim();
   const requestClose = useDismissGuard({ dirty, busy, onClose, t });
@@ -47,14 +45,16 @@ export function EditDisplayNameSheet({
   async function save() {
     setBusy(true);
     setError(null);
+    const attempt = session.beginSubmit();
     const trimmed = text.trim();
     try {
       await onSave(trimmed === '' ? null : trimmed);
-      onClose();
+      // A save the user left closes no later opening of the sheet.
+      if (attempt.mayEndSheet()) onClose();
     } catch (failure) {
-      setError(apiErrorCopy(failure, t, 'profile.errorSave'));
+      if (!attempt.reopened()) setError(apiErrorCopy(failure, t, 'profile.errorSave'));
     } finally {
-      setBusy(false);
+      if (attempt.isLatestSubmit()) setBusy(false);
     }
   }
 
@@ -65,22 +65,14 @@ export function EditDisplayNameSheet({
       title={t('profile.editSheetTitle')}
       subtitle={t('profile.editSheetSubtitle')}
       footer={
-        <View style={{ gap: 8 }}>
-          <Button
-            title={busy ? t('profile.saving') : t('common.save')}
-            onPress={() => void save()}
-            loading={busy}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="ghost"
-            size="lg"
-            onPress={requestClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          submit={{
+            title: busy ? t('profile.saving') : t('common.save'),
+            onPress: () => void save(),
+            loading: busy,
+          }}
+          cancel={{ variant: 'ghost', onPress: requestClose }}
+        />
       }
     >
       <View style={{ gap: 8 }}>

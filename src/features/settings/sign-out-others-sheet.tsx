@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { revokeOtherSessions } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+import { Sheet, SheetFooter, Text } from '@/ui';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 
 export type SignOutOthersSheetProps = {
   visible: boolean;
@@ -20,25 +20,24 @@ export function SignOutOthersSheet({ visible, onClose, onDone }: SignOutOthersSh
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
       setLoading(false);
       setFailed(false);
-    }
-  }
+    },
+  });
 
   async function confirm() {
     if (loading) return;
     setLoading(true);
     setFailed(false);
+    const attempt = session.beginSubmit();
     let answer;
     try {
       answer = await revokeOtherSessions(authedFetch);
     } catch {
-      setLoading(false);
-      setFailed(true);
+      if (attempt.isLatestSubmit()) setLoading(false);
+      if (!attempt.reopened()) setFailed(true);
       return;
     }
     if (answer.session) {
@@ -48,7 +47,8 @@ export function SignOutOthersSheet({ visible, onClose, onDone }: SignOutOthersSh
         console.warn('Failed to adopt the rotated session after signing out other devices:', error);
       }
     }
-    setLoading(false);
+    if (attempt.isLatestSubmit()) setLoading(false);
+    // The other sessions are gone, so even a later opening has nothing left to confirm.
     onDone();
     onClose();
   }
@@ -59,27 +59,23 @@ export function SignOutOthersSheet({ visible, onClose, onDone }: SignOutOthersSh
       onClose={onClose}
       title={t('settings.signOutOthersConfirmTitle')}
       footer={
-        <View style={{ gap: 10 }}>
-          <Button
-            title={t('settings.signOutOthersConfirmCta')}
-            accessibilityLabel={
-              loading ? t('settings.signOutOthersPending') : t('settings.signOutOthersConfirmCta')
-            }
-            variant="destructive"
-            size="lg"
-            loading={loading}
-            onPress={() => void confirm()}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('settings.signOutOthersConfirmKeep')}
-            variant="ghost"
-            size="lg"
-            disabled={loading}
-            onPress={onClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </View>
+        <SheetFooter
+          submit={{
+            title: t('settings.signOutOthersConfirmCta'),
+            accessibilityLabel: loading
+              ? t('settings.signOutOthersPending')
+              : t('settings.signOutOthersConfirmCta'),
+            variant: 'destructive',
+            loading,
+            onPress: () => void confirm(),
+          }}
+          cancel={{
+            title: t('settings.signOutOthersConfirmKeep'),
+            variant: 'ghost',
+            disabled: loading,
+            onPress: onClose,
+          }}
+        />
       }
     >
       <Text color="mutedForeground">{t('settings.signOutOthersConfirmBody')}</Text>

@@ -1,21 +1,11 @@
-import {
-  Modal,
-  Pressable,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { addBackHandler } from '@/platform/back-handler';
 import { useSafeAreaInsets } from '@/platform/window';
 import { Text, TAP_MIN } from '@/ui';
-import { hexAlpha, mixHex } from '@/ui/colors';
+import { mixHex } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
-import { ModalSafeArea, sheetPlacement, sideSheetWidth } from '@/ui/screen-kit';
-import { useUnderSplitScreen } from '@/ui/layout/use-under-split-screen';
-import { READABLE_MEASURE } from '@/ui/layout/window-class';
-import { fonts, fontSizes, useTheme, useWindowClass } from '@/ui/theme';
-import { useEffect, useRef } from 'react';
+import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from '@/ui/screen-kit';
+import { fonts, fontSizes, useTheme } from '@/ui/theme';
 
 import { Wheel } from './wheel';
 import {
@@ -31,7 +21,6 @@ import {
 } from './wheel-math';
 
 const BACKDROP_ALPHA = 0.42;
-const SIDE_GUTTER = 12;
 
 export type TimePickerSheetPanelProps = {
   /** Grows with every opening; the wheels are built afresh for each. */
@@ -59,33 +48,13 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
 
 /** The quiet-hours time picker: at the side of wide short windows, else at the bottom. */
 export function TimePickerSheet(props: TimePickerSheetProps) {
-  const side = sheetPlacement(useWindowClass()) === 'side';
-  const { onCancel } = props;
-  // Registered once for the picker's life; always reaches the newest cancel.
-  const cancelRef = useRef(onCancel);
-  useEffect(() => {
-    cancelRef.current = onCancel;
-  });
-  useEffect(
-    () =>
-      addBackHandler(() => {
-        cancelRef.current();
-        return true;
-      }),
-    [],
-  );
+  const { side } = useSheetFrame();
+  // Shown for as long as it is mounted: the system back action cancels.
+  useSheetBackHandler(true, props.onCancel);
   return (
-    <Modal
-      visible
-      transparent
-      statusBarTranslucent
-      animationType={side ? 'fade' : 'slide'}
-      onRequestClose={onCancel}
-    >
-      <ModalSafeArea>
-        <TimePickerSheetPanel {...props} side={side} />
-      </ModalSafeArea>
-    </Modal>
+    <SheetModal visible side={side} onRequestClose={props.onCancel}>
+      <TimePickerSheetPanel {...props} side={side} />
+    </SheetModal>
   );
 }
 
@@ -106,56 +75,30 @@ export function TimePickerSheetPanel({
 }: TimePickerSheetPanelProps) {
   const { colors, radii } = useTheme();
   const insets = useSafeAreaInsets();
-  const windowClass = useWindowClass();
-  const underSplit = useUnderSplitScreen();
+  // The wheels need their whole height, so the bottom panel takes no height cap.
+  const { frame } = useSheetFrame(1);
   const minuteIndex = Math.max(0, MINUTE_STEPS.indexOf(live.m));
 
-  const frame = side
-    ? {
-        position: 'absolute' as const,
-        top: insets.top + SIDE_GUTTER,
-        bottom: insets.bottom + SIDE_GUTTER,
-        right: insets.right + SIDE_GUTTER,
-        width: sideSheetWidth(windowClass, underSplit),
-        justifyContent: 'center' as const,
-      }
-    : {
-        position: 'absolute' as const,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        alignItems: 'center' as const,
-      };
-
   return (
-    <View aria-modal accessibilityViewIsModal style={{ flex: 1 }}>
-      <Pressable
-        testID="time-picker-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={cancelLabel}
+    <View aria-modal accessibilityViewIsModal style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <SheetBackdrop
+        visible
+        alpha={BACKDROP_ALPHA}
         onPress={onCancel}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          backgroundColor: hexAlpha(colors.foreground, BACKDROP_ALPHA),
-        }}
+        label={cancelLabel}
+        testID="time-picker-backdrop"
       />
-      <View pointerEvents="box-none" style={frame}>
+      {/* At the side the panel stands centred in the sheet's frame; at the bottom it is the frame. */}
+      <View
+        pointerEvents="box-none"
+        style={side ? [frame, { justifyContent: 'center', borderRadius: 0 }] : undefined}
+      >
         <View
           testID="time-picker-panel"
           role="dialog"
           style={[
-            { backgroundColor: colors.card, width: '100%' },
-            side
-              ? { borderRadius: radii.sheet }
-              : {
-                  maxWidth: READABLE_MEASURE,
-                  borderTopLeftRadius: radii.sheet,
-                  borderTopRightRadius: radii.sheet,
-                },
+            { backgroundColor: colors.card },
+            side ? { width: '100%', borderRadius: radii.sheet } : [frame, { paddingBottom: 0 }],
           ]}
         >
           {side ? (

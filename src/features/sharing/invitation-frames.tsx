@@ -27,10 +27,10 @@ import {
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useTheme } from '@/ui/theme';
 import type { ColorTokenName } from '@/shared';
+import { ion } from '@/ui/kit/glyph';
 
 import { careWindowSentence } from './invitation-rules';
 
-const ion = (name: string): GlyphSpec => ({ set: 'ion', name });
 const ICONS = {
   leaf: ion('leaf-outline'),
   flask: ion('flask-outline'),

@@ -1,8 +1,7 @@
 // The two questions asked before a share ends: the owner's revoke and the carer's leave.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 
-import { addBackHandler } from '@/platform/back-handler';
 import type { FocusTarget } from '@/platform/accessibility';
 import {
   endsDateLabel,
@@ -13,7 +12,7 @@ import {
 } from '@/shared';
 import { Button, Glyph, Text, type GlyphSpec } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
-import { useReturnFocusOnClose } from '@/ui/screen-kit';
+import { useReturnFocusOnClose, useSheetBackHandler } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 const DIALOG_MAX_WIDTH = 360;
@@ -38,20 +37,10 @@ function ConfirmDialogFrame({
 }) {
   const { colors, radii } = useTheme();
   useReturnFocusOnClose(visible, returnFocusTo);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
-  useEffect(() => {
-    if (!visible) return;
-    return addBackHandler(() => {
-      back.current();
-      return true;
-    });
-  }, [visible]);
+  useSheetBackHandler(visible, onBack);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => back.current()}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack}>
       <View
         style={{
           flex: 1,

@@ -27,6 +27,7 @@ import {
 import { NEW_EACH_OPEN, useDismissGuard, useSheetSession } from '@/ui/form';
 import { fonts, useTheme } from '@/ui/theme';
 import { hexAlpha } from '@/ui/colors';
+import { ion } from '@/ui/kit/glyph';
 
 import { DateField } from './date-field';
 import {
@@ -83,7 +84,6 @@ export type ShareCareFormActions = {
 
 export type ShareCareFormView = ShareCareFormValues & { load: Load; submitting: boolean };
 
-const ion = (name: string): GlyphSpec => ({ set: 'ion', name });
 const SHEET_HEIGHT_RATIO = 0.92;
 
 function sentPlantNames(load: Load, selected: readonly string[]): string[] {

@@ -30,11 +30,11 @@ import {
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
+import { ion } from '@/ui/kit/glyph';
 
 import { CarerGrantRow, OwnerGrantRow } from './grant-rows';
 
 export type SharedCareTab = 'owner' | 'carer';
-const ion = (name: string): GlyphSpec => ({ set: 'ion', name });
 
 function IconFor({
   glyph,

@@ -1,5 +1,5 @@
 import { router, useNavigation } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiError, createLocation, type LocationInput } from '@/api';
 import {
@@ -10,7 +10,7 @@ import {
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Button, SHEET_FOOTER_BUTTON_STYLE } from '@/ui';
-import { useIdempotencyKey, useRouteDismissGuard } from '@/ui/form';
+import { useRetryKey, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
@@ -72,28 +72,24 @@ export function NewLocationScreen() {
   const { t } = useTranslation();
   const { authedFetch } = useAuth();
   const stillFocused = useStillFocused();
-  const { key, reset } = useIdempotencyKey();
-  const failedBody = useRef<LocationInput | null>(null);
+  const retryKey = useRetryKey(sameLocationInput);
   const onCancel = useCallback(() => backOrReplace(router, LOCATIONS), []);
 
   const onCreate = useCallback(
     async (input: LocationInput, leave: Leave) => {
       // An unchanged retry repeats the failed attempt's key, so the service can recognise it.
-      const changed = failedBody.current !== null && !sameLocationInput(failedBody.current, input);
-      const useKey = changed ? reset() : key;
       try {
-        await createLocation(authedFetch, input, useKey);
-        reset();
-        failedBody.current = null;
+        await createLocation(authedFetch, input, retryKey.attempt(input).key);
+        retryKey.renew();
         if (stillFocused()) leave(() => backOrReplace(router, LOCATIONS));
         return null;
       } catch (error) {
-        failedBody.current = input;
+        retryKey.failed(input);
         if (error instanceof ApiError && error.idempotencyInFlight) return t('errors.stillSaving');
         return t('locations.createFailedRetry');
       }
     },
-    [authedFetch, key, reset, stillFocused, t],
+    [authedFetch, retryKey, stillFocused, t],
   );
   return <NewLocationView onCreate={onCreate} onCancel={onCancel} />;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { AccountService } from '../account/testing/account-service';
 import { openSpeciesApp, startSignedInService } from './testing/species-app';
@@ -40,5 +40,31 @@ describe('wishlist', () => {
     service.answer('GET', '/wishlist', 200, []);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Nothing on your wishlist yet')).toBeTruthy();
+  });
+
+  it('of two overlapping loads answered in reverse order, the newer answer stays', async () => {
+    const entry = (id: string, commonName: string) => ({
+      id,
+      scientificName: `${commonName} sp.`,
+      commonName,
+      imageUrl: null,
+      rarity: null,
+      note: null,
+    });
+    service.answer('GET', '/wishlist', 500, {});
+    await openSpeciesApp('/wishlist');
+    await screen.findByText("Couldn't load your wishlist");
+    const older = service.hold('GET', '/wishlist', { status: 200, body: [entry('sp-a', 'Older')] });
+    const newer = service.hold('GET', '/wishlist', { status: 200, body: [entry('sp-b', 'Newer')] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {
+      screen.getByTestId('load-error-screen').props.refreshControl.props.onRefresh();
+    });
+    newer.release();
+    expect(await screen.findByText('Newer')).toBeTruthy();
+    await act(() => older.releaseAnswered());
+    await act(async () => {});
+    expect(screen.queryByText('Older')).toBeNull();
+    expect(screen.getByText('Newer')).toBeTruthy();
   });
 });

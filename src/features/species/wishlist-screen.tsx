@@ -20,6 +20,7 @@ import {
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
+import { useRequestGeneration } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import { SpeciesThumb } from './display/species-thumb';
@@ -174,16 +175,20 @@ export function WishlistScreen() {
   const { authedFetch } = useAuth();
   const [entries, setEntries] = useState<WishlistEntry[] | null>(null);
   const [error, setError] = useState<unknown>(null);
+  const generation = useRequestGeneration();
 
+  // Focus, pull and retry may overlap: only the newest load's answer is shown.
   const load = useCallback(async () => {
+    const mine = generation.begin();
     try {
       const list = await getWishlist(authedFetch);
+      if (!generation.isCurrent(mine)) return;
       setEntries(Array.isArray(list) ? list : []);
       setError(null);
     } catch (failure) {
-      setError(failure ?? new Error('wishlist load failed'));
+      if (generation.isCurrent(mine)) setError(failure ?? new Error('wishlist load failed'));
     }
-  }, [authedFetch]);
+  }, [authedFetch, generation]);
 
   useFocusEffect(
     useCallback(() => {

@@ -10,12 +10,16 @@ export { useDismissGuard } from './use-dismiss-guard';
 export type { DismissGuardInput } from './use-dismiss-guard';
 export { useIdempotencyKey } from './use-idempotency-key';
 export type { IdempotencyKey } from './use-idempotency-key';
+export { useRetryKey } from './use-retry-key';
+export type { RetryAttempt, RetryKey } from './use-retry-key';
 export { useRouteDismissGuard } from './use-route-dismiss-guard';
 export type {
   GuardedNavigation,
   RouteDismissGuard,
   RouteDismissGuardInput,
 } from './use-route-dismiss-guard';
+export { useSheetOpening } from './use-sheet-opening';
+export type { SheetOpening, SheetStart } from './use-sheet-opening';
 export { useSheetSession, useSheetSessionForResetKey } from './use-sheet-session';
 export { TOAST_WINDOW_MS, useTimedToast } from './use-timed-toast';
 export type { TimedToast } from './use-timed-toast';

@@ -21,12 +21,15 @@ describe('useIdempotencyKey', () => {
     const { reset } = result.current;
     let sent: string | undefined;
     let keyAtSameDisplay: string | undefined;
+    let currentAtSameDisplay: string | undefined;
     act(() => {
       sent = result.current.reset();
       keyAtSameDisplay = result.current.key;
+      currentAtSameDisplay = result.current.current();
     });
     expect(sent).toBe(fakeUuid.nth(2));
     expect(keyAtSameDisplay).toBe(fakeUuid.nth(1));
+    expect(currentAtSameDisplay).toBe(sent);
     expect(result.current.key).toBe(sent);
     expect(result.current.reset).toBe(reset);
   });

@@ -1,38 +1,23 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { addBackHandler } from '@/platform/back-handler';
 import type { FocusTarget } from '@/platform/accessibility';
-import { useSafeAreaInsets } from '@/platform/window';
 
-import { hexAlpha } from '../colors';
 import { COLUMN_CONTENT } from '../kit/content-column';
-import { OutsideTabBar } from '../kit/floating-bottom';
 import { Glyph, ion } from '../kit/glyph';
 import { Text } from '../kit/text';
-import { useUnderSplitScreen } from '../layout/use-under-split-screen';
-import { useWindowClass } from '../layout/use-window-class';
-import { READABLE_MEASURE } from '../layout/window-class';
 import { radii } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
 import { createDragDismiss, type DragDismissHandlers } from './drag-dismiss';
-import { ModalSafeArea } from './modal-safe-area';
-import {
-  SHEET_DEFAULT_HEIGHT_RATIO,
-  SIDE_SHEET_GUTTER,
-  sheetPlacement,
-  sideSheetWidth,
-} from './sheet-placement';
-import { useReducedMotion } from './use-reduced-motion';
+import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
 import { useReturnFocusOnClose } from './use-return-focus-on-close';
 
 export { DRAG_DISMISS_THRESHOLD } from './drag-dismiss';
 export { RETURN_FOCUS_DELAY_MS } from './use-return-focus-on-close';
 
-export const BACKDROP_FADE_MS = 400;
-export const BACKDROP_ALPHA = 0.46;
+export { BACKDROP_ALPHA, BACKDROP_FADE_MS } from './sheet-modal';
 
 export const SHEET_FOOTER_BUTTON_STYLE = Object.freeze({
   minHeight: 50,
@@ -77,13 +62,8 @@ export function Sheet({
   returnFocusTo,
 }: SheetProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
-  const windowClass = useWindowClass();
-  const underSplit = useUnderSplitScreen();
-  const insets = useSafeAreaInsets();
-  const reducedMotion = useReducedMotion();
   const titleId = useId();
-  const placement = sheetPlacement(windowClass);
+  const { side, frame } = useSheetFrame(maxHeightRatio);
 
   const onCloseRef = useRef(onClose);
   useEffect(() => {
@@ -96,142 +76,57 @@ export function Sheet({
   const [dragHandlers] = useState(() => createDragDismiss(requestClose));
 
   useReturnFocusOnClose(visible, returnFocusTo);
+  useSheetBackHandler(visible, requestClose);
 
-  const [backdrop] = useState(() => new Animated.Value(0));
-  const reducedRef = useRef(reducedMotion);
-  useEffect(() => {
-    reducedRef.current = reducedMotion;
-    if (reducedMotion && visible) {
-      backdrop.stopAnimation();
-      backdrop.setValue(1);
-    }
-  }, [reducedMotion, visible, backdrop]);
-  useEffect(() => {
-    if (!visible) {
-      backdrop.stopAnimation();
-      backdrop.setValue(0);
-      return;
-    }
-    if (reducedRef.current) {
-      backdrop.setValue(1);
-      return;
-    }
-    backdrop.setValue(0);
-    const fade = Animated.timing(backdrop, {
-      toValue: 1,
-      duration: BACKDROP_FADE_MS,
-      useNativeDriver: true,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [visible, backdrop]);
-
-  useEffect(() => {
-    if (!visible) return;
-    return addBackHandler(() => {
-      onCloseRef.current();
-      return true;
-    });
-  }, [visible]);
-
-  const side = placement === 'side';
   const labelled = title.trim() !== '';
 
-  const frame = side
-    ? {
-        position: 'absolute' as const,
-        top: insets.top + SIDE_SHEET_GUTTER,
-        bottom: insets.bottom + SIDE_SHEET_GUTTER,
-        right: insets.right + SIDE_SHEET_GUTTER,
-        width: sideSheetWidth(windowClass, underSplit),
-        borderRadius: theme.radii.sheet,
-      }
-    : {
-        width: '100%' as const,
-        maxWidth: READABLE_MEASURE,
-        alignSelf: 'center' as const,
-        maxHeight: windowClass.height * (maxHeightRatio ?? SHEET_DEFAULT_HEIGHT_RATIO),
-        borderTopLeftRadius: theme.radii.sheet,
-        borderTopRightRadius: theme.radii.sheet,
-        paddingBottom: insets.bottom,
-      };
-
   return (
-    <Modal
-      visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType={side ? 'fade' : 'slide'}
-      onRequestClose={requestClose}
-    >
-      <ModalSafeArea>
-        <OutsideTabBar>
-          <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
-            <Animated.View
-              testID="sheet-backdrop"
+    <SheetModal visible={visible} side={side} onRequestClose={requestClose}>
+      <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
+        <SheetBackdrop visible={visible} onPress={requestClose} />
+        <View
+          testID="sheet-panel"
+          role="dialog"
+          aria-modal
+          aria-labelledby={labelled ? titleId : undefined}
+          style={[{ backgroundColor: theme.colors.card, overflow: 'hidden' }, frame]}
+        >
+          {side ? <View style={{ height: 16 }} /> : <GrabHandle handlers={dragHandlers} />}
+          <SheetHeader
+            title={title}
+            titleId={labelled ? titleId : undefined}
+            titleAccent={titleAccent}
+            subtitle={subtitle}
+            onClose={requestClose}
+          />
+          <ScrollView
+            style={{ flexShrink: 1 }}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              COLUMN_CONTENT,
+              { paddingHorizontal: 20, paddingBottom: 16, gap: 18 },
+            ]}
+          >
+            {children}
+          </ScrollView>
+          {footer ? (
+            <View
               style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                // Reduced motion: the end state, with no animation in between.
-                opacity: reducedMotion ? (visible ? 1 : 0) : backdrop,
-                backgroundColor: hexAlpha(theme.colors.foreground, BACKDROP_ALPHA),
+                backgroundColor: theme.colors.card,
+                borderTopWidth: 1,
+                borderTopColor: theme.colors.border,
+                gap: 10,
+                paddingTop: 14,
+                paddingHorizontal: 20,
+                paddingBottom: 18,
               }}
             >
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('common.close')}
-                onPress={requestClose}
-                style={{ flex: 1 }}
-              />
-            </Animated.View>
-            <View
-              testID="sheet-panel"
-              role="dialog"
-              aria-modal
-              aria-labelledby={labelled ? titleId : undefined}
-              style={[{ backgroundColor: theme.colors.card, overflow: 'hidden' }, frame]}
-            >
-              {side ? <View style={{ height: 16 }} /> : <GrabHandle handlers={dragHandlers} />}
-              <SheetHeader
-                title={title}
-                titleId={labelled ? titleId : undefined}
-                titleAccent={titleAccent}
-                subtitle={subtitle}
-                onClose={requestClose}
-              />
-              <ScrollView
-                style={{ flexShrink: 1 }}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={[
-                  COLUMN_CONTENT,
-                  { paddingHorizontal: 20, paddingBottom: 16, gap: 18 },
-                ]}
-              >
-                {children}
-              </ScrollView>
-              {footer ? (
-                <View
-                  style={{
-                    backgroundColor: theme.colors.card,
-                    borderTopWidth: 1,
-                    borderTopColor: theme.colors.border,
-                    gap: 10,
-                    paddingTop: 14,
-                    paddingHorizontal: 20,
-                    paddingBottom: 18,
-                  }}
-                >
-                  {footer}
-                </View>
-              ) : null}
+              {footer}
             </View>
-          </View>
-        </OutsideTabBar>
-      </ModalSafeArea>
-    </Modal>
+          ) : null}
+        </View>
+      </View>
+    </SheetModal>
   );
 }
 

@@ -16,7 +16,9 @@ export {
 
 export type SentRequest = { method: string; path: string; body: unknown };
 
-type Plan = { status: number; body?: unknown } | { fail: unknown } | { hold: Promise<void> };
+type Answer = { status: number; body?: unknown };
+type Plan =
+  Answer | { fail: unknown } | { hold: Promise<void>; answer?: Answer; answered?: () => void };
 
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
@@ -53,15 +55,20 @@ export function startAccountService() {
       const plan = plans.get(key)?.shift();
       if (plan && 'fail' in plan) throw plan.fail;
       if (plan && 'hold' in plan) await plan.hold;
-      if (plan && 'status' in plan) {
-        return new Response(plan.body === undefined ? null : JSON.stringify(plan.body), {
-          status: plan.status,
+      const answer = plan && ('hold' in plan ? plan.answer : 'status' in plan ? plan : undefined);
+      let response: Response;
+      if (answer) {
+        response = new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
+          status: answer.status,
           headers: { 'content-type': 'application/json' },
         });
+      } else {
+        const reshape = reshapes.get(key);
+        const real = await service.app.fetch(request);
+        response = reshape ? await reshaped(real, reshape) : real;
       }
-      const reshape = reshapes.get(key);
-      if (reshape) return reshaped(await service.app.fetch(request), reshape);
-      return service.app.fetch(request);
+      if (plan && 'hold' in plan) plan.answered?.();
+      return response;
     },
   };
 
@@ -127,11 +134,24 @@ export function startAccountService() {
       path: string,
       failure: unknown = new TypeError('Network request failed'),
     ) => plan(method, path, { fail: failure }),
-    /** The next request to the path waits until released, then reaches the service. */
-    hold(method: string, path: string) {
+    /** The next request to the path waits until released, then reaches the service (or gets `answer`). */
+    hold(method: string, path: string, answer?: Answer) {
       let release!: () => void;
-      plan(method, path, { hold: new Promise<void>((resolve) => (release = resolve)) });
-      return { release: () => release() };
+      let answered!: () => void;
+      const sentBack = new Promise<void>((resolve) => (answered = resolve));
+      plan(method, path, {
+        hold: new Promise<void>((resolve) => (release = resolve)),
+        answer,
+        answered,
+      });
+      return {
+        release: () => release(),
+        /** Releases the request and settles once its answer has left the service. */
+        releaseAnswered: () => {
+          release();
+          return sentBack;
+        },
+      };
     },
     /** Stores the account's tokens on the device, as a remembered session would. */
     async storeSessionOf(email: string, password: string) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Translate } from '@/shared';
-import { Button, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+import { Sheet, SheetFooter, Text } from '@/ui';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { CARE_QUEUE_SHEET_LIMIT, type QueuedCareLog } from './care-queue-rules';
@@ -24,15 +24,7 @@ export function CareQueueSheet({ visible, onClose, entries, t, locale }: CareQue
       onClose={onClose}
       title={t('careQueue.sheet.title')}
       subtitle={t('careQueue.sheet.subtitle')}
-      footer={
-        <Button
-          title={t('careQueue.sheet.close')}
-          variant="outline"
-          size="lg"
-          onPress={onClose}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
-      }
+      footer={<SheetFooter cancel={{ title: t('careQueue.sheet.close'), onPress: onClose }} />}
     >
       {visible ? <WaitingRows entries={entries} t={t} locale={locale} /> : null}
     </Sheet>

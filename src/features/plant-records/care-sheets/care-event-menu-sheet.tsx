@@ -3,15 +3,7 @@ import { View } from 'react-native';
 import type { FocusTarget } from '@/platform/accessibility';
 import { useTranslation } from '@/i18n';
 import { careEventLabel, type CareEvent } from '@/shared';
-import {
-  Button,
-  careEventGlyph,
-  Glyph,
-  MenuRow,
-  Sheet,
-  SHEET_FOOTER_BUTTON_STYLE,
-  Text,
-} from '@/ui';
+import { careEventGlyph, Glyph, MenuRow, Sheet, SheetFooter, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { useProfileDates } from './use-profile-dates';
@@ -48,15 +40,7 @@ export function CareEventMenuSheet({
       subtitle={formatDay(event.occurredAt)}
       maxHeightRatio={0.55}
       returnFocusTo={returnFocusTo}
-      footer={
-        <Button
-          title={t('common.cancel')}
-          variant="outline"
-          size="lg"
-          style={SHEET_FOOTER_BUTTON_STYLE}
-          onPress={onClose}
-        />
-      }
+      footer={<SheetFooter cancel={{ onPress: onClose }} />}
     >
       <View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 10 }}>

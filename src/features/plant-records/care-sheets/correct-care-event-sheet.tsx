@@ -4,8 +4,8 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { CARE_EVENT_KINDS, careEventLabel, type CareEvent, type CareEventKind } from '@/shared';
-import { Chip, GroupLabel, Sheet, TAP_MIN, Text } from '@/ui';
-import { useDismissGuard, useSheetSession } from '@/ui/form';
+import { Chip, GroupLabel, Sheet, SheetFooter, TAP_MIN, Text } from '@/ui';
+import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -26,7 +26,6 @@ import {
   type CareCorrectionPrevious,
   type CareCorrectionResult,
 } from './care-correction';
-import { SheetFooter } from './sheet-footer';
 import { statusMessage } from './status-message';
 import { useProfileDates } from './use-profile-dates';
 
@@ -69,30 +68,21 @@ export function CorrectCareEventSheet({
   const { colors, radii } = useTheme();
   const { authedFetch } = useAuth();
   const { formatDay } = useProfileDates();
-  const session = useSheetSession(visible, event?.id ?? null);
-
   const [draft, setDraft] = useState<Draft>(() => seedDraft(event));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // The opening whose save is running; a new opening finds the guard clear.
   const guard = useRef<number | null>(null);
-  const [openingNo, setOpeningNo] = useState(0);
 
   // A new opening, or another event while open, seeds the form afresh.
-  const eventId = event?.id ?? null;
-  const [seededFor, setSeededFor] = useState<{ visible: boolean; eventId: string | null }>({
-    visible: false,
-    eventId: null,
-  });
-  if (seededFor.visible !== visible || (visible && seededFor.eventId !== eventId)) {
-    setSeededFor({ visible, eventId });
-    if (visible && event) {
+  const { session, opening: openingNo } = useSheetOpening(visible, event?.id ?? null, {
+    reset: () => {
+      if (!event) return;
       setDraft(seedDraft(event));
       setError(null);
       setBusy(false);
-      setOpeningNo((n) => n + 1);
-    }
-  }
+    },
+  });
 
   const latest = useRef({ onClose, onCorrected, visible });
   useEffect(() => {
@@ -146,13 +136,14 @@ export function CorrectCareEventSheet({
       maxHeightRatio={0.9}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={busy ? t('care.correction.saving') : t('care.correction.saveCorrection')}
-          busy={busy}
-          disabled={!dirty || busy}
-          onSubmit={() => void save()}
-          cancelTitle={t('common.cancel')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: busy ? t('care.correction.saving') : t('care.correction.saveCorrection'),
+            loading: busy,
+            disabled: !dirty || busy,
+            onPress: () => void save(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

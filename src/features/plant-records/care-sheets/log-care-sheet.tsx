@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { ApiError, createCareEvent, listPlants } from '@/api';
@@ -20,10 +20,12 @@ import {
   LoadErrorState,
   LoadingState,
   Sheet,
+  SheetFooter,
   Text,
   useInputStyle,
 } from '@/ui';
-import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
+import { NEW_EACH_OPEN, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
+import { useRequestGeneration } from '@/ui/screen-kit';
 import { fontSizes, useTheme } from '@/ui/theme';
 
 import {
@@ -35,7 +37,6 @@ import {
 import { CorrectionDatePicker, WhenPills } from '../observation';
 
 import { CareKindPicker } from './care-kind-picker';
-import { SheetFooter } from './sheet-footer';
 import { buildCareEventPayload, canSubmitLogCare, careLoggedProperties } from './log-care-rules';
 import { PlantPickerRow } from './plant-picker-row';
 import { WateringRegimeSection } from './watering-regime-section';
@@ -62,6 +63,17 @@ type Draft = {
   thoroughness?: WateringThoroughness;
 };
 
+/** What one create sends, but for the moment it is pinned to. */
+type CareAttempt = Omit<Draft, 'dateRowShown'>;
+
+const sameCareAttempt = (a: CareAttempt, b: CareAttempt) =>
+  a.plantId === b.plantId &&
+  a.kind === b.kind &&
+  a.note.trim() === b.note.trim() &&
+  a.day === b.day &&
+  a.soil === b.soil &&
+  a.thoroughness === b.thoroughness;
+
 function SectionLabel({ children }: { children: string }) {
   return (
     <GroupLabel
@@ -87,8 +99,7 @@ export function LogCareSheet({
   const { authedFetch } = useAuth();
   const pickMode = preset === undefined;
   const presetId = preset?.plant.id ?? null;
-  const session = useSheetSession(visible, pickMode ? NEW_EACH_OPEN : presetId);
-  const idempotency = useIdempotencyKey();
+  const retryKey = useRetryKey(sameCareAttempt);
 
   const initialDraft = (): Draft => ({
     kind: CareEventKind.Watered,
@@ -103,63 +114,48 @@ export function LogCareSheet({
   const [listError, setListError] = useState<unknown>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [opening, setOpening] = useState(0);
-
-  // Only a new opening, another preset plant or another mode starts over; a token refresh
-  // (a new request function) leaves the form as it is.
-  const openingKey = visible ? `${pickMode ? 'pick' : 'preset'}:${presetId ?? ''}` : null;
-  const [seenOpeningKey, setSeenOpeningKey] = useState<string | null>(null);
-  if (openingKey !== seenOpeningKey) {
-    setSeenOpeningKey(openingKey);
-    if (openingKey !== null) {
-      const fresh = initialDraft();
-      setDraft(fresh);
-      setOpenedPlantId(fresh.plantId);
-      setError(null);
-      setPlants(null);
-      setListError(null);
-      setOpening((n) => n + 1);
-    }
-  }
+  // The moment a create and its retries of unchanged input are logged at.
+  const pinned = useRef(0);
 
   const fetchRef = useRef(authedFetch);
-  const keyRef = useRef<string | undefined>(undefined);
-  const pinned = useRef<number | null>(null);
-  const failed = useRef(false);
-  const listLoad = useRef(0);
   const latest = useRef({ onClose, onLogged });
-  useEffect(() => {
+  useLayoutEffect(() => {
     fetchRef.current = authedFetch;
     latest.current = { onClose, onLogged };
   });
+  const listLoads = useRequestGeneration();
   const fetchPlants = useCallback(async () => {
-    listLoad.current += 1;
-    const load = listLoad.current;
+    const load = listLoads.begin();
     try {
       const all = await listPlants(fetchRef.current);
-      if (load === listLoad.current) setPlants(all.filter((plant) => plant.active));
+      if (listLoads.isCurrent(load)) setPlants(all.filter((plant) => plant.active));
     } catch (failure) {
-      if (load === listLoad.current) setListError(failure ?? new Error('load failed'));
+      if (listLoads.isCurrent(load)) setListError(failure ?? new Error('load failed'));
     }
-  }, []);
+  }, [listLoads]);
   const retryPlants = () => {
     setPlants(null);
     setListError(null);
     return fetchPlants();
   };
 
-  const resetKey = idempotency.reset;
-  useEffect(() => {
-    if (opening === 0) return;
-    keyRef.current = resetKey();
-    pinned.current = null;
-    failed.current = false;
-    if (pickMode) void fetchPlants();
-    // Runs once per opening; the mode is part of what makes an opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opening]);
+  // Only a new opening, another preset plant or another mode starts over; a token refresh
+  // (a new request function) leaves the form as it is.
+  const { session } = useSheetOpening(visible, pickMode ? NEW_EACH_OPEN : presetId, {
+    reset: () => {
+      const fresh = initialDraft();
+      setDraft(fresh);
+      setOpenedPlantId(fresh.plantId);
+      setError(null);
+      setPlants(null);
+      setListError(null);
+    },
+    opened: () => {
+      retryKey.renew();
+      if (pickMode) void fetchPlants();
+    },
+  });
 
-  /** Any change of input after a failure makes the next tap a new request. */
   const change = (update: Partial<Draft>) => {
     setDraft((current) => {
       const next = { ...current, ...update };
@@ -169,11 +165,6 @@ export function LogCareSheet({
       }
       return next;
     });
-    if (failed.current) {
-      failed.current = false;
-      pinned.current = null;
-      keyRef.current = resetKey();
-    }
   };
 
   const selectedPlant: Plant | null = pickMode
@@ -194,8 +185,11 @@ export function LogCareSheet({
     setError(null);
     setBusy(true);
     const attempt = session.beginSubmit();
-    const { kind, note, day, soil, thoroughness } = draft;
-    if (pinned.current === null) pinned.current = Date.now();
+    const { dateRowShown: _shown, ...input } = draft;
+    const { kind, note, day, soil, thoroughness } = input;
+    // A retry of unchanged input repeats the key and the moment; changed input is a new create.
+    const { key, retry } = retryKey.attempt(input);
+    if (!retry) pinned.current = Date.now();
     const regime = { soil, thoroughness };
     const body = buildCareEventPayload(
       kind,
@@ -204,15 +198,14 @@ export function LogCareSheet({
       regime,
     );
     try {
-      const event = await createCareEvent(fetchRef.current, draft.plantId, body, keyRef.current);
-      keyRef.current = resetKey();
-      pinned.current = null;
+      const event = await createCareEvent(fetchRef.current, draft.plantId, body, key);
+      retryKey.renew();
       capture(AnalyticsEvent.CareEventLogged, careLoggedProperties(kind, regime));
       latest.current.onLogged(event, selectedPlant.name, t(`care.event.${kind}`));
       if (attempt.mayEndSheet()) latest.current.onClose();
     } catch (failure) {
       if (!attempt.reopened()) {
-        failed.current = true;
+        retryKey.failed(input);
         setError(t(logFailureKey(failure)));
       }
     } finally {
@@ -239,13 +232,14 @@ export function LogCareSheet({
       maxHeightRatio={0.86}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={t('logCare.submitAction', { action: t(`care.event.${draft.kind}`) })}
-          busy={busy}
-          disabled={!canSubmit}
-          onSubmit={() => void submit()}
-          cancelTitle={t('common.cancel')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: t('logCare.submitAction', { action: t(`care.event.${draft.kind}`) }),
+            loading: busy,
+            disabled: !canSubmit,
+            onPress: () => void submit(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

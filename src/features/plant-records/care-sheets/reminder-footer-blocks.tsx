@@ -3,10 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { formatCadenceDays, formatPlainDays, type IsoInstant } from '@/shared';
-import { Button, Chip, SectionHeader, slopBox, Text } from '@/ui';
+import { Button, Chip, SectionHeader, SheetFooterMessage, slopBox, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-import { FooterError } from './footer-error';
 import {
   buildSnoozeOptions,
   snoozeConfirmationKey,
@@ -62,7 +61,7 @@ export function AppliedSnoozeBlock({
       <Text variant="caption" color="mutedForeground">
         {t('care.snooze.applied.note', { n: intervalDays })}
       </Text>
-      {state.phase === 'undoError' ? <FooterError message={state.message} /> : null}
+      {state.phase === 'undoError' ? <SheetFooterMessage message={state.message} /> : null}
     </View>
   );
 }
@@ -123,7 +122,7 @@ export function SnoozePickerBlock({
       <Text variant="caption" color="mutedForeground">
         {formatCadenceDays(t, 'care.snooze.sheet.hint', intervalDays)}
       </Text>
-      <FooterError message={error} />
+      <SheetFooterMessage message={error} />
     </View>
   );
 }

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { ApiError, getCadencePreview, graduatePlant, placeDetail } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import type { CadencePreview, Location, Plant } from '@/shared';
-import { Card, Field, OptionRow, Sheet } from '@/ui';
-import { useDismissGuard, useSheetSession } from '@/ui/form';
+import type { Location, Plant } from '@/shared';
+import { Card, Field, OptionRow, Sheet, SheetFooter } from '@/ui';
+import { useDismissGuard, useSheetOpening } from '@/ui/form';
+import { useAsync } from '@/ui/screen-kit';
 
-import { SheetFooter } from '../care-sheets/sheet-footer';
 import { LocationPicker, useLocationOptions } from '../plant-sheets';
 
 export type GraduatePlantSheetProps = {
@@ -51,35 +51,28 @@ export function GraduatePlantSheet({
 }: GraduatePlantSheetProps) {
   const { t } = useTranslation();
   const { authedFetch } = useAuth();
-  const session = useSheetSession(visible, plant.id);
   const [locationId, setLocationId] = useState<string | null>(plant.locationId);
   const [openedLocationId, setOpenedLocationId] = useState<string | null>(plant.locationId);
   const [expanded, setExpanded] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [preview, setPreview] = useState<CadencePreview | null>(null);
-  const [previewFailed, setPreviewFailed] = useState(false);
-  const [openings, setOpenings] = useState(0);
   const { options, remember } = useLocationOptions(locations);
   // Set when the picker created a location, until the picker selects it: that selection keeps
   // the picker open instead of folding it back.
   const justCreated = useRef(false);
 
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
+  const { session, opening: openings } = useSheetOpening(visible, plant.id, {
+    reset: () => {
       setLocationId(plant.locationId);
       setOpenedLocationId(plant.locationId);
       setError(null);
       setBusy(false);
       setExpanded(false);
-      setOpenings((n) => n + 1);
-    }
-  }
-  useEffect(() => {
-    justCreated.current = false;
-  }, [openings]);
+    },
+    opened: () => {
+      justCreated.current = false;
+    },
+  });
 
   const latest = useRef({ onClose, onGraduated });
   useEffect(() => {
@@ -88,31 +81,23 @@ export function GraduatePlantSheet({
 
   const own = ownWateringDays(plant);
   const wantsPreview = visible && speciesId !== null && own === null;
-  const [previewKey, setPreviewKey] = useState<string | null>(null);
-  const nextPreviewKey = wantsPreview ? `${openings}|${speciesId}|${locationId ?? ''}` : null;
-  if (nextPreviewKey !== previewKey) {
-    setPreviewKey(nextPreviewKey);
-    setPreview(null);
-    setPreviewFailed(false);
-  }
-  useEffect(() => {
-    if (nextPreviewKey === null || speciesId === null) return;
-    let current = true;
-    getCadencePreview(authedFetch, speciesId, locationId).then(
-      (answer) => {
-        if (current) setPreview(answer);
-      },
-      () => {
-        if (current) setPreviewFailed(true);
-      },
-    );
-    // A newer request, a change that stops the preview, or closing drops this one.
-    return () => {
-      current = false;
-    };
-    // The key names everything the request depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nextPreviewKey]);
+  // Asked afresh for each opening and each location. An answer is shown only for the question
+  // on screen, so a newer question never draws the older answer, even for one frame.
+  const previewKey = wantsPreview ? `${openings}|${speciesId}|${locationId ?? ''}` : null;
+  const previewLoad = useAsync(async () => {
+    if (previewKey === null || speciesId === null) return null;
+    try {
+      return {
+        key: previewKey,
+        preview: await getCadencePreview(authedFetch, speciesId, locationId),
+      };
+    } catch {
+      return { key: previewKey, preview: null };
+    }
+  }, [previewKey]);
+  const answered = previewLoad.data?.key === previewKey ? previewLoad.data : null;
+  const preview = answered?.preview ?? null;
+  const previewFailed = answered !== null && answered.preview === null;
 
   const dirty = locationId !== openedLocationId;
   const requestClose = useDismissGuard({ dirty, busy, onClose, t });
@@ -172,13 +157,14 @@ export function GraduatePlantSheet({
       maxHeightRatio={0.92}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={busy ? t('propagation.graduating') : t('propagation.graduateCta')}
-          busy={busy}
-          disabled={busy}
-          onSubmit={() => void submit()}
-          cancelTitle={t('propagation.notYet')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: busy ? t('propagation.graduating') : t('propagation.graduateCta'),
+            loading: busy,
+            disabled: busy,
+            onPress: () => void submit(),
+          }}
+          cancel={{ title: t('propagation.notYet'), onPress: requestClose }}
         />
       }
     >

@@ -14,7 +14,7 @@ import {
 } from '@/shared';
 import { Button, Glyph, Sheet, SHEET_FOOTER_BUTTON_STYLE, TAP_MIN, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
-import { useDismissGuard, useSheetSession } from '@/ui/form';
+import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import { CadenceRowView } from './cadence-row-view';
@@ -72,18 +72,15 @@ export function PlantCadenceSheet({
   const { colors, radii } = theme;
   const router = useRouter();
   const { authedFetch } = useAuth();
-  const session = useSheetSession(visible, plant.id);
   const [form, setForm] = useState<Opening>(() => openingOf(plant, care));
   const [saving, setSaving] = useState(false);
 
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
+  const { session } = useSheetOpening(visible, plant.id, {
+    reset: () => {
       setForm(openingOf(plant, care));
       setSaving(false);
-    }
-  }
+    },
+  });
 
   const latest = useRef({ onClose, onSaved, form });
   useEffect(() => {

@@ -5,11 +5,10 @@ import { ApiError, propagatePlant } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Location, Plant } from '@/shared';
-import { Chip, LengthCounter, Sheet, Text, useInputStyle } from '@/ui';
-import { useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
+import { Chip, LengthCounter, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
-import { SheetFooter } from '../care-sheets/sheet-footer';
 import { LocationPicker, useLocationOptions } from '../plant-sheets';
 
 export type PropagatePlantSheetProps = {
@@ -28,6 +27,18 @@ const NOTE_MAX_LENGTH = 5000;
 const NOTE_HEIGHT = 88;
 
 type Draft = { name: string; locationId: string | null; interval: number | null; note: string };
+type CuttingBody = {
+  name: string;
+  locationId: string;
+  waterChangeIntervalDays: number | null;
+  notes?: string;
+};
+
+const sameCutting = (a: CuttingBody, b: CuttingBody) =>
+  a.name === b.name &&
+  a.locationId === b.locationId &&
+  a.waterChangeIntervalDays === b.waterChangeIntervalDays &&
+  a.notes === b.notes;
 
 /** Takes a cutting of a plant: a new plant rooting in water, created by one idempotent request. */
 export function PropagatePlantSheet({
@@ -42,8 +53,7 @@ export function PropagatePlantSheet({
   const { colors } = useTheme();
   const inputStyle = useInputStyle({ on: 'sheet' });
   const { authedFetch } = useAuth();
-  const session = useSheetSession(visible, plant.id);
-  const idempotency = useIdempotencyKey();
+  const retryKey = useRetryKey(sameCutting);
   const defaultName = t('propagation.nameDefault', { name: plant.name });
   const { options, remember } = useLocationOptions(locations);
 
@@ -58,47 +68,23 @@ export function PropagatePlantSheet({
   // A submit still running from an earlier opening keeps the button locked.
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [openings, setOpenings] = useState(0);
 
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
+  const { session, opening: openings } = useSheetOpening(visible, plant.id, {
+    reset: () => {
       const start = opening();
       setDraft(start);
       setOpenedLocationId(start.locationId);
       setError(null);
-      setOpenings((n) => n + 1);
-    }
-  }
-
-  const keyRef = useRef<string | undefined>(undefined);
-  const failed = useRef(false);
-  const resetKey = idempotency.reset;
-  useEffect(() => {
-    if (openings === 0) return;
-    keyRef.current = resetKey();
-    failed.current = false;
-  }, [openings, resetKey]);
+    },
+    opened: retryKey.renew,
+  });
 
   const latest = useRef({ onClose, onPropagated });
   useEffect(() => {
     latest.current = { onClose, onPropagated };
   });
 
-  const change = (update: Partial<Draft>) => {
-    const next = { ...draft, ...update };
-    const same =
-      next.name.trim() === draft.name.trim() &&
-      next.locationId === draft.locationId &&
-      next.interval === draft.interval &&
-      next.note.trim() === draft.note.trim();
-    setDraft(next);
-    if (failed.current && !same) {
-      failed.current = false;
-      keyRef.current = resetKey();
-    }
-  };
+  const change = (update: Partial<Draft>) => setDraft({ ...draft, ...update });
 
   const canSubmit = draft.name.trim() !== '' && draft.locationId !== null && !busy;
   const dirty =
@@ -114,20 +100,20 @@ export function PropagatePlantSheet({
     setError(null);
     setBusy(true);
     const note = draft.note.trim();
-    const body = {
+    const body: CuttingBody = {
       name: draft.name.trim(),
       locationId: draft.locationId,
       waterChangeIntervalDays: draft.interval,
       ...(note ? { notes: note } : {}),
     };
     try {
-      const cutting = await propagatePlant(authedFetch, plant.id, body, keyRef.current);
-      keyRef.current = resetKey();
+      const cutting = await propagatePlant(authedFetch, plant.id, body, retryKey.attempt(body).key);
+      retryKey.renew();
       latest.current.onPropagated(cutting);
       if (attempt.mayEndSheet()) latest.current.onClose();
     } catch (failure) {
       if (!attempt.reopened()) {
-        failed.current = true;
+        retryKey.failed(body);
         setError(t(propagateFailureKey(failure)));
       }
     } finally {
@@ -146,13 +132,14 @@ export function PropagatePlantSheet({
       maxHeightRatio={0.92}
       footer={
         <SheetFooter
-          error={error}
-          submitTitle={busy ? t('propagation.submitting') : t('propagation.submitCta')}
-          busy={busy}
-          disabled={!canSubmit}
-          onSubmit={() => void submit()}
-          cancelTitle={t('common.cancel')}
-          onCancel={requestClose}
+          message={error}
+          submit={{
+            title: busy ? t('propagation.submitting') : t('propagation.submitCta'),
+            loading: busy,
+            disabled: !canSubmit,
+            onPress: () => void submit(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

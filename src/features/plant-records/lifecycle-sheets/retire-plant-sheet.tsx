@@ -12,13 +12,12 @@ import {
   GroupLabel,
   Sheet,
   SHEET_FOOTER_BUTTON_STYLE,
+  SheetFooter,
   Text,
   useInputStyle,
 } from '@/ui';
-import { useDismissGuard, useSheetSession, copyForStatus } from '@/ui/form';
+import { useDismissGuard, useSheetOpening, copyForStatus } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
-
-import { FooterError } from '../care-sheets/footer-error';
 
 import { DeleteInsteadRow, ReasonRow } from './retire-rows';
 
@@ -65,24 +64,21 @@ export function RetirePlantSheet({
   const inputStyle = useInputStyle({ on: 'sheet' });
   const { authedFetch } = useAuth();
   const plantId = plant?.id ?? null;
-  const session = useSheetSession(visible, plantId);
   const [form, setForm] = useState<RetireForm>(() => initialRetireForm(plant, mode));
   const [initial, setInitial] = useState<RetireForm>(form);
   // Kept across a reopen while a submit of this sheet runs: a second retire is never sent.
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const openingKey = visible ? `${mode}:${plantId ?? ''}` : null;
-  const [seenKey, setSeenKey] = useState<string | null>(null);
-  if (openingKey !== seenKey) {
-    setSeenKey(openingKey);
-    if (openingKey !== null) {
+  // The mode is fixed for the sheet's life; an opening, or another plant while open, starts over.
+  const { session } = useSheetOpening(visible, plantId, {
+    reset: () => {
       const start = initialRetireForm(plant, mode);
       setForm(start);
       setInitial(start);
       setError(null);
-    }
-  }
+    },
+  });
 
   const latest = useRef({ onClose, onRetired, onAmended });
   useEffect(() => {
@@ -143,59 +139,56 @@ export function RetirePlantSheet({
 
   const footer = amend ? (
     <>
-      <FooterError message={error} />
-      <Button
-        title={submitting ? t('retirePlant.ctaSaving') : t('common.save')}
-        size="lg"
-        style={SHEET_FOOTER_BUTTON_STYLE}
-        loading={submitting}
-        disabled={submitting}
-        onPress={() => void submit()}
-      />
-      <Button
-        title={t('pastPlants.bringBack')}
-        variant="secondary"
-        size="lg"
-        style={SHEET_FOOTER_BUTTON_STYLE}
-        disabled={submitting}
-        icon={
-          <Glyph
-            glyph={{ set: 'ion', name: 'arrow-undo-outline' }}
-            size={16}
-            color={colors.secondaryForeground}
-          />
-        }
-        onPress={onRequestRestore}
-      />
-      <Button title={t('common.cancel')} variant="ghost" size="lg" onPress={requestClose} />
+      <SheetFooter
+        message={error}
+        submit={{
+          title: submitting ? t('retirePlant.ctaSaving') : t('common.save'),
+          loading: submitting,
+          disabled: submitting,
+          onPress: () => void submit(),
+        }}
+        cancel={{ variant: 'ghost', onPress: requestClose }}
+      >
+        <Button
+          title={t('pastPlants.bringBack')}
+          variant="secondary"
+          size="lg"
+          style={SHEET_FOOTER_BUTTON_STYLE}
+          disabled={submitting}
+          icon={
+            <Glyph
+              glyph={{ set: 'ion', name: 'arrow-undo-outline' }}
+              size={16}
+              color={colors.secondaryForeground}
+            />
+          }
+          onPress={onRequestRestore}
+        />
+      </SheetFooter>
       {deleteRow}
     </>
   ) : (
-    <>
-      <FooterError message={error} />
-      <Button
-        title={
-          submitting
-            ? t('retirePlant.ctaMoving')
-            : form.reason === null
-              ? t('retirePlant.ctaChooseOption')
-              : t('retirePlant.cta')
-        }
-        size="lg"
-        style={SHEET_FOOTER_BUTTON_STYLE}
-        loading={submitting}
-        disabled={submitting || form.reason === null}
-        icon={
+    <SheetFooter
+      message={error}
+      submit={{
+        title: submitting
+          ? t('retirePlant.ctaMoving')
+          : form.reason === null
+            ? t('retirePlant.ctaChooseOption')
+            : t('retirePlant.cta'),
+        loading: submitting,
+        disabled: submitting || form.reason === null,
+        icon: (
           <Glyph
             glyph={{ set: 'ion', name: 'leaf-outline' }}
             size={16}
             color={colors.primaryForeground}
           />
-        }
-        onPress={() => void submit()}
-      />
-      <Button title={t('retirePlant.notNow')} variant="ghost" size="lg" onPress={requestClose} />
-    </>
+        ),
+        onPress: () => void submit(),
+      }}
+      cancel={{ title: t('retirePlant.notNow'), variant: 'ghost', onPress: requestClose }}
+    />
   );
 
   return (

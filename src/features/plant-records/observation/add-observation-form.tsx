@@ -4,7 +4,7 @@
  * pins its idempotency key, observed time and uploaded photo for a retry of the same input; the
  * first change of any input releases them.
  */
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, createObservation, type CreateObservationInput } from '@/api';
@@ -21,7 +21,7 @@ import {
   StorageCapNotice,
   Text,
 } from '@/ui';
-import { apiErrorCopy, useDismissGuard, useIdempotencyKey } from '@/ui/form';
+import { apiErrorCopy, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -102,6 +102,9 @@ const EMPTY_DRAFT: AddDraft = {
 /** What a pinned attempt keeps for its retry. */
 type Pinned = { observedAt: string | undefined };
 type CachedUpload = { photo: PickedPhoto; key: string };
+/** Saving without the photo after a failure that carried it is another body: a key of its own. */
+type SendShape = { withPhoto: boolean };
+const sameShape = (a: SendShape, b: SendShape) => a.withPhoto === b.withPhoto;
 
 function checkBody(draft: AddDraft, photoKey?: string, observedAt?: string) {
   return buildObservationPayload({
@@ -144,53 +147,35 @@ export function AddObservationForm({
   const { t } = useTranslation();
   const { colors, spacing } = useTheme();
   const { authedFetch, user } = useAuth();
-  const idempotency = useIdempotencyKey();
+  const retryKey = useRetryKey(sameShape);
   const [draft, setDraft, latest] = useLatestState<AddDraft>(EMPTY_DRAFT);
-  const keyRef = useRef<string | null>(null);
   const pinned = useRef<Pinned | null>(null);
   const cachedUpload = useRef<CachedUpload | null>(null);
-  const failedSinceChange = useRef(false);
-  // Whether the last failed attempt carried the photo: saving without it is then a new body.
-  const failedWithPhoto = useRef(false);
   const submittingNow = useRef(false);
-  const draftIdentity = useRef<string | null>(null);
   const busyAtClose = useRef(false);
   const opener = useRef<View>(null);
 
   const ownerName = ownerNameOf({ sharedOwnerName, sharedHeadroom });
   const ownerFull = isOwnerFull(sharedHeadroom);
 
-  const idempotencyKey = () => (keyRef.current ??= idempotency.reset());
-  const newKey = () => {
-    keyRef.current = idempotency.reset();
-  };
-
   const resetForm = () => {
     setDraft(() => EMPTY_DRAFT);
-    newKey();
+    retryKey.renew();
     pinned.current = null;
     cachedUpload.current = null;
-    failedSinceChange.current = false;
-    failedWithPhoto.current = false;
   };
 
-  const identity = `${plant.id}\u0000${draftSessionKey}`;
-  useEffect(() => {
-    if (!visible || draftIdentity.current === identity) return;
-    draftIdentity.current = identity;
-    resetForm();
-    // resetForm only writes refs and the draft; it is the same work at every opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, identity]);
+  // A draft the user left during a save shows again; a new draft identity starts afresh.
+  useSheetOpening(visible, `${plant.id}\u0000${draftSessionKey}`, {
+    keepsDraft: true,
+    opened: resetForm,
+  });
 
   /** A change of an input: after a failed save it releases what that save pinned. */
   const change = (patch: Partial<AddDraft>) => {
-    if (failedSinceChange.current) {
-      failedSinceChange.current = false;
-      failedWithPhoto.current = false;
+    if (retryKey.changed()) {
       pinned.current = null;
       cachedUpload.current = null;
-      newKey();
       patch = { ...patch, withholdChosen: false };
     }
     setDraft((prev) => ({ ...prev, ...patch }));
@@ -217,8 +202,7 @@ export function AddObservationForm({
   };
 
   const failWith = (submitError: string, ownerFullFailure: boolean, withPhoto: boolean) => {
-    failedSinceChange.current = true;
-    failedWithPhoto.current = withPhoto;
+    retryKey.failed({ withPhoto });
     setDraft((prev) => ({ ...prev, submitError, ownerFullFailure }));
   };
 
@@ -283,12 +267,11 @@ export function AddObservationForm({
   const send = async (body: CreateObservationInput, form: AddDraft, withhold: boolean) => {
     const withPhoto = body.photoKey !== undefined;
     try {
-      const observation = await createObservation(authedFetch, plant.id, body, idempotencyKey());
-      newKey();
+      const { key } = retryKey.attempt({ withPhoto });
+      const observation = await createObservation(authedFetch, plant.id, body, key);
+      retryKey.renew();
       pinned.current = null;
       cachedUpload.current = null;
-      failedSinceChange.current = false;
-      failedWithPhoto.current = false;
       if (form.photo && withhold) keepWithheldPhotoQuietly(observation, form.photo);
       onCreated(observation);
       setDraft((prev) => ({ ...prev, phase: 'celebration' }));
@@ -318,8 +301,7 @@ export function AddObservationForm({
       return;
     }
     // Not a change of the form: the pinned time and upload stay; the body loses its photo, so
-    // a failed attempt that carried it needs a key of its own.
-    if (failedWithPhoto.current) newKey();
+    // a failed attempt that carried it gets a key of its own (the retry key compares the shape).
     setDraft((prev) => ({ ...prev, withholdChosen: true }));
     void onSubmit(true);
   };

@@ -11,18 +11,10 @@ import { uploadObservationPhoto, type PickedPhoto } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { resolveTimeZone, useAuth } from '@/session';
-import {
-  Button,
-  Glyph,
-  SHEET_FOOTER_BUTTON_STYLE,
-  Sheet,
-  SharedStorageCapNotice,
-  StorageCapNotice,
-  Text,
-} from '@/ui';
+import { Glyph, SharedStorageCapNotice, Sheet, SheetFooter, StorageCapNotice, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { formatDate } from '@/ui/dates';
-import { apiErrorCopy, useDismissGuard, useSheetSessionForResetKey } from '@/ui/form';
+import { apiErrorCopy, useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -91,11 +83,6 @@ export function EditObservationForm({
   const observation = editing ?? null;
 
   const [form, setForm, latest] = useLatestState<ObservationEditForm>(() => emptyEditForm());
-  const [editCounter, setEditCounter] = useState(0);
-  const session = useSheetSessionForResetKey(
-    observation ? editCounter : null,
-    observation?.id ?? null,
-  );
   const [fieldErrors, setFieldErrors] = useState<MeasurementErrors>({});
   const [saveError, setSaveError] = useState<string | null>(null);
   const [photoError, setPhotoError] = useState<string | null>(null);
@@ -104,40 +91,33 @@ export function EditObservationForm({
   const [chooserShown, setChooserShown] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [kept, setKept] = useState<WithheldPhotoRecord | null>(null);
-  const seededId = useRef<string | null>(null);
   const saveInFlight = useRef(false);
   const cachedUpload = useRef<CachedUpload | null>(null);
   const removalConfirmed = useRef(false);
   const busyAtClose = useRef(false);
   const opener = useRef<View>(null);
 
-  // Seeding: each new entry shown starts from what is stored; leaving the edit forgets it.
-  useEffect(() => {
-    if (!observation) {
-      seededId.current = null;
-      // Leaving the edit mode is the event that clears the kept photo.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+  // Seeding: each new entry shown starts from what is stored; leaving the edit forgets it, so
+  // the next edit of the same entry seeds afresh. A save begun before counts as reopened.
+  const { session } = useSheetOpening(visible, observation?.id ?? null, {
+    keepsDraft: true,
+    reset: () => {
+      setFieldErrors({});
+      setSaveError(null);
+      setPhotoError(null);
+      setCameraDenied(null);
+      setSaving(false);
+      setChooserShown(false);
+      setPickerShown(false);
       setKept(null);
-      return;
-    }
-    if (!visible || seededId.current === observation.id) return;
-    seededId.current = observation.id;
-    setForm(() => initialEditForm(observation));
-    setFieldErrors({});
-    setSaveError(null);
-    setPhotoError(null);
-    setCameraDenied(null);
-    setSaving(false);
-    saveInFlight.current = false;
-    removalConfirmed.current = false;
-    setChooserShown(false);
-    setPickerShown(false);
-    setKept(null);
-    cachedUpload.current = null;
-    setEditCounter((count) => count + 1);
-    // Seeding depends only on which entry shows, not on each render of it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, observation?.id]);
+    },
+    opened: () => {
+      if (observation) setForm(() => initialEditForm(observation));
+      saveInFlight.current = false;
+      removalConfirmed.current = false;
+      cachedUpload.current = null;
+    },
+  });
 
   const observationId = observation?.id ?? null;
   const userId = user?.id ?? null;
@@ -319,59 +299,51 @@ export function EditObservationForm({
   );
 
   const footer = saveError ? (
-    <>
-      <View
-        accessibilityLiveRegion="polite"
-        style={{
-          gap: spacing[1],
-          padding: spacing[3],
-          borderRadius: radii.lg,
-          borderWidth: 1,
-          borderColor: hexAlpha(colors.destructive, 0.35),
-          backgroundColor: hexAlpha(colors.destructive, 0.08),
-        }}
-      >
-        <Text variant="bodyMedium" color="destructive">
-          {saveError}
-        </Text>
-        <Text variant="caption" color="mutedForeground">
-          {t('addObservation.editSaveFailedBody')}
-        </Text>
-      </View>
-      <Button
-        title={t('common.retry')}
-        size="lg"
-        loading={saving}
-        disabled={saving}
-        onPress={() => void onSaveEdit()}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        title={t('addObservation.keepEditing')}
-        variant="outline"
-        size="lg"
-        disabled={saving}
-        onPress={() => setSaveError(null)}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </>
+    <SheetFooter
+      message={
+        <View
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={{
+            gap: spacing[1],
+            padding: spacing[3],
+            borderRadius: radii.lg,
+            borderWidth: 1,
+            borderColor: hexAlpha(colors.destructive, 0.35),
+            backgroundColor: hexAlpha(colors.destructive, 0.08),
+          }}
+        >
+          <Text variant="bodyMedium" color="destructive">
+            {saveError}
+          </Text>
+          <Text variant="caption" color="mutedForeground">
+            {t('addObservation.editSaveFailedBody')}
+          </Text>
+        </View>
+      }
+      submit={{
+        title: t('common.retry'),
+        loading: saving,
+        disabled: saving,
+        onPress: () => void onSaveEdit(),
+      }}
+      cancel={{
+        title: t('addObservation.keepEditing'),
+        disabled: saving,
+        onPress: () => setSaveError(null),
+      }}
+    />
   ) : (
     <>
       {status}
-      <Button
-        title={t('addObservation.saveChanges')}
-        size="lg"
-        loading={saving}
-        disabled={changes.length === 0 || saving || contentless}
-        onPress={() => void onSaveEdit()}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        title={t('common.cancel')}
-        variant="outline"
-        size="lg"
-        onPress={requestClose}
-        style={SHEET_FOOTER_BUTTON_STYLE}
+      <SheetFooter
+        submit={{
+          title: t('addObservation.saveChanges'),
+          loading: saving,
+          disabled: changes.length === 0 || saving || contentless,
+          onPress: () => void onSaveEdit(),
+        }}
+        cancel={{ onPress: requestClose }}
       />
     </>
   );

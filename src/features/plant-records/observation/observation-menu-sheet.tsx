@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import { resolveTimeZone, useAuth } from '@/session';
 import type { Observation } from '@/shared';
-import { Button, Glyph, MenuRow, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+import { Glyph, MenuRow, Sheet, SheetFooter, Text } from '@/ui';
 import { formatDate } from '@/ui/dates';
 import { useTheme } from '@/ui/theme';
 
@@ -39,15 +39,7 @@ export function ObservationMenuSheet({
       maxHeightRatio={0.55}
       title={t('plantDetail.observationLabel')}
       subtitle={date}
-      footer={
-        <Button
-          title={t('common.cancel')}
-          variant="outline"
-          size="lg"
-          onPress={onClose}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
-      }
+      footer={<SheetFooter cancel={{ onPress: onClose }} />}
     >
       <View
         style={{

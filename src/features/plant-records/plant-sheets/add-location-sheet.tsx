@@ -1,22 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { ApiError, createLocation, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import type { Hemisphere, Location } from '@/shared';
-import { Field, Sheet, Text, useInputStyle } from '@/ui';
-import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
+import { Field, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { NEW_EACH_OPEN, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 import { UseMyLocationButton } from '@/ui/widgets';
 
 import {
   buildCreateLocationInput,
-  type CreateLocationInput,
   type LocationFieldErrors,
   sameLocationInput,
 } from '@/features/record-forms';
-import { SheetFormFooter } from './sheet-form-footer';
 
 export type AddLocationSheetCopy = {
   title?: string;
@@ -52,26 +50,21 @@ export function AddLocationSheet({
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
   const { colors } = useTheme();
-  const session = useSheetSession(visible, NEW_EACH_OPEN);
-  const { key, reset } = useIdempotencyKey();
+  const retryKey = useRetryKey(sameLocationInput);
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [errors, setErrors] = useState<LocationFieldErrors>({});
   const [submitError, setSubmitError] = useState<string | null>(null);
+  // A create still running from an earlier opening keeps the button busy until it ends.
   const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-  const failedInput = useRef<CreateLocationInput | null>(null);
 
-  useEffect(() => {
-    if (!visible) return;
-    reset();
-    failedInput.current = null;
-    // Opening the sheet is the event that empties it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setTexts(EMPTY);
-    setErrors({});
-    setSubmitError(null);
-    if (!inFlight.current) setBusy(false);
-  }, [visible, reset]);
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
+      setTexts(EMPTY);
+      setErrors({});
+      setSubmitError(null);
+    },
+    opened: retryKey.renew,
+  });
 
   const dirty =
     texts.name !== '' || texts.spot !== '' || texts.latitude !== '' || texts.hemisphere !== '';
@@ -91,20 +84,16 @@ export function AddLocationSheet({
     }
     setErrors({});
     setBusy(true);
-    inFlight.current = true;
     const submit = session.beginSubmit();
     const body = result.input;
-    const failed = failedInput.current;
-    const idempotencyKey = failed && !sameLocationInput(failed, body) ? reset() : (key ?? reset());
     try {
-      const location = await createLocation(authedFetch, body, idempotencyKey);
-      reset();
-      failedInput.current = null;
+      const location = await createLocation(authedFetch, body, retryKey.attempt(body).key);
+      retryKey.renew();
       onCreated(location);
       if (submit.mayEndSheet()) onClose();
     } catch (error) {
       if (!submit.reopened()) {
-        failedInput.current = body;
+        retryKey.failed(body);
         setSubmitError(
           error instanceof ApiError && error.idempotencyInFlight
             ? t('errors.stillSaving')
@@ -112,10 +101,7 @@ export function AddLocationSheet({
         );
       }
     } finally {
-      if (submit.isLatestSubmit()) {
-        setBusy(false);
-        inFlight.current = false;
-      }
+      if (submit.isLatestSubmit()) setBusy(false);
     }
   };
 
@@ -135,12 +121,14 @@ export function AddLocationSheet({
       subtitle={copy?.subtitle ?? t('plantForm.addLocationHint')}
       returnFocusTo={returnFocusTo}
       footer={
-        <SheetFormFooter
-          error={submitError}
-          submitLabel={copy?.cta ?? t('nav.addLocation')}
-          busy={busy}
-          onSubmit={() => void create()}
-          onCancel={requestClose}
+        <SheetFooter
+          message={submitError}
+          submit={{
+            title: copy?.cta ?? t('nav.addLocation'),
+            loading: busy,
+            onPress: () => void create(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { listLocations, listSpecies, speciesDisplayName, updatePlant } from '@/api';
@@ -13,11 +13,13 @@ import {
   OptionRow,
   SelectedChip,
   Sheet,
+  SheetFooter,
   Text,
   useInputStyle,
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
-import { apiErrorCopy, useDismissGuard, useSheetSession } from '@/ui/form';
+import { apiErrorCopy, useDismissGuard, useSheetOpening } from '@/ui/form';
+import { useRequestGeneration } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import { AcquiredDateField } from './acquired-date-field';
@@ -32,7 +34,6 @@ import {
   type PlantEditForm,
 } from './plant-edit-rules';
 import { DividedRows } from './divided-rows';
-import { SheetFormFooter } from './sheet-form-footer';
 import { matchSpecies } from './species-matches';
 import { useLocationOptions } from './use-location-options';
 
@@ -67,7 +68,6 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle({ on: 'sheet' });
   const { colors } = useTheme();
-  const session = useSheetSession(visible, plant.id);
   const [form, setForm] = useState<PlantEditForm | null>(null);
   const [search, setSearch] = useState('');
   const [fieldErrors, setFieldErrors] = useState<PlantEditErrors>({});
@@ -75,40 +75,32 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const [busy, setBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [lists, setLists] = useState<Lists>({ phase: 'loading' });
-  // Changes at every opening and closing, so the picker and the date field start afresh.
-  const [fresh, setFresh] = useState(0);
   const { options, remember } = useLocationOptions(
     lists.phase === 'ready' ? lists.locations : NO_LOCATIONS,
   );
 
-  const latestPlant = useRef(plant);
-  useLayoutEffect(() => {
-    latestPlant.current = plant;
-  });
-  const loads = useRef(0);
-
+  const listLoads = useRequestGeneration();
   const load = useCallback(() => {
-    const mine = ++loads.current;
+    const mine = listLoads.begin();
     setLists({ phase: 'loading' });
     void loadLists(authedFetch).then((next) => {
-      if (mine === loads.current) setLists(next);
+      if (listLoads.isCurrent(mine)) setLists(next);
     });
-  }, [authedFetch]);
+  }, [authedFetch, listLoads]);
 
-  useEffect(() => {
-    // Opening and closing are the events that reset the form's parts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFresh((n) => n + 1);
-    if (!visible) return;
-    setForm(initialEditForm(latestPlant.current));
-    setSearch('');
-    setFieldErrors({});
-    setSubmitError(null);
-    setPickerOpen(false);
-    load();
-    // Only an opening resets; a newer plant record while open does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  // Only an opening resets; a newer plant record while open does not. The picker and the date
+  // field are built afresh for each opening.
+  const { session, opening } = useSheetOpening(visible, plant.id, {
+    reset: () => {
+      setForm(initialEditForm(plant));
+      setSearch('');
+      setFieldErrors({});
+      setSubmitError(null);
+      setPickerOpen(false);
+      setLists({ phase: 'loading' });
+    },
+    opened: load,
+  });
 
   const dirty = form !== null && isEditFormDirty(form, plant);
   const requestClose = useDismissGuard({ dirty, busy, onClose, t });
@@ -150,13 +142,15 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
       subtitle={t('plantForm.editSheetSubtitle')}
       maxHeightRatio={0.92}
       footer={
-        <SheetFormFooter
-          error={submitError}
-          submitLabel={t('plantForm.saveChanges')}
-          busy={busy}
-          disabled={!canSave}
-          onSubmit={() => void save()}
-          onCancel={requestClose}
+        <SheetFooter
+          message={submitError}
+          submit={{
+            title: t('plantForm.saveChanges'),
+            loading: busy,
+            disabled: !canSave,
+            onPress: () => void save(),
+          }}
+          cancel={{ onPress: requestClose }}
         />
       }
     >
@@ -198,7 +192,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             }}
           />
           <LocationPicker
-            key={`location-${fresh}`}
+            key={`location-${opening}`}
             options={options}
             value={form.locationId}
             onChange={(locationId) => set({ locationId })}
@@ -208,7 +202,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             error={fieldErrors.locationId}
           />
           <AcquiredDateField
-            key={`acquired-${fresh}`}
+            key={`acquired-${opening}`}
             value={form.acquiredOn}
             today={today}
             locale={locale}

@@ -4,7 +4,7 @@ import { Pressable, Switch, View } from 'react-native';
 import { updateNotificationPreferences, type PreferencesPatch } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, Glyph, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+import { Glyph, Sheet, SheetFooter, Text } from '@/ui';
 import { fonts, useTheme } from '@/ui/theme';
 
 export type FirstPlantRemindersSheetProps = { isOwner: boolean; plantName: string };
@@ -168,20 +168,18 @@ export function FirstPlantRemindersSheetBody({
               {t('firstPlantReminders.savingStatus')}
             </Text>
           ) : null}
-          <Button
-            title={saving ? t('firstPlantReminders.saving') : t('firstPlantReminders.save')}
-            size="lg"
-            disabled={saving}
-            onPress={onSave}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('firstPlantReminders.skip')}
-            variant="ghost"
-            size="lg"
-            disabled={saving}
-            onPress={onDismiss}
-            style={SHEET_FOOTER_BUTTON_STYLE}
+          <SheetFooter
+            submit={{
+              title: saving ? t('firstPlantReminders.saving') : t('firstPlantReminders.save'),
+              disabled: saving,
+              onPress: onSave,
+            }}
+            cancel={{
+              title: t('firstPlantReminders.skip'),
+              variant: 'ghost',
+              disabled: saving,
+              onPress: onDismiss,
+            }}
           />
           <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center' }}>
             {t('firstPlantReminders.footerNote')}

@@ -1,25 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { MAX_AUTO_RETRIES } from '@/api';
 import { useTranslation } from '@/i18n';
-import { addBackHandler } from '@/platform/back-handler';
 import { selectionTick } from '@/platform/haptics';
-import { useSafeAreaInsets } from '@/platform/window';
 import { Button, Glyph, TAP_BOX, Text } from '@/ui';
-import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
-import { useUnderSplitScreen } from '@/ui/layout/use-under-split-screen';
-import { useWindowClass } from '@/ui/layout/use-window-class';
-import { READABLE_MEASURE } from '@/ui/layout/window-class';
-import { ModalSafeArea, SIDE_SHEET_GUTTER, sheetPlacement, sideSheetWidth } from '@/ui/screen-kit';
+import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import type { BusyPhase, MatchedSpecies } from './identify-state';
 import { MatchCard } from './match-card';
 
-const SCRIM_ALPHA = 0.46;
-const BOTTOM_HEIGHT_RATIO = 0.86;
 const RING_SIZE = 88;
 
 export type IdentifyBusySheetProps = {
@@ -81,131 +73,81 @@ export function IdentifyBusySheet({
   const { t } = useTranslation();
   const theme = useTheme();
   const { colors } = theme;
-  const windowClass = useWindowClass();
-  const underSplit = useUnderSplitScreen();
-  const insets = useSafeAreaInsets();
-  const side = sheetPlacement(windowClass) === 'side';
+  const { side, frame } = useSheetFrame();
   const hasMatches = (matches?.length ?? 0) > 0;
 
   usePhaseTick(visible, phase, attempt, hasMatches);
+  // The system back action searches by name instead.
+  useSheetBackHandler(visible, onSearchByName);
 
-  const backRef = useRef(onSearchByName);
-  useEffect(() => {
-    backRef.current = onSearchByName;
-  });
-  useEffect(() => {
-    if (!visible) return;
-    return addBackHandler(() => {
-      backRef.current();
-      return true;
-    });
-  }, [visible]);
-
-  const frame = side
-    ? {
-        position: 'absolute' as const,
-        top: insets.top + SIDE_SHEET_GUTTER,
-        bottom: insets.bottom + SIDE_SHEET_GUTTER,
-        right: insets.right + SIDE_SHEET_GUTTER,
-        width: sideSheetWidth(windowClass, underSplit),
-        borderRadius: theme.radii.sheet,
-      }
-    : {
-        width: '100%' as const,
-        maxWidth: READABLE_MEASURE,
-        alignSelf: 'center' as const,
-        maxHeight: windowClass.height * BOTTOM_HEIGHT_RATIO,
-        borderTopLeftRadius: theme.radii.sheet,
-        borderTopRightRadius: theme.radii.sheet,
-        paddingBottom: insets.bottom,
-      };
   const waiting = phase === 'busy' || phase === 'capped';
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      statusBarTranslucent
-      animationType={side ? 'fade' : 'slide'}
-      onRequestClose={() => backRef.current()}
-    >
-      <ModalSafeArea>
-        <View aria-modal style={{ flex: 1, justifyContent: side ? 'flex-start' : 'flex-end' }}>
-          <View
-            pointerEvents="none"
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              backgroundColor: hexAlpha(colors.foreground, SCRIM_ALPHA),
-            }}
-          />
-          <View
-            testID="identify-busy-sheet"
-            role="dialog"
-            aria-modal
-            style={[{ backgroundColor: colors.card, overflow: 'hidden' }, frame]}
+    <SheetModal visible={visible} side={side} onRequestClose={onSearchByName}>
+      <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
+        {/* A tap outside does nothing: the wait goes on until a choice below. */}
+        <SheetBackdrop visible={visible} />
+        <View
+          testID="identify-busy-sheet"
+          role="dialog"
+          aria-modal
+          style={[{ backgroundColor: colors.card, overflow: 'hidden' }, frame]}
+        >
+          <Text
+            aria-live="polite"
+            accessibilityLiveRegion="polite"
+            style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}
           >
-            <Text
-              aria-live="polite"
-              accessibilityLiveRegion="polite"
-              style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}
-            >
-              {announcement(t, phase, totalSeconds, hasMatches)}
-            </Text>
-            <ScrollView
-              style={{ flexShrink: 1 }}
-              contentContainerStyle={{ padding: 24, gap: 12, alignItems: 'center' }}
-            >
-              <PhaseContent
-                phase={phase}
-                secondsLeft={secondsLeft}
-                matches={matches}
-                noMatch={noMatch}
-                onPickMatch={onPickMatch}
+            {announcement(t, phase, totalSeconds, hasMatches)}
+          </Text>
+          <ScrollView
+            style={{ flexShrink: 1 }}
+            contentContainerStyle={{ padding: 24, gap: 12, alignItems: 'center' }}
+          >
+            <PhaseContent
+              phase={phase}
+              secondsLeft={secondsLeft}
+              matches={matches}
+              noMatch={noMatch}
+              onPickMatch={onPickMatch}
+            />
+          </ScrollView>
+          <View
+            style={{
+              borderTopWidth: 1,
+              borderTopColor: colors.border,
+              paddingHorizontal: 20,
+              paddingTop: 14,
+              paddingBottom: 18,
+              gap: 6,
+              alignItems: 'center',
+            }}
+          >
+            {waiting ? (
+              <Button
+                title={t(phase === 'busy' ? 'common.retry' : 'photoSearch.wait.retryButtonNow')}
+                onPress={onRetryNow}
+                style={{ minHeight: 52, alignSelf: 'stretch', borderRadius: theme.radii.lg }}
               />
-            </ScrollView>
-            <View
-              style={{
-                borderTopWidth: 1,
-                borderTopColor: colors.border,
-                paddingHorizontal: 20,
-                paddingTop: 14,
-                paddingBottom: 18,
-                gap: 6,
-                alignItems: 'center',
-              }}
-            >
-              {waiting ? (
-                <Button
-                  title={t(phase === 'busy' ? 'common.retry' : 'photoSearch.wait.retryButtonNow')}
-                  onPress={onRetryNow}
-                  style={{ minHeight: 52, alignSelf: 'stretch', borderRadius: theme.radii.lg }}
-                />
-              ) : null}
-              <Pressable accessibilityRole="link" onPress={onSearchByName} style={TAP_BOX}>
-                <Text variant="label" color="primary">
-                  {t('photoSearch.wait.searchByName')}
-                </Text>
-              </Pressable>
-              {waiting ? (
-                <Text
-                  variant="caption"
-                  color="mutedForeground"
-                  style={{ fontVariant: ['tabular-nums'] }}
-                >
-                  {t('photoSearch.wait.attemptMeta', { attempt, max: MAX_AUTO_RETRIES })}
-                </Text>
-              ) : null}
-            </View>
+            ) : null}
+            <Pressable accessibilityRole="link" onPress={onSearchByName} style={TAP_BOX}>
+              <Text variant="label" color="primary">
+                {t('photoSearch.wait.searchByName')}
+              </Text>
+            </Pressable>
+            {waiting ? (
+              <Text
+                variant="caption"
+                color="mutedForeground"
+                style={{ fontVariant: ['tabular-nums'] }}
+              >
+                {t('photoSearch.wait.attemptMeta', { attempt, max: MAX_AUTO_RETRIES })}
+              </Text>
+            ) : null}
           </View>
         </View>
-      </ModalSafeArea>
-    </Modal>
+      </View>
+    </SheetModal>
   );
 }
 

@@ -7,8 +7,8 @@ import {
   Chip,
   GroupLabel,
   KindPill,
-  SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
+  SheetFooter,
   Text,
   useFloatingBottom,
 } from '@/ui';
@@ -191,21 +191,10 @@ export function RoomSweepSheet({
   const { colors } = useTheme();
   const sharedRoom = sweepSharedRoomName(manifest);
   const footer = (
-    <View style={{ gap: 8 }}>
-      <Button
-        title={sweepCommitLabel(manifest, t)}
-        size="lg"
-        onPress={onConfirm}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        title={t('common.cancel')}
-        size="lg"
-        variant="outline"
-        onPress={onClose}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </View>
+    <SheetFooter
+      submit={{ title: sweepCommitLabel(manifest, t), onPress: onConfirm }}
+      cancel={{ onPress: onClose }}
+    />
   );
   return (
     <Sheet

@@ -7,6 +7,7 @@ import type { CareStreak, OnTimeCare } from '@/shared';
 import { Glyph, GroupLabel, RARITY_OF_ONE, Text } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { fonts, tileRadius, useTheme } from '@/ui/theme';
+import { ion } from '@/ui/kit/glyph';
 
 import {
   buildingFillRatio,
@@ -20,8 +21,6 @@ import {
   ringDasharray,
   weekStripCells,
 } from './streak-rules';
-
-const ion = (name: string) => ({ set: 'ion' as const, name });
 
 /** A thin rounded bar filled to a share of its width. */
 export function FillBar({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getOnTimeCare } from '@/api';
@@ -7,6 +7,7 @@ import { useAuth } from '@/session';
 import type { CareStreak, OnTimeCare } from '@/shared';
 import { Button, GroupLabel, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { fonts, useTheme } from '@/ui/theme';
 
 import {
@@ -28,18 +29,17 @@ type OnTimeLoad =
 function useOnTimeCare(visible: boolean): OnTimeLoad {
   const { authedFetch } = useAuth();
   const [load, setLoad] = useState<OnTimeLoad>({ status: 'loading' });
-  useEffect(() => {
-    if (!visible) return undefined;
-    let current = true;
-    getOnTimeCare(authedFetch).then(
-      (care) => current && setLoad({ status: 'ready', care }),
-      () => current && setLoad({ status: 'failed' }),
-    );
-    return () => {
-      current = false;
-      setLoad({ status: 'loading' });
-    };
-  }, [visible, authedFetch]);
+  // An answer asked for by an earlier opening is dropped.
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => setLoad({ status: 'loading' }),
+    opened: () => {
+      const asked = session.current();
+      getOnTimeCare(authedFetch).then(
+        (care) => session.isCurrent(asked) && setLoad({ status: 'ready', care }),
+        () => session.isCurrent(asked) && setLoad({ status: 'failed' }),
+      );
+    },
+  });
   return load;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { ApiError } from '@/api';
@@ -8,14 +8,14 @@ import { apiErrorCopy } from '../../form/api-error-copy';
 import { createBody, type CreateBody } from '../../form/form-bodies';
 import { NEW_EACH_OPEN } from '../../form/sheet-session';
 import { useDismissGuard } from '../../form/use-dismiss-guard';
-import { useIdempotencyKey } from '../../form/use-idempotency-key';
-import { useSheetSession } from '../../form/use-sheet-session';
+import { useRetryKey } from '../../form/use-retry-key';
+import { useSheetOpening } from '../../form/use-sheet-opening';
 import { useTimedToast } from '../../form/use-timed-toast';
 import { Button } from '../../kit/button';
 import { Field } from '../../kit/field';
-import { Text } from '../../kit/text';
 import { useInputStyle } from '../../kit/use-input-style';
-import { SHEET_FOOTER_BUTTON_STYLE, Sheet } from '../sheet';
+import { Sheet } from '../sheet';
+import { SheetFooter } from '../sheet-footer';
 import { Snackbar } from '../snackbar';
 import { useScreenActive } from '../use-screen-active';
 
@@ -77,27 +77,21 @@ function RoomSheet({
 }) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
-  const session = useSheetSession(visible, NEW_EACH_OPEN);
-  const { key, reset } = useIdempotencyKey();
+  const retryKey = useRetryKey(sameInput);
   const [input, setInput] = useState<DemoRoomInput>(EMPTY);
   const [nameError, setNameError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const failedInput = useRef<DemoRoomInput | null>(null);
-  const inFlight = useRef(0);
 
-  // Each opening starts clean; a submit still in flight keeps its busy state.
-  useEffect(() => {
-    if (!visible) return;
-    reset();
-    failedInput.current = null;
-    // Opening is the event that resets the form.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setInput(EMPTY);
-    setNameError(null);
-    setError(null);
-    if (inFlight.current === 0) setBusy(false);
-  }, [visible, reset]);
+  // Each opening starts clean with a new key; a submit still in flight keeps its busy state.
+  const { session } = useSheetOpening(visible, NEW_EACH_OPEN, {
+    reset: () => {
+      setInput(EMPTY);
+      setNameError(null);
+      setError(null);
+    },
+    opened: retryKey.renew,
+  });
 
   const requestClose = useDismissGuard({
     dirty: !sameInput(input, EMPTY),
@@ -116,19 +110,15 @@ function RoomSheet({
     setError(null);
     setBusy(true);
     const submitting = session.beginSubmit();
-    const failed = failedInput.current;
-    const idempotencyKey = failed && !sameInput(failed, input) ? reset() : (key ?? reset());
     const sent = input;
-    inFlight.current += 1;
     try {
-      const room = await save(body, idempotencyKey);
-      reset();
-      failedInput.current = null;
+      const room = await save(body, retryKey.attempt(sent).key);
+      retryKey.renew();
       onCreated(room);
       if (submitting.mayEndSheet()) onClose();
     } catch (caught) {
       if (!submitting.reopened()) {
-        failedInput.current = sent;
+        retryKey.failed(sent);
         setError(
           caught instanceof ApiError && caught.idempotencyInFlight
             ? t('errors.stillSaving')
@@ -136,7 +126,6 @@ function RoomSheet({
         );
       }
     } finally {
-      inFlight.current -= 1;
       if (submitting.isLatestSubmit()) setBusy(false);
     }
   };
@@ -148,20 +137,11 @@ function RoomSheet({
       title={DEMO_COPY.title}
       subtitle={DEMO_COPY.subtitle}
       footer={
-        <>
-          <Button
-            title={t('common.save')}
-            onPress={submit}
-            loading={busy}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('common.cancel')}
-            variant="outline"
-            onPress={requestClose}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-        </>
+        <SheetFooter
+          message={error}
+          submit={{ title: t('common.save'), onPress: () => void submit(), loading: busy }}
+          cancel={{ onPress: requestClose }}
+        />
       }
     >
       <Field label={DEMO_COPY.name} error={nameError}>
@@ -181,11 +161,6 @@ function RoomSheet({
           style={inputStyle}
         />
       </Field>
-      {error ? (
-        <Text variant="caption" color="destructive" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
     </Sheet>
   );
 }
