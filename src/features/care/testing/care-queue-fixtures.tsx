@@ -106,16 +106,18 @@ export const TEST_USER = { id: 'user-1', email: 'fern@quillarn.test' } as User;
 export function QueueHarness({
   user,
   fetch,
+  held,
   children,
 }: {
   user: User | null;
   fetch: AuthedFetch;
+  held?: boolean;
   children: ReactNode;
 }) {
   const auth = { status: user ? 'authenticated' : 'unauthenticated', user, authedFetch: fetch };
   return (
     <AuthContext.Provider value={auth as AuthContextValue}>
-      <CareQueueProvider>{children}</CareQueueProvider>
+      <CareQueueProvider held={held}>{children}</CareQueueProvider>
     </AuthContext.Provider>
   );
 }
