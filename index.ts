@@ -1,6 +1,6 @@
-// The app's entry. Order matters: the push-response module loads first, so its notification
-// listener and background task exist before the router mounts any screen.
-import '@/features/care/push/push-response';
+// The app's entry. Order matters: on Android the push-response module loads first, so its
+// notification listener and background task exist before the router mounts any screen.
+import '@/features/care/push/responses-at-start';
 
 import { preloadAppFonts } from '@/platform/fonts';
 import { startRouter } from '@/routes/start-router';

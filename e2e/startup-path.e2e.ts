@@ -1,4 +1,6 @@
+import { NAMESPACE_PARTS } from '../src/i18n/catalog-parts/parts';
 import { ru } from '../src/i18n/messages/ru';
+import { SCREEN_GROUP_NAMESPACES } from '../src/routes/screen-groups/namespaces';
 
 import { e2eTest } from './lib/registry';
 import { storeSignedInSession } from './lib/session';
@@ -8,6 +10,13 @@ const asScriptText = (text: string) =>
   text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 const RUSSIAN_SIGN_IN = (ru as { auth: { welcomeBack: string } }).auth.welcomeBack;
+
+// The sign-in chunk comes with the English parts of the catalog its screens draw.
+const SIGN_IN_TEXTS = [
+  ...new Set(SCREEN_GROUP_NAMESPACES.account.map((namespace) => NAMESPACE_PARTS[namespace])),
+]
+  .filter((part) => part !== 'start')
+  .map((part) => `en-${part}-`);
 
 /** The scripts a start fetches until the first screen's heading shows, and their texts. */
 async function startScripts(
@@ -37,7 +46,8 @@ e2eTest(
     const scripts = await startScripts(page, `${appUrl}/login`, /welcome back/i);
     const html = await (await page.request.get(appUrl)).text();
     const lazy = scripts.filter((s) => !html.includes(s.name));
-    const unexpected = lazy.filter((s) => !s.name.startsWith('account-'));
+    const expected = ['account-', ...SIGN_IN_TEXTS];
+    const unexpected = lazy.filter((s) => !expected.some((prefix) => s.name.startsWith(prefix)));
     if (unexpected.length > 0) {
       throw new Error(`loaded beyond the sign-in chunk: ${unexpected.map((s) => s.name)}`);
     }

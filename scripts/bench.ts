@@ -1,11 +1,11 @@
 // `npm run bench`: median time of each benchmark case over repeated runs (ms per 1,000 items and
-// the large/small ratio, which stays near 1 for linear rules), then the start-up of the web build
+// the large/small ratio, which stays near 1 for linear rules), the render benches (first renders
+// and taps on a large collection against a small one), then the start-up of the web build
 // against a blank page with the JavaScript and Android bundle sizes of both.
 // `--no-build` reuses the last exports; `--runs=N` sets the number of cold starts (at least 5).
 import { median } from './bench/median';
 import { startupBench } from './bench/startup';
-import { myPlantsRenderSection } from './bench/my-plants-render';
-import { todayRenderSection } from './bench/today-render';
+import { renderBenchesSection } from './bench/render-benches';
 
 export type BenchCase = {
   name: string;
@@ -68,8 +68,7 @@ async function main() {
   for (const benchCase of suites.flatMap((s) => s.benchCases)) report(benchCase);
   await careQueueSection();
   await collectionSection();
-  myPlantsRenderSection();
-  todayRenderSection();
+  renderBenchesSection();
   const runsArg = process.argv.find((a) => a.startsWith('--runs='));
   const runs = Math.max(5, Number(runsArg?.slice('--runs='.length)) || DEFAULT_STARTUP_RUNS);
   await startupBench({ runs, build: !process.argv.includes('--no-build') });

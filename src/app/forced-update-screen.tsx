@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCareQueue } from '@/features/care/care-queue/care-queue-provider';
+import { useCareQueue } from '@/features/care/care-queue/care-queue-context';
 import { useTranslation } from '@/i18n';
 import { storeConfiguration } from '@/platform/device';
 import { openUrl } from '@/platform/links';

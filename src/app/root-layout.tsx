@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { CareQueueProvider } from '@/features/care/care-queue/care-queue-provider';
 import { I18nProvider } from '@/i18n';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
+import { whenIdle } from '@/platform/idle';
 import { AuthProvider } from '@/session';
 import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ErrorBoundary } from '@/ui/screen-kit/error-boundary';
@@ -13,8 +14,11 @@ import { RootNavigator } from './root-navigator';
 import { Splash } from './splash';
 import { TempUnitProvider } from '@/ui/theme/temp-unit';
 
-/** Providers outermost first: each reads the ones around it. */
-function AppProviders({ children }: { children: ReactNode }) {
+/**
+ * Providers outermost first: each reads the ones around it. The care queue waits for the first
+ * screen: nothing on it needs the queue before then.
+ */
+function AppProviders({ children, queueHeld }: { children: ReactNode; queueHeld: boolean }) {
   return (
     <ThemeProvider>
       <TempUnitProvider>
@@ -23,7 +27,7 @@ function AppProviders({ children }: { children: ReactNode }) {
           <ErrorBoundary>
             <AuthProvider>
               <AnalyticsProvider>
-                <CareQueueProvider>{children}</CareQueueProvider>
+                <CareQueueProvider held={queueHeld}>{children}</CareQueueProvider>
               </AnalyticsProvider>
             </AuthProvider>
           </ErrorBoundary>
@@ -40,12 +44,15 @@ export function RootLayout() {
     if (error) logger.warn('Font faces failed to load', { reason: error.message });
   }, [error]);
   const ready = loaded || error !== null;
+  const [firstScreenIdle, setFirstScreenIdle] = useState(false);
   useEffect(() => {
-    if (ready) loadTelemetryAfterFirstScreen();
+    if (!ready) return undefined;
+    loadTelemetryAfterFirstScreen();
+    return whenIdle(() => setFirstScreenIdle(true));
   }, [ready]);
   // The web build draws the platform's alert dialogs in the page; the host sits above every screen.
   return (
-    <AppProviders>
+    <AppProviders queueHeld={!firstScreenIdle}>
       {ready ? <RootNavigator /> : <Splash />}
       <DialogHost />
     </AppProviders>

@@ -1,19 +1,36 @@
-import type { Locale } from '@/shared';
+import { messages as englishStart } from './catalog-parts/en-start';
+import { createCatalogStore } from './catalog-store';
+import { loadMessageCompiler, subscribeMessageCompiler } from './message-compiler';
 
-import { en } from './messages/en';
-import type { MessageCatalogs, MessageTree } from './translator';
+// On the web a language's catalog comes in parts: the English texts of the app's frame are in
+// the first bundle, and every other part is a chunk of its own, loaded with the screens that
+// draw it (src/routes/screen-groups/namespaces.ts).
+const store = createCatalogStore({
+  start: englishStart,
+  loaders: {
+    en: {
+      account: () => import('./catalog-parts/en-account'),
+      app: () => import('./catalog-parts/en-app'),
+    },
+    ru: {
+      start: () => import('./catalog-parts/ru-start'),
+      account: () => import('./catalog-parts/ru-account'),
+      app: () => import('./catalog-parts/ru-app'),
+    },
+  },
+  loadCompiler: loadMessageCompiler,
+});
 
-/**
- * The catalogs at hand from the start: on the web only English, the fallback of every text.
- * The others come in chunks of their own, fetched when their language is chosen.
- */
-export const startCatalogs: MessageCatalogs = { en };
+// Texts shown as their keys while the compiler loaded show again, formatted.
+subscribeMessageCompiler(store.refresh);
 
-const loaders: Record<Locale, () => Promise<MessageTree>> = {
-  en: async () => en,
-  ru: async () => (await import('./messages/ru')).ru,
-};
-
-export function loadCatalog(locale: Locale): Promise<MessageTree> {
-  return loaders[locale]();
-}
+export const {
+  heldCatalogs,
+  subscribeCatalogs,
+  hasNamespaces,
+  hasShownNamespaces,
+  loadNamespaces,
+  isLocaleComplete,
+  completeLocale,
+  setShownLocale,
+} = store;

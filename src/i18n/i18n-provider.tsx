@@ -1,10 +1,16 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { getLanguageTags } from '@/platform/locale';
 import { DEFAULT_LOCALE, type Locale } from '@/shared/locales';
 import { useStoredPreference } from '@/platform/secure-storage/use-stored-preference';
 
-import { loadCatalog, startCatalogs } from './catalogs';
+import {
+  completeLocale,
+  heldCatalogs,
+  isLocaleComplete,
+  setShownLocale,
+  subscribeCatalogs,
+} from './catalogs';
 import { LocalePreferenceContext, TranslationContext } from './i18n-context';
 import {
   loadLocalePreference,
@@ -50,30 +56,30 @@ export function I18nProvider({ children }: { children: ReactNode }) {
 }
 
 /**
- * The locale whose catalog is at hand, with the catalogs. While the catalog of a newly chosen
- * language loads, the last language shown stays, so nothing flashes in another language; a
+ * The locale whose catalogs are at hand, with the catalogs. While the texts of a newly chosen
+ * language load, the last language shown stays, so nothing flashes in another language; a
  * catalog that cannot load leaves the app in the fallback language.
  */
 function useShownLocale(locale: Locale): { locale: Locale | null; catalogs: MessageCatalogs } {
-  const [catalogs, setCatalogs] = useState<MessageCatalogs>(startCatalogs);
+  const catalogs = useSyncExternalStore(subscribeCatalogs, heldCatalogs, heldCatalogs);
   const [failed, setFailed] = useState<readonly Locale[]>([]);
   const [last, setLast] = useState<Locale | null>(null);
   const wanted = failed.includes(locale) ? DEFAULT_LOCALE : locale;
-  const complete = catalogs[wanted] !== undefined;
+  // Named before the screens below render, so that those loading now load this language too.
+  setShownLocale(wanted);
+  const complete = isLocaleComplete(wanted);
   // Remembered during render, the React way of keeping a value derived from the last render.
   if (complete && last !== wanted) setLast(wanted);
 
   useEffect(() => {
     if (complete) return;
     let live = true;
-    loadCatalog(wanted).then(
-      (tree) => live && setCatalogs((held) => ({ ...held, [wanted]: tree })),
-      () => live && setFailed((held) => [...held, wanted]),
-    );
+    completeLocale(wanted).catch(() => live && setFailed((held) => [...held, wanted]));
     return () => {
       live = false;
     };
-  }, [wanted, complete]);
+    // Again as more English comes in: the language needs those parts too.
+  }, [wanted, complete, catalogs]);
 
   return useMemo(
     () => ({ locale: complete ? wanted : last, catalogs }),

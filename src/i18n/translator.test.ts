@@ -4,6 +4,7 @@ import { IntlMessageFormat } from 'intl-messageformat';
 import {
   formatCacheSize,
   isPlainMessage,
+  isSimpleMessage,
   makeTranslator,
   type MessageCatalogs,
   type MessageTree,
@@ -80,7 +81,8 @@ describe('makeTranslator', () => {
   });
 
   test('translators of one locale share compiled formats, keyed by text', () => {
-    const text = { en: { a: { x: 'Shared text {v}' }, b: { y: 'Shared text {v}' } } };
+    const shared = '{v, plural, one {# shared} other {# shared}}';
+    const text = { en: { a: { x: shared }, b: { y: shared } } };
     const first = makeTranslator(text, 'en');
     first('a.x', { v: 1 });
     const size = formatCacheSize();
@@ -159,14 +161,14 @@ describe('the shipped catalogs', () => {
   );
 });
 
-describe('plain messages', () => {
-  function* texts(tree: MessageTree): Generator<string> {
-    for (const node of Object.values(tree)) {
-      if (typeof node === 'string') yield node;
-      else yield* texts(node);
-    }
+function* texts(tree: MessageTree): Generator<string> {
+  for (const node of Object.values(tree)) {
+    if (typeof node === 'string') yield node;
+    else yield* texts(node);
   }
+}
 
+describe('plain messages', () => {
   test('every shipped text taken as plain formats to itself', () => {
     for (const [locale, tree] of Object.entries(messages)) {
       for (const text of texts(tree as MessageTree)) {
@@ -175,7 +177,53 @@ describe('plain messages', () => {
     }
   });
 
-  test.each(["It's {n}", "a '{b}' c", 'Tap <b>here</b>', 'Hi {name}'])('%s is not plain', (text) =>
-    expect(isPlainMessage(text)).toBe(false),
+  test.each(["It's {n}", "a '{b}' c", 'Tap <b>here</b>', 'Hi {name}', "It''s", "'>' here"])(
+    '%s is not plain',
+    (text) => expect(isPlainMessage(text)).toBe(false),
   );
+
+  test.each(["Don't stop", 'a > b', '# 1', "it's #1"])('%s is plain', (text) => {
+    expect(isPlainMessage(text)).toBe(true);
+    expect(new IntlMessageFormat(text, 'en').format()).toBe(text);
+  });
+});
+
+describe('messages with placeholders only', () => {
+  const names = (text: string) => [...text.matchAll(/\{\s*(\w+)\s*\}/g)].map((m) => m[1]);
+  const compilerText = (text: string, locale: string, values: Record<string, unknown>) => {
+    const result = new IntlMessageFormat(text, locale).format(values);
+    return Array.isArray(result) ? result.join('') : String(result);
+  };
+
+  test('format as the compiler does, for every shipped one and any kind of value', () => {
+    const valueSets = [{ v: 'Ada' }, { v: 1500 }, { v: 0 }, { v: null }, { v: false }, { v: true }];
+    for (const [locale, tree] of Object.entries(messages)) {
+      for (const text of texts(tree as MessageTree)) {
+        if (isPlainMessage(text) || !isSimpleMessage(text)) continue;
+        for (const set of valueSets) {
+          const values = Object.fromEntries(names(text).map((n) => [n, set.v])) as never;
+          const probe = { [locale]: { probe: text } } as MessageCatalogs;
+          expect(makeTranslator(probe, locale as 'en')('probe', values)).toBe(
+            compilerText(text, locale, values),
+          );
+        }
+      }
+    }
+  });
+
+  test.each([
+    ['{ name } and {other}', true],
+    ["Don't {go}", true],
+    ["'{go}'", false],
+    ['{n, number}', false],
+    ['<b>{name}</b>', false],
+    ['{1st}', false],
+  ])('%s takes placeholders only: %p', (text, simple) => {
+    expect(isSimpleMessage(text)).toBe(simple);
+  });
+
+  test('a missing value throws, as the compiler does', () => {
+    const t = makeTranslator({ en: { a: 'Hi {name} and {other}' } }, 'en');
+    expect(() => t('a', { name: 'Ada' })).toThrow(/other/);
+  });
 });

@@ -1,16 +1,18 @@
-import { IntlMessageFormat } from 'intl-messageformat';
-
 import { DEFAULT_LOCALE, type Locale } from '@/shared/locales';
 import { type Translate } from '@/shared/translator';
+
+import { loadMessageCompiler, messageCompiler } from './message-compiler';
 
 /** A catalog: namespaces and nested objects down to ICU message strings. */
 export type MessageTree = { readonly [segment: string]: string | MessageTree };
 
 export type MessageCatalogs = Readonly<Partial<Record<Locale, MessageTree>>>;
 
+type CompiledMessage = { format(values?: Record<string, unknown>): unknown };
+
 // One cache for the whole process, shared by every translator (the provider's and the
 // notification path's). Keyed by locale and message text, so equal texts compile once.
-const formatCache = new Map<string, IntlMessageFormat>();
+const formatCache = new Map<string, CompiledMessage>();
 
 /** Number of compiled formats held; lets tests see that a format was reused. */
 export function formatCacheSize(): number {
@@ -28,21 +30,55 @@ export function lookupMessage(catalog: MessageTree | undefined, key: string): st
   return typeof node === 'string' ? node : undefined;
 }
 
-// Text with none of the message syntax (arguments, quoting, tags) formats to itself, so it
-// needs no compiled format: most of a screen's texts are such, and the first format of a run
-// costs the start-up the number and plural data of the locale.
-const MESSAGE_SYNTAX = /[{}'<]/;
+// Braces and tags are message syntax; an apostrophe quotes only before one of them or before
+// another apostrophe, so the one in "Don't" is text. A text without syntax formats to itself:
+// most of a screen's texts are such, and they need no compiled format.
+const MESSAGE_SYNTAX = /[{}<]|'['>]/;
+
+// Text whose only syntax is placeholders (`{name}`), with none of the quoting.
+const SIMPLE_MESSAGE = /^(?:[^{}<']|'(?![{}<>'#])|\{\s*[A-Za-z_$][\w$]*\s*\})*$/;
+const PLACEHOLDER = /\{\s*([A-Za-z_$][\w$]*)\s*\}/g;
 
 /** Whether `text` formats to itself. */
 export function isPlainMessage(text: string): boolean {
   return !MESSAGE_SYNTAX.test(text);
 }
 
-function compiled(locale: Locale, text: string): IntlMessageFormat {
+/** Whether the only syntax of `text` is placeholders, which format without the compiler. */
+export function isSimpleMessage(text: string): boolean {
+  return SIMPLE_MESSAGE.test(text);
+}
+
+/** Whether showing `text` takes the message compiler. */
+export function needsMessageCompiler(text: string): boolean {
+  return !isPlainMessage(text) && !isSimpleMessage(text);
+}
+
+// A placeholder's value as the compiler prints it: strings and numbers as they are, written
+// without number formatting, an absent or false value as nothing.
+function placeholderText(value: unknown): string {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return value ? String(value) : '';
+}
+
+function formatSimple(text: string, values: Record<string, unknown> | undefined): string {
+  return text.replace(PLACEHOLDER, (_, name: string) => {
+    if (!values || !(name in values)) {
+      throw new Error(`The message "${text}" needs a value for "${name}"`);
+    }
+    return placeholderText(values[name]);
+  });
+}
+
+function compiled(locale: Locale, text: string): CompiledMessage | null {
   const cacheKey = `${locale}\u0000${text}`;
   let format = formatCache.get(cacheKey);
   if (format === undefined) {
-    format = new IntlMessageFormat(text, locale);
+    const Compiler = messageCompiler();
+    if (Compiler === null) return null;
+    format = new Compiler(text, locale);
     formatCache.set(cacheKey, format);
   }
   return format;
@@ -59,7 +95,15 @@ export function makeTranslator(catalogs: MessageCatalogs, locale: Locale): Trans
       lookupMessage(catalogs[locale], key) ?? lookupMessage(catalogs[DEFAULT_LOCALE], key);
     if (text === undefined) return key;
     if (isPlainMessage(text)) return text;
-    const result = compiled(locale, text).format(values);
+    if (isSimpleMessage(text)) return formatSimple(text, values);
+    const format = compiled(locale, text);
+    if (format === null) {
+      // Catalogs load the compiler with the messages that need it, so only a text outside
+      // them gets here; it shows as its key until the compiler is in.
+      void loadMessageCompiler().catch(() => undefined);
+      return key;
+    }
+    const result = format.format(values);
     return Array.isArray(result) ? result.join('') : String(result);
   };
 }

@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- layouts load with static require() calls for the bundler */
 import { lazy, type ComponentType } from 'react';
 
+import { hasShownNamespaces, loadNamespaces } from '@/i18n/catalogs';
+import type { Namespace } from '@/i18n/catalog-parts/parts';
+
+import { SCREEN_GROUP_NAMESPACES } from './screen-groups/namespaces';
 import type { RouteLoader, RouteModule } from './table';
 
 type ScreenLoader = RouteLoader & { preload(): void };
@@ -8,25 +12,31 @@ type ScreenModule = { default: ComponentType };
 
 /**
  * A screen whose code the web export splits out of the first bundle: its module answers at once,
- * and the chunk is fetched when the screen first renders (the router shows it under Suspense),
- * or earlier through `preload`. Layouts load with the first bundle: the router reads their
- * settings while it builds the tree.
+ * and the chunk is fetched, with the texts of the namespaces it draws, when the screen first
+ * renders (the router shows it under Suspense), or earlier through `preload`. Layouts load with
+ * the first bundle: the router reads their settings while it builds the tree.
  */
-function lazyScreen(load: () => Promise<RouteModule>): ScreenLoader {
+function lazyScreen(
+  load: () => Promise<RouteModule>,
+  namespaces: readonly Namespace[],
+): ScreenLoader {
   let loaded: ScreenModule | null = null;
   let pending: Promise<ScreenModule> | null = null;
   const fetchChunk = () =>
-    (pending ??= load().then(
-      (module) => (loaded = { default: module.default as ComponentType }),
+    (pending ??= Promise.all([load(), loadNamespaces(namespaces)]).then(
+      ([module]) => (loaded = { default: module.default as ComponentType }),
       (error: unknown) => {
         pending = null; // a later render tries again
         throw error;
       },
     ));
   // A chunk fetched already answers at once (a thenable that resolves as it is asked), so the
-  // screen renders without suspending and without the fallback's reveal delay.
+  // screen renders without suspending and without the fallback's reveal delay. Its first render
+  // also waits for its texts in the language shown by then, not only in English.
   const component = lazy(() =>
-    loaded ? (resolvedThenable(loaded) as Promise<ScreenModule>) : fetchChunk(),
+    loaded && hasShownNamespaces(namespaces)
+      ? (resolvedThenable(loaded) as Promise<ScreenModule>)
+      : Promise.all([fetchChunk(), loadNamespaces(namespaces)]).then(([module]) => module),
   );
   return Object.assign(() => ({ default: component }), {
     preload: () => void fetchChunk().catch(() => {}),
@@ -46,9 +56,15 @@ type AppScreens = typeof import('./screen-groups/app');
 // module that two chunks share with the first bundle, so keeping shared code inside one chunk
 // keeps it off a signed-out start.
 const accountScreen = (name: keyof AccountScreens) =>
-  lazyScreen(async () => ({ default: (await import('./screen-groups/account'))[name] }));
+  lazyScreen(
+    async () => ({ default: (await import('./screen-groups/account'))[name] }),
+    SCREEN_GROUP_NAMESPACES.account,
+  );
 const appScreen = (name: keyof AppScreens) =>
-  lazyScreen(async () => ({ default: (await import('./screen-groups/app'))[name] }));
+  lazyScreen(
+    async () => ({ default: (await import('./screen-groups/app'))[name] }),
+    SCREEN_GROUP_NAMESPACES.app,
+  );
 
 // The same files and order as the Android table.
 export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
@@ -98,11 +114,11 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
 const notBuilt: RouteLoader = () => ({});
 export const galleryLoader: RouteLoader =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? lazyScreen(() => import('./dev/kit-gallery'))
+    ? lazyScreen(() => import('./dev/kit-gallery'), SCREEN_GROUP_NAMESPACES.app)
     : notBuilt;
 export const plantPaneLoader: RouteLoader =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? lazyScreen(() => import('./dev/plant-pane'))
+    ? lazyScreen(() => import('./dev/plant-pane'), SCREEN_GROUP_NAMESPACES.app)
     : notBuilt;
 
 /** Starts fetching a screen's chunk before the router asks for it; anything else is ignored. */

@@ -1,13 +1,8 @@
 import { loadAnalyticsClients } from '@/platform/analytics';
 import { loadErrorReportClient } from '@/platform/error-reports';
+import { whenIdle } from '@/platform/idle';
 
 type Idle = (run: () => void) => unknown;
-
-// Browsers and React Native both offer an idle callback; a timer stands in elsewhere.
-const whenIdle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run)
-    : (run) => setTimeout(run, 0);
 
 let requested = false;
 

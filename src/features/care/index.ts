@@ -4,10 +4,10 @@
  */
 export {
   CareQueueContext,
-  CareQueueProvider,
   useCareQueue,
   type CareQueueValue,
-} from './care-queue/care-queue-provider';
+} from './care-queue/care-queue-context';
+export { CareQueueProvider } from './care-queue/care-queue-provider';
 export type { EnqueueAnswer } from './care-queue/care-queue-engine';
 export {
   CARE_QUEUE_CAP,

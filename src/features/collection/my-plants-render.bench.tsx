@@ -1,6 +1,7 @@
 // Timed by `npm run bench` only (its name keeps it out of the test run): the first render of the
 // plants tab with 20 and with 2,000 plants. The list draws a window of rows, so the two stay close.
 import { act, screen } from 'expo-router/testing-library';
+import { writeFileSync } from 'node:fs';
 import { useEffect, useState } from 'react';
 
 import {
@@ -95,7 +96,8 @@ test('my plants first render', async () => {
   const small = median(times.get(20)!);
   const large = median(times.get(2000)!);
   service.restore();
-  process.stdout.write(
+  writeFileSync(
+    process.env.BENCH_OUT ?? '/dev/stdout',
     `my plants first render  20: ${small.toFixed(1)} ms  2000: ${large.toFixed(1)} ms  (large/small ${(large / small).toFixed(2)})\n`,
   );
 });

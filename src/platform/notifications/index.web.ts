@@ -18,8 +18,12 @@ let lastResponse: NotificationResponse | null = null;
 let nextId = 0;
 
 const testHook = {
-  /** Delivers a response as if the user had tapped a notification or one of its buttons. */
+  /**
+   * Delivers a response as if the user had tapped a notification or one of its buttons. Before
+   * the app listens, it is kept as the response that opened the app, as a phone keeps it.
+   */
   deliver(response: NotificationResponse) {
+    if (listeners.size === 0) lastResponse = response;
     [...listeners].forEach((l) => l(response));
   },
   /** Makes a response the one that "opened the app"; set it before the app loads. */

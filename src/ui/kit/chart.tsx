@@ -4,7 +4,7 @@ import { fonts } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
 import { buildSparkline, formatChartNumber, sparklinePath } from './sparkline';
-import { SparklineDrawing } from './sparkline-drawing';
+import { SparklineDrawing } from './sparkline-svg';
 import { Text } from './text';
 
 const SPACE_WIDTH = 320;

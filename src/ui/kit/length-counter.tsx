@@ -30,11 +30,11 @@ export function LengthCounter({ length, max, label }: LengthCounterProps) {
           accessibilityLiveRegion="polite"
           style={{ flexShrink: 1 }}
         >
-          {t('common.lengthLimit', { max })}
+          {t('sheet.lengthLimit', { max })}
         </Text>
       ) : null}
       <Text variant="caption" color={full ? 'destructive' : 'mutedForeground'}>
-        {label ?? t('common.lengthCount', { count: length, max })}
+        {label ?? t('sheet.lengthCount', { count: length, max })}
       </Text>
     </View>
   );

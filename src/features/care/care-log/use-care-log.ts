@@ -21,7 +21,7 @@ import { capture } from '@/telemetry';
 import type { SnackbarItem } from '@/ui';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 
-import { useCareQueue } from '../care-queue/care-queue-provider';
+import { useCareQueue } from '../care-queue/care-queue-context';
 import { shouldQueueFailedCareWrite } from '../care-queue/care-queue-rules';
 import { careLogPendingRowMeta, type QueueRowView } from '../care-queue/care-queue-texts';
 import { shouldFlushPendingCommit } from './app-state-rules';

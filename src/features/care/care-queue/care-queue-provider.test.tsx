@@ -101,6 +101,40 @@ test.each([
   expect(probe.queue!.entries).toEqual([]);
 });
 
+describe('a held queue', () => {
+  async function mountHeld() {
+    const stored = [makeEntry({ idempotencyKey: 'stored' })];
+    fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify(stored));
+    const service = scriptedService();
+    const harness = (held: boolean) => (
+      <QueueHarness user={TEST_USER} fetch={service.fetch} held={held}>
+        <Probe />
+      </QueueHarness>
+    );
+    const view = render(harness(true));
+    await flush();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    return { service, release: () => view.rerender(harness(false)) };
+  }
+
+  test.each([
+    ['the hold ends', (release: () => void) => release()],
+    ['a write needs it', () => probe.queue!.enqueue(makeEntry({ idempotencyKey: 'new' }))],
+  ])('reads, sends and hears nothing until %s', async (_, start) => {
+    const { service, release } = await mountHeld();
+    expect(screen.getByText('0 mine, on device false')).toBeOnTheScreen();
+    expect(service.writes()).toEqual([]);
+    expect(fakeNetwork.listenerCount()).toBe(0);
+
+    await act(async () => {
+      await start(release);
+    });
+    await flush();
+    expect(service.writes().map((w) => w.key)).toContain('stored');
+    expect(fakeNetwork.listenerCount()).toBe(1);
+  });
+});
+
 test('no interval drain while the app is in the background or nothing is queued', async () => {
   const { service } = await mount(TEST_USER, []);
   await act(async () => jest.advanceTimersByTime(60_000));

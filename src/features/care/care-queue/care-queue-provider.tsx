@@ -1,7 +1,5 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -18,52 +16,77 @@ import { plainStorage } from '@/platform/plain-storage';
 import { useAuth } from '@/session';
 import { capture } from '@/telemetry';
 
+import { CareQueueContext, type CareQueueValue } from './care-queue-context';
 import {
   createCareQueueEngine,
   type CareQueueEngine,
+  type CareQueueSnapshot,
   type DrainTarget,
-  type EnqueueAnswer,
 } from './care-queue-engine';
 import {
   careLogsForUser,
   DRAIN_INTERVAL_MS,
   withDrainTimeout,
   type CareLogInput,
-  type LastDrainResult,
   type QueuedCareLog,
 } from './care-queue-rules';
 
-export type CareQueueValue = {
-  /** The signed-in user's entries in queue order; empty when nobody is signed in. */
-  entries: readonly QueuedCareLog[];
-  /** True while at least one queued care write of any account waits on this device. */
-  hasQueuedOnDevice: boolean;
-  enqueue(entry: CareLogInput): Promise<EnqueueAnswer>;
-  isQueued(taskId: string): boolean;
-  /** The last known network state says the device is not connected. */
-  offline: boolean;
-  draining: boolean;
-  lastDrainResult: LastDrainResult | null;
-  clearLastDrainResult(): void;
-  drainNow(): void;
-  /**
-   * Tells the listener of every entry a drain rejects, as it happens, so that each writer can
-   * show that task again. Answers the function that ends the subscription.
-   */
-  subscribeRejected(listener: (rejected: readonly QueuedCareLog[]) => void): () => void;
-};
-
-export const CareQueueContext = createContext<CareQueueValue | null>(null);
+export { CareQueueContext, useCareQueue, type CareQueueValue } from './care-queue-context';
 
 function createEngine(): CareQueueEngine {
   return createCareQueueEngine({ storage: plainStorage, now: Date.now, capture });
 }
 
-/** Owns the device's queue of care writes for the whole run and drains the signed-in user's. */
-export function CareQueueProvider({ children }: { children: ReactNode }) {
+// The queue as it reads before its engine exists: nothing read, nothing waiting.
+const NOT_STARTED: CareQueueSnapshot = {
+  entries: [],
+  loaded: false,
+  draining: false,
+  lastDrainResult: null,
+};
+const notStarted = () => NOT_STARTED;
+const noSubscription = () => () => undefined;
+
+/**
+ * The queue's engine, made at once or, while `held`, on the first write that needs it or once
+ * the hold ends: until then the queue reads nothing, drains nothing and hears no network.
+ */
+function useEngine(held: boolean): [CareQueueEngine | null, () => CareQueueEngine] {
+  const [engine, setEngine] = useState<CareQueueEngine | null>(() =>
+    held ? null : createEngine(),
+  );
+  const made = useRef(engine);
+  const ensure = useCallback(() => {
+    if (made.current === null) {
+      made.current = createEngine();
+      setEngine(made.current);
+    }
+    return made.current;
+  }, []);
+  useEffect(() => {
+    if (!held) ensure();
+  }, [held, ensure]);
+  return [engine, ensure];
+}
+
+/**
+ * Owns the device's queue of care writes for the whole run and drains the signed-in user's.
+ * `held` keeps it from starting: the app's root holds it until its first screen is up.
+ */
+export function CareQueueProvider({
+  children,
+  held = false,
+}: {
+  children: ReactNode;
+  held?: boolean;
+}) {
   const { user, authedFetch, getRefreshToken } = useAuth();
-  const [engine] = useState(createEngine);
-  const snapshot = useSyncExternalStore(engine.subscribe, engine.getSnapshot, engine.getSnapshot);
+  const [engine, ensureEngine] = useEngine(held);
+  const snapshot = useSyncExternalStore(
+    engine?.subscribe ?? noSubscription,
+    engine?.getSnapshot ?? notStarted,
+    engine?.getSnapshot ?? notStarted,
+  );
   const [offline, setOffline] = useState(false);
   const [appActive, setAppActive] = useState(() => currentAppState() === 'active');
 
@@ -80,11 +103,11 @@ export function CareQueueProvider({ children }: { children: ReactNode }) {
       if (!userId || !bound) return null;
       return { userId, fetch: withDrainTimeout(bound), halted: isUpgradeRequired() };
     };
-    void engine.drain(readTarget);
+    void engine?.drain(readTarget);
   }, [engine]);
 
   useEffect(() => {
-    void engine.load();
+    void engine?.load();
   }, [engine]);
 
   // Loaded, and again whenever the session's user record changes.
@@ -92,16 +115,16 @@ export function CareQueueProvider({ children }: { children: ReactNode }) {
     if (snapshot.loaded) drainNow();
   }, [snapshot.loaded, user, drainNow]);
 
-  useEffect(
-    () =>
-      subscribeAppState((state) => {
-        setAppActive(state === 'active');
-        if (state === 'active') drainNow();
-      }),
-    [drainNow],
-  );
+  useEffect(() => {
+    if (!engine) return undefined;
+    return subscribeAppState((state) => {
+      setAppActive(state === 'active');
+      if (state === 'active') drainNow();
+    });
+  }, [engine, drainNow]);
 
   useEffect(() => {
+    if (!engine) return undefined;
     let known: boolean | null = null;
     let mounted = true;
     const unsubscribe = subscribeNetwork((online) => {
@@ -120,7 +143,7 @@ export function CareQueueProvider({ children }: { children: ReactNode }) {
       mounted = false;
       unsubscribe();
     };
-  }, [drainNow]);
+  }, [engine, drainNow]);
 
   const entries = useMemo(
     () => (user ? careLogsForUser(snapshot.entries, user.id) : []),
@@ -133,27 +156,32 @@ export function CareQueueProvider({ children }: { children: ReactNode }) {
     return () => clearInterval(timer);
   }, [appActive, entries.length, drainNow]);
 
+  const enqueue = useCallback(
+    (entry: CareLogInput) => ensureEngine().enqueue(entry),
+    [ensureEngine],
+  );
+  const subscribeRejected = useCallback(
+    (listener: (rejected: readonly QueuedCareLog[]) => void) =>
+      ensureEngine().subscribeRejected(listener),
+    [ensureEngine],
+  );
+  const clearLastDrainResult = useCallback(() => engine?.clearLastDrainResult(), [engine]);
+
   const value = useMemo<CareQueueValue>(
     () => ({
       entries,
       hasQueuedOnDevice: snapshot.entries.length > 0,
-      enqueue: engine.enqueue,
+      enqueue,
       isQueued: (taskId) => entries.some((e) => e.taskId === taskId),
       offline,
       draining: snapshot.draining,
       lastDrainResult: snapshot.lastDrainResult,
-      clearLastDrainResult: engine.clearLastDrainResult,
+      clearLastDrainResult,
       drainNow,
-      subscribeRejected: engine.subscribeRejected,
+      subscribeRejected,
     }),
-    [entries, snapshot, engine, offline, drainNow],
+    [entries, snapshot, enqueue, offline, clearLastDrainResult, drainNow, subscribeRejected],
   );
 
   return <CareQueueContext.Provider value={value}>{children}</CareQueueContext.Provider>;
-}
-
-export function useCareQueue(): CareQueueValue {
-  const value = useContext(CareQueueContext);
-  if (!value) throw new Error('useCareQueue must be used within a CareQueueProvider');
-  return value;
 }

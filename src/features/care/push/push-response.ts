@@ -6,7 +6,7 @@
  */
 import { authedFetch, type SessionCredentials } from '@/api/authed-fetch';
 import type { AuthedFetch } from '@/api/types';
-import { loadCatalog, startCatalogs } from '@/i18n/catalogs';
+import { heldCatalogs, loadNamespaces } from '@/i18n/catalogs';
 import { loadLocalePreference } from '@/i18n/locale-preference';
 import { resolveLocale } from '@/i18n/resolve-locale';
 import { makeTranslator } from '@/i18n/translator';
@@ -83,12 +83,9 @@ async function scheduleFallbackNotification(plan: PushActionPlan): Promise<void>
   try {
     const preference = (await loadLocalePreference().catch(() => null)) ?? 'system';
     const locale = resolveLocale(preference, getLanguageTags());
-    // A catalog that cannot load leaves the English fallback.
-    const catalog = await loadCatalog(locale).catch(() => undefined);
-    const t = makeTranslator(
-      catalog ? { ...startCatalogs, [locale]: catalog } : startCatalogs,
-      locale,
-    );
+    // Texts that cannot load leave the English fallback.
+    await loadNamespaces(['push'], [locale]).catch(() => undefined);
+    const t = makeTranslator(heldCatalogs(), locale);
     await presentNow({
       title: t('push.fallback.title'),
       body: t('push.fallback.body'),

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useUpgradeRequired } from '@/api/use-upgrade-required';
 import { useTranslation } from '@/i18n';
+import { whenIdle } from '@/platform/idle';
 import { useAuth } from '@/session';
 import { subscribeSessionRotated } from '@/session/push-session';
 
@@ -13,20 +14,17 @@ const ignore = () => undefined;
 /**
  * Run by the root navigator for the life of the app's screens: the notification buttons in the
  * current language, the replay of a tap that launched the app, and the push token of whoever
- * is signed in (again after every session rotation).
+ * is signed in (again after every session rotation). The buttons and the replay wait until the
+ * first screen is up: neither has anything to draw on it.
  */
 export function usePushRegistration(): void {
   const { status, authedFetch } = useAuth();
   const { t } = useTranslation();
   const upgradeRequired = useUpgradeRequired();
 
-  useEffect(() => {
-    void registerPushCategories(t);
-  }, [t]);
+  useEffect(() => whenIdle(() => void registerPushCategories(t)), [t]);
 
-  useEffect(() => {
-    void handleLastNotificationTap();
-  }, []);
+  useEffect(() => whenIdle(() => void handleLastNotificationTap()), []);
 
   const mayRegister = status === 'authenticated' && !upgradeRequired;
   useEffect(() => {

@@ -106,10 +106,12 @@ export const TEST_USER = { id: 'user-1', email: 'fern@quillarn.test' } as User;
 export function QueueHarness({
   user,
   fetch,
+  held,
   children,
 }: {
   user: User | null;
   fetch: AuthedFetch;
+  held?: boolean;
   children: ReactNode;
 }) {
   const auth = {
@@ -120,7 +122,7 @@ export function QueueHarness({
   };
   return (
     <AuthContext.Provider value={auth as AuthContextValue}>
-      <CareQueueProvider>{children}</CareQueueProvider>
+      <CareQueueProvider held={held}>{children}</CareQueueProvider>
     </AuthContext.Provider>
   );
 }

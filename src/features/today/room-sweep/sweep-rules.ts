@@ -114,7 +114,9 @@ export function buildSweepChips(
       room.ids.push(task.id);
       roomIds.set(task.locationId, room);
     }
-    kindIds.set(task.kind, [...(kindIds.get(task.kind) ?? []), task.id]);
+    const ofKind = kindIds.get(task.kind) ?? [];
+    ofKind.push(task.id);
+    kindIds.set(task.kind, ofKind);
   }
   const selected = new Set(selectedIds);
   const chip = (key: string, kind: SweepChip['kind'], label: string, ids: string[]) => ({
@@ -168,7 +170,9 @@ export function buildSweepManifest(
       plantName: task.plantName,
       roomName: roomNameOf(task, rooms),
     };
-    byKind.set(task.kind, [...(byKind.get(task.kind) ?? []), row]);
+    const ofKind = byKind.get(task.kind) ?? [];
+    ofKind.push(row);
+    byKind.set(task.kind, ofKind);
   }
   const groups = [...byKind]
     .sort(([a], [b]) => kindRank(a) - kindRank(b))

@@ -10,6 +10,4 @@ export const common = {
   renderErrorTitle: 'Something went wrong',
   renderErrorBody: "This screen couldn't be shown. Try again, or go back to Today.",
   goHome: 'Go to Today',
-  lengthCount: '{count}/{max}',
-  lengthLimit: "That's the limit: {max, plural, one {# character} other {# characters}}.",
 };

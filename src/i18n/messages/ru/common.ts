@@ -10,7 +10,4 @@ export const common = {
   renderErrorTitle: 'Что-то пошло не так',
   renderErrorBody: 'Этот экран не удалось показать. Попробуйте снова или вернитесь на «Сегодня».',
   goHome: 'Перейти на «Сегодня»',
-  lengthCount: '{count}/{max}',
-  lengthLimit:
-    'Больше не поместится: {max, plural, one {# символ} few {# символа} many {# символов} other {# символа}}.',
 };

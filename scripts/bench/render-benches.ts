@@ -1,0 +1,33 @@
+// The render benches need the React Native renderer, so each runs through jest; a bench writes
+// its one line of figures to the file named by BENCH_OUT, printed here.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..', '..');
+
+/** The render benches, by file, with what each times. */
+export const RENDER_BENCHES = [
+  ['my-plants-render.bench.tsx', 'the plants tab first render'],
+  ['today-render.bench.tsx', 'the Today first render'],
+  ['today-tap.bench.tsx', 'one Done on Today'],
+  ['plant-page-open.bench.tsx', 'the plant page opening'],
+] as const;
+
+export function renderBenchesSection() {
+  for (const [file, what] of RENDER_BENCHES) {
+    const out = join(tmpdir(), `quillarn-bench-${process.pid}-${file}.txt`);
+    const result = spawnSync('npx', ['jest', '--testMatch', `**/${file}`, '--coverage=false'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, BENCH_OUT: out },
+    });
+    if (result.status !== 0 || !existsSync(out)) {
+      console.log(`(skipped ${what}: the jest run failed)`);
+      continue;
+    }
+    console.log(readFileSync(out, 'utf8').trim());
+    rmSync(out, { force: true });
+  }
+}

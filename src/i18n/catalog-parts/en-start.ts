@@ -1,0 +1,14 @@
+import { common } from '../messages/en/common';
+import { nav } from '../messages/en/nav';
+import { push } from '../messages/en/push';
+import { update } from '../messages/en/update';
+
+import type { PartCatalog } from './parts';
+
+/** The English texts of the app's frame: what it draws before any screen's code, on every start. */
+export const messages = {
+  common,
+  nav,
+  push,
+  update,
+} satisfies PartCatalog<'start'>;

@@ -1,1 +1,0 @@
-export { SparklineDrawing } from './sparkline-svg';
