@@ -102,6 +102,27 @@ const layerRules = [
   },
 ];
 
+// Every address goes through the route builders (src/ui/navigation/href.ts), which encode
+// dynamic segments; a hand-written path or a cast would bypass them.
+const NAVIGATION_RULES = {
+  files: ['src/**'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          'CallExpression[callee.object.name="router"][callee.property.name=/^(push|replace|navigate|dismissTo)$/][arguments.0.type=/^(Literal|TemplateLiteral|ObjectExpression|TSAsExpression)$/]',
+        message: 'Navigate with a route builder from @/ui/navigation/href.',
+      },
+      {
+        selector: 'JSXAttribute[name.name=/^(href|target)$/] > Literal',
+        message: 'Link with a route builder from @/ui/navigation/href.',
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -126,4 +147,5 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layerRules,
+  NAVIGATION_RULES,
 ]);

@@ -26,6 +26,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useRequestGeneration } from '@/ui/screen-kit';
 import { BRAND_GRADIENT, fonts, useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { ShareCollectionSheet } from './share-collection-sheet';
 import { StatBars, StatDonut, StatTile, type DonutSegment } from './stat-charts';
@@ -231,9 +232,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                         key={entry.id}
                         accessibilityRole="button"
                         accessibilityLabel={rarityKey ? `${name}, ${t(rarityKey)}` : name}
-                        onPress={() =>
-                          router.push({ pathname: '/species/[id]', params: { id: entry.id } })
-                        }
+                        onPress={() => router.push(href.species(entry.id))}
                         style={({ pressed }) => ({ width: 104, opacity: pressed ? 0.6 : 1 })}
                       >
                         <Card style={styles.rareTile}>

@@ -27,6 +27,7 @@ import {
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { useAlertsView, type AlertsViewState } from './use-alerts-view';
 
@@ -184,5 +185,5 @@ export function AlertsView({
 export function AlertsScreen() {
   const state = useAlertsView();
   const router = useRouter();
-  return <AlertsView state={state} onConnectHub={() => router.push('/hubs')} />;
+  return <AlertsView state={state} onConnectHub={() => router.push(href.hubs())} />;
 }

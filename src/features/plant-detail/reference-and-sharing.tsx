@@ -12,6 +12,7 @@ import {
 } from '@/shared';
 import { Badge, Card, MonogramAvatar, SectionHeader, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
+import { href } from '@/ui/navigation/href';
 import { useTheme } from '@/ui/theme';
 
 import type { CareRow, OverrideScope } from './care-rows';
@@ -224,8 +225,7 @@ export function SharingSection({
         count={live.length > 0 ? live.length : undefined}
         action={{
           label: t('sharedCare.owner.shareCareCta'),
-          onPress: () =>
-            router.push({ pathname: '/shared-care', params: { invite: '1', plantId } } as never),
+          onPress: () => router.push(href.sharedCare({ invite: '1', plantId })),
         }}
       />
       {live.length > 0 ? (
@@ -238,7 +238,7 @@ export function SharingSection({
               locale={locale}
               timeZone={timeZone}
               t={t}
-              onPress={() => router.push('/shared-care' as never)}
+              onPress={() => router.push(href.sharedCare())}
             />
           ))}
         </Card>

@@ -26,6 +26,7 @@ import {
 import { NEW_EACH_OPEN, useDismissGuard, useSheetSession } from '@/ui/form';
 import { fonts, useTheme } from '@/ui/theme';
 import { hexAlpha } from '@/ui/colors';
+import { href } from '@/ui/navigation/href';
 
 import { DateField } from './date-field';
 import {
@@ -176,7 +177,7 @@ export function ShareCareSheet({
       onNoteChange: (note) => update({ note: note.slice(0, INVITE_NOTE_MAX) }),
       onAddPlant: () => {
         onClose();
-        router.push('/plants/new');
+        router.push(href.newPlant());
       },
     }),
     [update, onClose, router],

@@ -14,12 +14,12 @@ import { useIdempotencyKey, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
+import { href } from '@/ui/navigation/href';
 
 import { LocationForm } from './locations/location-form';
 import { EMPTY_LOCATION_FORM } from './locations/location-form-rules';
 import { useLocationSubmit } from './locations/use-location-submit';
 
-const LOCATIONS = '/locations';
 type Leave = (navigate: () => void) => void;
 
 export function NewLocationView({
@@ -74,7 +74,7 @@ export function NewLocationScreen() {
   const stillFocused = useStillFocused();
   const { key, reset } = useIdempotencyKey();
   const failedBody = useRef<LocationInput | null>(null);
-  const onCancel = useCallback(() => backOrReplace(router, LOCATIONS), []);
+  const onCancel = useCallback(() => backOrReplace(router, href.locations()), []);
 
   const onCreate = useCallback(
     async (input: LocationInput, leave: Leave) => {
@@ -85,7 +85,7 @@ export function NewLocationScreen() {
         await createLocation(authedFetch, input, useKey);
         reset();
         failedBody.current = null;
-        if (stillFocused()) leave(() => backOrReplace(router, LOCATIONS));
+        if (stillFocused()) leave(() => backOrReplace(router, href.locations()));
         return null;
       } catch (error) {
         failedBody.current = input;

@@ -43,6 +43,7 @@ import {
   useCareQueue,
   useCareQueueDrainToast,
 } from '@/features/care';
+import { href } from '@/ui/navigation/href';
 import { careRunOffer, useCareRun, type CareRunTally, type CareRunCloseReason } from './care-run';
 import type { ReminderRowQuestion } from './reminder-question';
 import {
@@ -539,7 +540,7 @@ export function useTodayScreen() {
   const onOpenPlant = useCallback(
     (plantId: string) => {
       if (split) setSelection({ id: plantId });
-      else router.push(`/plants/${encodeURIComponent(plantId)}` as never);
+      else router.push(href.plant(plantId));
     },
     [split, router],
   );
@@ -642,10 +643,7 @@ export function useTodayScreen() {
         cadenceCounter.current += 1;
         setSelection({ id: task.plantId, openCadence: String(cadenceCounter.current) });
       } else {
-        router.push({
-          pathname: '/plants/[id]',
-          params: { id: task.plantId, openCadence: '1' },
-        } as never);
+        router.push(href.plant(task.plantId, { openCadence: '1' }));
       }
     }, 0);
   }, [reminderSubject, closeReminder, split, router]);
