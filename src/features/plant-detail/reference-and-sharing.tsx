@@ -167,7 +167,7 @@ export function SharingGrantRow({
   onPress: () => void;
 }) {
   const { colors } = useTheme();
-  const status = displayStatus(grant);
+  const status = displayStatus(grant, Date.now());
   const tone = statusTone(status);
   return (
     <Pressable
@@ -212,10 +212,11 @@ export function SharingSection({
   timeZone: string;
 }) {
   const { t } = useTranslation();
+  const now = Date.now();
   const live = grants.filter(
     (g) =>
       (g.status === 'pending' || g.status === 'active') &&
-      !isLapsed(g) &&
+      !isLapsed(g, now) &&
       g.plants.some((p) => p.plantId === plantId),
   );
   return (

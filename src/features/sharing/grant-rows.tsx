@@ -50,7 +50,7 @@ function GrantRowHeader({
   oneLineTitle?: boolean;
   t: Translate;
 }) {
-  const status = displayStatus(grant);
+  const status = displayStatus(grant, Date.now());
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
       <View
@@ -97,7 +97,7 @@ export function endsLineText(grant: CareGrant, locale: string, t: Translate): st
 
 function EndsLine({ grant, locale, t }: { grant: CareGrant; locale: string; t: Translate }) {
   const { colors } = useTheme();
-  const soon = displayStatus(grant) === 'expiring_soon';
+  const soon = displayStatus(grant, Date.now()) === 'expiring_soon';
   const ink = soon ? colors.statusDue : colors.mutedForeground;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
@@ -210,7 +210,7 @@ export function OwnerGrantRow({
   revokeReturnFocusTo: returnFocusRef,
 }: OwnerGrantRowProps) {
   const revokeRef = useRef<View>(null);
-  const status = displayStatus(grant);
+  const status = displayStatus(grant, Date.now());
   const extend = extendLabel(grant, t);
   return (
     <View style={{ padding: 14, gap: 10 }}>
@@ -290,7 +290,8 @@ export function CarerGrantRow({
   leaveReturnFocusTo: returnFocusRef,
 }: CarerGrantRowProps) {
   const leaveRef = useRef<View>(null);
-  const status = displayStatus(grant);
+  const now = Date.now();
+  const status = displayStatus(grant, now);
   const owner = ownerDisplayName(grant.owner);
   const small = { size: 'sm' as const, loading: busy, disabled: busy };
   return (
@@ -320,7 +321,7 @@ export function CarerGrantRow({
         {canAccept(grant) ? (
           <Button {...small} title={t('sharedCare.carer.accept')} onPress={() => onAccept(grant)} />
         ) : null}
-        {canLeave(grant) ? (
+        {canLeave(grant, now) ? (
           <Button
             {...small}
             ref={leaveRef}
@@ -332,7 +333,7 @@ export function CarerGrantRow({
             }}
           />
         ) : null}
-        {canRejoin(grant) ? (
+        {canRejoin(grant, now) ? (
           <Button
             {...small}
             variant="outline"

@@ -308,8 +308,8 @@ export function SharedCareScreen() {
         <SharedCareTabs
           tab={tab}
           onChange={setTab}
-          ownerCount={ownerActiveCount(lists.owner)}
-          carerCount={carerTabCount(lists.carer)}
+          ownerCount={ownerActiveCount(lists.owner, Date.now())}
+          carerCount={carerTabCount(lists.carer, Date.now())}
           t={t}
         />
         {tab === 'owner' ? (
