@@ -11,6 +11,7 @@ import {
   type Translate,
 } from '@/shared';
 import { Badge, Card, MonogramAvatar, SectionHeader, Text } from '@/ui';
+import { currentMoment } from '@/ui/dates';
 import { hexAlpha } from '@/ui/colors';
 import { href } from '@/ui/navigation/href';
 import { useTheme } from '@/ui/theme';
@@ -167,7 +168,7 @@ export function SharingGrantRow({
   onPress: () => void;
 }) {
   const { colors } = useTheme();
-  const status = displayStatus(grant, Date.now());
+  const status = displayStatus(grant, currentMoment());
   const tone = statusTone(status);
   return (
     <Pressable
@@ -212,7 +213,7 @@ export function SharingSection({
   timeZone: string;
 }) {
   const { t } = useTranslation();
-  const now = Date.now();
+  const now = currentMoment();
   const live = grants.filter(
     (g) =>
       (g.status === 'pending' || g.status === 'active') &&

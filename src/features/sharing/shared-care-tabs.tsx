@@ -29,6 +29,7 @@ import {
   type GlyphSpec,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
+import { currentMoment } from '@/ui/dates';
 import { useTheme } from '@/ui/theme';
 
 import { CarerGrantRow, OwnerGrantRow } from './grant-rows';
@@ -210,7 +211,7 @@ export function CarerTabContent(props: CarerTabContentProps) {
       />
     );
   }
-  const now = Date.now();
+  const now = currentMoment();
   const counts = carerCounts(allGrants, now);
   const shown = filterCarerGrants(allGrants, props.filter, now);
   const row = (grant: CareGrant, inactive: boolean) => (
