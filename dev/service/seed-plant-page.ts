@@ -32,18 +32,8 @@ type Rgb = [number, number, number];
 
 /**
  * A small drawn picture of a leafy plant in a pot (PNG), so the demo shows a real photo
- * without shipping one. `hue` shifts the leaves, `grown` (0–1) the plant's size.
+ * without shipping one. `leaf` is the leaves' colour, `grown` (0–1) the plant's size.
  */
-export function plantPicture(width: number, height: number, leaf: Rgb, grown: number): ArrayBuffer {
-  const key = `${width}x${height}:${leaf.join(',')}:${grown}`;
-  const drawn = pictures.get(key) ?? drawPlant(width, height, leaf, grown);
-  pictures.set(key, drawn);
-  // Each seed gets its own copy, as an upload would.
-  return drawn.slice(0);
-}
-
-const pictures = new Map<string, ArrayBuffer>();
-
 function drawPlant(width: number, height: number, leaf: Rgb, grown: number): ArrayBuffer {
   const pixels = new Uint8Array(height * (1 + width * 3));
   const potTop = height * 0.68;
@@ -113,6 +103,12 @@ function drawPlant(width: number, height: number, leaf: Rgb, grown: number): Arr
   return png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
 }
 
+// The seed's pictures are drawn once, when the service module loads, rather than whenever a test
+// starts a service; each seed gets its own copy, as an upload would.
+const COVER_PICTURE = drawPlant(480, 360, [46, 110, 64], 1);
+const FIRST_PICTURE = drawPlant(320, 240, [82, 140, 80], 0.25);
+const LATEST_PICTURE = drawPlant(320, 240, [40, 104, 58], 1);
+
 type Ids = { demo: string; friend: string; demoEmail: string };
 
 export function seedPlantPage(data: ServiceData, now: number, ids: Ids): void {
@@ -121,7 +117,7 @@ export function seedPlantPage(data: ServiceData, now: number, ids: Ids): void {
   if (monty) {
     data.photos.set('plant:plant-monty', {
       contentType: 'image/png',
-      bytes: plantPicture(480, 360, [46, 110, 64], 1),
+      bytes: COVER_PICTURE.slice(0),
     });
     monty.photoVersion = 'seed1';
     // The app loads photos from the service base with its token; the record only has to name one.
@@ -205,14 +201,14 @@ export function seedPlantPage(data: ServiceData, now: number, ids: Ids): void {
       heightCm: 45,
       potDiameterCm: 17,
       health: 'ok',
-      ...withPhoto('obs-monty-first', 'plant-monty', plantPicture(320, 240, [82, 140, 80], 0.25)),
+      ...withPhoto('obs-monty-first', 'plant-monty', FIRST_PICTURE.slice(0)),
     }),
     observation('obs-monty-latest', 'plant-monty', now - 6 * DAY_MS, {
       note: 'Third split leaf this spring.',
       heightCm: 96,
       health: 'thriving',
       editedAt: iso(now - 5 * DAY_MS),
-      ...withPhoto('obs-monty-latest', 'plant-monty', plantPicture(320, 240, [40, 104, 58], 1)),
+      ...withPhoto('obs-monty-latest', 'plant-monty', LATEST_PICTURE.slice(0)),
     }),
     observation('obs-basil-sam', 'plant-basil', now - 20 * DAY_MS, {
       note: 'Turn it a quarter every week, it leans to the light.',
