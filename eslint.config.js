@@ -21,6 +21,28 @@ const ABOVE_FEATURES = ['@/app', '@/app/**', '@/routes', '@/routes/**'];
 const ANY_FEATURE = ['@/features', '@/features/**'];
 const UI = ['@/ui', '@/ui/**'];
 
+// Kit imports. The start path (the signed-out screens of features/account, the shell in src/app)
+// imports kit modules directly: the kit index draws in every widget. Every other screen takes the
+// kit's components from the index, and only its helpers that are not components from their own
+// modules.
+const KIT_HELPERS = [
+  'glyph',
+  'content-column',
+  'rarity',
+  'shadows',
+  'use-screen-focused',
+  'use-header-inset',
+];
+const KIT_THROUGH_INDEX = {
+  regex: `^@/ui/(widgets($|/)|kit/(?!(${KIT_HELPERS.join('|')})$|testing/))`,
+  message:
+    "Import the kit's components from its index (@/ui); only its helpers come from their modules.",
+};
+const KIT_INDEX_OFF_START_PATH = {
+  name: '@/ui',
+  message: 'The start path imports kit modules directly: the kit index draws in every widget.',
+};
+
 function restrict(patterns, message) {
   return { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] };
 }
@@ -42,7 +64,9 @@ const layerRules = [
               regex: `^@/features/(?!${feature}/)[^/]+/(?!(.*/)?testing/)`,
               message: 'Import another feature through its index (@/features/<name>).',
             },
+            ...(feature === 'account' ? [] : [KIT_THROUGH_INDEX]),
           ],
+          paths: feature === 'account' ? [KIT_INDEX_OFF_START_PATH] : [],
         },
       ],
     },
@@ -64,10 +88,15 @@ const layerRules = [
               regex: '^@/features/(?!(care|record-forms)(/|$))',
               message: 'This module sits below the other features and may not import them.',
             },
+            KIT_THROUGH_INDEX,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_INDEX_OFF_START_PATH] }] },
   },
   {
     files: ['src/ui/**'],

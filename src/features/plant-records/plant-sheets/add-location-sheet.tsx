@@ -5,9 +5,8 @@ import { ApiError, createLocation, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import type { Hemisphere, Location } from '@/shared';
-import { Field, Sheet, Text, useInputStyle } from '@/ui';
+import { Field, Sheet, Text, UseMyLocationButton, useInputStyle } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useIdempotencyKey, useSheetSession } from '@/ui/form';
-import { UseMyLocationButton } from '@/ui/widgets';
 
 import {
   buildCreateLocationInput,
