@@ -43,6 +43,13 @@ const KIT_INDEX_OFF_START_PATH = {
   message: 'The start path imports kit modules directly: the kit index draws in every widget.',
 };
 
+// The signed-out screens are a web chunk of their own: what they import of another feature
+// would land in the first bundle of every start.
+const SIGNED_OUT_CHUNK = {
+  regex: '^@/features/(?!account(/|$))',
+  message: 'The signed-out screens import no other feature: they are a web chunk of their own.',
+};
+
 function restrict(patterns, message) {
   return { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] };
 }
@@ -64,7 +71,7 @@ const layerRules = [
               regex: `^@/features/(?!${feature}/)[^/]+/(?!(.*/)?testing/)`,
               message: 'Import another feature through its index (@/features/<name>).',
             },
-            ...(feature === 'account' ? [] : [KIT_THROUGH_INDEX]),
+            ...(feature === 'account' ? [SIGNED_OUT_CHUNK] : [KIT_THROUGH_INDEX]),
           ],
           paths: feature === 'account' ? [KIT_INDEX_OFF_START_PATH] : [],
         },
