@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { resendVerification, type AuthedFetch } from '@/api';
 import type { Translate } from '@/shared';
@@ -11,13 +11,6 @@ export function useVerificationResend(authedFetch: AuthedFetch, t: Translate) {
   const [sending, setSending] = useState(false);
   const [toast, setToast] = useState<SnackbarItem | null>(null);
   const sendingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const resend = useCallback(async () => {
     if (sendingNow.current) return;
@@ -25,14 +18,12 @@ export function useVerificationResend(authedFetch: AuthedFetch, t: Translate) {
     setSending(true);
     try {
       await resendVerification(authedFetch);
-      if (mounted.current) setToast({ message: t('verifyEmailBanner.resent') });
+      setToast({ message: t('verifyEmailBanner.resent') });
     } catch {
-      if (mounted.current) {
-        setToast({ message: t('verifyEmailBanner.errorResend'), tone: 'error' });
-      }
+      setToast({ message: t('verifyEmailBanner.errorResend'), tone: 'error' });
     } finally {
       sendingNow.current = false;
-      if (mounted.current) setSending(false);
+      setSending(false);
     }
   }, [authedFetch, t]);
 
