@@ -21,6 +21,35 @@ const ABOVE_FEATURES = ['@/app', '@/app/**', '@/routes', '@/routes/**'];
 const ANY_FEATURE = ['@/features', '@/features/**'];
 const UI = ['@/ui', '@/ui/**'];
 
+// Kit imports. The start path (the signed-out screens of features/account, the shell in src/app)
+// imports kit modules directly: the kit index draws in every widget. Every other screen takes the
+// kit's components from the index, and only its helpers that are not components from their own
+// modules.
+const KIT_HELPERS = [
+  'glyph',
+  'content-column',
+  'rarity',
+  'shadows',
+  'use-screen-focused',
+  'use-header-inset',
+];
+const KIT_THROUGH_INDEX = {
+  regex: `^@/ui/(widgets($|/)|kit/(?!(${KIT_HELPERS.join('|')})$|testing/))`,
+  message:
+    "Import the kit's components from its index (@/ui); only its helpers come from their modules.",
+};
+const KIT_INDEX_OFF_START_PATH = {
+  name: '@/ui',
+  message: 'The start path imports kit modules directly: the kit index draws in every widget.',
+};
+
+// The signed-out screens are a web chunk of their own: what they import of another feature
+// would land in the first bundle of every start.
+const SIGNED_OUT_CHUNK = {
+  regex: '^@/features/(?!account(/|$))',
+  message: 'The signed-out screens import no other feature: they are a web chunk of their own.',
+};
+
 function restrict(patterns, message) {
   return { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] };
 }
@@ -42,7 +71,9 @@ const layerRules = [
               regex: `^@/features/(?!${feature}/)[^/]+/(?!(.*/)?testing/)`,
               message: 'Import another feature through its index (@/features/<name>).',
             },
+            ...(feature === 'account' ? [SIGNED_OUT_CHUNK] : [KIT_THROUGH_INDEX]),
           ],
+          paths: feature === 'account' ? [KIT_INDEX_OFF_START_PATH] : [],
         },
       ],
     },
@@ -64,10 +95,15 @@ const layerRules = [
               regex: '^@/features/(?!(care|record-forms)(/|$))',
               message: 'This module sits below the other features and may not import them.',
             },
+            KIT_THROUGH_INDEX,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_INDEX_OFF_START_PATH] }] },
   },
   {
     files: ['src/ui/**'],
@@ -102,6 +138,27 @@ const layerRules = [
   },
 ];
 
+// Every address goes through the route builders (src/ui/navigation/href.ts), which encode
+// dynamic segments; a hand-written path or a cast would bypass them.
+const NAVIGATION_RULES = {
+  files: ['src/**'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          'CallExpression[callee.object.name="router"][callee.property.name=/^(push|replace|navigate|dismissTo)$/][arguments.0.type=/^(Literal|TemplateLiteral|ObjectExpression|TSAsExpression)$/]',
+        message: 'Navigate with a route builder from @/ui/navigation/href.',
+      },
+      {
+        selector: 'JSXAttribute[name.name=/^(href|target)$/] > Literal',
+        message: 'Link with a route builder from @/ui/navigation/href.',
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -126,4 +183,5 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layerRules,
+  NAVIGATION_RULES,
 ]);

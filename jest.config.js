@@ -2,8 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
-  // The first test of a file also pays for loading the screen's modules; on a busy or smaller
-  // machine that alone can pass jest's 5 s default, so a slow start is not taken for a hang.
+  // The first test of a file also pays for the first run of the screen's code; on a busy or
+  // smaller machine that alone can pass jest's 5 s default, so a slow start is not taken for a hang.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -8,10 +8,12 @@ import type { ServiceData } from './store';
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
+// Index loops over typed arrays and numbers only: the pictures are drawn once per test file, and
+// iterators or destructuring per pixel made that take seconds under the test transform.
 function crc32(bytes: Buffer): number {
   let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
+  for (let i = 0; i < bytes.length; i += 1) {
+    crc ^= bytes[i]!;
     for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
   }
   return ~crc >>> 0;
@@ -30,56 +32,63 @@ type Rgb = [number, number, number];
 
 /**
  * A small drawn picture of a leafy plant in a pot (PNG), so the demo shows a real photo
- * without shipping one. `hue` shifts the leaves, `grown` (0–1) the plant's size.
+ * without shipping one. `leaf` is the leaves' colour, `grown` (0–1) the plant's size.
  */
-export function plantPicture(width: number, height: number, leaf: Rgb, grown: number): ArrayBuffer {
-  const key = `${width}x${height}:${leaf.join(',')}:${grown}`;
-  const drawn = pictures.get(key) ?? drawPlant(width, height, leaf, grown);
-  pictures.set(key, drawn);
-  // Each seed gets its own copy, as an upload would.
-  return drawn.slice(0);
-}
-
-const pictures = new Map<string, ArrayBuffer>();
-
 function drawPlant(width: number, height: number, leaf: Rgb, grown: number): ArrayBuffer {
-  const rows: Buffer[] = [];
+  const pixels = new Uint8Array(height * (1 + width * 3));
   const potTop = height * 0.68;
   const cx = width / 2;
-  const leaves = [
-    [-0.22, -0.1, 0.2, 0.1],
-    [0.2, -0.12, 0.19, 0.1],
-    [-0.05, -0.3, 0.16, 0.12],
-    [0.1, 0.02, 0.15, 0.08],
-    [-0.16, 0.05, 0.15, 0.08],
-  ].map(([dx, dy, rx, ry]) => [
-    cx + dx! * width * (0.6 + grown * 0.4),
-    potTop + (dy! - 0.08) * height * (0.6 + grown * 0.5),
-    rx! * width * (0.55 + grown * 0.45),
-    ry! * height * (0.55 + grown * 0.45),
-  ]);
+  // Each leaf as centre x, centre y, radius x, radius y.
+  const leaves = new Float64Array(
+    [
+      [-0.22, -0.1, 0.2, 0.1],
+      [0.2, -0.12, 0.19, 0.1],
+      [-0.05, -0.3, 0.16, 0.12],
+      [0.1, 0.02, 0.15, 0.08],
+      [-0.16, 0.05, 0.15, 0.08],
+    ].flatMap(([dx, dy, rx, ry]) => [
+      cx + dx! * width * (0.6 + grown * 0.4),
+      potTop + (dy! - 0.08) * height * (0.6 + grown * 0.5),
+      rx! * width * (0.55 + grown * 0.45),
+      ry! * height * (0.55 + grown * 0.45),
+    ]),
+  );
+  const byte = (value: number) => Math.max(0, Math.min(255, Math.round(value)));
   for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
+    const row = y * (1 + width * 3);
     for (let x = 0; x < width; x += 1) {
       const t = y / height;
-      let px: Rgb = [236 - t * 30, 231 - t * 26, 216 - t * 30];
+      let r = 236 - t * 30;
+      let g = 231 - t * 26;
+      let b = 216 - t * 30;
       // the window light
-      if (x > width * 0.62 && y < height * 0.5) px = [248, 244, 228];
+      if (x > width * 0.62 && y < height * 0.5) {
+        r = 248;
+        g = 244;
+        b = 228;
+      }
       const inPot =
         y > potTop && Math.abs(x - cx) < width * (0.16 - ((y - potTop) / height) * 0.12);
-      if (inPot) px = [178 - (y - potTop) * 0.4, 104, 74];
-      for (const [lx, ly, rx, ry] of leaves) {
-        const d = ((x - lx!) / rx!) ** 2 + ((y - ly!) / ry!) ** 2;
+      if (inPot) {
+        r = 178 - (y - potTop) * 0.4;
+        g = 104;
+        b = 74;
+      }
+      for (let i = 0; i < leaves.length; i += 4) {
+        const ux = (x - leaves[i]!) / leaves[i + 2]!;
+        const uy = (y - leaves[i + 1]!) / leaves[i + 3]!;
+        const d = ux * ux + uy * uy;
         if (d < 1) {
           const shade = 0.75 + 0.25 * (1 - d);
-          px = [leaf[0] * shade, leaf[1] * shade, leaf[2] * shade];
+          r = leaf[0] * shade;
+          g = leaf[1] * shade;
+          b = leaf[2] * shade;
         }
       }
-      row[1 + x * 3] = Math.max(0, Math.min(255, Math.round(px[0])));
-      row[2 + x * 3] = Math.max(0, Math.min(255, Math.round(px[1])));
-      row[3 + x * 3] = Math.max(0, Math.min(255, Math.round(px[2])));
+      pixels[row + 1 + x * 3] = byte(r);
+      pixels[row + 2 + x * 3] = byte(g);
+      pixels[row + 3 + x * 3] = byte(b);
     }
-    rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -88,11 +97,17 @@ function drawPlant(width: number, height: number, leaf: Rgb, grown: number): Arr
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
   return png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
 }
+
+// The seed's pictures are drawn once, when the service module loads, rather than whenever a test
+// starts a service; each seed gets its own copy, as an upload would.
+const COVER_PICTURE = drawPlant(480, 360, [46, 110, 64], 1);
+const FIRST_PICTURE = drawPlant(320, 240, [82, 140, 80], 0.25);
+const LATEST_PICTURE = drawPlant(320, 240, [40, 104, 58], 1);
 
 type Ids = { demo: string; friend: string; demoEmail: string };
 
@@ -102,7 +117,7 @@ export function seedPlantPage(data: ServiceData, now: number, ids: Ids): void {
   if (monty) {
     data.photos.set('plant:plant-monty', {
       contentType: 'image/png',
-      bytes: plantPicture(480, 360, [46, 110, 64], 1),
+      bytes: COVER_PICTURE.slice(0),
     });
     monty.photoVersion = 'seed1';
     // The app loads photos from the service base with its token; the record only has to name one.
@@ -186,14 +201,14 @@ export function seedPlantPage(data: ServiceData, now: number, ids: Ids): void {
       heightCm: 45,
       potDiameterCm: 17,
       health: 'ok',
-      ...withPhoto('obs-monty-first', 'plant-monty', plantPicture(320, 240, [82, 140, 80], 0.25)),
+      ...withPhoto('obs-monty-first', 'plant-monty', FIRST_PICTURE.slice(0)),
     }),
     observation('obs-monty-latest', 'plant-monty', now - 6 * DAY_MS, {
       note: 'Third split leaf this spring.',
       heightCm: 96,
       health: 'thriving',
       editedAt: iso(now - 5 * DAY_MS),
-      ...withPhoto('obs-monty-latest', 'plant-monty', plantPicture(320, 240, [40, 104, 58], 1)),
+      ...withPhoto('obs-monty-latest', 'plant-monty', LATEST_PICTURE.slice(0)),
     }),
     observation('obs-basil-sam', 'plant-basil', now - 20 * DAY_MS, {
       note: 'Turn it a quarter every week, it leans to the light.',

@@ -58,7 +58,7 @@ export function NavRail() {
               accessibilityRole="tab"
               accessibilityLabel={t(tab.labelKey)}
               aria-selected={selected}
-              onPress={() => router.navigate(tab.route as never)}
+              onPress={() => router.navigate(tab.route)}
               style={styles.tab}
             >
               <View

@@ -1,33 +1,36 @@
+import type { Href } from 'expo-router';
+
 import type { Translate } from '@/shared';
+import { href } from '@/ui/navigation/href';
 
 export type TabGroup = '(today)' | '(plants)' | '(discover)' | '(profile)';
 
 export type TabEntry = {
   group: TabGroup;
   /** The route a rail button opens. */
-  route: string;
+  route: Href;
   labelKey: string;
   /** Ionicons glyph of the rail and the tab bar. */
   icon: string;
 };
 
 export const TABS: readonly TabEntry[] = [
-  { group: '(today)', route: '/(tabs)/(today)', labelKey: 'nav.today', icon: 'home-outline' },
+  { group: '(today)', route: href.today(), labelKey: 'nav.today', icon: 'home-outline' },
   {
     group: '(plants)',
-    route: '/(tabs)/(plants)/plants',
+    route: href.plantsTab(),
     labelKey: 'nav.myPlants',
     icon: 'leaf-outline',
   },
   {
     group: '(discover)',
-    route: '/(tabs)/(discover)/discover',
+    route: href.discover(),
     labelKey: 'nav.discover',
     icon: 'search-outline',
   },
   {
     group: '(profile)',
-    route: '/(tabs)/(profile)/profile',
+    route: href.profileTab(),
     labelKey: 'nav.profile',
     icon: 'person-outline',
   },

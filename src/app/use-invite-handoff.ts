@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import type { AuthStatus } from '@/session';
+import { href } from '@/ui/navigation/href';
 
 import {
   clearPendingInviteToken,
@@ -25,7 +26,7 @@ export function useInviteHandoff(status: AuthStatus, upgradeRequired: boolean) {
       (token) => {
         if (!current || !shouldHandoffToPendingInvite(previous, status, token !== null)) return;
         clearPendingInviteToken().catch(() => undefined);
-        router.replace({ pathname: '/invitations/accept', params: { token: token as string } });
+        router.replace(href.acceptInvitation(token as string));
       },
       () => undefined, // a failed read stays silent; the token stays stored
     );

@@ -80,12 +80,6 @@ describe('I18nProvider', () => {
     expect(hook.result.current.locale).toBe('ru');
     expect(fakeSecureStorage.items.has(LOCALE_PREFERENCE_KEY)).toBe(false);
   });
-
-  test('a load settling after unmount changes nothing', async () => {
-    const hook = renderI18n();
-    hook.unmount();
-    await act(async () => {});
-  });
 });
 
 describe('accessors outside the provider', () => {

@@ -1,50 +1,27 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { getRoutes } from 'expo-router/build/getRoutes';
 
 import { FIRST_SCREEN_FILES } from './first-screen';
 import { createRouteTable, routeTable } from './table';
 
-const EXPECTED_PATHS = [
-  '(tabs)/(discover)/_layout',
-  '(tabs)/(discover)/discover',
-  '(tabs)/(plants)/_layout',
-  '(tabs)/(plants)/plants',
-  '(tabs)/(profile)/_layout',
-  '(tabs)/(profile)/profile',
-  '(tabs)/(today)/_layout',
-  '(tabs)/(today)/index',
-  '(tabs)/_layout',
-  '(tabs)/_layout.web',
-  '_layout',
-  'activity',
-  'alerts',
-  'badges',
-  'check-email',
-  'forgot-password',
-  'hubs',
-  'hubs/[id]',
-  'hubs/pair',
-  'invitations/accept',
-  'locations',
-  'locations/[id]/edit',
-  'locations/new',
-  'login',
-  'notification-settings',
-  'past-plants',
-  'plants/[id]',
-  'plants/new',
-  'register',
-  'reset-done',
-  'reset',
-  'settings',
-  'shared-care',
-  'signed-out',
-  'species/[id]',
-  'species/[id]/edit',
-  'species/index',
-  'species/new',
-  'verify-email',
-  'wishlist',
-].map((path) => `./${path}.tsx`);
+// Every route file lies beside the table: each .tsx file under src/routes, but the pages that
+// only browser-test builds carry (dev/) and the screen groups of the web chunks.
+function routeFilesOnDisk(folder = __dirname, prefix = '.'): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) {
+      if (prefix === '.' && NOT_ROUTES.has(entry.name)) return [];
+      return routeFilesOnDisk(join(folder, entry.name), `${prefix}/${entry.name}`);
+    }
+    return entry.name.endsWith('.tsx') && !entry.name.includes('.test.')
+      ? [`${prefix}/${entry.name}`]
+      : [];
+  });
+}
+const NOT_ROUTES = new Set(['dev', 'screen-groups']);
+
+const EXPECTED_PATHS = routeTable.keys();
 
 function countingTable() {
   const loads: string[] = [];
@@ -55,11 +32,10 @@ function countingTable() {
 }
 
 describe('route table', () => {
-  test('lists the 40 route files in byte order of their names, without loading any', () => {
+  test('lists every route file in byte order of their names, without loading any', () => {
     const { table, loads } = countingTable();
-    expect(routeTable.keys()).toEqual(EXPECTED_PATHS);
+    expect(EXPECTED_PATHS).toEqual(routeFilesOnDisk().sort());
     expect(table.keys()).toEqual(EXPECTED_PATHS);
-    expect([...EXPECTED_PATHS].sort()).toEqual(EXPECTED_PATHS);
     expect(loads).toEqual([]);
   });
 

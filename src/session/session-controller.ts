@@ -3,7 +3,7 @@
  * pairs, with every transition between them. `AuthProvider` holds one controller per mount and
  * renders its snapshot; everything here runs without React.
  */
-import { updateNotificationPreferences, type PreferencesPatch } from '@/api/account';
+import { updateNotificationPreferences } from '@/api/account';
 import { login, logout, oauthSignInNative, register, type RegisterInput } from '@/api/auth';
 import {
   authedFetch,
@@ -27,6 +27,7 @@ import type { AuthContextValue, AuthStatus, UserUpdate } from './auth-context';
 import { promptBiometric } from './biometric';
 import { loadBiometricPreference, peekBiometricPreference } from './biometric-preference';
 import { clearPhotoCaches } from './photo-caches';
+import { createPreferencesStamp } from './preferences-stamp';
 import { endPushSession, notifySessionRotated, type PushUnregisterHandler } from './push-session';
 import { decodeRememberClaim } from './remember-claim';
 import {
@@ -35,7 +36,6 @@ import {
   decideResume,
   sessionAfterFailure,
 } from './session-decisions';
-import { timezoneToStamp } from './time-zones';
 import {
   clearTokens,
   clearUserSnapshot,
@@ -58,6 +58,36 @@ export type SessionSnapshot = {
 };
 
 type FailureKind = 'write' | 'clear';
+
+/**
+ * Who holds the session's token pair. `lockedUserId` is the user of the session a lock ended,
+ * kept until the lock is settled: another user signing in then starts afresh.
+ */
+type TokenCustody =
+  /** No pair in memory: signed out, or before the stored pair was read. */
+  | { state: 'none' }
+  /** Requests go with the pair. */
+  | { state: 'live'; pair: TokenPair; lockedUserId: string | null }
+  /** Locked, with the pair waiting in memory for an unlock. */
+  | { state: 'parked'; pair: TokenPair; lockedUserId: string | null }
+  /** Locked with no pair in memory: it stays in storage until an unlock reads it. */
+  | { state: 'locked'; lockedUserId: string | null };
+
+const NO_CUSTODY: TokenCustody = { state: 'none' };
+
+function lockedUserIdOf(custody: TokenCustody): string | null {
+  return custody.state === 'none' ? null : custody.lockedUserId;
+}
+
+/** The custody of a pair: live while unlocked, parked under a lock. */
+function holding(
+  pair: TokenPair | null,
+  locked: boolean,
+  lockedUserId: string | null,
+): TokenCustody {
+  if (pair === null) return locked ? { state: 'locked', lockedUserId } : NO_CUSTODY;
+  return { state: locked ? 'parked' : 'live', pair, lockedUserId };
+}
 
 export type SessionActions = Omit<AuthContextValue, 'status' | 'user' | 'lockedSession'>;
 
@@ -123,15 +153,11 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   const listeners = new Set<() => void>();
 
   // Read at once by requests, refresh callbacks, the resume check and sign-out.
-  let locked = false;
-  let liveTokens: TokenPair | null = null;
-  let parkedTokens: TokenPair | null = null;
+  let custody: TokenCustody = NO_CUSTODY;
   let lockEpoch = 0;
-  let userIdAtLock: string | null = null;
   let bootProvisional = false;
   let userRevision = 0;
   let tokenWritePending = false;
-  let stampSent = false;
   const reportedFailureKinds = new Set<FailureKind>();
   let backgroundSince: number | null = null;
 
@@ -147,8 +173,13 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   let bootStarted = signedOutAtOnce;
   let bootSettled = signedOutAtOnce;
   let bootTimer: ReturnType<typeof setTimeout> | null = null;
-  let stampGeneration = 0;
-  let stampInputs: unknown[] = [];
+
+  const isLocked = () => custody.state === 'parked' || custody.state === 'locked';
+  /** The pair requests go with. */
+  const livePair = () => (custody.state === 'live' ? custody.pair : null);
+  /** The session's pair, live or parked. */
+  const ownPair = () =>
+    custody.state === 'live' || custody.state === 'parked' ? custody.pair : null;
 
   // ------------------------------------------------------------------ rendering
 
@@ -170,11 +201,6 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     if (bootProvisional === on) return;
     bootProvisional = on;
     examineStamp();
-  }
-
-  function setLocked(on: boolean): void {
-    locked = on;
-    update({ lockedSession: on });
   }
 
   function identify(user: User): void {
@@ -205,7 +231,7 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     try {
       await clearTokens();
     } catch (error) {
-      report('clear', error, secretsOf(liveTokens, parkedTokens));
+      report('clear', error, secretsOf(ownPair()));
     }
     await clearUserSnapshot().catch(ignore);
   }
@@ -228,7 +254,8 @@ export function createSessionController(initialLocale: Locale): SessionControlle
 
   async function establishSession(session: Session, epochAtStart?: number): Promise<void> {
     const pair = pairOf(session);
-    liveTokens = pair;
+    // A new session replaces a locked one; the lock's user is kept to compare with.
+    custody = { state: 'live', pair, lockedUserId: lockedUserIdOf(custody) };
     if (decodeRememberClaim(pair.refreshToken)) {
       await storeRememberedSession(pair, session.user);
     } else {
@@ -239,22 +266,21 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     // A lock during the storage steps parked the new pair; the lock stands.
     if (epochAtStart !== undefined && lockEpoch !== epochAtStart) return;
     // Another account signing in on the locked screen takes over the device from the last one.
-    if (userIdAtLock !== null && userIdAtLock !== session.user.id) forgetAccount();
-    userIdAtLock = null;
-    parkedTokens = null;
-    locked = false;
+    const lockedUserId = lockedUserIdOf(custody);
+    if (lockedUserId !== null && lockedUserId !== session.user.id) forgetAccount();
+    custody = holding(livePair(), false, null);
     setBootProvisional(false);
     update({ user: session.user, status: 'authenticated', lockedSession: false });
     identify(session.user);
   }
 
   async function adoptSession(session: Session): Promise<void> {
-    if (!locked) {
+    if (!isLocked()) {
       await establishSession(session, lockEpoch);
       return;
     }
     const pair = pairOf(session);
-    parkedTokens = pair;
+    custody = holding(pair, true, lockedUserIdOf(custody));
     if (decodeRememberClaim(pair.refreshToken)) await storeRememberedSession(pair, session.user);
   }
 
@@ -264,20 +290,19 @@ export function createSessionController(initialLocale: Locale): SessionControlle
    * out. The tokens, the cached user, the push session and the account's state all go.
    */
   async function endSession(unregister?: PushUnregisterHandler): Promise<void> {
-    liveTokens = null;
-    parkedTokens = null;
-    userIdAtLock = null;
+    // A lock stands until the stored session is cleared.
+    custody = holding(null, isLocked(), null);
     const pushToken = endPushSession(unregister);
     if (pushToken !== null && unregister) unregister(pushToken);
     tokenWritePending = false;
     await clearStoredSession();
-    if (liveTokens !== null || parkedTokens !== null) {
+    if (ownPair() !== null) {
       // A sign-in that began while the storage was cleared owns the screen, the analytics user
       // and the badges now; the photos cached for the ended session go all the same.
       clearPhotoCaches();
       return;
     }
-    locked = false;
+    custody = NO_CUSTODY;
     setBootProvisional(false);
     update({ user: null, status: 'unauthenticated', lockedSession: false });
     forgetAccount();
@@ -289,7 +314,7 @@ export function createSessionController(initialLocale: Locale): SessionControlle
    * account, so the next account would be shown them).
    */
   function forgetAccount(): void {
-    stampSent = false;
+    stamp.forget();
     resetUser();
     resetAcknowledgedBadges();
     clearPhotoCaches();
@@ -301,37 +326,34 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   }
 
   function lockSession(): void {
-    if (locked) return;
+    if (isLocked()) return;
     lockEpoch += 1;
-    userIdAtLock = snapshot.user?.id ?? null;
-    parkedTokens = liveTokens;
-    liveTokens = null;
-    locked = true;
+    custody = holding(livePair(), true, snapshot.user?.id ?? null);
     update({ user: null, status: 'unauthenticated', lockedSession: true });
   }
 
   // ------------------------------------------------------------------ requests
 
   const credentials: SessionCredentials = {
-    getAccessToken: () => liveTokens?.accessToken ?? null,
-    getRefreshToken: () => liveTokens?.refreshToken ?? null,
+    getAccessToken: () => livePair()?.accessToken ?? null,
+    getRefreshToken: () => livePair()?.refreshToken ?? null,
     // A locked session still owns the pair it holds back; a request of that pair stays its own.
-    getOwnRefreshToken: () => (liveTokens ?? parkedTokens)?.refreshToken ?? null,
+    getOwnRefreshToken: () => ownPair()?.refreshToken ?? null,
     async onRefreshed(session, usedRefreshToken) {
-      const own = liveTokens ?? parkedTokens;
+      const own = ownPair();
       if (own === null || own.refreshToken !== usedRefreshToken) return;
       await adoptSession(session);
     },
     async onSignOut() {
-      if (locked) return;
-      const refused = liveTokens;
+      if (isLocked()) return;
+      const refused = livePair();
       if (refused !== null) {
         const stored = await loadTokens().catch(() => null);
-        if (locked || liveTokens !== refused) return;
+        if (isLocked() || livePair() !== refused) return;
         if (stored !== null && stored.refreshToken !== refused.refreshToken) {
           // Another holder rotated the stored pair: continue with it, the caller retries once.
           successors.set(refused, stored);
-          liveTokens = stored;
+          custody = holding(stored, false, lockedUserIdOf(custody));
           tokenWritePending = false;
           storedPairAdoptions += 1;
           return;
@@ -342,16 +364,16 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   };
 
   const request: AuthedFetch = async (path, options = {}) => {
-    if (locked) return synthetic503(SESSION_LOCKED_MESSAGE);
+    if (isLocked()) return synthetic503(SESSION_LOCKED_MESSAGE);
     const adoptionsBefore = storedPairAdoptions;
-    const sentWith = liveTokens;
+    const sentWith = livePair();
     const answer = await authedFetch(path, options, credentials);
+    const live = livePair();
     if (
       answer.status === 401 &&
       storedPairAdoptions !== adoptionsBefore &&
-      !locked &&
-      liveTokens !== null &&
-      successorOf(sentWith) === liveTokens
+      live !== null &&
+      successorOf(sentWith) === live
     ) {
       return authedFetch(path, options, credentials);
     }
@@ -390,20 +412,20 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     if (decision === 'locked') {
       // The pair stays in storage; unlocking reads it.
       bootSettled = true;
-      locked = true;
+      custody = { state: 'locked', lockedUserId: null };
       update({ lockedSession: true, status: 'unauthenticated' });
       return;
     }
 
     const pair = loaded;
-    liveTokens = pair;
+    custody = { state: 'live', pair, lockedUserId: null };
     let provisional = false;
     let revisionAtProvisional = 0;
     const snapshotUser = cachedUser;
     if (snapshotUser) {
       bootTimer = setTimeout(() => {
         bootTimer = null;
-        if (!current() || liveTokens !== successorOf(pair)) return;
+        if (!current() || livePair() !== successorOf(pair)) return;
         provisional = true;
         revisionAtProvisional = userRevision;
         setBootProvisional(true);
@@ -425,12 +447,12 @@ export function createSessionController(initialLocale: Locale): SessionControlle
 
     const startedWith = successorOf(pair);
     if (validated) {
-      if (liveTokens === startedWith && (!provisional || userRevision === revisionAtProvisional)) {
+      if (livePair() === startedWith && (!provisional || userRevision === revisionAtProvisional)) {
         update({ user: validated, status: 'authenticated' });
         identify(validated);
         saveUserSnapshot(validated).catch(ignore);
       }
-    } else if (sessionAfterFailure(liveTokens, startedWith) === 'intact' && !provisional) {
+    } else if (sessionAfterFailure(livePair(), startedWith) === 'intact' && !provisional) {
       if (snapshotUser) adoptUserSnapshot(snapshotUser);
       else update({ status: 'unauthenticated' });
     }
@@ -469,18 +491,22 @@ export function createSessionController(initialLocale: Locale): SessionControlle
   // ------------------------------------------------------------------ unlock
 
   function parkAgain(): void {
-    parkedTokens = liveTokens;
-    liveTokens = null;
-    locked = true;
+    custody = holding(livePair(), true, lockedUserIdOf(custody));
     update({ user: null });
   }
 
-  async function unlockWithBiometric(promptMessage: string, cancelLabel: string): Promise<boolean> {
-    if (!locked) return false;
-    if (!(await promptBiometric(promptMessage, cancelLabel))) return false;
-    if (!locked) return false;
+  /** The lock is over: the screens leave it, and its user is no longer compared with. */
+  function settleUnlock(): void {
+    custody = holding(livePair(), false, null);
+    update({ lockedSession: false });
+  }
 
-    let pair = parkedTokens;
+  async function unlockWithBiometric(promptMessage: string, cancelLabel: string): Promise<boolean> {
+    if (!isLocked()) return false;
+    if (!(await promptBiometric(promptMessage, cancelLabel))) return false;
+    if (!isLocked()) return false;
+
+    let pair = custody.state === 'parked' ? custody.pair : null;
     if (pair === null) {
       try {
         pair = await loadTokens();
@@ -488,23 +514,22 @@ export function createSessionController(initialLocale: Locale): SessionControlle
         // Storage unreadable for now: stay locked, the user may try again.
         return false;
       }
-      if (!locked) return false;
+      if (!isLocked()) return false;
     }
     if (pair === null) {
-      setLocked(false);
+      custody = NO_CUSTODY;
+      update({ lockedSession: false });
       return false;
     }
-    parkedTokens = null;
-    liveTokens = pair;
     // Requests may run from here on; the screens still show the lock until validation settles.
-    locked = false;
+    custody = holding(pair, false, lockedUserIdOf(custody));
 
     let cachedUser: User | null;
     try {
       cachedUser = await loadUserSnapshot();
     } catch {
       // Never a live session behind a locked screen.
-      if (liveTokens !== null && snapshot.lockedSession) parkAgain();
+      if (livePair() !== null && snapshot.lockedSession) parkAgain();
       return false;
     }
 
@@ -517,22 +542,23 @@ export function createSessionController(initialLocale: Locale): SessionControlle
 
     const startedWith = successorOf(pair);
     if (validated) {
-      if (liveTokens !== startedWith) {
-        if (liveTokens === null) return false;
-        setLocked(false);
+      const live = livePair();
+      if (live === null) return false;
+      // A refresh meanwhile replaced the pair: that session stands, unlocked.
+      if (live !== startedWith) {
+        update({ lockedSession: false });
         return true;
       }
-      userIdAtLock = null;
-      locked = false;
+      custody = holding(live, false, null);
       update({ user: validated, status: 'authenticated', lockedSession: false });
       identify(validated);
-      if (decodeRememberClaim(startedWith.refreshToken) && !tokenWritePending) {
+      if (decodeRememberClaim(live.refreshToken) && !tokenWritePending) {
         saveUserSnapshot(validated).catch(ignore);
       }
       return true;
     }
 
-    const outcome = sessionAfterFailure(liveTokens, startedWith);
+    const outcome = sessionAfterFailure(livePair(), startedWith);
     if (outcome === 'dead') return false;
     if (outcome === 'intact') {
       if (!cachedUser) {
@@ -541,54 +567,47 @@ export function createSessionController(initialLocale: Locale): SessionControlle
       }
       adoptUserSnapshot(cachedUser);
     }
-    userIdAtLock = null;
-    setLocked(false);
+    settleUnlock();
     return true;
   }
 
   // ------------------------------------------------------------------ stamp
 
+  const stamp = createPreferencesStamp(
+    (patch) => updateNotificationPreferences(request, patch),
+    (user) => applyUser(user),
+  );
+
   function examineStamp(): void {
-    const inputs = [snapshot.status, snapshot.user, bootProvisional, locale, localeReady];
-    if (inputs.every((value, index) => value === stampInputs[index])) return;
-    stampInputs = inputs;
-    stampGeneration += 1;
-    const user = snapshot.user;
-    if (!running || !localeReady) return;
-    if (snapshot.status !== 'authenticated' || user === null || bootProvisional || stampSent)
-      return;
-    const timezone = timezoneToStamp(user.timezone);
-    const ambientLocale = user.locale == null || user.locale === '' ? locale : null;
-    if (timezone === null && ambientLocale === null) return;
-    const patch: PreferencesPatch = {};
-    if (timezone !== null) patch.timezone = timezone;
-    if (ambientLocale !== null) patch.ambientLocale = ambientLocale;
-    stampSent = true;
-    const generation = stampGeneration;
-    updateNotificationPreferences(request, patch).then((next) => {
-      if (running && generation === stampGeneration) applyUser(next);
-    }, ignore);
+    stamp.examine({
+      status: snapshot.status,
+      user: snapshot.user,
+      bootProvisional,
+      locale,
+      localeReady,
+    });
   }
 
   // ------------------------------------------------------------------ members
 
   function applyUser(next: UserUpdate): void {
-    if (locked) return;
+    if (isLocked()) return;
     userRevision += 1;
     const user = typeof next === 'function' ? next(snapshot.user) : next;
     update({ user });
-    if (typeof next === 'function' || liveTokens === null || tokenWritePending) return;
-    if (!decodeRememberClaim(liveTokens.refreshToken)) return;
+    const live = livePair();
+    if (typeof next === 'function' || live === null || tokenWritePending) return;
+    if (!decodeRememberClaim(live.refreshToken)) return;
     saveUserSnapshot(next)
       .catch(ignore)
       .then(() => {
         // The session ended while the snapshot was written: take it back out.
-        if (liveTokens === null && parkedTokens === null) clearUserSnapshot().catch(ignore);
+        if (ownPair() === null) clearUserSnapshot().catch(ignore);
       });
   }
 
   async function signOut(): Promise<void> {
-    const pair = liveTokens;
+    const pair = livePair();
     if (pair?.refreshToken) logout(pair.refreshToken).catch(ignore);
     const unregister: PushUnregisterHandler | undefined = pair?.accessToken
       ? (pushToken) => {
@@ -600,7 +619,7 @@ export function createSessionController(initialLocale: Locale): SessionControlle
 
   async function applySession(session: Session): Promise<void> {
     await adoptSession(session);
-    const own = liveTokens ?? parkedTokens;
+    const own = ownPair();
     if (own !== null && own.accessToken === session.accessToken) notifySessionRotated();
   }
 
@@ -618,8 +637,8 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     applyUser,
     applySession,
     authedFetch: request,
-    getAccessToken: () => liveTokens?.accessToken ?? null,
-    getRefreshToken: () => liveTokens?.refreshToken ?? null,
+    getAccessToken: () => livePair()?.accessToken ?? null,
+    getRefreshToken: () => livePair()?.refreshToken ?? null,
     unlockWithBiometric,
   };
 
@@ -645,7 +664,7 @@ export function createSessionController(initialLocale: Locale): SessionControlle
       // Another holder (a notification action) refreshed with this session's refresh token:
       // continue with the pair it got, so the retired refresh token is never sent again.
       const unsubscribeRotation = subscribeTokenRotation((session, usedRefreshToken) => {
-        const own = liveTokens ?? parkedTokens;
+        const own = ownPair();
         if (own !== null && own.refreshToken === usedRefreshToken) {
           adoptSession(session).catch(ignore);
         }
@@ -655,12 +674,12 @@ export function createSessionController(initialLocale: Locale): SessionControlle
         bootStarted = true;
         void runBootValidation(generation);
       }
-      stampInputs = [];
+      stamp.start();
       examineStamp();
       return () => {
         running = false;
         runGeneration += 1;
-        stampGeneration += 1;
+        stamp.stop();
         cancelBootTimer();
         unsubscribe();
         unsubscribeRotation();

@@ -51,13 +51,13 @@ function msToEnd(grant: GrantTiming, now: Moment): number | null {
   return end === null ? null : end - momentMs(now);
 }
 
-export function isExpiringSoon(grant: GrantTiming, now: Moment = Date.now()): boolean {
+export function isExpiringSoon(grant: GrantTiming, now: Moment): boolean {
   const left = msToEnd(grant, now);
   return left !== null && left > 0 && left <= EXPIRING_SOON_MS;
 }
 
 /** The service may still say "active" once the end has passed; such a grant has lapsed. */
-export function isLapsed(grant: GrantTiming, now: Moment = Date.now()): boolean {
+export function isLapsed(grant: GrantTiming, now: Moment): boolean {
   const left = msToEnd(grant, now);
   return left !== null && left <= 0;
 }
@@ -66,7 +66,7 @@ export function lapsesAt(grant: Pick<CareGrant, 'cadence' | 'expiresAt'>): strin
   return repeats(grant) ? null : (grant.expiresAt ?? null);
 }
 
-export function displayStatus(grant: GrantTiming, now: Moment = Date.now()): GrantDisplayStatus {
+export function displayStatus(grant: GrantTiming, now: Moment): GrantDisplayStatus {
   if (isExpiringSoon(grant, now)) return 'expiring_soon';
   if (isLapsed(grant, now)) return 'expired';
   return grant.status;
@@ -104,7 +104,7 @@ export function canDecline(grant: Pick<CareGrant, 'status'>): boolean {
   return grant.status === 'pending';
 }
 
-export function canLeave(grant: GrantTiming, now: Moment = Date.now()): boolean {
+export function canLeave(grant: GrantTiming, now: Moment): boolean {
   return grant.status === 'active' && !isLapsed(grant, now);
 }
 
@@ -114,7 +114,7 @@ function endsAfter(grant: Pick<CareGrant, 'expiresAt'>, now: Moment): boolean {
   return end !== null && end > momentMs(now);
 }
 
-export function canRejoin(grant: GrantTiming, now: Moment = Date.now()): boolean {
+export function canRejoin(grant: GrantTiming, now: Moment): boolean {
   if (grant.status === 'left') return repeats(grant) || endsAfter(grant, now);
   if (grant.status === 'declined') return endsAfter(grant, now);
   return false;
@@ -132,21 +132,21 @@ export function extendPeriod(
   return null;
 }
 
-export function carerBucket(grant: GrantTiming, now: Moment = Date.now()): CarerBucket {
+export function carerBucket(grant: GrantTiming, now: Moment): CarerBucket {
   if (grant.status === 'pending') return 'invitation';
   if (grant.status === 'active' && !isLapsed(grant, now)) return 'caring';
   return 'inactive';
 }
 
-export function carerCounts(grants: readonly GrantTiming[], now: Moment = Date.now()): CarerCounts {
+export function carerCounts(grants: readonly GrantTiming[], now: Moment): CarerCounts {
   const counts: CarerCounts = { all: grants.length, invitation: 0, caring: 0, inactive: 0 };
   for (const grant of grants) counts[carerBucket(grant, now)] += 1;
   return counts;
 }
 
-/** The number on the carer tab: open invitations and grants being cared for, right now. */
-export function carerTabCount(grants: readonly GrantTiming[]): number {
-  const counts = carerCounts(grants, Date.now());
+/** The number on the carer tab: open invitations and grants being cared for at `now`. */
+export function carerTabCount(grants: readonly GrantTiming[], now: Moment): number {
+  const counts = carerCounts(grants, now);
   return counts.invitation + counts.caring;
 }
 
@@ -154,14 +154,14 @@ export function carerTabCount(grants: readonly GrantTiming[]): number {
 export function filterCarerGrants<T extends GrantTiming>(
   grants: readonly T[],
   filter: CarerFilter,
-  now: Moment = Date.now(),
+  now: Moment,
 ): readonly T[] {
   if (filter === 'all') return grants;
   return grants.filter((grant) => carerBucket(grant, now) === filter);
 }
 
 /** The number on the owner tab: pending or active grants that have not lapsed. */
-export function ownerActiveCount(grants: readonly GrantTiming[], now: Moment = Date.now()): number {
+export function ownerActiveCount(grants: readonly GrantTiming[], now: Moment): number {
   return grants.filter(
     (grant) => (grant.status === 'pending' || grant.status === 'active') && !isLapsed(grant, now),
   ).length;

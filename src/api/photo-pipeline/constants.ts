@@ -5,7 +5,6 @@ export const IDENTIFY_MAX_EDGE = 768;
 export const LOCAL_READ_TIMEOUT_MS = 20000;
 export const PHOTO_PUT_BASE_TIMEOUT_MS = 20000;
 export const PHOTO_PUT_PER_MIB_TIMEOUT_MS = 20000;
-export const PICKER_QUALITY = 0.8;
 export const REENCODE_QUALITY = 0.8;
 const MIB_BYTES = 1048576;
 

@@ -26,7 +26,7 @@ function SignedInCareLogDemo() {
   const { t } = useTranslation();
   const queue = useCareQueue();
   const [task, setTask] = useState<CareTask | null>(null);
-  const care = useCareLog(authedFetch, user?.id ?? '', t);
+  const care = useCareLog({ authedFetch, userId: user?.id ?? '', t });
 
   useEffect(() => {
     let live = true;

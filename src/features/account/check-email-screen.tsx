@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { requestPasswordReset } from '@/api/auth';
+import { href } from '@/ui/navigation/href';
 
 import { CheckEmailView, type ResendStatus } from './check-email-view';
 import { readSingleParam } from './route-params';
@@ -16,7 +17,7 @@ export function CheckEmailScreen() {
 
   const onResend = useCallback(async () => {
     if (email === null) {
-      router.replace('/forgot-password');
+      router.replace(href.forgotPassword());
       return;
     }
     if (inFlight.current) return;
@@ -36,7 +37,7 @@ export function CheckEmailScreen() {
     <CheckEmailView
       email={email}
       resendStatus={resendStatus}
-      onBackToSignIn={() => router.replace('/login')}
+      onBackToSignIn={() => router.replace(href.login())}
       onResend={() => void onResend()}
     />
   );

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { requestPasswordReset } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { useStillFocused } from '@/ui/screen-kit/use-still-focused';
+import { href } from '@/ui/navigation/href';
 
 import { ForgotPasswordView } from './forgot-password-view';
 
@@ -20,7 +21,7 @@ export function ForgotPasswordScreen() {
         return t('auth.errorResetRequestRetry');
       }
       // A late answer must not move a screen the user has already left.
-      if (stillFocused()) router.push({ pathname: '/check-email', params: { email } });
+      if (stillFocused()) router.push(href.checkEmail(email));
       return null;
     },
     [router, stillFocused, t],
@@ -29,7 +30,7 @@ export function ForgotPasswordScreen() {
   return (
     <ForgotPasswordView
       onRequestReset={onRequestReset}
-      onBackToSignIn={() => router.replace('/login')}
+      onBackToSignIn={() => router.replace(href.login())}
     />
   );
 }

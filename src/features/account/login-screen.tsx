@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { getBiometricAvailability, type BiometricAvailability } from '@/session/biometric';
 import { useAuth } from '@/session/use-auth';
+import { href } from '@/ui/navigation/href';
 
 import { signInFailureKey } from './login-rules';
 import { SignInView } from './sign-in-view';
@@ -55,8 +56,8 @@ export function LoginScreen() {
       onSignIn={onSignIn}
       onGoogle={onGoogle}
       onBiometric={onBiometric}
-      onCreateAccount={() => router.replace('/register')}
-      onForgotPassword={() => router.push('/forgot-password')}
+      onCreateAccount={() => router.replace(href.register())}
+      onForgotPassword={() => router.push(href.forgotPassword())}
     />
   );
 }

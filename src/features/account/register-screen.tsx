@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { RegisterInput } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session/use-auth';
+import { href } from '@/ui/navigation/href';
 
 import { registerFailure } from './register-rules';
 import { SignUpView } from './sign-up-view';
@@ -34,7 +35,7 @@ export function RegisterScreen() {
       googleReady={google.ready}
       onSubmitAccount={onSubmitAccount}
       onGoogle={onGoogle}
-      onSignIn={() => router.replace('/login')}
+      onSignIn={() => router.replace(href.login())}
     />
   );
 }

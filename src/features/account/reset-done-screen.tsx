@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session/use-auth';
+import { href } from '@/ui/navigation/href';
 
 import { ResetDoneView } from './reset-done-view';
 import { homeRoute, resetDoneOutcome } from './reset-rules';
@@ -22,7 +23,7 @@ export function ResetDoneScreen() {
   const [switchError, setSwitchError] = useState<string | null>(null);
 
   useEffect(() => {
-    if (switching !== null && status === 'unauthenticated') router.replace('/login');
+    if (switching !== null && status === 'unauthenticated') router.replace(href.login());
   }, [router, status, switching]);
 
   const outcome = resetDoneOutcome({
@@ -61,7 +62,7 @@ export function ResetDoneScreen() {
       switching={switching !== null}
       switchError={switchError}
       onSwitchAccount={() => void onSwitchAccount()}
-      onStay={() => router.replace('/(tabs)/(today)')}
+      onStay={() => router.replace(href.today())}
     />
   );
 }

@@ -1,5 +1,6 @@
 /** The password-reset link: which frame to show, and what the done screen offers. */
 import { ApiError } from '@/api/api-error';
+import { href } from '@/ui/navigation/href';
 
 export type ResetPreview = { accountId: string | null; emailMasked: string | null };
 
@@ -70,9 +71,9 @@ export function resetFailureKey(error: unknown): string {
     : 'auth.errorResetRetry';
 }
 
-export type HomeRoute = '/(tabs)/(today)' | '/login';
+export type HomeRoute = ReturnType<typeof href.today> | ReturnType<typeof href.login>;
 
 /** Where "back" and "continue" lead from the link screens. */
 export function homeRoute(signedIn: boolean): HomeRoute {
-  return signedIn ? '/(tabs)/(today)' : '/login';
+  return signedIn ? href.today() : href.login();
 }

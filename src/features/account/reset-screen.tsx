@@ -8,6 +8,7 @@ import { logger } from '@/telemetry/logger';
 import { LoadErrorScreen } from '@/ui/kit/load-error-state';
 import { LoadingScreen } from '@/ui/kit/loading-state';
 import { useStillFocused } from '@/ui/screen-kit/use-still-focused';
+import { href } from '@/ui/navigation/href';
 
 import { fetchResetPreview } from './reset-preview';
 import { ResetLinkDeadView } from './reset-link-dead-view';
@@ -94,8 +95,7 @@ export function ResetScreen() {
       } catch (error) {
         return t(resetFailureKey(error));
       }
-      if (stillFocused())
-        router.replace({ pathname: '/reset-done', params: { account: accountId } });
+      if (stillFocused()) router.replace(href.resetDone(accountId));
       return null;
     },
     [applySession, getRefreshToken, router, signedIn, stillFocused, t, token],
@@ -125,7 +125,7 @@ export function ResetScreen() {
         <ResetLinkDeadView
           signedIn={signedIn}
           onBackToSignIn={goHome}
-          onRequestNewLink={() => router.push('/forgot-password')}
+          onRequestNewLink={() => router.push(href.forgotPassword())}
         />
       );
     case 'wrong_account':

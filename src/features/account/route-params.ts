@@ -1,8 +1,5 @@
 /** Reading the account screens' route parameters; a parameter given more than once counts as absent. */
 
-/** What the router hands a screen for one search parameter. */
-export type RawParam = string | string[] | undefined;
-
 /** The parameter when it arrived once as a non-empty text, else null. */
 export function readSingleParam(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

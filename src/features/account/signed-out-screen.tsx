@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { loadTokens } from '@/session/token-store';
 import { useAuth } from '@/session/use-auth';
+import { href } from '@/ui/navigation/href';
 
 import { AccountDeletedView } from './account-deleted-view';
 import { SignedOutView } from './signed-out-view';
@@ -32,16 +33,16 @@ export function SignedOutScreen() {
   useEffect(() => {
     if (movedOn.current || !pairStored || status !== 'authenticated') return;
     movedOn.current = true;
-    router.replace('/(tabs)/(today)');
+    router.replace(href.today());
   }, [pairStored, router, status]);
 
   if (reason === 'deleted') {
-    return <AccountDeletedView onCreateAccount={() => router.replace('/register')} />;
+    return <AccountDeletedView onCreateAccount={() => router.replace(href.register())} />;
   }
   return (
     <SignedOutView
-      onSignBackIn={() => router.replace('/login')}
-      onCreateAccount={() => router.replace('/register')}
+      onSignBackIn={() => router.replace(href.login())}
+      onCreateAccount={() => router.replace(href.register())}
     />
   );
 }

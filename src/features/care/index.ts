@@ -39,7 +39,13 @@ export {
   type QueueRowPhase,
   type QueueRowView,
 } from './care-queue/care-queue-texts';
-export { useCareQueueDrainToast } from './care-queue/use-care-queue-drain-toast';
+export {
+  useCareQueueDrainToast,
+  useCareQueueDrainToastCore,
+  useCareQueueDrainToastTimers,
+  type DrainToastCore,
+  type DrainToastTimers,
+} from './care-queue/use-care-queue-drain-toast';
 export { shouldFlushPendingCommit, shouldRefetchOnForeground } from './care-log/app-state-rules';
 export {
   BADGE_ACK_TIMEOUT_MS,
@@ -59,8 +65,24 @@ export {
   type QueueEvent,
   type QueueState,
 } from './care-log/care-log-reducer';
-export { useCareLog, type CareLog, type PendingCareWrite } from './care-log/use-care-log';
-export { useCareLogToast, type CareLogToast } from './care-log/use-care-log-toast';
+export {
+  useCareLog,
+  useCareLogCore,
+  useCareLogTimers,
+  type CareLog,
+  type CareLogCore,
+  type CareLogOptions,
+  type CareLogTimers,
+  type PendingCareWrite,
+} from './care-log/use-care-log';
+export {
+  useCareLogToast,
+  useCareLogToastCore,
+  useCareLogToastTimers,
+  type CareLogToast,
+  type CareLogToastCore,
+  type CareLogToastTimers,
+} from './care-log/use-care-log-toast';
 export {
   CARE_DUE_TASK_NAME,
   PUSH_SNOOZE_DAYS,

@@ -1,5 +1,5 @@
 // The album's filter and expansion state, changed by its chips, toggles and expanders.
-import type { RarityFilter } from '@/ui/widgets';
+import type { RarityFilter } from '@/ui';
 
 export type AlbumControls = {
   filter: RarityFilter;

@@ -6,7 +6,6 @@ const GAP = 12;
 const MARGIN = 16;
 
 export const ALBUM_CELL_GAP = GAP;
-export const ALBUM_SIDE_MARGIN = MARGIN;
 
 export function albumColumns(size: WindowSize | string): number {
   return size === 'expanded' ? 4 : 3;

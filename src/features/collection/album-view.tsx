@@ -29,6 +29,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useSceneColumn, useWindowClass } from '@/ui/layout';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { albumControls, INITIAL_ALBUM_CONTROLS } from './album-controls';
 import {
@@ -127,7 +128,7 @@ export function AlbumBody({
     ? splitAlbumColumns(sceneWidth)
     : albumColumns(windowClass.size);
   const tileSize = windowClass.split ? splitAlbumTile(sceneWidth) : null;
-  const openSpecies = (id: string) => router.push({ pathname: '/species/[id]', params: { id } });
+  const openSpecies = (id: string) => router.push(href.species(id));
 
   return (
     <ScrollView

@@ -30,6 +30,7 @@ import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
+import { discoverIdentifyRequest, href } from '@/ui/navigation/href';
 import { useTheme } from '@/ui/theme';
 
 import { BadgeLine, BadgeTile, EarnLine, RarityGlow, RaritySheen } from './badge-art';
@@ -254,15 +255,13 @@ export function BadgesZeroState({ list }: { list: CollectionBadgeList }) {
               title={t('badges.zero.cta')}
               size="lg"
               icon={<Glyph glyph={ion('add')} size={18} color={colors.primaryForeground} />}
-              onPress={() => router.push('/plants/new')}
+              onPress={() => router.push(href.newPlant())}
               style={SHEET_FOOTER_BUTTON_STYLE}
             />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('home.emptyCtaPhoto')}
-              onPress={() =>
-                router.replace({ pathname: '/discover', params: { identify: '1' } } as never)
-              }
+              onPress={() => router.replace(discoverIdentifyRequest())}
               style={styles.photoLink}
             >
               <Glyph glyph={ion('camera-outline')} size={16} color={colors.primary} />

@@ -14,6 +14,7 @@ import {
 
 import { MyPlantsView, type TwoPaneHandlers } from './my-plants-view';
 import { plantCareSummary, type PlantCareSummary as CareSummary } from '@/features/plant-records';
+import { href } from '@/ui/navigation/href';
 
 type Loaded = {
   plants: Plant[] | null;
@@ -142,9 +143,9 @@ export function MyPlantsScreen() {
       species={loaded.species}
       careByPlant={loaded.careByPlant}
       error={loaded.error}
-      onOpenPlant={(id) => router.push({ pathname: '/plants/[id]', params: { id } })}
-      onOpenPastPlants={() => router.push('/past-plants')}
-      onAddPlant={() => router.push('/plants/new')}
+      onOpenPlant={(id) => router.push(href.plant(id))}
+      onOpenPastPlants={() => router.push(href.pastPlants())}
+      onAddPlant={() => router.push(href.newPlant())}
       onRetry={load}
       twoPane={twoPane}
     />

@@ -5,11 +5,10 @@ import type { PickedPhoto } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import { ImageView } from '@/platform/image';
 import type { PhotoStorageUsage } from '@/shared';
-import { Glyph, Text } from '@/ui';
+import { Glyph, StorageCapNotice, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
-import { StorageCapNotice } from '@/ui/widgets';
 
 const ADD_TILE_MIN_HEIGHT = 96;
 

@@ -66,6 +66,7 @@ import { ion } from '@/ui/kit/glyph';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { FirstBadgeCelebration } from './first-badge-celebration';
 import { NewPlantPhotoField } from './new-plant-photo-field';
@@ -253,14 +254,14 @@ function NewPlantForm({
     dirty,
     busy,
     navigation: navigation as never,
-    onCancel: () => backOrReplace(router, '/(tabs)/(plants)/plants'),
+    onCancel: () => backOrReplace(router, href.plantsTab()),
     t,
   });
 
   const openPlant = useCallback(
     (id: string) => {
       if (!stillFocused()) return;
-      guard.leave(() => router.replace({ pathname: '/plants/[id]', params: { id } }));
+      guard.leave(() => router.replace(href.plant(id)));
     },
     [guard, router, stillFocused],
   );

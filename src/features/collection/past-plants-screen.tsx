@@ -50,6 +50,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import {
   buildUndoBringBackInput,
@@ -125,7 +126,7 @@ export function PastPlantsScreen() {
           throw failure;
         }
       },
-      openPlant: (item) => router.push({ pathname: '/plants/[id]', params: { id: item.plant.id } }),
+      openPlant: (item) => router.push(href.plant(item.plant.id)),
       retry: reload,
     }),
     [authedFetch, reload, router],

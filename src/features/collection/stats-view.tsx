@@ -29,6 +29,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useRequestGeneration } from '@/ui/screen-kit';
 import { BRAND_GRADIENT, fonts, useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { ShareCollectionSheet } from './share-collection-sheet';
 import { StatBars, StatDonut, StatTile, type DonutSegment } from './stat-charts';
@@ -240,9 +241,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                         accessibilityLabel={
                           rarityKey ? `${name}, ${t(rarityKey, RARITY_OF_ONE)}` : name
                         }
-                        onPress={() =>
-                          router.push({ pathname: '/species/[id]', params: { id: entry.id } })
-                        }
+                        onPress={() => router.push(href.species(entry.id))}
                         style={({ pressed }) => ({ width: 104, opacity: pressed ? 0.6 : 1 })}
                       >
                         <Card style={styles.rareTile}>

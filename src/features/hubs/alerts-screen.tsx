@@ -25,8 +25,10 @@ import {
   useFloatingBottom,
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { currentMoment } from '@/ui/dates';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { useAlertsView, type AlertsViewState } from './use-alerts-view';
 
@@ -35,9 +37,6 @@ const SEVERITY_KEYS: Readonly<Record<string, string>> = {
   warn: 'alerts.severity.warn',
 };
 const STRONG_LATE_DAYS = 7;
-
-/** Lateness is measured at each drawing unless the caller fixes the moment. */
-const currentMoment = () => Date.now();
 
 function AlertRow({
   alert,
@@ -123,6 +122,7 @@ export function AlertsView({
     );
   const loading = state.status === 'loading';
   const data = state.status === 'ready' ? state.data : null;
+  // Lateness is measured at each drawing unless the caller fixes the moment.
   const at = now ?? currentMoment();
   return (
     <ScrollView
@@ -184,5 +184,5 @@ export function AlertsView({
 export function AlertsScreen() {
   const state = useAlertsView();
   const router = useRouter();
-  return <AlertsView state={state} onConnectHub={() => router.push('/hubs')} />;
+  return <AlertsView state={state} onConnectHub={() => router.push(href.hubs())} />;
 }

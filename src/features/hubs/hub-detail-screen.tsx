@@ -22,6 +22,7 @@ import { apiErrorCopy } from '@/ui/form/api-error-copy';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { MONO_FACE } from './pairing/pairing-pieces';
 
@@ -264,7 +265,7 @@ export function HubDetailScreen() {
       toggling={toggling}
       onToggle={() => void onToggle()}
       onRetry={reload}
-      onNotFoundExit={() => router.dismissTo('/hubs')}
+      onNotFoundExit={() => router.dismissTo(href.hubs())}
     />
   );
 }

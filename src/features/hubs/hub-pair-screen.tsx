@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { useAuth } from '@/session';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
+import { href } from '@/ui/navigation/href';
 
 import { HubPairingScreen } from './pairing/hub-pairing-screen';
 
@@ -9,6 +10,6 @@ export function HubPairScreen() {
   const { authedFetch } = useAuth();
   const router = useRouter();
   return (
-    <HubPairingScreen authedFetch={authedFetch} onDone={() => backOrReplace(router, '/hubs')} />
+    <HubPairingScreen authedFetch={authedFetch} onDone={() => backOrReplace(router, href.hubs())} />
   );
 }

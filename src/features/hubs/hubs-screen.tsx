@@ -22,6 +22,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { tileRadius, useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { listHubsAfterRollbacks } from './pairing/hub-pairing-calls';
 import { FixedFooter, MONO_FACE } from './pairing/pairing-pieces';
@@ -177,17 +178,14 @@ export function HubsScreen() {
     [authedFetch],
   );
   useSkipFirstFocus(reload);
-  const onOpenHub = useCallback(
-    (id: string) => router.push({ pathname: '/hubs/[id]', params: { id } }),
-    [router],
-  );
+  const onOpenHub = useCallback((id: string) => router.push(href.hub(id)), [router]);
   return (
     <HubsView
       hubs={data}
       error={error}
       loading={loading}
       onOpenHub={onOpenHub}
-      onAddHub={() => router.push('/hubs/pair')}
+      onAddHub={() => router.push(href.pairHub())}
       onRetry={reload}
     />
   );

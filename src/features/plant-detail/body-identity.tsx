@@ -27,6 +27,7 @@ import {
 import { formatDate, formatMonthYear } from '@/ui/dates';
 import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import type { ParentRef } from './detail-rules';
 import { dayInWater, hasPropagationOrigin } from './propagation-rules';
@@ -80,7 +81,7 @@ export function IdentityBlock(props: IdentityBlockProps) {
         accessibilityRole="link"
         accessibilityLabel={speciesName}
         accessibilityHint={t('plantDetail.speciesLinkHint')}
-        onPress={() => router.push({ pathname: '/species/[id]', params: { id: speciesId } })}
+        onPress={() => router.push(href.species(speciesId))}
         style={{ flexDirection: 'row', alignSelf: 'flex-start', gap: 4 }}
       >
         <Text color="primary" style={{ fontStyle: 'italic', textDecorationLine: 'underline' }}>

@@ -29,6 +29,7 @@ import { PaneHeader } from '@/ui/panes/pane-header';
 import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { careRows as buildCareRows } from './care-rows';
 import { CoverPhotoSheet } from './cover-photo-sheet';
@@ -311,12 +312,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
           canDestroyEntry(isOwner, data.viewerAccountId, observation.actorAccountId)
         }
         onEdit={() => show('edit')}
-        onShare={() =>
-          router.push({
-            pathname: '/shared-care',
-            params: { invite: '1', plantId: plant.id },
-          } as never)
-        }
+        onShare={() => router.push(href.sharedCare({ invite: '1', plantId: plant.id }))}
         onRetire={() => show('retire')}
         onAddObservation={records.observationSheet.add}
         onOpenReminder={records.reminderSheet.open}

@@ -11,7 +11,9 @@ import {
   type Translate,
 } from '@/shared';
 import { Badge, Card, MonogramAvatar, SectionHeader, Text } from '@/ui';
+import { currentMoment } from '@/ui/dates';
 import { hexAlpha } from '@/ui/colors';
+import { href } from '@/ui/navigation/href';
 import { useTheme } from '@/ui/theme';
 
 import type { CareRow, OverrideScope } from './care-rows';
@@ -166,7 +168,7 @@ export function SharingGrantRow({
   onPress: () => void;
 }) {
   const { colors } = useTheme();
-  const status = displayStatus(grant);
+  const status = displayStatus(grant, currentMoment());
   const tone = statusTone(status);
   return (
     <Pressable
@@ -211,10 +213,11 @@ export function SharingSection({
   timeZone: string;
 }) {
   const { t } = useTranslation();
+  const now = currentMoment();
   const live = grants.filter(
     (g) =>
       (g.status === 'pending' || g.status === 'active') &&
-      !isLapsed(g) &&
+      !isLapsed(g, now) &&
       g.plants.some((p) => p.plantId === plantId),
   );
   return (
@@ -224,8 +227,7 @@ export function SharingSection({
         count={live.length > 0 ? live.length : undefined}
         action={{
           label: t('sharedCare.owner.shareCareCta'),
-          onPress: () =>
-            router.push({ pathname: '/shared-care', params: { invite: '1', plantId } } as never),
+          onPress: () => router.push(href.sharedCare({ invite: '1', plantId })),
         }}
       />
       {live.length > 0 ? (
@@ -238,7 +240,7 @@ export function SharingSection({
               locale={locale}
               timeZone={timeZone}
               t={t}
-              onPress={() => router.push('/shared-care' as never)}
+              onPress={() => router.push(href.sharedCare())}
             />
           ))}
         </Card>

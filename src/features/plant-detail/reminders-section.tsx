@@ -20,6 +20,7 @@ import { hexAlpha } from '@/ui/colors';
 import { formatDate } from '@/ui/dates';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 /** Care actions logged before the on-time rate is shown. */
 export const ONTIME_BUILDING_MAX = 5;
@@ -167,7 +168,7 @@ type SpeciesActions = {
 /** Without a known species (or one that cannot be opened) the owner adds one; else its page opens. */
 function openSpeciesOrAdd({ speciesId, speciesUnavailable, onAddSpecies }: SpeciesActions) {
   if (!speciesId || speciesUnavailable) onAddSpecies();
-  else router.push({ pathname: '/species/[id]', params: { id: speciesId } });
+  else router.push(href.species(speciesId));
 }
 
 export function RemindersEmptyState(props: SpeciesActions & { plantName: string }) {

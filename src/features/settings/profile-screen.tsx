@@ -6,6 +6,7 @@ import { updateNotificationPreferences } from '@/api/account';
 import { useAuth } from '@/session';
 import type { CollectionBadgeList } from '@/shared';
 import { useRequestGeneration } from '@/ui/screen-kit';
+import { href } from '@/ui/navigation/href';
 
 import { ProfileView } from './profile-view';
 import { registerForPush, usePushPermission } from './push-permission';
@@ -94,8 +95,8 @@ export function ProfileScreen() {
       onTogglePush={onTogglePush}
       pushPermission={status}
       pushPermissionResolved={resolved}
-      onOpenBadges={() => router.push('/badges')}
-      onOpenSettings={() => router.push('/settings')}
+      onOpenBadges={() => router.push(href.badges())}
+      onOpenSettings={() => router.push(href.settings())}
       onSignOut={signOutHere}
     />
   );

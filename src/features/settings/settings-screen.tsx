@@ -15,6 +15,7 @@ import {
   useAuth,
   type BiometricAvailability,
 } from '@/session';
+import { href } from '@/ui/navigation/href';
 
 import { exportFileName, shareExportFile } from './data-export-file';
 import { SettingsView, type DownloadDataState } from './settings-view';
@@ -22,8 +23,6 @@ import { useAccountActions } from './use-account-actions';
 import { useAsyncRead } from './use-async-read';
 
 const NO_BIOMETRICS: BiometricAvailability = { available: false, descriptor: null };
-const PROFILE_TAB = '/(tabs)/(profile)/profile';
-
 /** The settings page: its reads, the biometric switch, the data export and the account actions. */
 export function SettingsScreen() {
   const router = useRouter();
@@ -98,7 +97,7 @@ export function SettingsScreen() {
   const onAccountDeleted = useCallback(async () => {
     await backHandlersSettled();
     await signOut();
-    router.replace({ pathname: '/signed-out', params: { reason: 'deleted' } });
+    router.replace(href.signedOut('deleted'));
   }, [router, signOut]);
 
   return (
@@ -112,12 +111,12 @@ export function SettingsScreen() {
       biometricEnabled={biometricEnabled}
       onToggleBiometric={(on) => void onToggleBiometric(on)}
       onSaveDisplayName={saveDisplayName}
-      onOpenNotifications={() => router.push('/notification-settings')}
-      onOpenLocations={() => router.push('/locations')}
-      onOpenHubs={() => router.push('/hubs')}
+      onOpenNotifications={() => router.push(href.notificationSettings())}
+      onOpenLocations={() => router.push(href.locations())}
+      onOpenHubs={() => router.push(href.hubs())}
       onOpenProfile={() => {
-        if (router.canDismiss()) router.dismissTo(PROFILE_TAB as never);
-        else router.replace(PROFILE_TAB as never);
+        if (router.canDismiss()) router.dismissTo(href.profileTab());
+        else router.replace(href.profileTab());
       }}
       onSignOut={signOutHere}
       onAccountDeleted={() => void onAccountDeleted()}

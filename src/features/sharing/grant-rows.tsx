@@ -23,6 +23,7 @@ import {
   type Translate,
 } from '@/shared';
 import { Badge, Button, Glyph, MonogramAvatar, PlantChip, TAP_MIN, Text } from '@/ui';
+import { currentMoment } from '@/ui/dates';
 import { hexAlpha } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
 
@@ -50,7 +51,7 @@ function GrantRowHeader({
   oneLineTitle?: boolean;
   t: Translate;
 }) {
-  const status = displayStatus(grant);
+  const status = displayStatus(grant, currentMoment());
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
       <View
@@ -97,7 +98,7 @@ export function endsLineText(grant: CareGrant, locale: string, t: Translate): st
 
 function EndsLine({ grant, locale, t }: { grant: CareGrant; locale: string; t: Translate }) {
   const { colors } = useTheme();
-  const soon = displayStatus(grant) === 'expiring_soon';
+  const soon = displayStatus(grant, currentMoment()) === 'expiring_soon';
   const ink = soon ? colors.statusDue : colors.mutedForeground;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
@@ -210,7 +211,7 @@ export function OwnerGrantRow({
   revokeReturnFocusTo: returnFocusRef,
 }: OwnerGrantRowProps) {
   const revokeRef = useRef<View>(null);
-  const status = displayStatus(grant);
+  const status = displayStatus(grant, currentMoment());
   const extend = extendLabel(grant, t);
   return (
     <View style={{ padding: 14, gap: 10 }}>
@@ -290,7 +291,8 @@ export function CarerGrantRow({
   leaveReturnFocusTo: returnFocusRef,
 }: CarerGrantRowProps) {
   const leaveRef = useRef<View>(null);
-  const status = displayStatus(grant);
+  const now = currentMoment();
+  const status = displayStatus(grant, now);
   const owner = ownerDisplayName(grant.owner);
   const small = { size: 'sm' as const, loading: busy, disabled: busy };
   return (
@@ -320,7 +322,7 @@ export function CarerGrantRow({
         {canAccept(grant) ? (
           <Button {...small} title={t('sharedCare.carer.accept')} onPress={() => onAccept(grant)} />
         ) : null}
-        {canLeave(grant) ? (
+        {canLeave(grant, now) ? (
           <Button
             {...small}
             ref={leaveRef}
@@ -332,7 +334,7 @@ export function CarerGrantRow({
             }}
           />
         ) : null}
-        {canRejoin(grant) ? (
+        {canRejoin(grant, now) ? (
           <Button
             {...small}
             variant="outline"

@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { useStillFocused } from '@/ui/screen-kit';
 import { clearPendingInviteToken, savePendingInviteToken } from '@/session/pending-invite';
+import { href } from '@/ui/navigation/href';
 
 import {
   AcceptedFrame,
@@ -153,7 +154,7 @@ export function InvitationAcceptScreen() {
     }
   };
 
-  const goToAuth = async (route: '/login' | '/register') => {
+  const goToAuth = async (route: Href) => {
     if (!(await keepToken())) return;
     if (stillFocused()) router.push(route);
   };
@@ -165,7 +166,7 @@ export function InvitationAcceptScreen() {
     await signOut();
   };
 
-  const goHome = () => router.replace(authenticated ? '/(tabs)/(today)' : '/login');
+  const goHome = () => router.replace(authenticated ? href.today() : href.login());
 
   const details = preview.status === 'ok' ? preview.preview.details : null;
   const ownerName = details?.ownerName ?? null;
@@ -182,8 +183,8 @@ export function InvitationAcceptScreen() {
     onNotYou: () => void switchAccount(),
   };
   const signedOut = {
-    onCreateAccount: () => void goToAuth('/register'),
-    onSignIn: () => void goToAuth('/login'),
+    onCreateAccount: () => void goToAuth(href.register()),
+    onSignIn: () => void goToAuth(href.login()),
   };
 
   const signedInView = (variant: 'tester' | 'generic' | 'preview') => {
@@ -236,9 +237,7 @@ export function InvitationAcceptScreen() {
       case 'accepted': {
         const invitationKind = action.status === 'accepted' ? action.invitationKind : '';
         const destination: Href =
-          invitationKind === 'shared_care'
-            ? { pathname: '/shared-care', params: { tab: 'caring' } }
-            : '/(tabs)/(today)';
+          invitationKind === 'shared_care' ? href.sharedCare({ tab: 'caring' }) : href.today();
         return (
           <AcceptedFrame
             invitationKind={invitationKind}

@@ -25,6 +25,7 @@ import {
   type CarerFilter,
 } from '@/shared';
 import { Button, Glyph, LoadErrorScreen, Sheet, Snackbar, slopBox, type SnackbarItem } from '@/ui';
+import { currentMoment } from '@/ui/dates';
 import { HeaderActions } from '@/ui/header';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useSkipFirstFocus } from '@/ui/screen-kit';
@@ -308,8 +309,8 @@ export function SharedCareScreen() {
         <SharedCareTabs
           tab={tab}
           onChange={setTab}
-          ownerCount={ownerActiveCount(lists.owner)}
-          carerCount={carerTabCount(lists.carer)}
+          ownerCount={ownerActiveCount(lists.owner, currentMoment())}
+          carerCount={carerTabCount(lists.carer, currentMoment())}
           t={t}
         />
         {tab === 'owner' ? (

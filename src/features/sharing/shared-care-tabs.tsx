@@ -29,6 +29,7 @@ import {
   type GlyphSpec,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
+import { currentMoment } from '@/ui/dates';
 import { useTheme } from '@/ui/theme';
 import { ion } from '@/ui/kit/glyph';
 
@@ -210,8 +211,9 @@ export function CarerTabContent(props: CarerTabContentProps) {
       />
     );
   }
-  const counts = carerCounts(allGrants);
-  const shown = filterCarerGrants(allGrants, props.filter);
+  const now = currentMoment();
+  const counts = carerCounts(allGrants, now);
+  const shown = filterCarerGrants(allGrants, props.filter, now);
   const row = (grant: CareGrant, inactive: boolean) => (
     <CarerGrantRow
       key={grant.id}
@@ -266,7 +268,7 @@ export function CarerTabContent(props: CarerTabContentProps) {
         />
       ) : (
         CARER_SECTIONS.map(({ bucket, titleKey, tinted }) => {
-          const grants = shown.filter((grant) => carerBucket(grant) === bucket);
+          const grants = shown.filter((grant) => carerBucket(grant, now) === bucket);
           if (grants.length === 0) return null;
           return (
             <View key={bucket} style={{ gap: 8 }}>

@@ -32,6 +32,7 @@ import { discoverScrollEdgeHeaderStyle } from '@/ui/header';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import {
   DISCOVER_FILTERS,
@@ -298,17 +299,12 @@ export function DiscoverScreen() {
       authedFetch={authedFetch}
       onRetry={load}
       onOpenSpecies={(id, photo) =>
-        router.push({
-          pathname: '/species/[id]',
-          params: { id, ...(photo ? photoToParams(photo) : {}) },
-        })
+        router.push(href.species(id, photo ? photoToParams(photo) : {}))
       }
-      onOpenSpeciesLibrary={() => router.push('/species')}
+      onOpenSpeciesLibrary={() => router.push(href.speciesLibrary())}
       identifyOpenRequest={identify}
       onIdentifyOpenRequestHandled={onHandled}
-      onAddPlantWithPhoto={(photo) =>
-        router.push({ pathname: '/plants/new', params: photoToParams(photo) })
-      }
+      onAddPlantWithPhoto={(photo) => router.push(href.newPlant(photoToParams(photo)))}
       onScroll={onScroll}
     />
   );

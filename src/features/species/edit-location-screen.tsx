@@ -18,12 +18,12 @@ import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
+import { href } from '@/ui/navigation/href';
 
 import { LocationForm } from './locations/location-form';
 import { buildUpdateLocationInput, initialEditForm } from './locations/location-form-rules';
 import { useLocationSubmit } from './locations/use-location-submit';
 
-const LOCATIONS = '/locations';
 type Leave = (navigate: () => void) => void;
 
 export function confirmDelete(name: string, t: Translate): Promise<boolean> {
@@ -159,7 +159,7 @@ export function EditLocationScreen() {
   );
   const [deleting, setDeleting] = useState(false);
   const location = Array.isArray(data) ? (data.find((l) => l.id === id) ?? null) : null;
-  const goBack = useCallback(() => backOrReplace(router, LOCATIONS), []);
+  const goBack = useCallback(() => backOrReplace(router, href.locations()), []);
 
   const onSave = useCallback(
     async (input: LocationInput, leave: Leave) => {
@@ -205,7 +205,7 @@ export function EditLocationScreen() {
       onDelete={(name, leave) => void onDelete(name, leave)}
       onCancel={goBack}
       onRetry={reload}
-      onNotFoundExit={() => router.dismissTo(LOCATIONS)}
+      onNotFoundExit={() => router.dismissTo(href.locations())}
     />
   );
 }

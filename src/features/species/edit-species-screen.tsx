@@ -23,6 +23,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { FormFooter } from './form/form-footer';
 import { SpeciesFormSections, useInputStyle } from './form/species-form-sections';
@@ -38,8 +39,6 @@ import {
 
 /** How long "Overrides saved." shows before the screen leaves. */
 export const POP_DELAY_MS = 1200;
-const LIBRARY = '/species';
-
 type Leave = (navigate: () => void) => void;
 type OwnRecord = Extract<ReturnType<typeof buildMySpeciesUpdate>, { ok: true }>['input'];
 
@@ -248,7 +247,7 @@ export function EditSpeciesScreen() {
     [],
   );
 
-  const goBack = useCallback(() => backOrReplace(router, LIBRARY), []);
+  const goBack = useCallback(() => backOrReplace(router, href.speciesLibrary()), []);
 
   const onSaveOwn = useCallback(
     async (input: OwnRecord, leave: Leave) => {
@@ -308,7 +307,7 @@ export function EditSpeciesScreen() {
         onSaveOverrides={onSaveOverrides}
         onCancel={goBack}
         onRetry={reload}
-        onNotFoundExit={() => router.dismissTo(LIBRARY)}
+        onNotFoundExit={() => router.dismissTo(href.speciesLibrary())}
         onFooterHeightChange={setFooterHeight}
       />
       {snackbar ? <Snackbar message={snackbar} bottomOffset={footerHeight + 8} /> : null}

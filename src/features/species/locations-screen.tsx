@@ -21,6 +21,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 const spotOf = (location: Location) => (typeof location.spot === 'string' ? location.spot : '');
 
@@ -169,8 +170,8 @@ export function LocationsScreen() {
       error={error}
       loading={loading}
       onRetry={reload}
-      onEdit={(id) => router.push({ pathname: '/locations/[id]/edit', params: { id } })}
-      onAdd={() => router.push('/locations/new')}
+      onEdit={(id) => router.push(href.editLocation(id))}
+      onAdd={() => router.push(href.newLocation())}
     />
   );
 }

@@ -14,12 +14,12 @@ import { useRetryKey, useRouteDismissGuard } from '@/ui/form';
 import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
+import { href } from '@/ui/navigation/href';
 
 import { LocationForm } from './locations/location-form';
 import { EMPTY_LOCATION_FORM } from './locations/location-form-rules';
 import { useLocationSubmit } from './locations/use-location-submit';
 
-const LOCATIONS = '/locations';
 type Leave = (navigate: () => void) => void;
 
 export function NewLocationView({
@@ -73,7 +73,7 @@ export function NewLocationScreen() {
   const { authedFetch } = useAuth();
   const stillFocused = useStillFocused();
   const retryKey = useRetryKey(sameLocationInput);
-  const onCancel = useCallback(() => backOrReplace(router, LOCATIONS), []);
+  const onCancel = useCallback(() => backOrReplace(router, href.locations()), []);
 
   const onCreate = useCallback(
     async (input: LocationInput, leave: Leave) => {
@@ -81,7 +81,7 @@ export function NewLocationScreen() {
       try {
         await createLocation(authedFetch, input, retryKey.attempt(input).key);
         retryKey.renew();
-        if (stillFocused()) leave(() => backOrReplace(router, LOCATIONS));
+        if (stillFocused()) leave(() => backOrReplace(router, href.locations()));
         return null;
       } catch (error) {
         retryKey.failed(input);

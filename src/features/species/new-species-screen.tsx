@@ -13,6 +13,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { FormFooter } from './form/form-footer';
 import { SpeciesFormSections, useInputStyle } from './form/species-form-sections';
@@ -23,7 +24,6 @@ import {
   type SpeciesFormValues,
 } from './form/species-form-model';
 
-const LIBRARY = '/species';
 const CREATE_ERRORS = { 400: 'speciesForm.existsInLibrary' };
 
 type Leave = (navigate: () => void) => void;
@@ -124,13 +124,13 @@ export function NewSpeciesScreen() {
   const { t } = useTranslation();
   const { authedFetch } = useAuth();
   const stillFocused = useStillFocused();
-  const onCancel = useCallback(() => backOrReplace(router, LIBRARY), []);
+  const onCancel = useCallback(() => backOrReplace(router, href.speciesLibrary()), []);
   const onCreate = useCallback(
     async (result: SpeciesInputResult, leave: Leave) => {
       if (!result.ok) return null;
       try {
         await createMySpecies(authedFetch, result.input);
-        if (stillFocused()) leave(() => backOrReplace(router, LIBRARY));
+        if (stillFocused()) leave(() => backOrReplace(router, href.speciesLibrary()));
         return null;
       } catch (error) {
         return apiErrorCopy(error, t, 'speciesForm.addFailedRetry', CREATE_ERRORS);

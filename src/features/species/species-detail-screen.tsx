@@ -37,6 +37,7 @@ import { useAsync, useSkipFirstFocus, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { InfoRow } from './detail/info-row';
 import {
@@ -49,8 +50,6 @@ import {
 import { SpeciesImage } from './detail/species-image';
 import { WishlistAction } from './detail/wishlist-action';
 import { toxicityBadge, toxicityBadgeLabel } from './toxicity-badge';
-
-const LIBRARY = '/species';
 
 export type SpeciesDetailViewProps = {
   species: Species | null;
@@ -280,7 +279,7 @@ export function SpeciesDetailScreen() {
     setDeleting(true);
     try {
       await deleteSpecies(authedFetch, id);
-      if (stillFocused()) backOrReplace(router, LIBRARY);
+      if (stillFocused()) backOrReplace(router, href.speciesLibrary());
     } catch (failure) {
       notifyDeleteError(
         apiErrorCopy(failure, t, SPECIES_WRITE_FALLBACK, SPECIES_WRITE_ERRORS, {
@@ -292,10 +291,7 @@ export function SpeciesDetailScreen() {
     }
   }, [species, deleting, locale, t, authedFetch, id, stillFocused]);
 
-  const onEdit = useCallback(
-    () => router.push({ pathname: '/species/[id]/edit', params: { id } }),
-    [id],
-  );
+  const onEdit = useCallback(() => router.push(href.editSpecies(id)), [id]);
 
   return (
     <SpeciesDetailView
@@ -306,13 +302,10 @@ export function SpeciesDetailScreen() {
       onDelete={() => void onDelete()}
       onEdit={onEdit}
       onAddToPlants={(speciesId) =>
-        router.push({
-          pathname: '/plants/new',
-          params: { speciesId, ...(photo ? photoToParams(photo) : {}) },
-        })
+        router.push(href.newPlant({ speciesId, ...(photo ? photoToParams(photo) : {}) }))
       }
       onRetry={reload}
-      onNotFoundExit={() => router.dismissTo(LIBRARY)}
+      onNotFoundExit={() => router.dismissTo(href.speciesLibrary())}
     />
   );
 }

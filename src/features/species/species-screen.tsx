@@ -22,6 +22,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useHeaderInset } from '@/ui/kit/use-header-inset';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { SpeciesSearchField } from './display/species-search-field';
 import { SpeciesThumb } from './display/species-thumb';
@@ -236,7 +237,7 @@ export function SpeciesLibraryView({
   );
 }
 
-const openSpecies = (id: string) => router.push({ pathname: '/species/[id]', params: { id } });
+const openSpecies = (id: string) => router.push(href.species(id));
 
 export function SpeciesScreen() {
   const { species, error, load } = useSpeciesList({ dropOvertaken: false });
@@ -246,7 +247,7 @@ export function SpeciesScreen() {
       error={error}
       onRetry={load}
       onOpenSpecies={openSpecies}
-      onAdd={() => router.push('/species/new')}
+      onAdd={() => router.push(href.newSpecies())}
     />
   );
 }

@@ -21,6 +21,7 @@ import {
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useRequestGeneration } from '@/ui/screen-kit';
+import { href } from '@/ui/navigation/href';
 import { useTheme } from '@/ui/theme';
 
 import { SpeciesThumb } from './display/species-thumb';
@@ -167,9 +168,8 @@ export function WishlistView({
   );
 }
 
-const openSpecies = (id: string) => router.push({ pathname: '/species/[id]', params: { id } });
-const gotIt = (speciesId: string) =>
-  router.push({ pathname: '/plants/new', params: { speciesId } });
+const openSpecies = (id: string) => router.push(href.species(id));
+const gotIt = (speciesId: string) => router.push(href.newPlant({ speciesId }));
 
 export function WishlistScreen() {
   const { authedFetch } = useAuth();
@@ -203,7 +203,7 @@ export function WishlistScreen() {
       onRetry={load}
       onOpenSpecies={openSpecies}
       onGotIt={gotIt}
-      onBrowse={() => router.replace('/(tabs)/(discover)/discover')}
+      onBrowse={() => router.replace(href.discover())}
     />
   );
 }

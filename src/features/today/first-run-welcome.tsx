@@ -6,9 +6,8 @@ import { useTranslation } from '@/i18n';
 import { Button, Card, Glyph, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
+import { discoverIdentifyRequest, href } from '@/ui/navigation/href';
 import { useTheme } from '@/ui/theme';
-
-import { discoverIdentifyRequest } from './today-helpers';
 
 const GOLD_INK = '#b98a2f';
 const GOLD_TILE = '#caa14e';
@@ -61,7 +60,7 @@ export function FirstRunWelcome({ name }: { name: string | null }) {
           title={t('home.emptyCta')}
           size="lg"
           icon={<Glyph glyph={ion('add')} size={20} color={colors.primaryForeground} />}
-          onPress={() => router.push('/plants/new' as never)}
+          onPress={() => router.push(href.newPlant())}
           style={styles.cta}
         />
         <Pressable
@@ -69,7 +68,7 @@ export function FirstRunWelcome({ name }: { name: string | null }) {
           accessibilityRole="button"
           accessibilityLabel={t('home.emptyCtaPhoto')}
           hitSlop={{ top: 12, bottom: 16, left: 0, right: 0 }}
-          onPress={() => router.navigate(discoverIdentifyRequest() as never)}
+          onPress={() => router.navigate(discoverIdentifyRequest())}
           style={({ pressed }) => [styles.photoLink, { opacity: pressed ? 0.6 : 1 }]}
         >
           <Glyph glyph={ion('camera-outline')} size={18} color={colors.mutedForeground} />

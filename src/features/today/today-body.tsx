@@ -13,6 +13,7 @@ import type {
   Triage,
 } from '@/shared';
 import { AnnouncementRail, Button, SectionHeader, Text } from '@/ui';
+import { currentMoment } from '@/ui/dates';
 import { TAP_MIN } from '@/ui/layout/window-class';
 
 import {
@@ -127,9 +128,7 @@ function useExpanded(length: number) {
   return [expanded, setExpanded] as const;
 }
 
-/** Rows measure against the time of each drawing unless the caller fixes the moment. */
-const currentMoment = () => Date.now();
-
+// Rows measure against the time of each drawing unless the caller fixes the moment.
 export function TodayBody(props: TodayBodyProps) {
   const { t, locale } = useTranslation();
   const nowMs = props.now ?? currentMoment();

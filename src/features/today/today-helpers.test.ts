@@ -1,13 +1,7 @@
 import type { ActivityItem } from '@/shared';
 import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
 
-import {
-  buildDoneToday,
-  discoverIdentifyRequest,
-  recentCareLine,
-  startOfLocalDay,
-  todayDateLine,
-} from './today-helpers';
+import { buildDoneToday, recentCareLine, startOfLocalDay, todayDateLine } from './today-helpers';
 
 const item = (overrides: Partial<ActivityItem>): ActivityItem => ({
   id: 'e1',
@@ -47,13 +41,4 @@ test('the recent line joins the event label, the plant and how long ago', () => 
   const now = Date.parse('2026-12-17T09:05:00.000Z');
   const line = recentCareLine(item({}), keyT, now);
   expect(line.split(' · ')).toEqual(['care.event.watered', 'Monstera', expect.any(String)]);
-});
-
-test('two identify requests in the same millisecond differ', () => {
-  const spy = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-  const first = discoverIdentifyRequest();
-  const second = discoverIdentifyRequest();
-  spy.mockRestore();
-  expect(first.pathname).toBe('/(tabs)/(discover)/discover');
-  expect(first.params.identify).not.toBe(second.params.identify);
 });

@@ -48,17 +48,3 @@ export function recentCareLine(item: ActivityItem, t: Translate, now: number = D
     relativeFromNow(item.occurredAt, t, now),
   ].join(LINE_SEPARATOR);
 }
-
-let identifyRequestCounter = 0;
-
-/** Opens identification on the discover tab; every request carries a value of its own. */
-export function discoverIdentifyRequest(): {
-  pathname: '/(tabs)/(discover)/discover';
-  params: { identify: string };
-} {
-  identifyRequestCounter += 1;
-  return {
-    pathname: '/(tabs)/(discover)/discover',
-    params: { identify: `${Date.now()}-${identifyRequestCounter}` },
-  };
-}

@@ -19,6 +19,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useHeaderInset } from '@/ui/kit/use-header-inset';
 import { SplitScreenProvider } from '@/ui/layout';
+import { href } from '@/ui/navigation/href';
 import { PaneHeader } from '@/ui/panes/pane-header';
 import { SplitDetailPlaceholder, SplitView } from '@/ui/panes/split-view';
 import { useTheme } from '@/ui/theme';
@@ -156,11 +157,9 @@ function ListPane({
             showVerifyBanner={today.showVerifyBanner}
             verifySending={today.verifySending}
             onResendVerification={() => void today.onResendVerification()}
-            onAddPlant={() => router.push('/plants/new' as never)}
-            onOpenActivity={() => router.push('/activity' as never)}
-            onOpenSharedCare={() =>
-              router.push({ pathname: '/shared-care', params: { tab: 'caring' } } as never)
-            }
+            onAddPlant={() => router.push(href.newPlant())}
+            onOpenActivity={() => router.push(href.activity())}
+            onOpenSharedCare={() => router.push(href.sharedCare({ tab: 'caring' }))}
             careQueueEntries={today.careQueue.entries}
             careQueueDraining={today.careQueue.draining}
             careQueueFiled={today.careQueueFiled}

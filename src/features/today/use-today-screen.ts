@@ -1,17 +1,26 @@
-/** Today's controller: its loads, derived task lists, task actions, toasts and pane selection. */
+/**
+ * Today's controller. It composes the load, the task-writing hooks (each handed only what was
+ * made before it), the derived task lists, the one snackbar, the reminder sheet and the pane.
+ */
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { deleteCareEvent, resendVerification, snoozeReminder, undoReminderSnooze } from '@/api';
-import { readSnoozeApplied } from '@/features/plant-records';
+import {
+  activityTime,
+  EMPTY_FILED,
+  shouldRefetchOnForeground,
+  useCareLogCore,
+  useCareLogToastCore,
+  useCareQueue,
+  useCareQueueDrainToastCore,
+} from '@/features/care';
 import { useTranslation } from '@/i18n';
 import { currentAppState, subscribeAppState } from '@/platform/app-state';
 import { useAuth } from '@/session';
 import {
-  AnalyticsEvent,
   hasCarerPresence,
-  reminderActionKey,
   hasReachableLeftGrant,
+  reminderActionKey,
   reminderForCareEvent,
   type ActivityItem,
   type Announcement,
@@ -21,62 +30,32 @@ import {
   type CareTask,
   type SoilMoisture,
 } from '@/shared';
-import { capture } from '@/telemetry';
 import type { SnackbarItem } from '@/ui';
-import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
-import { isAnnouncementVisible, localizeAnnouncement } from './announcement-rules';
 import { useWindowClass } from '@/ui/layout/use-window-class';
-import {
-  pinIfEmpty,
-  type PlantOneShotParams,
-  type SelectionStamp,
-} from '@/ui/panes/plant-detail-host';
+import { href } from '@/ui/navigation/href';
+import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
 
-import {
-  activityTime,
-  EMPTY_FILED,
-  type QueueRowView,
-  shouldRefetchOnForeground,
-  useCareLog,
-  useCareLogToast,
-  useCareQueue,
-  useCareQueueDrainToast,
-} from '@/features/care';
+import { isAnnouncementVisible, localizeAnnouncement } from './announcement-rules';
 import { careRunOffer, useCareRun, type CareRunTally, type CareRunCloseReason } from './care-run';
 import type { ReminderRowQuestion } from './reminder-question';
-import {
-  buildSweepChips,
-  buildSweepManifest,
-  isSweepable,
-  sharedRowRoom,
-  useRoomSweep,
-  type SweepChip,
-} from './room-sweep';
+import { sharedRowRoom, useRoomSweep, type SweepChip } from './room-sweep';
 import { useRoomSweepHint } from './room-sweep/use-room-sweep-hint';
+import { useSkipReasonPromptCore } from './skip-reason';
+import { deriveTodayLists } from './today-lists';
 import {
   fetchToday,
   saveDismissedAnnouncementId,
   type TodayLoadState,
   type TodayReady,
 } from './today-load';
-import {
-  ANNOUNCEMENT_TOAST_MS,
-  DONE_UNDO_TOAST_MS,
-  RUN_CLOSED_TOAST_MS,
-  VERIFICATION_TOAST_MS,
-  rankTodaySnackbar,
-} from './today-snackbar';
-import { useToastTimer } from './use-toast-timer';
-import { useSkipReasonPrompt, type SkipReasonPromptControls } from './skip-reason';
+import { useDoneTodayUndo } from './use-done-today-undo';
+import { useReminderSheet } from './use-reminder-sheet';
+import { useTodayPane } from './use-today-pane';
+import { useTodaySnackbar } from './use-today-snackbar';
+import { useVerificationResend } from './use-verification-resend';
 
 type SharedPlantInfo = { plantName: string; owner: CareGrantOwner | undefined };
-type ReminderSubject = { task: CareTask; question: ReminderRowQuestion };
-type ToneToast = { message: string; tone?: 'default' | 'error' };
-type AnnouncementToast = { id: string; message: string };
-
-const NO_TASKS: readonly CareTask[] = [];
-const NO_ROOMS: ReadonlyMap<string, string> = new Map();
 
 /** The event as a row of done today, named from the last load. */
 function doneItemOf(
@@ -113,27 +92,18 @@ export function useTodayScreen() {
   const [refreshKey, setRefreshKey] = useState(0);
   const [logCareOpen, setLogCareOpen] = useState(false);
   const [streakOpen, setStreakOpen] = useState(false);
-  const [reminderSubject, setReminderSubject] = useState<ReminderSubject | null>(null);
-  const [doneUndoToast, setDoneUndoToast] = useState<ToneToast | null>(null);
-  const [runClosedToast, setRunClosedToast] = useState<ToneToast | null>(null);
-  const [announcementToast, setAnnouncementToast] = useState<AnnouncementToast | null>(null);
-  const [verificationToast, setVerificationToast] = useState<ToneToast | null>(null);
-  const [pendingUndoIds, setPendingUndoIds] = useState<ReadonlySet<string>>(() => new Set());
-  const [verifySending, setVerifySending] = useState(false);
-  const [selection, setSelection] = useState<SelectionStamp | null>(null);
+  const [runClosedToast, setRunClosedToast] = useState<SnackbarItem | null>(null);
+  const [announcementToast, setAnnouncementToast] = useState<SnackbarItem | null>(null);
   const [runResumed, setRunResumed] = useState(false);
 
   const mounted = useRef(true);
   const hasFocused = useRef(false);
   const plantNames = useRef<ReadonlyMap<string, string>>(new Map());
   const sharedPlants = useRef<ReadonlyMap<string, SharedPlantInfo>>(new Map());
-  const snoozeChanged = useRef(false);
-  const undoInFlight = useRef(new Set<string>());
-  const sendingRef = useRef(false);
   const dismissalVersion = useRef(0);
-  const cadenceCounter = useRef(0);
-  const cadenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reminderOpenerRef = useRef<unknown>(null) as { current: unknown };
+  // What a load or a tap reads at its own moment: the session's request function, the focus,
+  // and the dismissed announcement id.
   const latest = useRef({ authedFetch, focused, dismissedId });
   useEffect(() => {
     latest.current = { authedFetch, focused, dismissedId };
@@ -143,7 +113,6 @@ export function useTodayScreen() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (cadenceTimer.current) clearTimeout(cadenceTimer.current);
     };
   }, []);
 
@@ -217,46 +186,47 @@ export function useTodayScreen() {
     });
   }, []);
 
+  // The task-writing hooks, each given only what was made before it.
   const queue = useCareQueue();
-  // Read at the moment of the skip, so it always reaches the current prompt.
-  const skipPromptRef = useRef<SkipReasonPromptControls | null>(null);
-  const openSkipPrompt = useCallback<SkipReasonPromptControls['open']>(
-    (event, plantName, kind) => skipPromptRef.current?.open(event, plantName, kind),
-    [],
-  );
-  const careLog = useCareLog(
+  const skipPrompt = useSkipReasonPromptCore(authedFetch);
+  const careLog = useCareLogCore({
     authedFetch,
     userId,
     t,
-    quietReload,
-    openSkipPrompt,
-    addDoneToday,
-    true,
-  );
+    onCommitted: quietReload,
+    onSkipped: skipPrompt.open,
+    onLogged: addDoneToday,
+  });
+  const clearRunClosed = useCallback(() => setRunClosedToast(null), []);
   const onRunClosed = useCallback(
     (tally: CareRunTally, reason: CareRunCloseReason) => {
-      if (reason === 'closed') setRunClosedToast({ message: t('careRun.closed', tally) });
+      if (reason === 'closed') {
+        setRunClosedToast({
+          message: t('careRun.closed', tally),
+          action: { label: t('careRun.dismiss'), onPress: clearRunClosed },
+        });
+      }
       quietReload();
     },
-    [t, quietReload],
+    [t, quietReload, clearRunClosed],
   );
   const careRun = useCareRun(authedFetch, userId, t, { onClosed: onRunClosed });
   // A paused run of an earlier day is dropped each time Today gains focus.
   const { discardIfStale } = careRun;
   useFocusEffect(useCallback(() => discardIfStale(new Date()), [discardIfStale]));
-  const careLogRef = useRef(careLog);
-  useEffect(() => {
-    careLogRef.current = careLog;
-  });
+  const { flush: flushCareLog } = careLog;
   const sweep = useRoomSweep(authedFetch, userId, t, {
     onCommitted: quietReload,
     onDoneCommitted: addDoneToday,
-    beforeStart: () => careLogRef.current.flush({ haptic: true }),
+    beforeStart: () => flushCareLog({ haptic: true }),
   });
-  const sweepRef = useRef(sweep);
-  useEffect(() => {
-    sweepRef.current = sweep;
-  });
+  const drain = useCareQueueDrainToastCore(
+    queue.lastDrainResult,
+    queue.clearLastDrainResult,
+    quietReload,
+    t,
+  );
+  const careLogToast = useCareLogToastCore(authedFetch, t, quietReload);
 
   // A drain that rejects entries shows their tasks again; the list reloads to match.
   const { subscribeRejected } = queue;
@@ -270,15 +240,176 @@ export function useTodayScreen() {
     !hasReachableLeftGrant(ready.caringFor);
   const listLayout = load.phase !== 'error' && !firstRun;
 
-  const onDismissAnnouncement = useCallback(
-    (id: string) => {
-      dismissalVersion.current += 1;
-      setDismissedId(id);
-      saveDismissedAnnouncementId(id);
-      setAnnouncementToast({ id, message: t('announcements.dismissed') });
-    },
-    [t],
+  // The derived task lists, computed again when an input changes.
+  const careLogHidden = careLog.isTaskHidden;
+  const careRunHidden = careRun.isTaskHidden;
+  const sweepHidden = sweep.isTaskHidden;
+  const isHidden = useCallback(
+    (taskId: string) => careLogHidden(taskId) || careRunHidden(taskId) || sweepHidden(taskId),
+    [careLogHidden, careRunHidden, sweepHidden],
   );
+  const selectedIds = sweep.selection.selectedIds;
+  const lists = useMemo(
+    () =>
+      deriveTodayLists({
+        ready,
+        queued: queue.entries,
+        filed: queue.lastDrainResult?.filed ?? EMPTY_FILED,
+        isHidden,
+        careLogPendingRowFor: careLog.pendingRowFor,
+        sweepPendingRowFor: sweep.pendingRowFor,
+        selectedIds,
+        kindLabel: (kind) => t(reminderActionKey(kind)),
+      }),
+    [
+      ready,
+      queue.entries,
+      queue.lastDrainResult,
+      isHidden,
+      careLog.pendingRowFor,
+      sweep.pendingRowFor,
+      selectedIds,
+      t,
+    ],
+  );
+  const { listedOwnTasks, visibleOwnTasks, sweepableIds, sweepManifest } = lists;
+
+  const visibleIdsKey = visibleOwnTasks.map((task) => task.id).join('\n');
+  const runSnapshot = careRun.snapshot;
+  // Computed again only when the set of visible ids or the run changes.
+  const runOffer = useMemo(
+    () => careRunOffer(visibleOwnTasks, runSnapshot, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [visibleIdsKey, runSnapshot],
+  );
+  // The sweep's selection keeps only what can still be ticked.
+  const sweepableKey = sweepableIds.join('\n');
+  const { prune } = sweep;
+  useEffect(() => {
+    prune(sweepableKey === '' ? [] : sweepableKey.split('\n'));
+  }, [sweepableKey, prune]);
+
+  const paneSelection = useTodayPane(split, listedOwnTasks[0]?.plantId ?? null);
+  const {
+    select: selectPlant,
+    requestCadence,
+    consumeStamps,
+    clear: clearSelection,
+  } = paneSelection;
+
+  // Any other care action writes a waiting sweep first and lets its old failure go.
+  const { flush: flushSweep, dismissError: dismissSweepError } = sweep;
+  const settleSweep = useCallback(() => {
+    flushSweep({ haptic: true });
+    dismissSweepError();
+  }, [flushSweep, dismissSweepError]);
+  const { start: startRun, resume: resumeRun } = careRun;
+  const onStartRun = useCallback(() => {
+    settleSweep();
+    flushCareLog({ haptic: true });
+    setRunResumed(false);
+    startRun(
+      visibleOwnTasks,
+      ready?.photoByPlantId ?? new Map(),
+      ready?.roomNameByLocationId ?? new Map(),
+    );
+  }, [settleSweep, flushCareLog, startRun, visibleOwnTasks, ready]);
+  const onResumeRun = useCallback(() => {
+    flushSweep({ haptic: true });
+    flushCareLog({ haptic: true });
+    setRunResumed(true);
+    resumeRun(visibleOwnTasks);
+  }, [flushSweep, flushCareLog, resumeRun, visibleOwnTasks]);
+
+  const sweepHint = useRoomSweepHint(
+    t,
+    careLog.snackbar !== null && careLog.snackbar.tone !== 'error',
+  );
+  const { noteDone: noteSweepHintDone } = sweepHint;
+  const { log, skip, answerSoil } = careLog;
+  const onLog = useCallback(
+    (task: CareTask) => {
+      settleSweep();
+      log(task);
+      noteSweepHintDone(task);
+    },
+    [settleSweep, log, noteSweepHintDone],
+  );
+  const onSkip = useCallback(
+    (task: CareTask) => {
+      settleSweep();
+      skip(task);
+    },
+    [settleSweep, skip],
+  );
+  const onSoilAnswer = useCallback(
+    (task: CareTask, moisture: SoilMoisture) => {
+      settleSweep();
+      answerSoil(task, moisture);
+    },
+    [settleSweep, answerSoil],
+  );
+
+  const openCadence = useCallback(
+    (task: CareTask) => {
+      if (split) requestCadence(task.plantId);
+      else router.push(href.plant(task.plantId, { openCadence: '1' }));
+    },
+    [split, requestCadence, router],
+  );
+  const reminder = useReminderSheet({
+    authedFetch,
+    onSnoozeChanged: quietReload,
+    onChangeCadence: openCadence,
+  });
+  const { open: openReminder } = reminder;
+  const onOpenReminder = useCallback(
+    (task: CareTask, question: ReminderRowQuestion) => {
+      openReminder(task, question);
+      if (split) selectPlant(task.plantId);
+    },
+    [openReminder, split, selectPlant],
+  );
+
+  const onOpenPlant = useCallback(
+    (plantId: string) => {
+      if (split) selectPlant(plantId);
+      else router.push(href.plant(plantId));
+    },
+    [split, selectPlant, router],
+  );
+
+  const { release: releaseCareLog } = careLog;
+  const { release: releaseRun } = careRun;
+  const { release: releaseSweep } = sweep;
+  const removeDoneEntry = useCallback(
+    (item: ActivityItem) => {
+      setLoad((prev) => {
+        if (prev.phase !== 'ready') return prev;
+        const kept = prev.doneToday.filter((entry) => entry.id !== item.id);
+        return { ...prev, doneToday: kept, doneTodayCount: Math.max(0, prev.doneTodayCount - 1) };
+      });
+      // The task may show again once the reload brings it back as due.
+      const reminderKind = reminderForCareEvent(item.kind);
+      if (reminderKind) {
+        const taskId = `${item.plantId}:${reminderKind}`;
+        releaseCareLog(taskId);
+        releaseRun(taskId);
+        releaseSweep(taskId);
+      }
+    },
+    [releaseCareLog, releaseRun, releaseSweep],
+  );
+  const doneUndo = useDoneTodayUndo({
+    authedFetch,
+    t,
+    beforeUndo: dismissSweepError,
+    onRemoved: removeDoneEntry,
+    onChanged: quietReload,
+  });
+
+  const verification = useVerificationResend(authedFetch, t);
+
   // Compared with the id held at the moment of the tap: a later dismissal or load wins.
   const undoDismissal = useCallback((id: string) => {
     if (latest.current.dismissedId === id) {
@@ -288,376 +419,44 @@ export function useTodayScreen() {
     }
     setAnnouncementToast(null);
   }, []);
+  const onDismissAnnouncement = useCallback(
+    (id: string) => {
+      dismissalVersion.current += 1;
+      setDismissedId(id);
+      saveDismissedAnnouncementId(id);
+      setAnnouncementToast({
+        message: t('announcements.dismissed'),
+        // The toast's Undo is bound to the id it was made for.
+        action: { label: t('common.undo'), onPress: () => undoDismissal(id) },
+      });
+    },
+    [t, undoDismissal],
+  );
+  const clearAnnouncementToast = useCallback(() => setAnnouncementToast(null), []);
 
-  // The snackbar: the hook-owned sources first, then the screen's own.
-  const careLogSnackbar = careLog.snackbar;
-  const sweepSnackbar = sweep.snackbar;
-  const careLogNoticeOnly =
-    careLogSnackbar && careLogSnackbar.tone !== 'error' ? careLogSnackbar : null;
-  const sweepHint = useRoomSweepHint(t, careLogNoticeOnly !== null);
-  const careLogNotice = useMemo(
-    () =>
-      careLogNoticeOnly && sweepHint.line
-        ? { ...careLogNoticeOnly, message: `${careLogNoticeOnly.message}\n${sweepHint.line}` }
-        : careLogNoticeOnly,
-    [careLogNoticeOnly, sweepHint.line],
-  );
-  const preRank = {
-    sweepUndo: sweepSnackbar?.tone === 'error' ? null : sweepSnackbar,
-    sweepFailure: sweepSnackbar?.tone === 'error' ? sweepSnackbar : null,
-    careLogError: careLogSnackbar?.tone === 'error' ? careLogSnackbar : null,
-    careLogNotice,
-    doneUndo: doneUndoToast,
-    runClosed: runClosedToast,
-  };
-  const gate = rankTodaySnackbar(preRank, focused && listLayout);
-  const drainToast = useCareQueueDrainToast(
-    queue.lastDrainResult,
-    queue.clearLastDrainResult,
-    quietReload,
-    t,
-    gate.runs('drain'),
-  );
-  const gateWithDrain = rankTodaySnackbar({ ...preRank, drain: drainToast }, focused && listLayout);
-  const skipPrompt = useSkipReasonPrompt(authedFetch, gateWithDrain.runs('skipPrompt'));
-  useEffect(() => {
-    skipPromptRef.current = skipPrompt;
+  const { snackbar, skipPromptShown } = useTodaySnackbar({
+    sweepSnackbar: sweep.snackbar,
+    careLog,
+    hintLine: sweepHint.line,
+    doneUndo: doneUndo.toast,
+    runClosed: { item: runClosedToast, clear: clearRunClosed },
+    drain,
+    skipPrompt,
+    careLogToast,
+    announcement: { item: announcementToast, clear: clearAnnouncementToast },
+    verification: verification.toast,
+    focused,
+    listLayout,
+    firstRun,
   });
-  const careLogToast = useCareLogToast(
-    authedFetch,
-    t,
-    quietReload,
-    gateWithDrain.runs('careLogToast'),
-  );
-  const snackbar = rankTodaySnackbar(
-    {
-      ...preRank,
-      runClosed: runClosedToast
-        ? {
-            ...runClosedToast,
-            action: { label: t('careRun.dismiss'), onPress: () => setRunClosedToast(null) },
-          }
-        : null,
-      drain: drainToast,
-      // The prompt draws its own card; it only takes its place in the order here.
-      skipPrompt: skipPrompt.prompt ? { message: '' } : null,
-      careLogToast: careLogToast.toast,
-      announcement: announcementToast ? { message: announcementToast.message } : null,
-      verification: verificationToast,
-    },
-    focused && listLayout,
-  );
-  // The announcement toast's Undo is bound to the id it was made for.
-  const shownSnackbar: SnackbarItem | null =
-    snackbar.shown?.source === 'announcement' && announcementToast
-      ? {
-          ...snackbar.shown.item,
-          action: { label: t('common.undo'), onPress: () => undoDismissal(announcementToast.id) },
-        }
-      : snackbar.shown?.source === 'skipPrompt'
-        ? null
-        : (snackbar.shown?.item ?? null);
-  const skipPromptShown = snackbar.shown?.source === 'skipPrompt' ? skipPrompt.prompt : null;
-  useToastTimer(doneUndoToast, snackbar.runs('doneUndo'), DONE_UNDO_TOAST_MS, () =>
-    setDoneUndoToast(null),
-  );
-  useToastTimer(runClosedToast, snackbar.runs('runClosed'), RUN_CLOSED_TOAST_MS, () =>
-    setRunClosedToast(null),
-  );
-  useToastTimer(announcementToast, snackbar.runs('announcement'), ANNOUNCEMENT_TOAST_MS, () =>
-    setAnnouncementToast(null),
-  );
-  // In the first-run layout the verification toast is the only message and runs on focus alone.
-  useToastTimer(
-    verificationToast,
-    firstRun ? focused : snackbar.runs('verification'),
-    VERIFICATION_TOAST_MS,
-    () => setVerificationToast(null),
-  );
-
-  // Derived task lists.
-  const ownTasks = useMemo(
-    () => (ready ? [...ready.triage.overdue, ...ready.triage.today] : NO_TASKS),
-    [ready],
-  );
-  const queuedTaskIds = useMemo(() => {
-    const ids = new Set<string>();
-    for (const entry of queue.entries) ids.add(entry.taskId);
-    for (const filed of queue.lastDrainResult?.filed ?? []) ids.add(filed.taskId);
-    return ids;
-  }, [queue.entries, queue.lastDrainResult]);
-  const careLogPendingRows = useMemo(() => {
-    const rows = new Map<string, QueueRowView>();
-    for (const task of [...ownTasks, ...(ready?.caringFor.tasks ?? [])]) {
-      const row = careLog.pendingRowFor(task.id);
-      if (row) rows.set(task.id, row);
-    }
-    return rows;
-  }, [ownTasks, ready, careLog]);
-  const sweepPendingRows = useMemo(() => {
-    const rows = new Map<string, QueueRowView>();
-    for (const task of ownTasks) {
-      const row = sweep.pendingRowFor(task.id);
-      if (row) rows.set(task.id, row);
-    }
-    return rows;
-  }, [ownTasks, sweep]);
-  const careLogHidden = careLog.isTaskHidden;
-  const careRunHidden = careRun.isTaskHidden;
-  const sweepHidden = sweep.isTaskHidden;
-  const isHidden = useCallback(
-    (taskId: string) => careLogHidden(taskId) || careRunHidden(taskId) || sweepHidden(taskId),
-    [careLogHidden, careRunHidden, sweepHidden],
-  );
-  const listedOwnTasks = useMemo(
-    () =>
-      ownTasks.filter(
-        (task) =>
-          !isHidden(task.id) ||
-          queuedTaskIds.has(task.id) ||
-          sweepPendingRows.has(task.id) ||
-          careLogPendingRows.has(task.id),
-      ),
-    [ownTasks, isHidden, queuedTaskIds, sweepPendingRows, careLogPendingRows],
-  );
-
-  // What a care run starts or resumes with: own tasks neither hidden nor in the queue.
-  const visibleOwnTasks = useMemo(
-    () => ownTasks.filter((task) => !isHidden(task.id) && !queuedTaskIds.has(task.id)),
-    [ownTasks, isHidden, queuedTaskIds],
-  );
-  const visibleIdsKey = visibleOwnTasks.map((task) => task.id).join('\n');
-  const runSnapshot = careRun.snapshot;
-  const visibleRef = useRef(visibleOwnTasks);
-  useEffect(() => {
-    visibleRef.current = visibleOwnTasks;
-  });
-  // Computed again only when the set of visible ids or the run changes.
-  const runOffer = useMemo(
-    () => careRunOffer(visibleOwnTasks, runSnapshot, new Date()),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [visibleIdsKey, runSnapshot],
-  );
-
-  // The room sweep's inputs: what can be ticked, its chips, and what a confirmation would log.
-  const roomMap = ready?.roomNameByLocationId ?? NO_ROOMS;
-  const sweepableTasks = useMemo(
-    () =>
-      ownTasks.filter(
-        (task) => !isHidden(task.id) && isSweepable(task, queuedTaskIds.has(task.id)),
-      ),
-    [ownTasks, isHidden, queuedTaskIds],
-  );
-  const sweepableIds = useMemo(() => sweepableTasks.map((task) => task.id), [sweepableTasks]);
-  const sweepableKey = sweepableIds.join('\n');
-  const { prune } = sweep;
-  useEffect(() => {
-    prune(sweepableKey === '' ? [] : sweepableKey.split('\n'));
-  }, [sweepableKey, prune]);
-  const selectedIds = sweep.selection.selectedIds;
-  const sweepChips = useMemo(
-    () =>
-      buildSweepChips(sweepableTasks, selectedIds, roomMap, (kind) => t(reminderActionKey(kind))),
-    [sweepableTasks, selectedIds, roomMap, t],
-  );
-  const sweepManifest = useMemo(() => {
-    const held = new Set(queuedTaskIds);
-    for (const id of sweepPendingRows.keys()) held.add(id);
-    for (const id of careLogPendingRows.keys()) held.add(id);
-    return buildSweepManifest(listedOwnTasks, selectedIds, roomMap, held);
-  }, [listedOwnTasks, selectedIds, roomMap, queuedTaskIds, sweepPendingRows, careLogPendingRows]);
-
-  // The detail pane's selection; the first listed plant is pinned while nothing is selected.
-  const firstListedPlantId = listedOwnTasks[0]?.plantId ?? null;
-  const selectedPlantId = split ? (selection?.id ?? firstListedPlantId) : null;
-  const pinCandidate = split && selection === null ? firstListedPlantId : null;
-  if (pinCandidate && selection === null) setSelection(pinIfEmpty(selection, pinCandidate));
-
-  // Any other care action writes a waiting sweep first and lets its old failure go.
-  const settleSweep = useCallback(() => {
-    sweepRef.current.flush({ haptic: true });
-    sweepRef.current.dismissError();
-  }, []);
-  const careRunRef = useRef(careRun);
-  useEffect(() => {
-    careRunRef.current = careRun;
-  });
-  const readyRef = useRef(ready);
-  useEffect(() => {
-    readyRef.current = ready;
-  });
-  const onStartRun = useCallback(() => {
-    settleSweep();
-    careLogRef.current.flush({ haptic: true });
-    setRunResumed(false);
-    const loaded = readyRef.current;
-    careRunRef.current.start(
-      visibleRef.current,
-      loaded?.photoByPlantId ?? new Map(),
-      loaded?.roomNameByLocationId ?? new Map(),
-    );
-  }, [settleSweep]);
-  const onResumeRun = useCallback(() => {
-    settleSweep();
-    careLogRef.current.flush({ haptic: true });
-    setRunResumed(true);
-    careRunRef.current.resume(visibleRef.current);
-  }, [settleSweep]);
-
-  const { noteDone: noteSweepHintDone } = sweepHint;
-  const onLog = useCallback(
-    (task: CareTask) => {
-      settleSweep();
-      careLogRef.current.log(task);
-      noteSweepHintDone(task);
-    },
-    [settleSweep, noteSweepHintDone],
-  );
-  const onSkip = useCallback(
-    (task: CareTask) => {
-      settleSweep();
-      careLogRef.current.skip(task);
-    },
-    [settleSweep],
-  );
-  const onSoilAnswer = useCallback(
-    (task: CareTask, moisture: SoilMoisture) => {
-      settleSweep();
-      careLogRef.current.answerSoil(task, moisture);
-    },
-    [settleSweep],
-  );
-
-  const onOpenReminder = useCallback(
-    (task: CareTask, question: ReminderRowQuestion) => {
-      setReminderSubject({ task, question });
-      if (split) setSelection({ id: task.plantId });
-    },
-    [split],
-  );
-
-  const onOpenPlant = useCallback(
-    (plantId: string) => {
-      if (split) setSelection({ id: plantId });
-      else router.push(`/plants/${encodeURIComponent(plantId)}` as never);
-    },
-    [split, router],
-  );
-
-  const onUndoDone = useCallback(
-    async (item: ActivityItem) => {
-      if (undoInFlight.current.has(item.id)) return;
-      undoInFlight.current.add(item.id);
-      sweepRef.current.dismissError();
-      setPendingUndoIds(new Set(undoInFlight.current));
-      try {
-        await deleteCareEvent(latest.current.authedFetch, item.plantId, item.id);
-        if (!mounted.current) return;
-        setLoad((prev) => {
-          if (prev.phase !== 'ready') return prev;
-          const kept = prev.doneToday.filter((entry) => entry.id !== item.id);
-          return { ...prev, doneToday: kept, doneTodayCount: Math.max(0, prev.doneTodayCount - 1) };
-        });
-        const reminderKind = reminderForCareEvent(item.kind);
-        if (reminderKind) {
-          const taskId = `${item.plantId}:${reminderKind}`;
-          careLogRef.current.release(taskId);
-          careRunRef.current.release(taskId);
-          sweepRef.current.release(taskId);
-        }
-        setDoneUndoToast({
-          message: t('today.doneToday.undoConfirmed', {
-            action: t(`care.event.${item.kind}`),
-            plant: item.plantName,
-          }),
-          tone: 'default',
-        });
-        quietReload();
-      } catch {
-        if (mounted.current)
-          setDoneUndoToast({ message: t('today.doneToday.undoFailed'), tone: 'error' });
-      } finally {
-        undoInFlight.current.delete(item.id);
-        if (mounted.current) setPendingUndoIds(new Set(undoInFlight.current));
-      }
-    },
-    [t, quietReload],
-  );
-
-  const onResendVerification = useCallback(async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setVerifySending(true);
-    try {
-      await resendVerification(latest.current.authedFetch);
-      if (mounted.current) setVerificationToast({ message: t('verifyEmailBanner.resent') });
-    } catch {
-      if (mounted.current) {
-        setVerificationToast({ message: t('verifyEmailBanner.errorResend'), tone: 'error' });
-      }
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setVerifySending(false);
-    }
-  }, [t]);
-
-  // The reminder sheet's calls.
-  const closeReminder = useCallback(() => {
-    setReminderSubject(null);
-    if (snoozeChanged.current) {
-      snoozeChanged.current = false;
-      quietReload();
-    }
-  }, [quietReload]);
-  const snooze = useCallback(
-    async (days: number) => {
-      if (!reminderSubject) throw new Error('no reminder selected');
-      snoozeChanged.current = true;
-      const { task } = reminderSubject;
-      const reminder = await snoozeReminder(
-        latest.current.authedFetch,
-        task.plantId,
-        task.kind,
-        days,
-      );
-      const applied = readSnoozeApplied(reminder, days, Date.now());
-      capture(AnalyticsEvent.ReminderSnoozed, { kind: task.kind, days: applied.days });
-      return applied;
-    },
-    [reminderSubject],
-  );
-  const undoSnooze = useCallback(async () => {
-    if (!reminderSubject) return;
-    snoozeChanged.current = true;
-    const { task } = reminderSubject;
-    await undoReminderSnooze(latest.current.authedFetch, task.plantId, task.kind);
-  }, [reminderSubject]);
-  const changeCadence = useCallback(() => {
-    const task = reminderSubject?.task;
-    closeReminder();
-    if (!task?.isOwner) return;
-    cadenceTimer.current = setTimeout(() => {
-      cadenceTimer.current = null;
-      if (split) {
-        cadenceCounter.current += 1;
-        setSelection({ id: task.plantId, openCadence: String(cadenceCounter.current) });
-      } else {
-        router.push({
-          pathname: '/plants/[id]',
-          params: { id: task.plantId, openCadence: '1' },
-        } as never);
-      }
-    }, 0);
-  }, [reminderSubject, closeReminder, split, router]);
 
   // The detail pane's calls, each for the plant it was drawn with.
   const pane = useMemo(
     () => ({
-      selectPlant: (id: string, params?: PlantOneShotParams) => setSelection({ ...params, id }),
-      consumeStamps: (plantId: string) =>
-        setSelection((current) => (current?.id === plantId ? { id: plantId } : current)),
+      selectPlant,
+      consumeStamps,
       close: (plantId: string) => {
-        setSelection(null);
+        clearSelection();
         setLoad((prev) => {
           if (prev.phase !== 'ready') return prev;
           const keep = (task: CareTask) => task.plantId !== plantId;
@@ -672,7 +471,7 @@ export function useTodayScreen() {
         quietReload();
       },
     }),
-    [quietReload],
+    [selectPlant, consumeStamps, clearSelection, quietReload],
   );
 
   const visibleAnnouncement = isAnnouncementVisible(announcement, dismissedId)
@@ -690,15 +489,15 @@ export function useTodayScreen() {
     refreshKey,
     fullLoad,
     quietReload,
-    snackbar: shownSnackbar,
-    verificationToast,
+    snackbar,
+    verificationToast: verification.toast.item,
     announcement: visibleAnnouncement,
     onDismissAnnouncement,
     showVerifyBanner: user != null && user.emailVerified === false,
-    verifySending,
-    onResendVerification,
-    pendingUndoIds,
-    onUndoDone,
+    verifySending: verification.sending,
+    onResendVerification: verification.resend,
+    pendingUndoIds: doneUndo.pendingUndoIds,
+    onUndoDone: doneUndo.onUndoDone,
     isHidden,
     careRunOffer: { offer: runOffer, onStart: onStartRun, onResume: onResumeRun },
     careRunModal: {
@@ -721,7 +520,7 @@ export function useTodayScreen() {
       onFinish: careRun.finish,
     },
     skipPrompt: {
-      prompt: skipPromptShown,
+      prompt: skipPromptShown ? skipPrompt.prompt : null,
       pick: skipPrompt.pick,
       dismiss: skipPrompt.dismiss,
     },
@@ -732,16 +531,16 @@ export function useTodayScreen() {
     onOpenPlant,
     careQueue: queue,
     careQueueFiled: queue.lastDrainResult?.filed ?? EMPTY_FILED,
-    careLogPendingRows,
+    careLogPendingRows: lists.careLogPendingRows,
     listedOwnTasks,
     sweep: {
       selecting: sweep.selection.selecting,
       selectedIds,
       count: selectedIds.length,
       allSelected: sweepableIds.length > 0 && selectedIds.length === sweepableIds.length,
-      chips: sweepChips,
+      chips: lists.sweepChips,
       manifest: sweepManifest,
-      pendingRows: sweepPendingRows,
+      pendingRows: lists.sweepPendingRows,
       sheetOpen: sweep.sheetOpen,
       sheetTime: sweep.sheetOpenedAt ? activityTime(sweep.sheetOpenedAt, locale) : '',
       enter: sweep.enter,
@@ -754,17 +553,11 @@ export function useTodayScreen() {
       closeSheet: sweep.closeSheet,
       confirm: () => sweep.confirm(sweepManifest, sharedRowRoom(sweepManifest)),
     },
-    selection,
-    selectedPlantId,
+    selection: paneSelection.selection,
+    selectedPlantId: paneSelection.selectedPlantId,
     pane,
     reminderOpenerRef,
-    reminderSheet: {
-      subject: reminderSubject,
-      onClose: closeReminder,
-      onSnooze: snooze,
-      onUndoSnooze: undoSnooze,
-      onChangeCadence: changeCadence,
-    },
+    reminderSheet: reminder.sheet,
     streakSheet: {
       visible: streakOpen,
       open: () => setStreakOpen(true),

@@ -156,12 +156,9 @@ describe('message catalogs', () => {
     expect(Object.keys(messages[locale])).toEqual(EXPECTED_KEYS_READ.map(([ns]) => ns));
   });
 
-  if (pending.length > 0) {
-    test.skip.each(pending.map(([ns, count]) => [ns, count]))(
-      '%s is pending (%i keys to write)',
-      () => {},
-    );
-  }
+  test('every namespace the app reads from has its texts in a catalog', () => {
+    expect(pending.map(([ns, count]) => `${ns} (${count} keys)`)).toEqual([]);
+  });
 
   describe.each(filled)('%s', (ns, expectedCount) => {
     const { en, ru } = leavesOf(ns);

@@ -14,7 +14,7 @@ export async function openUrl(url: string): Promise<void> {
     const path = `/${url.slice(APP_SCHEME.length)}`;
     try {
       // In-page navigation keeps the running app; before the router mounts, load the page.
-      router.navigate(path as never);
+      router.navigate(path);
     } catch {
       window.location.assign(path);
     }

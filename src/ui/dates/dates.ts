@@ -3,6 +3,12 @@ import { DAY_MS, instantMs, momentMs, type Moment } from '@/shared';
 
 const FALLBACK_ZONE = 'UTC';
 
+/**
+ * The current moment in ms, for what a render measures against the time (lateness, a grant's
+ * status): it is worked out afresh at each drawing.
+ */
+export const currentMoment = (): number => Date.now();
+
 const zonedFormatters = new Map<string, Intl.DateTimeFormat>();
 const utcFormatters = new Map<string, Intl.DateTimeFormat>();
 

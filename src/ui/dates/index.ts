@@ -1,4 +1,5 @@
 export {
+  currentMoment,
   daysSince,
   formatDate,
   formatDateOnly,

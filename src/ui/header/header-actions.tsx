@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '@/i18n';
 
 import { HeaderColumnInset } from '../layout/header-column';
+import { href } from '../navigation/href';
 import { slopBox, type HitSlop } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
 
@@ -26,13 +27,13 @@ export function HeaderActions({ children }: { children: ReactNode }) {
 type HeaderButtonProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
   labelKey: string;
-  href: Href;
+  target: Href;
   padding: ViewStyle;
   hitSlop: HitSlop;
   testID: string;
 };
 
-function HeaderButton({ icon, labelKey, href, padding, hitSlop, testID }: HeaderButtonProps) {
+function HeaderButton({ icon, labelKey, target, padding, hitSlop, testID }: HeaderButtonProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
@@ -40,7 +41,7 @@ function HeaderButton({ icon, labelKey, href, padding, hitSlop, testID }: Header
       accessibilityRole="button"
       accessibilityLabel={t(labelKey)}
       hitSlop={hitSlop}
-      onPress={() => router.push(href)}
+      onPress={() => router.push(target)}
       style={padding}
       testID={testID}
     >
@@ -54,7 +55,7 @@ export function AlertsHeaderButton() {
     <HeaderButton
       icon="notifications-outline"
       labelKey="nav.alerts"
-      href="/alerts"
+      target={href.alerts()}
       padding={styles.leadingPadding}
       hitSlop={NARROW_SLOP}
       testID="header-alerts"
@@ -67,7 +68,7 @@ export function SettingsHeaderButton() {
     <HeaderButton
       icon="settings-outline"
       labelKey="nav.settings"
-      href="/settings"
+      target={href.settings()}
       padding={styles.evenPadding}
       hitSlop={WIDE_SLOP}
       testID="header-settings"
@@ -80,7 +81,7 @@ export function WishlistHeaderButton() {
     <HeaderButton
       icon="star-outline"
       labelKey="wishlist.title"
-      href="/wishlist"
+      target={href.wishlist()}
       padding={styles.leadingPadding}
       hitSlop={NARROW_SLOP}
       testID="header-wishlist"

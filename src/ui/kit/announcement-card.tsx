@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -67,7 +67,7 @@ export function openAnnouncementLink(link: string): void {
     if (target.kind === 'browser') {
       openInBrowser(target.url).catch(() => undefined);
     } else if (target.kind === 'route') {
-      router.push(target.path as Href);
+      router.push(target.path);
     }
   } catch {
     // A link that cannot be opened leaves the screen as it is.

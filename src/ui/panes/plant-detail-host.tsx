@@ -1,7 +1,9 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { createContext, useContext, type ReactNode } from 'react';
 
-export type PlantOneShotParams = { propagated?: string; openCadence?: string };
+import { href, type PlantPageParams } from '../navigation/href';
+
+export type PlantOneShotParams = PlantPageParams;
 
 /** What the plant page needs of whatever shows it: a route, or a pane beside a list. */
 export type PlantDetailHost = {
@@ -19,15 +21,13 @@ export type PlantDetailHost = {
 /** A plant shown in a detail pane, with the one-shot parameters it was opened with. */
 export type SelectionStamp = { id: string } & PlantOneShotParams;
 
-const PLANTS_TAB = '/(tabs)/(plants)/plants';
-
 /** Leaves a detail or form route: back when there is somewhere to go, else to the fallback. */
 export function backOrReplace(
   nav: Pick<typeof router, 'canGoBack' | 'back' | 'replace'>,
-  path: string,
+  path: Href,
 ) {
   if (nav.canGoBack()) nav.back();
-  else nav.replace(path as never);
+  else nav.replace(path);
 }
 
 /** Keeps a selection the user made; otherwise selects the given plant. */
@@ -37,13 +37,12 @@ export function pinIfEmpty(stamp: SelectionStamp | null, plantId: string): Selec
 
 const ROUTE_HOST: PlantDetailHost = {
   mode: 'route',
-  leave: () => backOrReplace(router, PLANTS_TAB),
+  leave: () => backOrReplace(router, href.plantsTab()),
   dismissNotFound: () => {
-    if (router.canDismiss()) router.dismissTo(PLANTS_TAB as never);
-    else router.replace(PLANTS_TAB as never);
+    if (router.canDismiss()) router.dismissTo(href.plantsTab());
+    else router.replace(href.plantsTab());
   },
-  openPlant: (id, params) =>
-    router.push({ pathname: '/plants/[id]', params: { id, ...params } } as never),
+  openPlant: (id, params) => router.push(href.plant(id, params)),
   clearParam: (name) => router.setParams({ [name]: undefined }),
   showFab: true,
 };

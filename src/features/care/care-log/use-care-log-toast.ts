@@ -18,6 +18,18 @@ export type CareLogToast = {
   dismiss(): void;
 };
 
+/** What the toast's timers need: what it holds and how each part is cleared. */
+export type CareLogToastTimers = {
+  logged: LoggedToast | null;
+  /** The badge notice while it is the one the toast shows. */
+  shownBadge: BadgeNotice | null;
+  undoing: boolean;
+  clearLogged(): void;
+  clearBadge(): void;
+};
+
+export type CareLogToastCore = CareLogToast & { timers: CareLogToastTimers };
+
 /** The snackbar of care a sheet or a reminder's button already wrote: Undo deletes the event. */
 export function useCareLogToast(
   authedFetch: AuthedFetch,
@@ -25,6 +37,17 @@ export function useCareLogToast(
   onUndone?: () => void,
   autoDismiss = true,
 ): CareLogToast {
+  const toast = useCareLogToastCore(authedFetch, t, onUndone);
+  useCareLogToastTimers(toast.timers, autoDismiss);
+  return toast;
+}
+
+/** The care-log toast without its timers, for a screen that decides when it may count time. */
+export function useCareLogToastCore(
+  authedFetch: AuthedFetch,
+  t: Translate,
+  onUndone?: () => void,
+): CareLogToastCore {
   const [logged, setLogged] = useState<LoggedToast | null>(null);
   const [badge, setBadge] = useState<BadgeNotice | null>(null);
   const [undoing, setUndoing] = useState(false);
@@ -63,21 +86,7 @@ export function useCareLogToast(
     setBadge(null);
   }, []);
 
-  // The logged toast stays up while its undo runs.
-  useEffect(() => {
-    if (!logged || !autoDismiss || undoing) return undefined;
-    const ms = logged.kind === 'logged' ? UNDO_WINDOW_MS : ERROR_TIMEOUT_MS;
-    const timer = setTimeout(() => setLogged(null), ms);
-    return () => clearTimeout(timer);
-  }, [logged, autoDismiss, undoing]);
-
   const badgeShows = badge !== null && logged === null;
-  useEffect(() => {
-    if (!badgeShows || !autoDismiss) return undefined;
-    markBadgesAcknowledged(badge.ids);
-    const timer = setTimeout(() => setBadge(null), BADGE_ACK_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [badgeShows, badge, autoDismiss]);
 
   let toast: SnackbarItem | null = null;
   if (logged?.kind === 'logged') {
@@ -89,5 +98,33 @@ export function useCareLogToast(
   } else if (logged) toast = { message: t('logCare.errorUndo'), tone: 'error' };
   else if (badge) toast = { message: badge.message, tone: 'default' };
 
-  return { toast, notifyLogged, dismiss };
+  const timers: CareLogToastTimers = {
+    logged,
+    shownBadge: badgeShows ? badge : null,
+    undoing,
+    clearLogged: useCallback(() => setLogged(null), []),
+    clearBadge: useCallback(() => setBadge(null), []),
+  };
+  return { toast, notifyLogged, dismiss, timers };
+}
+
+/**
+ * Clears the toast once it has run its time (the logged toast stays while its undo runs); a badge
+ * notice counts as seen once it may count time, that is once it is actually on screen.
+ */
+export function useCareLogToastTimers(timers: CareLogToastTimers, autoDismiss: boolean): void {
+  const { logged, shownBadge, undoing, clearLogged, clearBadge } = timers;
+  useEffect(() => {
+    if (!logged || !autoDismiss || undoing) return undefined;
+    const ms = logged.kind === 'logged' ? UNDO_WINDOW_MS : ERROR_TIMEOUT_MS;
+    const timer = setTimeout(clearLogged, ms);
+    return () => clearTimeout(timer);
+  }, [logged, autoDismiss, undoing, clearLogged]);
+
+  useEffect(() => {
+    if (!shownBadge || !autoDismiss) return undefined;
+    markBadgesAcknowledged(shownBadge.ids);
+    const timer = setTimeout(clearBadge, BADGE_ACK_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [shownBadge, autoDismiss, clearBadge]);
 }

@@ -26,14 +26,7 @@ function mount() {
   const callbacks = { onCommitted: jest.fn(), onSkipped: jest.fn(), onLogged: jest.fn() };
   const hook = renderHook(
     () => ({
-      log: useCareLog(
-        service.fetch,
-        TEST_USER.id,
-        t,
-        callbacks.onCommitted,
-        callbacks.onSkipped,
-        callbacks.onLogged,
-      ),
+      log: useCareLog({ authedFetch: service.fetch, userId: TEST_USER.id, t, ...callbacks }),
       queue: useCareQueue(),
     }),
     { wrapper },

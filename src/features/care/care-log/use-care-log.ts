@@ -64,21 +64,52 @@ function careEventBody(write: PendingCareWrite): CareEventInput {
   };
 }
 
+export type CareLogOptions = {
+  authedFetch: AuthedFetch;
+  /** The signed-in user's id (empty without one); it goes only with a queued copy of a write. */
+  userId: string;
+  t: Translate;
+  /** After a write (or a deferral) succeeded. */
+  onCommitted?: () => void;
+  /** After a skip was written. */
+  onSkipped?: (event: CareEvent, plantName: string, kind: ReminderKind) => void;
+  /** After a done or dry-soil write succeeded. */
+  onLogged?: (event: CareEvent) => void;
+  /** While false, the error and badge notices do not time out (default true). */
+  autoDismiss?: boolean;
+};
+
+/** What the notice timers of the care log need: its notices and how each is cleared. */
+export type CareLogTimers = {
+  error: ErrorNotice | null;
+  /** The badge notice while it is the one the care log shows. */
+  shownBadge: BadgeNotice | null;
+  /** The screen is focused and the app active: the only time a notice's time counts. */
+  live: boolean;
+  clearError(): void;
+  clearBadge(): void;
+};
+
+export type CareLogCore = CareLog & { timers: CareLogTimers };
+
 /**
  * Single-task logging for the Today list: a tap hides the task and waits out the undo window;
  * the write goes when the window ends, another task is tapped, the screen loses focus or the
  * app goes to the background. A write without a service answer (or refused for the app's
  * version) waits in the care queue; any other failure brings the task back with an error.
  */
-export function useCareLog(
-  authedFetch: AuthedFetch,
-  userId: string,
-  t: Translate,
-  onCommitted?: () => void,
-  onSkipped?: (event: CareEvent, plantName: string, kind: ReminderKind) => void,
-  onLogged?: (event: CareEvent) => void,
-  autoDismiss = true,
-): CareLog {
+export function useCareLog({ autoDismiss = true, ...options }: CareLogOptions): CareLog {
+  const careLog = useCareLogCore(options);
+  useCareLogTimers(careLog.timers, autoDismiss);
+  return careLog;
+}
+
+/**
+ * The care log without the timers of its notices, for a screen that decides from its other
+ * messages when they may count time (`useCareLogTimers`).
+ */
+export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): CareLogCore {
+  const { t } = options;
   const queue = useCareQueue();
   const [state, dispatch] = useReducer(careLogReducer, initialCareLogState);
   const [pendingWrite, setPendingWrite] = useState<PendingCareWrite | null>(null);
@@ -90,9 +121,9 @@ export function useCareLog(
   const pending = useRef<PendingCareWrite | null>(null);
   const undoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read when needed, so a new callback or translator never restarts anything.
-  const latest = useRef({ authedFetch, userId, t, onCommitted, onSkipped, onLogged, queue });
+  const latest = useRef({ ...options, queue });
   useEffect(() => {
-    latest.current = { authedFetch, userId, t, onCommitted, onSkipped, onLogged, queue };
+    latest.current = { ...options, queue };
   });
 
   const failWith = useCallback((taskId: string, message: string) => {
@@ -246,23 +277,10 @@ export function useCareLog(
     [subscribeRejected],
   );
 
-  const timersRun = focused && appActive && autoDismiss;
-
-  useEffect(() => {
-    if (!error || !timersRun) return undefined;
-    const timer = setTimeout(() => setError(null), ERROR_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [error, timersRun]);
-
   const badgeShows = badge !== null && pendingWrite === null && error === null;
   useEffect(() => {
     if (badgeShows) markBadgesAcknowledged(badge.ids);
   }, [badgeShows, badge]);
-  useEffect(() => {
-    if (!badgeShows || !timersRun) return undefined;
-    const timer = setTimeout(() => setBadge(null), BADGE_ACK_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [badgeShows, badge, timersRun]);
 
   const snackbar = useMemo((): SnackbarItem | null => {
     if (pendingWrite) {
@@ -286,16 +304,42 @@ export function useCareLog(
       (task, moisture) => act(task, moisture === SoilMoisture.Dry ? 'soil_dry' : 'soil_damp'),
       [act],
     ),
-    isTaskHidden: (taskId) => isHidden(state, taskId),
+    isTaskHidden: useCallback((taskId) => isHidden(state, taskId), [state]),
     release: useCallback((taskId) => dispatch({ type: 'release', id: taskId }), []),
-    pendingRowFor: (taskId) =>
-      pendingWrite && pendingWrite.task.id === taskId
-        ? {
-            phase: 'settled',
-            meta: careLogPendingRowMeta(pendingWrite.task.kind, pendingWrite.action, t),
-          }
-        : undefined,
-    flush: useCallback((options) => void commit(options?.haptic ?? false), [commit]),
+    pendingRowFor: useCallback(
+      (taskId) =>
+        pendingWrite && pendingWrite.task.id === taskId
+          ? {
+              phase: 'settled',
+              meta: careLogPendingRowMeta(pendingWrite.task.kind, pendingWrite.action, t),
+            }
+          : undefined,
+      [pendingWrite, t],
+    ),
+    flush: useCallback((flushOptions) => void commit(flushOptions?.haptic ?? false), [commit]),
     snackbar,
+    timers: {
+      error,
+      shownBadge: badgeShows ? badge : null,
+      live: focused && appActive,
+      clearError: useCallback(() => setError(null), []),
+      clearBadge: useCallback(() => setBadge(null), []),
+    },
   };
+}
+
+/** Clears the care log's error and badge notices once each has counted its time. */
+export function useCareLogTimers(timers: CareLogTimers, autoDismiss: boolean): void {
+  const { error, shownBadge, clearError, clearBadge } = timers;
+  const runs = timers.live && autoDismiss;
+  useEffect(() => {
+    if (!error || !runs) return undefined;
+    const timer = setTimeout(clearError, ERROR_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [error, runs, clearError]);
+  useEffect(() => {
+    if (!shownBadge || !runs) return undefined;
+    const timer = setTimeout(clearBadge, BADGE_ACK_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [shownBadge, runs, clearBadge]);
 }

@@ -14,6 +14,11 @@ function phaseOf(result: LastDrainResult | null): Phase {
   return result.rejected.length > 0 ? 'rejected' : 'filed';
 }
 
+/** What the drain report's timer needs: the phase showing and how to move past it. */
+export type DrainToastTimers = { phase: Phase; advance(): void };
+
+export type DrainToastCore = { toast: SnackbarItem | null; timers: DrainToastTimers };
+
 /** What the drains did, rejections first, then what was filed; then the result is cleared. */
 export function useCareQueueDrainToast(
   lastDrainResult: LastDrainResult | null,
@@ -22,14 +27,25 @@ export function useCareQueueDrainToast(
   t: Translate,
   autoDismiss = true,
 ): SnackbarItem | null {
-  const [phase, setPhase] = useState<Phase>(() => phaseOf(lastDrainResult));
-  const [seen, setSeen] = useState(lastDrainResult);
-  if (seen !== lastDrainResult) {
-    // Every new result starts over, at the rejections when it has any.
-    setSeen(lastDrainResult);
-    setPhase(phaseOf(lastDrainResult));
-  }
-  const active = useScreenActive();
+  const drain = useCareQueueDrainToastCore(lastDrainResult, clearResult, refresh, t);
+  useCareQueueDrainToastTimers(drain.timers, autoDismiss);
+  return drain.toast;
+}
+
+/** The drain report without its timer, for a screen that decides when it may count time. */
+export function useCareQueueDrainToastCore(
+  lastDrainResult: LastDrainResult | null,
+  clearResult: () => void,
+  refresh: () => void,
+  t: Translate,
+): DrainToastCore {
+  // The phase belongs to the result it was set for: every new result starts over, at the
+  // rejections when it has any.
+  const [held, setHeld] = useState(() => ({
+    result: lastDrainResult,
+    phase: phaseOf(lastDrainResult),
+  }));
+  const phase = held.result === lastDrainResult ? held.phase : phaseOf(lastDrainResult);
   const latest = useRef({ lastDrainResult, clearResult, refresh });
   useEffect(() => {
     latest.current = { lastDrainResult, clearResult, refresh };
@@ -38,25 +54,23 @@ export function useCareQueueDrainToast(
   const advance = useCallback(() => {
     const result = latest.current.lastDrainResult;
     if (phase === 'rejected' && result && result.filed.length > 0) {
-      setPhase('filed');
+      setHeld({ result, phase: 'filed' });
       return;
     }
-    setPhase(null);
+    setHeld({ result, phase: null });
     latest.current.clearResult();
     latest.current.refresh();
   }, [phase]);
 
-  useEffect(() => {
-    if (!phase || !autoDismiss || !active) return undefined;
-    const timer = setTimeout(advance, ERROR_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [phase, autoDismiss, active, advance]);
-
-  if (!lastDrainResult || !phase) return null;
+  const timers = { phase, advance };
+  if (!lastDrainResult || !phase) return { toast: null, timers };
   if (phase === 'filed') {
     return {
-      message: t('careQueue.snackbar.filed', { count: lastDrainResult.filed.length }),
-      tone: 'default',
+      toast: {
+        message: t('careQueue.snackbar.filed', { count: lastDrainResult.filed.length }),
+        tone: 'default',
+      },
+      timers,
     };
   }
   const { rejected } = lastDrainResult;
@@ -67,5 +81,21 @@ export function useCareQueueDrainToast(
           action: careEventLabel(rejected[0].careKind, rejected[0].skipped, t),
         })
       : t('careQueue.snackbar.rejectedMany', { count: rejected.length });
-  return { message, tone: 'error', action: { label: t('common.close'), onPress: advance } };
+  return {
+    toast: { message, tone: 'error', action: { label: t('common.close'), onPress: advance } },
+    timers,
+  };
+}
+
+/** Moves the drain report on after each phase's time, counted while the screen is active. */
+export function useCareQueueDrainToastTimers(
+  { phase, advance }: DrainToastTimers,
+  autoDismiss: boolean,
+): void {
+  const active = useScreenActive();
+  useEffect(() => {
+    if (!phase || !autoDismiss || !active) return undefined;
+    const timer = setTimeout(advance, ERROR_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [phase, autoDismiss, active, advance]);
 }

@@ -16,6 +16,7 @@ import { Button, Glyph, Sheet, SHEET_FOOTER_BUTTON_STYLE, TAP_MIN, Text } from '
 import { hexAlpha } from '@/ui/colors';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { CadenceRowView } from './cadence-row-view';
 import {
@@ -190,7 +191,7 @@ export function PlantCadenceSheet({
       timer.current = setTimeout(() => {
         const id = pendingSpecies.current;
         pendingSpecies.current = null;
-        if (id) router.push({ pathname: '/species/[id]', params: { id } });
+        if (id) router.push(href.species(id));
       }, 0);
     },
   });

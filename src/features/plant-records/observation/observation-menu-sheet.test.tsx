@@ -2,6 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeLocale } from '@/platform/testing';
 import type { Observation } from '@/shared';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
@@ -38,6 +39,9 @@ const entry: Observation = {
 
 async function renderMenu(observation: Observation | null, timezone: string | null) {
   service.setUserTimezone(timezone);
+  // The device shares the profile's zone, so the session's zone stamp leaves the profile as it
+  // is: otherwise the profile turns to the device's zone a moment after sign-in.
+  fakeLocale.set({ timeZone: timezone });
   const actions = { onClose: jest.fn(), onEdit: jest.fn(), onDelete: jest.fn() };
   await renderSignedIn(
     service,

@@ -5,10 +5,9 @@ import { ApiError, createLocation, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import type { Hemisphere, Location } from '@/shared';
-import { Field, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { Field, Sheet, SheetFooter, Text, UseMyLocationButton, useInputStyle } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
-import { UseMyLocationButton } from '@/ui/widgets';
 
 import {
   buildCreateLocationInput,

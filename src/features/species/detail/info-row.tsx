@@ -20,6 +20,7 @@ export function InfoRow({
   valueColor?: string;
   hint?: InfoRowHint;
 }) {
+  const hintHref = hint?.href;
   return (
     <View
       style={{
@@ -41,12 +42,12 @@ export function InfoRow({
         >
           {value}
         </Text>
-        {hint?.href ? (
+        {hint && hintHref ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={hint.text}
             hitSlop={HINT_SLOP}
-            onPress={() => router.push(hint.href as never)}
+            onPress={() => router.push(hintHref)}
           >
             <Text variant="caption" color="mutedForeground" style={{ textAlign: 'right' }}>
               {hint.text}

@@ -55,16 +55,6 @@ export type { SpeciesFormValues };
 
 export type SpeciesFormErrors = Partial<Record<SpeciesFormField, string>>;
 
-export type SpeciesOverrides = Partial<
-  Record<NumberField, number> & {
-    lightExposure: string;
-    drainage: string;
-    toleratesDirectSun: boolean;
-    potGuidance: string;
-    notes: string;
-  }
->;
-
 export const SCIENTIFIC_NAME_MAX = 200;
 
 export const OVERRIDABLE_FIELDS = [

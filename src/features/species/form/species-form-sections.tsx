@@ -16,6 +16,7 @@ import {
 import { Chip, Field, Text, useInputStyle, type GlyphSpec } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
 
 import { FormSection } from './form-section';
 import {
@@ -320,7 +321,7 @@ export function SpeciesFormSections({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('speciesForm.mistIntervalDaysOffHint')}
-          onPress={() => router.push('/notification-settings')}
+          onPress={() => router.push(href.notificationSettings())}
         >
           <Text variant="caption" color="mutedForeground">
             {t('speciesForm.mistIntervalDaysOffHint')}

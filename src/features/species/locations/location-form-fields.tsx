@@ -5,9 +5,8 @@ import type { LocationFieldErrors, LocationFormValues } from '@/features/record-
 import { useTranslation } from '@/i18n';
 import { HEMISPHERES } from '@/shared/records';
 import { LIGHT_EXPOSURES } from '@/shared';
-import { Chip, Field, LengthCounter, useInputStyle } from '@/ui';
+import { Chip, Field, LengthCounter, UseMyLocationButton, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
-import { UseMyLocationButton } from '@/ui/widgets';
 
 import { SIGNED_DECIMAL_KEYBOARD } from '../form/species-form-sections';
 

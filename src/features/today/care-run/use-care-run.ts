@@ -374,7 +374,7 @@ export function useCareRun(
     pending,
     error,
     ...stable,
-    isTaskHidden: (taskId) => hidden.has(taskId),
+    isTaskHidden: useCallback((taskId) => hidden.has(taskId), [hidden]),
     release,
   };
 }

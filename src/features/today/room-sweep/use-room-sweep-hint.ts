@@ -30,7 +30,12 @@ export function useRoomSweepHint(t: Translate, careLogNoticeShows: boolean) {
     };
   }, []);
 
-  if (!careLogNoticeShows && line !== null) setLine(null);
+  // The line rides on the notice: once the notice goes (or turns into an error), so does it. It
+  // is drawn only under the notice, so clearing it after that render shows nothing stale.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the notice it rides on
+    if (!careLogNoticeShows) setLine(null);
+  }, [careLogNoticeShows]);
 
   const noteDone = useCallback(
     (task: CareTask) => {

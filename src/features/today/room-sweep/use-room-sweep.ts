@@ -395,10 +395,15 @@ export function useRoomSweep(
     flush: useCallback((options) => commit(options?.haptic ?? false), [commit]),
     dismissError,
     snackbar,
-    isTaskHidden: (taskId) => hidden.has(taskId),
-    pendingRowFor: (taskId) => {
-      const entry = pendingEntries.find((e) => e.taskId === taskId);
-      return entry ? { phase: 'settled', meta: sweepPendingRowMeta(entry.taskKind, t) } : undefined;
-    },
+    isTaskHidden: useCallback((taskId) => hidden.has(taskId), [hidden]),
+    pendingRowFor: useCallback(
+      (taskId) => {
+        const entry = pendingEntries.find((e) => e.taskId === taskId);
+        return entry
+          ? { phase: 'settled', meta: sweepPendingRowMeta(entry.taskKind, t) }
+          : undefined;
+      },
+      [pendingEntries, t],
+    ),
   };
 }

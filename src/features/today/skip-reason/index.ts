@@ -10,4 +10,11 @@ export {
   type SkipReasonPromptState,
 } from './skip-reason-prompt-reducer';
 export { SkipReasonSnackbar, type SkipReasonSnackbarProps } from './skip-reason-snackbar';
-export { useSkipReasonPrompt, type SkipReasonPromptControls } from './use-skip-reason-prompt';
+export {
+  useSkipReasonPrompt,
+  useSkipReasonPromptCore,
+  useSkipReasonPromptTimers,
+  type SkipReasonPromptControls,
+  type SkipReasonPromptCore,
+  type SkipReasonPromptTimers,
+} from './use-skip-reason-prompt';

@@ -21,6 +21,11 @@ export type SkipReasonPromptControls = {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** What the chips' clock needs: the prompt showing chips, and how it closes. */
+export type SkipReasonPromptTimers = { chipsEventId: string | null; dismiss(): void };
+
+export type SkipReasonPromptCore = SkipReasonPromptControls & { timers: SkipReasonPromptTimers };
+
 /**
  * The optional "why did you skip?" question after a skip reached the service. Unanswered, it
  * closes after its chips time, counted only while the card is actually on screen (`visible`).
@@ -29,14 +34,17 @@ export function useSkipReasonPrompt(
   authedFetch: AuthedFetch,
   visible = true,
 ): SkipReasonPromptControls {
+  const prompt = useSkipReasonPromptCore(authedFetch);
+  useSkipReasonPromptTimers(prompt.timers, visible);
+  return prompt;
+}
+
+/** The prompt without its chips' clock, for a screen that decides when the card is on screen. */
+export function useSkipReasonPromptCore(authedFetch: AuthedFetch): SkipReasonPromptCore {
   const [prompt, dispatch] = useReducer(skipReasonPromptReducer, null);
   const mounted = useRef(true);
   const notedTimer = useRef<Timer | null>(null);
   const stallTimers = useRef(new Set<Timer>());
-  const chipsClock = useRef<{ eventId: string | null; remainingMs: number }>({
-    eventId: null,
-    remainingMs: SKIP_REASON_CHIPS_TIMEOUT_MS,
-  });
   // Read when a write settles, so a result only lands on the prompt it was made for.
   const current = useRef<SkipReasonPromptState>(null);
   const fetchRef = useRef(authedFetch);
@@ -106,7 +114,30 @@ export function useSkipReasonPrompt(
     [cancelNoted, dismiss],
   );
 
+  useEffect(() => {
+    mounted.current = true;
+    const stalls = stallTimers.current;
+    return () => {
+      mounted.current = false;
+      cancelNoted();
+      stalls.forEach(clearTimeout);
+      stalls.clear();
+    };
+  }, [cancelNoted]);
+
   const chipsEventId = prompt?.mode === 'chips' ? prompt.eventId : null;
+  return { prompt, open, pick, dismiss, timers: { chipsEventId, dismiss } };
+}
+
+/** Closes unanswered chips once they have been on screen for their time, across pauses. */
+export function useSkipReasonPromptTimers(
+  { chipsEventId, dismiss }: SkipReasonPromptTimers,
+  visible: boolean,
+): void {
+  const chipsClock = useRef<{ eventId: string | null; remainingMs: number }>({
+    eventId: null,
+    remainingMs: SKIP_REASON_CHIPS_TIMEOUT_MS,
+  });
   useEffect(() => {
     const clock = chipsClock.current;
     if (chipsEventId === null) {
@@ -125,17 +156,4 @@ export function useSkipReasonPrompt(
       clock.remainingMs = Math.max(0, clock.remainingMs - (Date.now() - startedAt));
     };
   }, [chipsEventId, visible, dismiss]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const stalls = stallTimers.current;
-    return () => {
-      mounted.current = false;
-      cancelNoted();
-      stalls.forEach(clearTimeout);
-      stalls.clear();
-    };
-  }, [cancelNoted]);
-
-  return { prompt, open, pick, dismiss };
 }
