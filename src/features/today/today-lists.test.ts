@@ -59,6 +59,15 @@ describe('deriveTodayLists', () => {
       { listed: [fern.id, ivy.id, moss.id], visible: [fern.id, ivy.id, moss.id] },
     ],
     [
+      'a plant whose detail pane was closed leaves every list, even a queued task of it',
+      { closedPlantIds: new Set(['palm']), queued: [{ taskId: palm.id }] },
+      {
+        listed: [fern.id, ivy.id, moss.id],
+        visible: [fern.id, ivy.id, moss.id],
+        sweepable: [fern.id, moss.id],
+      },
+    ],
+    [
       'a hidden task whose write waits in the queue stays listed, but not visible or sweepable',
       { isHidden: hidden(palm), queued: [{ taskId: palm.id }] },
       { listed: [fern.id, ivy.id, palm.id, moss.id], sweepable: [fern.id, moss.id] },

@@ -14,6 +14,8 @@ import type { TodayReady } from './today-load';
 export type TodayListsInput = {
   /** The ready state of the last load; none before the first one. */
   ready: Pick<TodayReady, 'triage' | 'caringFor' | 'roomNameByLocationId'> | null;
+  /** Plants whose detail pane was just closed: their own tasks leave the list. */
+  closedPlantIds?: ReadonlySet<string>;
   /** The care queue's entries, and the filed entries of its last drain. */
   queued: readonly { taskId: string }[];
   filed: readonly { taskId: string }[];
@@ -58,7 +60,12 @@ function pendingRows(
 
 export function deriveTodayLists(input: TodayListsInput): TodayLists {
   const { ready, isHidden, selectedIds } = input;
-  const ownTasks = ready ? [...ready.triage.overdue, ...ready.triage.today] : [];
+  const closed = input.closedPlantIds;
+  const allOwnTasks = ready ? [...ready.triage.overdue, ...ready.triage.today] : [];
+  const ownTasks =
+    closed && closed.size > 0
+      ? allOwnTasks.filter((task) => !closed.has(task.plantId))
+      : allOwnTasks;
   const roomMap = ready?.roomNameByLocationId ?? NO_ROOMS;
 
   const queuedTaskIds = new Set<string>();

@@ -76,6 +76,8 @@ function doneItemOf(
   };
 }
 
+const NO_PLANT_IDS: ReadonlySet<string> = new Set();
+
 export function useTodayScreen() {
   const { t, locale } = useTranslation();
   const { user, authedFetch } = useAuth();
@@ -95,6 +97,8 @@ export function useTodayScreen() {
   const [runClosedToast, setRunClosedToast] = useState<SnackbarItem | null>(null);
   const [announcementToast, setAnnouncementToast] = useState<SnackbarItem | null>(null);
   const [runResumed, setRunResumed] = useState(false);
+  // Plants whose detail pane was closed: their tasks leave the list until the next load answers.
+  const [closedPlantIds, setClosedPlantIds] = useState<ReadonlySet<string>>(NO_PLANT_IDS);
 
   const mounted = useRef(true);
   const hasFocused = useRef(false);
@@ -133,6 +137,7 @@ export function useTodayScreen() {
           ]),
         );
         setLoad({ phase: 'ready', ...result.ready });
+        setClosedPlantIds(NO_PLANT_IDS);
         setRefreshKey((key) => key + 1);
         setAnnouncement(result.announcement);
         // A dismissal (or its undo) made while this load ran is newer than what it read.
@@ -253,6 +258,7 @@ export function useTodayScreen() {
     () =>
       deriveTodayLists({
         ready,
+        closedPlantIds,
         queued: queue.entries,
         filed: queue.lastDrainResult?.filed ?? EMPTY_FILED,
         isHidden,
@@ -263,6 +269,7 @@ export function useTodayScreen() {
       }),
     [
       ready,
+      closedPlantIds,
       queue.entries,
       queue.lastDrainResult,
       isHidden,
@@ -457,17 +464,7 @@ export function useTodayScreen() {
       consumeStamps,
       close: (plantId: string) => {
         clearSelection();
-        setLoad((prev) => {
-          if (prev.phase !== 'ready') return prev;
-          const keep = (task: CareTask) => task.plantId !== plantId;
-          return {
-            ...prev,
-            triage: {
-              overdue: prev.triage.overdue.filter(keep),
-              today: prev.triage.today.filter(keep),
-            },
-          };
-        });
+        setClosedPlantIds((prev) => new Set([...prev, plantId]));
         quietReload();
       },
     }),
