@@ -7,6 +7,9 @@ const TAP = 'expo.modules.notifications.actions.DEFAULT';
 
 /** Delivers a notification tap through the web build's stand-in for the push service. */
 async function tapNotification(page: Page, identifier: string, data: Record<string, unknown>) {
+  // The stand-in appears with the push-response module, which the web build loads once the first
+  // screen is up.
+  await page.waitForFunction(() => '__kelvoraNotifications' in window);
   await page.evaluate(
     ({ identifier, data, action }) => {
       const hook = (window as unknown as { __kelvoraNotifications: { deliver(r: unknown): void } })
