@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers, outermost first: routes, the composition root (src/app), features, the care module
+// The layers, outermost first: routes, the composition root (src/shell), features, the care module
 // below them, ui, session, api, then shared and platform. An import may only point down.
 const FEATURES = [
   'account',
@@ -17,11 +17,11 @@ const FEATURES = [
   'species',
   'today',
 ];
-const ABOVE_FEATURES = ['@/app', '@/app/**', '@/routes', '@/routes/**'];
+const ABOVE_FEATURES = ['@/shell', '@/shell/**', '@/routes', '@/routes/**'];
 const ANY_FEATURE = ['@/features', '@/features/**'];
 const UI = ['@/ui', '@/ui/**'];
 
-// Kit imports. The start path (the signed-out screens of features/account, the shell in src/app)
+// Kit imports. The start path (the signed-out screens of features/account, the shell in src/shell)
 // imports kit modules directly: the kit index draws in every widget. Every other screen takes the
 // kit's components from the index, and only its helpers that are not components from their own
 // modules.
@@ -102,7 +102,7 @@ const layerRules = [
     },
   },
   {
-    files: ['src/app/**'],
+    files: ['src/shell/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [KIT_INDEX_OFF_START_PATH] }] },
   },
   {

@@ -4,7 +4,7 @@ import '@/features/care/push/responses-at-start';
 
 import { preloadAppFonts } from '@/platform/fonts';
 import { startRouter } from '@/routes/start-router';
-import { readStartupStateAhead } from '@/app/read-startup-state';
+import { readStartupStateAhead } from '@/shell/read-startup-state';
 
 // The font faces and the stored start-up state load while the rest of the app's code is
 // evaluated; the root layout waits for both.

@@ -2,7 +2,7 @@
 import '@/features/care/push/use-push-registration';
 
 import { initErrorReports, withErrorReports } from '@/telemetry';
-import { RootLayout } from '@/app/root-layout';
+import { RootLayout } from '@/shell/root-layout';
 
 initErrorReports();
 

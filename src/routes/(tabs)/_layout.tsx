@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/app/tabs-layout';
+import { TabsLayout } from '@/shell/tabs-layout';
 
 export default TabsLayout;

@@ -1,3 +1,3 @@
-import { KitGalleryScreen } from '@/app/kit-gallery/kit-gallery-screen';
+import { KitGalleryScreen } from '@/shell/kit-gallery/kit-gallery-screen';
 
 export default KitGalleryScreen;

@@ -66,7 +66,7 @@ describe('namespaces a signed-out start draws', () => {
     expect(undeclared(drawn, [...START, ...SCREEN_GROUP_NAMESPACES.account])).toEqual([]);
   });
 
-  test.each(['src/app/splash.tsx', 'src/app/forced-update-screen.tsx', 'src/platform/dialog'])(
+  test.each(['src/shell/splash.tsx', 'src/shell/forced-update-screen.tsx', 'src/platform/dialog'])(
     '%s, drawn before any screen, needs only the start part',
     (entry) => {
       expect(undeclared(namespacesDrawnFrom(entry), START)).toEqual([]);
