@@ -11,7 +11,10 @@ import type { FontFaceName, FontLoadState } from './types';
 
 export type { FontFaceName, FontLoadState, Fonts } from './types';
 
-const FACES: Record<FontFaceName, number> = {
+// On the web a face's module is its file's address; an asset id is resolved as Expo does.
+type FaceSource = string | number | { uri: string };
+
+const FACES: Record<FontFaceName, FaceSource> = {
   Fraunces_600SemiBold,
   Geist_400Regular,
   Geist_500Medium,
@@ -21,12 +24,18 @@ const FACES: Record<FontFaceName, number> = {
 
 let loading: Promise<void> | null = null;
 
+function addressOf(source: FaceSource): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object') return source.uri;
+  return Asset.fromModule(source).uri;
+}
+
 // The browser's own font loading: each face is added to the document and loads once, and the
 // load answers when it is in, without polling for it.
 function loadFaces(): Promise<void> {
   loading ??= Promise.all(
-    Object.entries(FACES).map(async ([family, module]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(module).uri)})`);
+    Object.entries(FACES).map(async ([family, source]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(addressOf(source))})`);
       document.fonts.add(face);
       await face.load();
     }),
