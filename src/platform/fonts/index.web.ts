@@ -1,25 +1,19 @@
-// Per-face imports, so the bundle carries only the five faces and not whole families.
-import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
-import { Geist_400Regular } from '@expo-google-fonts/geist/400Regular';
-import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
-import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
-import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import type { FontFaceName, FontLoadState } from './types';
+import { FACES, ICON_FONT_FAMILY } from './faces';
+import type { FontLoadState } from './types';
 
+export { ICON_FONT_FAMILY } from './faces';
 export type { FontFaceName, FontLoadState, Fonts } from './types';
 
 // On the web a face's module is its file's address; an asset id is resolved as Expo does.
 type FaceSource = string | number | { uri: string };
 
-const FACES: Record<FontFaceName, FaceSource> = {
-  Fraunces_600SemiBold,
-  Geist_400Regular,
-  Geist_500Medium,
-  Geist_600SemiBold,
-  Geist_700Bold,
+// The icons' face loads with the app's: the first screen draws icons too.
+const ALL_FACES: Record<string, FaceSource> = {
+  ...FACES,
+  [ICON_FONT_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 };
 
 let loading: Promise<void> | null = null;
@@ -34,7 +28,7 @@ function addressOf(source: FaceSource): string {
 // load answers when it is in, without polling for it.
 function loadFaces(): Promise<void> {
   loading ??= Promise.all(
-    Object.entries(FACES).map(async ([family, source]) => {
+    Object.entries(ALL_FACES).map(async ([family, source]) => {
       const face = new FontFace(family, `url(${JSON.stringify(addressOf(source))})`);
       document.fonts.add(face);
       await face.load();

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
+import { Glyph, ion } from '../kit/glyph';
 import { HeaderColumnInset } from '../layout/header-column';
 import { slopBox, type HitSlop } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
@@ -24,7 +24,8 @@ export function HeaderActions({ children }: { children: ReactNode }) {
 }
 
 type HeaderButtonProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  /** An Ionicons glyph's name. */
+  icon: string;
   labelKey: string;
   href: Href;
   padding: ViewStyle;
@@ -44,7 +45,7 @@ function HeaderButton({ icon, labelKey, href, padding, hitSlop, testID }: Header
       style={padding}
       testID={testID}
     >
-      <Ionicons name={icon} size={HEADER_ICON_SIZE} color={colors.foreground} />
+      <Glyph glyph={ion(icon)} size={HEADER_ICON_SIZE} color={colors.foreground} />
     </Pressable>
   );
 }
