@@ -1,6 +1,6 @@
 import { getRoutes } from 'expo-router/build/getRoutes';
 
-import { FIRST_SCREEN_FILES } from './first-screen';
+import { FIRST_SCREEN_FILES } from './first-screen-files';
 import { createRouteTable, routeTable } from './table';
 
 const EXPECTED_PATHS = [
