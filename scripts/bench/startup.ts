@@ -17,8 +17,8 @@ const root = resolve(__dirname, '../..');
 const CPU_THROTTLE_RATE = 4;
 const RUN_TIMEOUT_MS = 60_000;
 /** Budgets on this machine: start-up time and first-screen JavaScript against the blank page. */
-const STARTUP_RATIO_BUDGET = 1.3;
-const FIRST_SCREEN_JS_RATIO_BUDGET = 1.8;
+const STARTUP_RATIO_BUDGET = 1.25;
+const FIRST_SCREEN_JS_RATIO_BUDGET = 1.3;
 
 type Target = { name: string; dir: string; firstText: string };
 
@@ -172,7 +172,7 @@ export async function startupBench({ runs, build }: { runs: number; build: boole
   app    median ${Math.round(app.ms)} ms  (${app.runs})
   blank  median ${Math.round(blank.ms)} ms  (${blank.runs})
   ratio  ${startupRatio.toFixed(2)}  (budget ${STARTUP_RATIO_BUDGET}: ${budget(startupRatio <= STARTUP_RATIO_BUDGET)})
-  median of paired ratios ${pairedRatio.toFixed(2)}
+  median of paired ratios ${pairedRatio.toFixed(2)}  (budget ${STARTUP_RATIO_BUDGET}: ${budget(pairedRatio <= STARTUP_RATIO_BUDGET)})
 first-screen web JavaScript: app ${kib(app.jsBytes)}, blank ${kib(blank.jsBytes)}, ratio ${jsRatio.toFixed(2)}  (budget ${FIRST_SCREEN_JS_RATIO_BUDGET}: ${budget(jsRatio <= FIRST_SCREEN_JS_RATIO_BUDGET)})
 whole web export JavaScript: app ${kib(appWebTotal)}, blank ${kib(blankWebTotal)}
 Android bundle (Hermes): app ${kib(appAndroid)}, blank ${kib(blankAndroid)}`);
