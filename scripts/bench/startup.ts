@@ -17,8 +17,8 @@ const root = resolve(__dirname, '../..');
 const CPU_THROTTLE_RATE = 4;
 const RUN_TIMEOUT_MS = 60_000;
 /** Budgets on this machine: start-up time and first-screen JavaScript against the blank page. */
-const STARTUP_RATIO_BUDGET = 1.3;
-const FIRST_SCREEN_JS_RATIO_BUDGET = 1.8;
+const STARTUP_RATIO_BUDGET = 1.25;
+const FIRST_SCREEN_JS_RATIO_BUDGET = 1.3;
 
 type Target = { name: string; dir: string; firstText: string };
 
@@ -56,18 +56,32 @@ function exportBuild(target: Target, platform: 'web' | 'android', out: string): 
   return result.status === 0;
 }
 
-// Runs in the page before any of its scripts: stamps the first frame after the text shows up.
-function watchForText(text: string) {
-  const w = window as unknown as { __firstText?: number };
+// Runs in the page before any of its scripts: stamps the first frame after the text shows up in
+// the face it is drawn in. A browser draws no text in a face still loading (it holds it
+// invisible for a while), so the face must be in too for the text to count as visible. Plain
+// JavaScript the page runs as it is, given the text as `text`.
+const WATCH_FOR_TEXT = `
   const observer = new MutationObserver(() => {
-    if (!document.body?.textContent?.includes(text)) return;
+    if (!document.body || !document.body.textContent.includes(text)) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let element = null;
+    for (let node = walker.nextNode(); node && !element; node = walker.nextNode()) {
+      if (node.textContent.includes(text)) element = node.parentElement;
+    }
+    if (!element) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      w.__firstText = performance.now();
-    });
+    const font = getComputedStyle(element).font;
+    const faceIn = new AbortController();
+    function check() {
+      if (faceIn.signal.aborted || !document.fonts.check(font, text)) return;
+      faceIn.abort();
+      requestAnimationFrame(() => { window.__firstText = performance.now(); });
+    }
+    document.fonts.addEventListener('loadingdone', check, { signal: faceIn.signal });
+    check();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
+`;
 
 /** One cold start: a fresh browser context (empty cache and storage), CPU throttled. */
 async function coldRun(browser: Browser, url: string, dist: string, text: string): Promise<Run> {
@@ -76,7 +90,7 @@ async function coldRun(browser: Browser, url: string, dist: string, text: string
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE_RATE });
-    await page.addInitScript(watchForText, text);
+    await page.addInitScript({ content: `((text) => {${WATCH_FOR_TEXT}})(${JSON.stringify(text)});` });
     const scripts: string[] = [];
     let done = false;
     page.on('request', (request) => {
@@ -158,7 +172,7 @@ export async function startupBench({ runs, build }: { runs: number; build: boole
   app    median ${Math.round(app.ms)} ms  (${app.runs})
   blank  median ${Math.round(blank.ms)} ms  (${blank.runs})
   ratio  ${startupRatio.toFixed(2)}  (budget ${STARTUP_RATIO_BUDGET}: ${budget(startupRatio <= STARTUP_RATIO_BUDGET)})
-  median of paired ratios ${pairedRatio.toFixed(2)}
+  median of paired ratios ${pairedRatio.toFixed(2)}  (budget ${STARTUP_RATIO_BUDGET}: ${budget(pairedRatio <= STARTUP_RATIO_BUDGET)})
 first-screen web JavaScript: app ${kib(app.jsBytes)}, blank ${kib(blank.jsBytes)}, ratio ${jsRatio.toFixed(2)}  (budget ${FIRST_SCREEN_JS_RATIO_BUDGET}: ${budget(jsRatio <= FIRST_SCREEN_JS_RATIO_BUDGET)})
 whole web export JavaScript: app ${kib(appWebTotal)}, blank ${kib(blankWebTotal)}
 Android bundle (Hermes): app ${kib(appAndroid)}, blank ${kib(blankAndroid)}`);

@@ -1,7 +1,12 @@
 import { DEFAULT_LOCALE, type Locale } from '@/shared/locales';
 
 import { NAMESPACE_PARTS, type CatalogPart, type Namespace } from './catalog-parts/parts';
-import { needsMessageCompiler, type MessageCatalogs, type MessageTree } from './translator';
+import {
+  isPlainMessage,
+  isSimpleMessage,
+  type MessageCatalogs,
+  type MessageTree,
+} from './translator';
 
 export type PartLoader = () => Promise<{ messages: MessageTree }>;
 
@@ -18,7 +23,9 @@ export type CatalogStore = ReturnType<typeof createCatalogStore>;
 
 function treeNeedsCompiler(tree: MessageTree): boolean {
   return Object.values(tree).some((node) =>
-    typeof node === 'string' ? needsMessageCompiler(node) : treeNeedsCompiler(node),
+    typeof node === 'string'
+      ? !isPlainMessage(node) && !isSimpleMessage(node)
+      : treeNeedsCompiler(node),
   );
 }
 

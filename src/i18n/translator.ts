@@ -49,24 +49,15 @@ export function isSimpleMessage(text: string): boolean {
   return SIMPLE_MESSAGE.test(text);
 }
 
-/** Whether showing `text` takes the message compiler. */
-export function needsMessageCompiler(text: string): boolean {
-  return !isPlainMessage(text) && !isSimpleMessage(text);
-}
-
-// A placeholder's value as the compiler prints it: strings and numbers as they are, written
-// without number formatting, an absent or false value as nothing.
-function placeholderText(value: unknown): string {
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return value ? String(value) : '';
-}
+// A placeholder's value as the compiler prints it: numbers without number formatting, an
+// absent or false value as nothing.
+const placeholderText = (value: unknown): string =>
+  value === null || value === undefined || value === false ? '' : String(value);
 
 function formatSimple(text: string, values: Record<string, unknown> | undefined): string {
   return text.replace(PLACEHOLDER, (_, name: string) => {
     if (!values || !(name in values)) {
-      throw new Error(`The message "${text}" needs a value for "${name}"`);
+      throw new Error(`No value for "${name}" in "${text}"`);
     }
     return placeholderText(values[name]);
   });

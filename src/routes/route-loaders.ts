@@ -45,8 +45,12 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
   ['./wishlist.tsx', () => require('./wishlist')],
 ];
 
-export const galleryLoader: RouteLoader = () => require('./dev/kit-gallery');
-export const plantPaneLoader: RouteLoader = () => require('./dev/plant-pane');
+// Builds for browser tests and development only: a shipped bundle leaves these screens out.
+const notBuilt: RouteLoader = () => ({});
+export const galleryLoader: RouteLoader =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? () => require('./dev/kit-gallery') : notBuilt;
+export const plantPaneLoader: RouteLoader =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? () => require('./dev/plant-pane') : notBuilt;
 
 /** The Android bundle is one file: every screen is at hand, nothing to fetch ahead. */
 export function preloadRouteFile(_path: string): void {}

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { getRoutes } from 'expo-router/build/getRoutes';
 
-import { FIRST_SCREEN_FILES } from './first-screen';
+import { FIRST_SCREEN_FILES } from './first-screen-files';
 import { createRouteTable, routeTable } from './table';
 
 // Every route file lies beside the table: each .tsx file under src/routes, but the pages that

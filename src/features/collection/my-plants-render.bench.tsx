@@ -1,7 +1,6 @@
 // Timed by `npm run bench` only (its name keeps it out of the test run): the first render of the
 // plants tab with 20 and with 2,000 plants. The list draws a window of rows, so the two stay close.
 import { act, screen } from 'expo-router/testing-library';
-import { writeFileSync } from 'node:fs';
 import { useEffect, useState } from 'react';
 
 import {
@@ -10,6 +9,7 @@ import {
   startAccountService,
 } from '@/features/account/testing/account-service';
 import type { Plant, Species } from '@/shared';
+import { alternatingMedians, benchClock as clock, writeBenchLine } from '@/testing/render-bench';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
@@ -18,9 +18,6 @@ import { MyPlantsView } from './my-plants-view';
 jest.setTimeout(120_000);
 
 const ROUNDS = 9;
-// The test setup fakes the global clocks; the process's own timer stays real.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const clock: { now(): number } = require('node:perf_hooks').performance;
 
 function collection(n: number) {
   const species: Species[] = Array.from({ length: 40 }, (_, i) => ({
@@ -74,30 +71,16 @@ function Bench() {
   );
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('my plants first render', async () => {
   const service = startAccountService();
   await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   await renderWithProviders({ '(tabs)/(plants)/plants': Bench }, { initialUrl: '/plants' });
-  const times = new Map<number, number[]>([
-    [20, []],
-    [2000, []],
-  ]);
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    for (const n of [20, 2000]) {
-      const started = clock.now();
-      act(() => control.show(n));
-      if (round > 0) times.get(n)!.push(clock.now() - started);
-    }
-  }
+  const medians = await alternatingMedians([20, 2000], ROUNDS, (n) => {
+    const started = clock.now();
+    act(() => control.show(n));
+    return clock.now() - started;
+  });
   expect(screen.getByText('Plant 0')).toBeTruthy();
-  const small = median(times.get(20)!);
-  const large = median(times.get(2000)!);
   service.restore();
-  writeFileSync(
-    process.env.BENCH_OUT ?? '/dev/stdout',
-    `my plants first render  20: ${small.toFixed(1)} ms  2000: ${large.toFixed(1)} ms  (large/small ${(large / small).toFixed(2)})\n`,
-  );
+  writeBenchLine('my plants first render', ['20', '2000'], medians);
 });

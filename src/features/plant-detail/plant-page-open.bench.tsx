@@ -4,7 +4,6 @@
 // handed over as they are, so only the app's own work is timed. The history is a list that draws
 // a window of rows, so the two stay close.
 import { act, screen } from 'expo-router/testing-library';
-import { writeFileSync } from 'node:fs';
 import { useEffect, useState } from 'react';
 
 import {
@@ -18,6 +17,7 @@ import { answeringFetch } from '@/features/today/testing/today-answers';
 import type { AuthedFetch } from '@/api';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import type { CareEvent } from '@/shared';
+import { alternatingMedians, benchClock as clock, writeBenchLine } from '@/testing/render-bench';
 import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { PlantDetailScreen } from './plant-detail-screen';
@@ -25,12 +25,9 @@ import { PlantDetailScreen } from './plant-detail-screen';
 jest.setTimeout(120_000);
 
 const SIZES = [20, 500] as const;
-const ROUNDS = 9;
+const ROUNDS = 15;
 const PLANT = 'plant-monty';
 const DAY_MS = 86_400_000;
-// The test setup fakes the global clocks; the process's own timer stays real.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const clock: { now(): number } = require('node:perf_hooks').performance;
 
 /** Every read the page makes, answered once by the development service. */
 async function readAnswers(service: AccountService, token: string) {
@@ -80,9 +77,6 @@ function Bench() {
   );
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** From the mount to the page drawn with its history, its reads answered at once. */
 async function timeOpening(n: number): Promise<number> {
   const started = clock.now();
@@ -107,18 +101,7 @@ test('opening the plant page', async () => {
   const answers = await readAnswers(service, session.accessToken);
   for (const n of SIZES) bench.fetches.set(n, answeringFetch(withHistory(answers, n)));
 
-  const times = new Map<number, number[]>(SIZES.map((n) => [n, []]));
-  // Sizes alternate, so a change in the machine's load falls on both alike.
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    for (const n of SIZES) {
-      const elapsed = await timeOpening(n);
-      if (round > 0) times.get(n)!.push(elapsed);
-    }
-  }
+  const medians = await alternatingMedians(SIZES, ROUNDS, timeOpening);
   service.restore();
-  const medians = SIZES.map((n) => median(times.get(n)!));
-  const cells = SIZES.map((n, i) => `${n} entries: ${medians[i].toFixed(1)} ms`);
-  const ratio = medians[1] / medians[0];
-  const line = `plant page opening  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)}, budget ≤ 1.3)`;
-  writeFileSync(process.env.BENCH_OUT ?? '/dev/stdout', `${line}\n`);
+  writeBenchLine('plant page opening', ['20 entries', '500 entries'], medians, { budget: 1.3 });
 });

@@ -2,7 +2,6 @@
 // costs React with 20 plants and with 2,000, from the press to its committed screen. The lists
 // draw a capped window of rows, so the two stay close.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { writeFileSync } from 'node:fs';
 import { useEffect, useState } from 'react';
 
 import {
@@ -11,6 +10,7 @@ import {
   startAccountService,
 } from '@/features/account/testing/account-service';
 import { QueueHarness, TEST_USER } from '@/features/care/testing/care-queue-fixtures';
+import { alternatingMedians, benchClock as clock, writeBenchLine } from '@/testing/render-bench';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { answeringFetch, todayAnswers } from './testing/today-answers';
@@ -19,10 +19,7 @@ import { TodayScreen } from './today-screen';
 jest.setTimeout(300_000);
 
 const SIZES = [20, 2000] as const;
-const ROUNDS = 9;
-// The test setup fakes the global clocks; the process's own timer stays real.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const clock: { now(): number } = require('node:perf_hooks').performance;
+const ROUNDS = 15;
 
 const fetches = new Map(SIZES.map((n) => [n, answeringFetch(todayAnswers(n))]));
 const control: { show: (n: number) => void } = { show: () => undefined };
@@ -44,8 +41,6 @@ function Bench() {
   );
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const DONE = { name: /^Done — / };
 
 /** Mounts Today afresh and times its second Done: the first also mounts what a Done shows. */
@@ -66,18 +61,7 @@ test('one Done on Today', async () => {
   const service = startAccountService();
   await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   await renderWithProviders({ index: Bench }, { initialUrl: '/' });
-  const times = new Map<number, number[]>(SIZES.map((n) => [n, []]));
-  // Sizes alternate, so a change in the machine's load falls on both alike.
-  for (let round = 0; round <= ROUNDS; round += 1) {
-    for (const n of SIZES) {
-      const elapsed = await timeOneDone(n);
-      if (round > 0) times.get(n)!.push(elapsed);
-    }
-  }
+  const medians = await alternatingMedians(SIZES, ROUNDS, timeOneDone);
   service.restore();
-  const medians = SIZES.map((n) => median(times.get(n)!));
-  const cells = SIZES.map((n, i) => `${n} plants: ${medians[i].toFixed(1)} ms`);
-  const ratio = medians[1] / medians[0];
-  const line = `Today one Done  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)}, budget ≤ 1.3)`;
-  writeFileSync(process.env.BENCH_OUT ?? '/dev/stdout', `${line}\n`);
+  writeBenchLine('Today one Done', ['20 plants', '2000 plants'], medians, { budget: 1.3 });
 });

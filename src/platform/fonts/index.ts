@@ -1,23 +1,10 @@
-// Per-face imports, so the bundle carries only the five faces and not whole families.
-import { Geist_400Regular } from '@expo-google-fonts/geist/400Regular';
-import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
-import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
-import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { SERIF_FACE } from './serif-face';
-import type { FontFaceName, FontLoadState } from './types';
+import { FACES } from './faces';
+import type { FontLoadState } from './types';
 
+export { ICON_FONT_FAMILY } from './faces';
 export type { FontFaceName, FontLoadState, Fonts } from './types';
-
-const FACES: Record<FontFaceName, number> = {
-  // Fraunces with Cyrillic letters of its own, under the face name of Fraunces.
-  Fraunces_600SemiBold: SERIF_FACE,
-  Geist_400Regular,
-  Geist_500Medium,
-  Geist_600SemiBold,
-  Geist_700Bold,
-};
 
 export function useAppFonts(): FontLoadState {
   const [loaded, error] = useFonts(FACES);

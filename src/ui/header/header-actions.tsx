@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
+import { Glyph, ion } from '../kit/glyph';
 import { HeaderColumnInset } from '../layout/header-column';
 import { href } from '../navigation/href';
 import { slopBox, type HitSlop } from '../layout/window-class';
@@ -25,7 +25,8 @@ export function HeaderActions({ children }: { children: ReactNode }) {
 }
 
 type HeaderButtonProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  /** An Ionicons glyph's name. */
+  icon: string;
   labelKey: string;
   target: Href;
   padding: ViewStyle;
@@ -45,7 +46,7 @@ function HeaderButton({ icon, labelKey, target, padding, hitSlop, testID }: Head
       style={padding}
       testID={testID}
     >
-      <Ionicons name={icon} size={HEADER_ICON_SIZE} color={colors.foreground} />
+      <Glyph glyph={ion(icon)} size={HEADER_ICON_SIZE} color={colors.foreground} />
     </Pressable>
   );
 }

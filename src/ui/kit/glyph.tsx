@@ -4,8 +4,9 @@ import type { ComponentProps } from 'react';
 
 import { CommunityGlyph } from './community-glyph';
 
-/** One icon: "ion" is the Ionicons set, "mci" the Material Design Icons (community) set. */
-export type GlyphSpec = { set: 'ion' | 'mci'; name: string };
+import type { GlyphSpec } from './glyph-spec';
+
+export { ion, type GlyphSpec } from './glyph-spec';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 
@@ -15,9 +16,4 @@ export function Glyph({ glyph, size, color }: { glyph: GlyphSpec; size: number; 
     return <CommunityGlyph name={glyph.name} size={size} color={color} />;
   }
   return <Ionicons name={glyph.name as IonName} size={size} color={color} />;
-}
-
-/** An Ionicons glyph, the set most kit widgets draw from. */
-export function ion(name: string): GlyphSpec {
-  return { set: 'ion', name };
 }

@@ -1,0 +1,54 @@
+/** The timing and the output of the render benches `npm run bench` runs through jest. */
+import { writeFileSync } from 'node:fs';
+
+// The test setup fakes the global clocks; the process's own timer stays real.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const benchClock: { now(): number } = require('node:perf_hooks').performance;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The median time of each size over `rounds` timings, after one round that is not counted.
+ * Sizes take turns, so a change in the machine's load falls on all of them alike.
+ */
+export async function alternatingMedians(
+  sizes: readonly number[],
+  rounds: number,
+  timeOne: (size: number) => number | Promise<number>,
+): Promise<number[]> {
+  const times = sizes.map((): number[] => []);
+  for (let round = 0; round <= rounds; round += 1) {
+    for (const [i, size] of sizes.entries()) {
+      const elapsed = await timeOne(size);
+      if (round > 0) times[i].push(elapsed);
+    }
+  }
+  return times.map(median);
+}
+
+type Limit = { budget: number } | { goal: number };
+
+/**
+ * A render bench's one line: each size's median, the large/small ratio and what the ratio is
+ * held to (a budget, or a goal). Written to the file `npm run bench` names in BENCH_OUT, or to
+ * the output.
+ */
+export function writeBenchLine(
+  name: string,
+  sizes: readonly string[],
+  medians: readonly number[],
+  limit?: Limit,
+) {
+  const ratio = medians[medians.length - 1] / medians[0];
+  const cells = sizes.map((size, i) => `${size}: ${medians[i].toFixed(1)} ms`);
+  let verdict = '';
+  if (limit && 'budget' in limit) {
+    const within = ratio <= limit.budget;
+    verdict = `, budget ${limit.budget}: ${within ? 'within budget' : 'OVER BUDGET'}`;
+  } else if (limit) {
+    verdict = `, goal ≤ ${limit.goal}`;
+  }
+  const line = `${name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)}${verdict})`;
+  writeFileSync(process.env.BENCH_OUT ?? '/dev/stdout', `${line}\n`);
+}
