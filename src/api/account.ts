@@ -1,5 +1,4 @@
 /** The signed-in account: profile, preferences, password, export, deletion and connected apps. */
-import * as v from 'valibot';
 
 import type { Locale, OAuthGrant, ReferralSummary, User } from '@/shared';
 import {
@@ -7,6 +6,7 @@ import {
   ReferralSummarySchema,
   UserSchema,
 } from '@/shared/record-schemas/account-schemas';
+import { nullable } from '@/shared/record-schemas/schema-kit';
 
 import { readSessionsRevoked, type SessionsRevokedResult } from './auth';
 import { listOf } from './check-shape';
@@ -87,5 +87,5 @@ export async function revokeOAuthGrant(fetch: AuthedFetch, grantId: string): Pro
 /** The invite summary; null while the service has none for the account. */
 export async function getReferralSummary(fetch: AuthedFetch): Promise<ReferralSummary | null> {
   const path = '/referral/me';
-  return getAnswer(fetch, path, v.nullable(ReferralSummarySchema));
+  return getAnswer(fetch, path, nullable(ReferralSummarySchema));
 }

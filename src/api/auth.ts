@@ -1,5 +1,4 @@
 /** Sign-in, registration, token refresh and sign-out, plus the signed-in session calls. */
-import * as v from 'valibot';
 
 import type { OAuthProvider, Session, User } from '@/shared';
 import {
@@ -7,7 +6,14 @@ import {
   SessionSchema,
   UserSchema,
 } from '@/shared/record-schemas/account-schemas';
-import { record, text, type RecordSchema } from '@/shared/record-schemas/schema-kit';
+import {
+  flag,
+  optional,
+  orElse,
+  record,
+  text,
+  type RecordSchema,
+} from '@/shared/record-schemas/schema-kit';
 
 import { apiFetch, postJson, postJsonWithRetry } from './client';
 import { assertOk, parseSessionsRevoked, readAnswer } from './read-answer';
@@ -36,7 +42,7 @@ const ResetPasswordResultSchema: RecordSchema<ResetPasswordResult> = record({
 
 /** What the other members of the answer hold is passed on unread. */
 const SessionsRevokedSchema: RecordSchema<SessionsRevokedResult> = record({
-  ok: v.fallback(v.optional(v.boolean()), undefined),
+  ok: orElse(optional(flag), undefined),
   session: RotatedSessionSchema,
 });
 

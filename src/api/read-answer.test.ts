@@ -2,13 +2,12 @@
  * Malformed bodies fed to every way of reading an answer: each gives a defined result, an
  * ApiError, or (for a 2xx body that is not JSON where JSON is expected) the parse failure.
  */
-import * as v from 'valibot';
 
 import { ApiError } from './api-error';
 import { countCareEvents } from './care-events';
 import { drainPlantsPages } from './paging';
 import { listAlerts } from './feeds';
-import { record, text } from '@/shared/record-schemas/schema-kit';
+import { num, record, text } from '@/shared/record-schemas/schema-kit';
 
 import {
   assertOk,
@@ -123,7 +122,7 @@ describe('answer modes', () => {
     const fetch = jest.fn<ReturnType<AuthedFetch>, Parameters<AuthedFetch>>(
       async () => new Response('{"id":1}', { status: 200 }),
     );
-    expect(await getOrNull(fetch, '/plants/p-1', record({ id: v.number() }))).toEqual({ id: 1 });
+    expect(await getOrNull(fetch, '/plants/p-1', record({ id: num }))).toEqual({ id: 1 });
     expect(fetch).toHaveBeenCalledWith('/plants/p-1');
   });
 });

@@ -1,17 +1,17 @@
 /** The account's records as the service answers them: the user, sessions, connected apps. */
-import * as v from 'valibot';
-
 import type { AccountRole } from '../account-codes';
 import type { Locale } from '../locales';
 import type { OAuthGrant, ReferralSummary, Session, User } from '../records';
 
 import {
+  fitsShape,
   flag,
   nonEmptyText,
   nullable,
   nullish,
   num,
   optional,
+  orElse,
   record,
   tableValue,
   text,
@@ -51,7 +51,7 @@ export const UserSchema: RecordSchema<User> = record({
 
 /** A user record with every member of its shape (a stored snapshot, a validation answer). */
 export function isUserRecord(value: unknown): value is User {
-  return v.is(UserSchema, value);
+  return fitsShape(UserSchema, value);
 }
 
 /** A session is usable only with both tokens and a user record. */
@@ -65,7 +65,7 @@ export const SessionSchema: RecordSchema<Session> = record({
  * The rotated session some account changes answer with. The change itself is done whatever it
  * holds, so one that is not a usable session counts as absent rather than failing the change.
  */
-export const RotatedSessionSchema = v.fallback(optional(SessionSchema), undefined);
+export const RotatedSessionSchema = orElse(optional(SessionSchema), undefined);
 
 export const OAuthGrantSchema: RecordSchema<OAuthGrant> = record({
   id: text,

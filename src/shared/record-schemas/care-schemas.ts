@@ -68,7 +68,9 @@ export const ReminderSchema: RecordSchema<Reminder> = record({
 
 const plantRemindersFields = {
   reminders: list(ReminderSchema),
-  coverage: list(record({ kind: tableValue<ReminderKind>(), state: tableValue<CareScheduleState>() })),
+  coverage: list(
+    record({ kind: tableValue<ReminderKind>(), state: tableValue<CareScheduleState>() }),
+  ),
   careQuality: nullish(record({ totalActions: num, onTimeRate: num, currentStreak: num })),
 };
 

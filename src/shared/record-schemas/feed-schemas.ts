@@ -1,6 +1,4 @@
 /** Hubs and alerts, the activity feed, announcements, and the collection's figures and badges. */
-import * as v from 'valibot';
-
 import type { AlertKind, AlertSeverity } from '../alerts';
 import type { AnnouncementLevel } from '../announcements';
 import type { CareEventKind } from '../care-tables';
@@ -28,6 +26,7 @@ import {
   nullable,
   nullish,
   num,
+  oneOf,
   optional,
   record,
   tableValue,
@@ -49,7 +48,7 @@ export const HubSchema: RecordSchema<Hub> = record({
   active: flag,
   lastSeen: nullish(text),
   deviceCount: num,
-  configVersion: nullable(v.union([num, text])),
+  configVersion: nullable(oneOf(num, text)),
   externalId: nullable(text),
   openAlertCount: num,
   devices: optional(list(HubDeviceSchema)),
@@ -100,9 +99,7 @@ export const AnnouncementSchema: RecordSchema<Announcement> = record({
   linkLabel: nullish(text),
   i18n: nullish(
     keyed(
-      optional(
-        record({ title: optional(text), body: optional(text), linkLabel: optional(text) }),
-      ),
+      optional(record({ title: optional(text), body: optional(text), linkLabel: optional(text) })),
     ),
   ),
 });
@@ -163,9 +160,7 @@ export const CollectionStatsSchema: RecordSchema<CollectionStats> = record({
 
 export const CollectionSummarySchema: RecordSchema<CollectionSummary> = record({
   gaps: list(record({ id: text, isNew: flag })),
-  libraryGrowth: nullable(
-    record({ ackTotal: nullable(num), newSinceAck: num, newVeryRare: num }),
-  ),
+  libraryGrowth: nullable(record({ ackTotal: nullable(num), newSinceAck: num, newVeryRare: num })),
   totalSpecies: num,
 });
 

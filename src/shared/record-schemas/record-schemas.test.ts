@@ -1,10 +1,15 @@
-import * as v from 'valibot';
-
 import { RotatedSessionSchema, SessionSchema, UserSchema } from './account-schemas';
 import { ReminderSchema } from './care-schemas';
 import { HubSchema } from './feed-schemas';
 import { PlantSchema } from './plant-schemas';
+import { fitsShape, readShape, type RecordSchema } from './schema-kit';
 import { HUB, PLANT, REMINDER, SESSION, USER } from './testing/record-examples';
+
+function parse<T>(schema: RecordSchema<T>, value: unknown): T {
+  const reading = readShape(schema, value);
+  if (!reading.ok) throw new Error(`no fit at ${reading.where.join('.')}`);
+  return reading.value;
+}
 
 const { id, email, role } = USER;
 
@@ -24,7 +29,7 @@ describe('record schemas', () => {
     ['a text config version', HubSchema, { ...HUB, configVersion: 'v3' }],
     ['a hub made for pairing, with no hardware id yet', HubSchema, { ...HUB, externalId: null }],
   ])('accept %s, passed on unchanged', (_, schema, record) => {
-    expect(v.parse(schema as v.GenericSchema, record)).toEqual(record);
+    expect(parse(schema as RecordSchema<unknown>, record)).toEqual(record);
   });
 
   test.each([
@@ -37,13 +42,13 @@ describe('record schemas', () => {
     ],
     ['a count as text', HubSchema, { ...HUB, deviceCount: '2' }],
   ])('refuse %s', (_, schema, record) => {
-    expect(v.is(schema as v.GenericSchema, record)).toBe(false);
+    expect(fitsShape(schema as RecordSchema<unknown>, record)).toBe(false);
   });
 });
 
 describe('user and session records', () => {
   test('a user with only its id, e-mail and role reads its preferences as off and its zone as unset', () => {
-    expect(v.parse(UserSchema, { id, email, role })).toEqual({
+    expect(parse(UserSchema, { id, email, role })).toEqual({
       id,
       email,
       role,
@@ -67,11 +72,11 @@ describe('user and session records', () => {
     ['a user whose preference is no flag', { ...SESSION, user: { ...USER, pushEnabled: 'yes' } }],
     ['an empty access token', { ...SESSION, accessToken: '' }],
   ])('a session with %s is refused', (_, session) => {
-    expect(v.is(SessionSchema, session)).toBe(false);
+    expect(fitsShape(SessionSchema, session)).toBe(false);
   });
 
   test('a rotated session that is not usable counts as absent', () => {
-    expect(v.parse(RotatedSessionSchema, { accessToken: 'a', refreshToken: 'r' })).toBeUndefined();
-    expect(v.parse(RotatedSessionSchema, SESSION)).toEqual(SESSION);
+    expect(parse(RotatedSessionSchema, { accessToken: 'a', refreshToken: 'r' })).toBeUndefined();
+    expect(parse(RotatedSessionSchema, SESSION)).toEqual(SESSION);
   });
 });

@@ -6,14 +6,13 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import * as v from 'valibot';
 
 import {
   startSignedInService,
   type SignedInService,
 } from '@/features/settings/testing/signed-in-service';
 import { routeTable } from '@/routes/table';
-import type { RecordSchema } from '@/shared/record-schemas/schema-kit';
+import { fitsShape, type RecordSchema } from '@/shared/record-schemas/schema-kit';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 type Json = unknown;
@@ -169,7 +168,7 @@ export async function sweepOnce(swept: SweptScreen, read: SweptRead, shape: Wron
   await settle();
   expect(screen.queryByTestId('render-error-screen')).toBeNull();
   const failed = read.failed ?? swept.failed;
-  if (v.is(read.schema, answered!.body)) return;
+  if (fitsShape(read.schema, answered!.body)) return;
   if (read.optional) {
     expect((await screen.findAllByText(swept.ready)).length).toBeGreaterThan(0);
     expect(screen.queryAllByText(failed)).toHaveLength(0);

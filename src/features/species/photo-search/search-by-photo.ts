@@ -1,5 +1,4 @@
 /** Identifying a species from a photo: the request, its answer and the one-photo rendition cache. */
-import * as v from 'valibot';
 
 import { parseRetryAfterSeconds, type AuthedFetch } from '@/api';
 import {
@@ -9,7 +8,13 @@ import {
   type PickedPhoto,
 } from '@/api/photo-pipeline';
 import type { Translate } from '@/shared';
-import { num, record, text, type RecordSchema } from '@/shared/record-schemas/schema-kit';
+import {
+  fitsShape,
+  num,
+  record,
+  text,
+  type RecordSchema,
+} from '@/shared/record-schemas/schema-kit';
 
 export { CONFIDENCE_LIKELY_MIN, CONFIDENCE_STRONG_MIN, confidenceBucket } from '@/shared';
 
@@ -44,7 +49,7 @@ const PhotoMatchSchema: RecordSchema<PhotoMatch> = record({ speciesId: text, sco
 function readMatches(body: unknown): PhotoMatch[] {
   const matches = (body as { matches?: unknown } | null)?.matches;
   if (!Array.isArray(matches)) return [];
-  return matches.filter((match): match is PhotoMatch => v.is(PhotoMatchSchema, match));
+  return matches.filter((match): match is PhotoMatch => fitsShape(PhotoMatchSchema, match));
 }
 
 /** Never throws: a full queue is "busy", every other failure a notice ready to show. */
