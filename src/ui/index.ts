@@ -30,6 +30,7 @@ export { OutsideTabBar, useFloatingBottom } from './kit/floating-bottom';
 
 export { Chart } from './kit/chart';
 export { buildSparkline } from './kit/sparkline';
+export { Circle, G, Path, Polyline, Svg } from './kit/svg';
 
 export { AnnouncementRail } from './kit/announcement-rail';
 

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import { ImageView, prefetchImages } from '@/platform/image';
@@ -9,11 +8,14 @@ import { copyToClipboard, shareText } from '@/platform/share';
 import { useAuth } from '@/session';
 import {
   Button,
+  Circle,
   Glyph,
+  Path,
   SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
   SheetFooter,
   Skeleton,
+  Svg,
   TAP_MIN,
   Text,
 } from '@/ui';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
 
-import { Glyph, Text, type GlyphSpec } from '@/ui';
+import { Circle, G, Glyph, Svg, Text, type GlyphSpec } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { barFills, donutArcs } from './stats-rules';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Polyline } from 'react-native-svg';
+import { Circle, Polyline, Svg } from './svg';
 
 export type SparklineDrawingProps = {
   /** The polyline's points, as the drawing's `points` attribute. */

@@ -1,10 +1,9 @@
 /** The pieces of the streak sheet and card: chips, tiles, the on-time ring and the week strip. */
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useTranslation } from '@/i18n';
 import type { CareStreak, OnTimeCare } from '@/shared';
-import { Glyph, GroupLabel, RARITY_OF_ONE, Text } from '@/ui';
+import { Circle, Glyph, GroupLabel, RARITY_OF_ONE, Svg, Text } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { fonts, tileRadius, useTheme } from '@/ui/theme';
 import { ion } from '@/ui/kit/glyph';
