@@ -71,9 +71,7 @@ export function record<S extends Record<string, RecordSchema<unknown>>>(
         if (present || read !== undefined) out[key] = read;
       }
       for (const key in value) {
-        if (!hasOwn(out, key) && !hasOwn(members, key) && !UNSAFE_KEYS.has(key)) {
-          out[key] = value[key];
-        }
+        if (!hasOwn(members, key) && !UNSAFE_KEYS.has(key)) out[key] = value[key];
       }
       return out as { [K in keyof S]: Output<S[K]> };
     },
