@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 
 import { CommunityGlyph } from './community-glyph';
 
-import type { GlyphSpec } from './glyph-spec';
+import type { GlyphSpec } from './glyph-reference';
 
-export { ion, type GlyphSpec } from './glyph-spec';
+export { ion, type GlyphSpec } from './glyph-reference';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 

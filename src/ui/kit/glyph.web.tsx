@@ -7,9 +7,9 @@ import { StyleSheet, Text } from 'react-native';
 import { ICON_FONT_FAMILY } from '@/platform/fonts';
 
 import { CommunityGlyph } from './community-glyph';
-import type { GlyphSpec } from './glyph-spec';
+import type { GlyphSpec } from './glyph-reference';
 
-export { ion, type GlyphSpec } from './glyph-spec';
+export { ion, type GlyphSpec } from './glyph-reference';
 
 const codePoints = glyphMap as Record<string, number>;
 
