@@ -1,6 +1,8 @@
 /** The timing and the output of the render benches `npm run bench` runs through jest. */
 import { writeFileSync } from 'node:fs';
 
+import { createElement, Fragment, useEffect, useState, type ReactElement } from 'react';
+
 // The test setup fakes the global clocks; the process's own timer stays real.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const benchClock: { now(): number } = require('node:perf_hooks').performance;
@@ -25,6 +27,23 @@ export async function alternatingMedians(
     }
   }
   return times.map(median);
+}
+
+/**
+ * A bench's root: it draws nothing until `show(n)`, then draws `draw(n)` afresh on every call
+ * (under a new key), so each timing mounts the screen from scratch.
+ */
+export function remountingBench(draw: (n: number) => ReactElement) {
+  const control = { show: (_n: number): void => undefined };
+  function Bench() {
+    const [shown, setShown] = useState<{ n: number; round: number } | null>(null);
+    useEffect(() => {
+      control.show = (n) => setShown((previous) => ({ n, round: (previous?.round ?? 0) + 1 }));
+    }, []);
+    if (!shown) return null;
+    return createElement(Fragment, { key: `${shown.n}-${shown.round}` }, draw(shown.n));
+  }
+  return { Bench, show: (n: number) => control.show(n) };
 }
 
 type Limit = { budget: number } | { goal: number };

@@ -4,7 +4,6 @@
 // handed over as they are, so only the app's own work is timed. The history is a list that draws
 // a window of rows, so the two stay close.
 import { act, screen } from 'expo-router/testing-library';
-import { useEffect, useState } from 'react';
 
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -17,7 +16,12 @@ import { answeringFetch } from '@/features/today/testing/today-answers';
 import type { AuthedFetch } from '@/api';
 import { AuthContext, type AuthContextValue } from '@/session/auth-context';
 import type { CareEvent } from '@/shared';
-import { alternatingMedians, benchClock as clock, writeBenchLine } from '@/testing/render-bench';
+import {
+  alternatingMedians,
+  benchClock as clock,
+  remountingBench,
+  writeBenchLine,
+} from '@/testing/render-bench';
 import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { PlantDetailScreen } from './plant-detail-screen';
@@ -52,35 +56,24 @@ function withHistory(answers: Record<string, unknown>, count: number) {
   return { ...answers, [`/plants/${PLANT}/events`]: events, [`/plants/${PLANT}/observations`]: [] };
 }
 
-const control: { show: (n: number) => void } = { show: () => undefined };
 // The signed-in session, with its requests answered by the bench's fetch.
 const bench: { auth: AuthContextValue | null; fetches: Map<number, AuthedFetch> } = {
   auth: null,
   fetches: new Map(),
 };
 
-function Bench() {
-  const [shown, setShown] = useState<{ n: number; round: number } | null>(null);
-  useEffect(() => {
-    control.show = (n) => setShown((previous) => ({ n, round: (previous?.round ?? 0) + 1 }));
-  }, []);
-  if (!shown) return null;
-  return (
-    <AuthContext.Provider
-      key={`${shown.n}-${shown.round}`}
-      value={{ ...bench.auth!, authedFetch: bench.fetches.get(shown.n)! }}
-    >
-      <CareQueueProvider>
-        <PlantDetailScreen id={PLANT} propagated={null} openCadence={null} />
-      </CareQueueProvider>
-    </AuthContext.Provider>
-  );
-}
+const { Bench, show } = remountingBench((n) => (
+  <AuthContext.Provider value={{ ...bench.auth!, authedFetch: bench.fetches.get(n)! }}>
+    <CareQueueProvider>
+      <PlantDetailScreen id={PLANT} propagated={null} openCadence={null} />
+    </CareQueueProvider>
+  </AuthContext.Provider>
+));
 
 /** From the mount to the page drawn with its history, its reads answered at once. */
 async function timeOpening(n: number): Promise<number> {
   const started = clock.now();
-  act(() => control.show(n));
+  act(() => show(n));
   for (let turn = 0; turn < 50 && screen.queryAllByText('Watered').length === 0; turn += 1) {
     await act(async () => {});
   }
@@ -96,7 +89,7 @@ test('opening the plant page', async () => {
   await renderWithProviders({ index: Bench }, { initialUrl: '/' });
   bench.auth = currentAuth();
   bench.fetches.set(0, bench.auth.authedFetch);
-  act(() => control.show(0));
+  act(() => show(0));
   await screen.findByText('History', {}, { timeout: 60_000 });
   const answers = await readAnswers(service, session.accessToken);
   for (const n of SIZES) bench.fetches.set(n, answeringFetch(withHistory(answers, n)));

@@ -2,7 +2,6 @@
 // costs React with 20 plants and with 2,000, from the press to its committed screen. The lists
 // draw a capped window of rows, so the two stay close.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { useEffect, useState } from 'react';
 
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -10,7 +9,12 @@ import {
   startAccountService,
 } from '@/features/account/testing/account-service';
 import { QueueHarness, TEST_USER } from '@/features/care/testing/care-queue-fixtures';
-import { alternatingMedians, benchClock as clock, writeBenchLine } from '@/testing/render-bench';
+import {
+  alternatingMedians,
+  benchClock as clock,
+  remountingBench,
+  writeBenchLine,
+} from '@/testing/render-bench';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { answeringFetch, todayAnswers } from './testing/today-answers';
@@ -22,30 +26,17 @@ const SIZES = [20, 2000] as const;
 const ROUNDS = 15;
 
 const fetches = new Map(SIZES.map((n) => [n, answeringFetch(todayAnswers(n))]));
-const control: { show: (n: number) => void } = { show: () => undefined };
-
-function Bench() {
-  const [shown, setShown] = useState<{ n: number; round: number } | null>(null);
-  useEffect(() => {
-    control.show = (n) => setShown((previous) => ({ n, round: (previous?.round ?? 0) + 1 }));
-  }, []);
-  if (!shown) return null;
-  return (
-    <QueueHarness
-      key={`${shown.n}-${shown.round}`}
-      user={TEST_USER}
-      fetch={fetches.get(shown.n as (typeof SIZES)[number])!}
-    >
-      <TodayScreen />
-    </QueueHarness>
-  );
-}
+const { Bench, show } = remountingBench((n) => (
+  <QueueHarness user={TEST_USER} fetch={fetches.get(n as (typeof SIZES)[number])!}>
+    <TodayScreen />
+  </QueueHarness>
+));
 
 const DONE = { name: /^Done — / };
 
 /** Mounts Today afresh and times its second Done: the first also mounts what a Done shows. */
 async function timeOneDone(n: number): Promise<number> {
-  act(() => control.show(n));
+  act(() => show(n));
   await screen.findAllByRole('button', DONE, { timeout: 60_000 });
   act(() => fireEvent.press(screen.getAllByRole('button', DONE)[0]));
   await act(async () => {});
