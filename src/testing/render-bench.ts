@@ -7,12 +7,30 @@ import { createElement, Fragment, useEffect, useState, type ReactElement } from 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const benchClock: { now(): number } = require('node:perf_hooks').performance;
 
+let collect: (() => void) | null = null;
+
+/**
+ * Collects the garbage left so far, so a timing does not pay for collecting what came before it
+ * (an earlier mount leaves more of it, the larger the collection); its own garbage still counts.
+ */
+export function collectGarbage(): void {
+  if (!collect) {
+    // The flag holds for contexts made after it is set: the collector comes from a new one.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    require('node:v8').setFlagsFromString('--expose-gc');
+    collect = require('node:vm').runInNewContext('gc') as () => void;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+  collect();
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * The median time of each size over `rounds` timings, after one round that is not counted.
- * Sizes take turns, so a change in the machine's load falls on all of them alike.
+ * Sizes take turns, so a change in the machine's load falls on all of them alike, and each
+ * timing starts on a collected heap.
  */
 export async function alternatingMedians(
   sizes: readonly number[],
@@ -22,6 +40,7 @@ export async function alternatingMedians(
   const times = sizes.map((): number[] => []);
   for (let round = 0; round <= rounds; round += 1) {
     for (const [i, size] of sizes.entries()) {
+      collectGarbage();
       const elapsed = await timeOne(size);
       if (round > 0) times[i].push(elapsed);
     }

@@ -12,6 +12,7 @@ import { QueueHarness, TEST_USER } from '@/features/care/testing/care-queue-fixt
 import {
   alternatingMedians,
   benchClock as clock,
+  collectGarbage,
   remountingBench,
   writeBenchLine,
 } from '@/testing/render-bench';
@@ -41,6 +42,7 @@ async function timeOneDone(n: number): Promise<number> {
   act(() => fireEvent.press(screen.getAllByRole('button', DONE)[0]));
   await act(async () => {});
   const [button] = screen.getAllByRole('button', DONE);
+  collectGarbage(); // what the mount left, not the tap's own
   const started = clock.now();
   act(() => fireEvent.press(button));
   const elapsed = clock.now() - started;
