@@ -71,6 +71,15 @@ describe('reading a value against its schema', () => {
     expect(labels).toEqual({ ok: true, value: { en: 'Hall' } });
   });
 
+  test('a member named like something every object inherits is read only from the record', () => {
+    const Named = record({ toString: optional(text), valueOf: optional(num, 0) });
+    expect(readShape(Named, {})).toEqual({ ok: true, value: { valueOf: 0 } });
+    expect(readShape(Named, JSON.parse('{"toString":"t","valueOf":2}'))).toEqual({
+      ok: true,
+      value: { toString: 't', valueOf: 2 },
+    });
+  });
+
   test('a failure leaves nothing behind for the next reading', () => {
     expect(readShape(Home, { ...HOME, rooms: [{}] })).toEqual({
       ok: false,

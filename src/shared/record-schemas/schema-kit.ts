@@ -58,20 +58,29 @@ export const anything = leaf<unknown>(() => true);
 export function record<S extends Record<string, RecordSchema<unknown>>>(
   members: S,
 ): RecordSchema<{ [K in keyof S]: Output<S[K]> }> {
+  // Indexed loops and a set of names: this runs for every member of every record of an answer.
   const keys = Object.keys(members);
+  const schemas = keys.map((key) => members[key]);
+  // A name an object inherits (`toString`) must be looked for among the record's own members.
+  const inherited = keys.map((key) => key in Object.prototype);
+  const named = new Set(keys);
   return {
     read(value) {
       if (!isObject(value)) return mismatch();
       const out: Record<string, unknown> = {};
-      for (const key of keys) {
-        const present = hasOwn(value, key);
-        const read = members[key].read(present ? value[key] : undefined);
+      for (let i = 0; i < keys.length; i += 1) {
+        const key = keys[i];
+        const given = inherited[i] ? (hasOwn(value, key) ? value[key] : undefined) : value[key];
+        const present = given !== undefined || hasOwn(value, key);
+        const read = schemas[i].read(given);
         if (read === MISMATCH) return mismatchAt(key);
         // A member left out stays out, unless its schema gives it a value (a default).
         if (present || read !== undefined) out[key] = read;
       }
-      for (const key in value) {
-        if (!hasOwn(members, key) && !UNSAFE_KEYS.has(key)) out[key] = value[key];
+      const own = Object.keys(value);
+      for (let i = 0; i < own.length; i += 1) {
+        const key = own[i];
+        if (!named.has(key) && !UNSAFE_KEYS.has(key)) out[key] = value[key];
       }
       return out as { [K in keyof S]: Output<S[K]> };
     },
