@@ -71,11 +71,11 @@ export function record<S extends Record<string, RecordSchema<unknown>>>(
       for (let i = 0; i < keys.length; i += 1) {
         const key = keys[i];
         const given = inherited[i] ? (hasOwn(value, key) ? value[key] : undefined) : value[key];
-        const present = given !== undefined || hasOwn(value, key);
         const read = schemas[i].read(given);
         if (read === MISMATCH) return mismatchAt(key);
-        // A member left out stays out, unless its schema gives it a value (a default).
-        if (present || read !== undefined) out[key] = read;
+        // A member left out (or undefined, which an answer cannot hold) stays out, unless its
+        // schema gives it a value (a default).
+        if (read !== undefined || given !== undefined) out[key] = read;
       }
       const own = Object.keys(value);
       for (let i = 0; i < own.length; i += 1) {
