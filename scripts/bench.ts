@@ -15,7 +15,9 @@ export type BenchCase = {
 };
 
 const REPEATS = 15;
-const DEFAULT_STARTUP_RUNS = 9;
+// Cold starts vary a lot here: the blank page against itself gave a median of paired ratios of
+// 1.13 over 15 runs each, and 1.06 over 21. The medians take 21.
+const DEFAULT_STARTUP_RUNS = 21;
 
 function measure(benchCase: BenchCase, n: number): number {
   const input = benchCase.setup(n);
