@@ -12,6 +12,7 @@ import {
 } from '../context';
 import { conflict, forbidden, notFound } from '../errors';
 import type { Account, CareGrant } from '../records';
+import { endOfDayIn } from '../zoned-day';
 
 const DAY_MS = 86_400_000;
 const CADENCES = ['one_time', 'monthly', 'every_2_months', 'every_3_months'] as const;
@@ -109,8 +110,9 @@ export function careGrantRoutes(ctx: ServiceContext) {
       granteeEmail: granteeEmail!,
       plants: plants.map((p) => ({ plantId: p!.id, name: p!.name })),
       cadence: kind === 'sitter' && cadence && cadence !== 'one_time' ? cadence : null,
+      // The picked day ends on the owner's clock, so it reads as that day where they live.
       expiresAt:
-        kind === 'sitter' && expiresAt ? new Date(`${expiresAt}T23:59:59Z`).toISOString() : null,
+        kind === 'sitter' && expiresAt ? endOfDayIn(expiresAt, account.user.timezone) : null,
       periodDays: kind === 'sitter' ? SITTER_PERIOD_DAYS : null,
       note: note || null,
       owner: { displayName: account.user.displayName, email: account.user.email },
