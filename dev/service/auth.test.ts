@@ -1,5 +1,5 @@
 import { createServiceApp } from './app';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, FRIEND_EMAIL } from './seed';
 import { serviceClient, tokenPayload } from './test-client';
 
 describe('sign-in and sessions', () => {
@@ -189,6 +189,28 @@ describe('account preferences', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toHaveLength(3);
+  });
+});
+
+describe('account deletion', () => {
+  it('ends the care the account gave on others\' plants, and drops the grants it made', async () => {
+    const app = createServiceApp().app;
+    const demo = serviceClient(app);
+    await demo.signIn();
+    const deleted = await demo.call('/account/delete', {
+      method: 'POST',
+      body: { confirmEmail: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD },
+    });
+    expect(deleted.status).toBe(204);
+
+    // Sam shared Basil with the demo account, and the demo account invited Sam.
+    const sam = serviceClient(app);
+    await sam.signIn(FRIEND_EMAIL);
+    const owned = (await sam.call('/care-grants')).body;
+    expect(owned.find((g: { id: string }) => g.id === 'grant-sam-basil')).toMatchObject({
+      status: 'left',
+    });
+    expect((await sam.call('/care-grants/shared-with-me')).body).toEqual([]);
   });
 });
 

@@ -191,6 +191,10 @@ export function accountRoutes(ctx: ServiceContext) {
 function deleteAccountData(ctx: ServiceContext, accountId: string): void {
   const data = ctx.store.data;
   const plantIds = new Set(data.plants.filter((p) => p.accountId === accountId).map((p) => p.id));
+  const email = data.accounts.find((a) => a.user.id === accountId)?.user.email;
+  // Care the account gave on others' plants ends with it; their owners see that it left.
+  for (const grant of data.grants)
+    if (grant.granteeEmail === email && grant.status === 'active') grant.status = 'left';
   data.accounts = data.accounts.filter((a) => a.user.id !== accountId);
   endOtherSessions(ctx, accountId, null);
   data.plants = data.plants.filter((p) => !plantIds.has(p.id));
