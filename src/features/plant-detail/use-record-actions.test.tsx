@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { scriptedFetch } from '@/features/plant-records/plant-sheets/testing/scripted-fetch';
 import { fakeDialog } from '@/platform/testing';
-import type { CareEvent, Observation, Plant, Reminder } from '@/shared';
+import type { CareEvent, Observation, Plant, Reminder, ReminderKind } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
 import { readSnoozeApplied } from '@/features/plant-records';
@@ -102,6 +102,53 @@ describe('reminder sheet', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('logging a reminder now', () => {
+  test('a kind without a care event is refused: nothing is sent and the failure toast shows', async () => {
+    const { service, general, logged, hook } = setup();
+    await act(async () => hook.result.current.logReminder('pruning' as ReminderKind));
+    expect(service.calls).toHaveLength(0);
+    expect(logged).toHaveLength(0);
+    expect(general).toEqual([
+      {
+        message: 'care.logFailedFor {"action":"care.action.pruning","plant":"Monty"}',
+        tone: 'error',
+      },
+    ]);
+    expect(hook.result.current.loadingReminderKinds.size).toBe(0);
+  });
+
+  test('a second Done while one runs sends nothing; a retry after a lost answer keeps its key', async () => {
+    const { service, general, logged, refreshAfterWrite, hook } = setup();
+    let first!: Promise<void>;
+    act(() => {
+      first = hook.result.current.logReminder('water_change');
+      void hook.result.current.logReminder('water_change');
+    });
+    expect(service.calls).toHaveLength(1);
+    expect(service.last().body).toMatchObject({ kind: 'water_changed' });
+    expect(hook.result.current.loadingReminderKinds.has('water_change')).toBe(true);
+    await act(async () => {
+      service.last().fail();
+      await first;
+    });
+    expect(general.at(-1)?.tone).toBe('error');
+
+    let retry!: Promise<void>;
+    act(() => {
+      retry = hook.result.current.logReminder('water_change');
+    });
+    await act(async () => {
+      service.last().answer(201, { ...EVENT, kind: 'water_changed' });
+      await retry;
+    });
+    const [lost, sent] = service.calls.map((c) => c.headers['idempotency-key']);
+    expect(sent).toBe(lost);
+    expect(lost).toEqual(expect.any(String));
+    expect(logged).toHaveLength(1);
+    expect(refreshAfterWrite).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import {
-  createCareEvent,
   deleteCareEvent,
   deleteObservation,
   snoozeReminder,
@@ -9,7 +8,6 @@ import {
   updateCareEvent,
   type AuthedFetch,
 } from '@/api';
-import { randomUuid } from '@/platform/uuid';
 import {
   AnalyticsEvent,
   careEventForReminder,
@@ -25,7 +23,7 @@ import {
 import { capture } from '@/telemetry';
 import { formatDate } from '@/ui/dates';
 
-import { readSnoozeApplied } from '@/features/plant-records';
+import { readSnoozeApplied, useReminderCareLog } from '@/features/plant-records';
 
 import { confirmDeleteObservation } from './detail-dialogs';
 import {
@@ -67,10 +65,10 @@ export function useRecordActions(inputs: Inputs) {
     [],
   );
 
-  // Logging now, guarded per kind; one key per plant and kind until a log succeeds.
+  // Logging now, guarded per kind; the log holds one key per plant and kind until a success.
   const [loggingKinds, setLoggingKinds] = useState<ReadonlySet<ReminderKind>>(new Set());
   const logging = useRef(new Set<ReminderKind>());
-  const logKeys = useRef(new Map<string, string>());
+  const logReminderCare = useReminderCareLog();
 
   // Care events and observations
   const [menuEvent, setMenuEvent] = useState<CareEvent | null>(null);
@@ -97,19 +95,11 @@ export function useRecordActions(inputs: Inputs) {
     if (logging.current.has(kind)) return;
     logging.current.add(kind);
     setLoggingKinds(new Set(logging.current));
-    const careKind = careEventForReminder(kind) ?? 'watered';
     const action = t(reminderActionKey(kind));
-    const keyOf = `${plant.id}:${kind}`;
-    const key = logKeys.current.get(keyOf) ?? randomUuid();
-    logKeys.current.set(keyOf, key);
     try {
-      const event = await createCareEvent(
-        fetch,
-        plant.id,
-        { kind: careKind, occurredAt: new Date().toISOString() },
-        key,
-      );
-      logKeys.current.delete(keyOf);
+      // A kind without a care event is refused by the log and reported like any failure.
+      const event = await logReminderCare(fetch, plant.id, kind);
+      const careKind = careEventForReminder(kind) ?? event.kind;
       capture(AnalyticsEvent.CareEventLogged, { kind: careKind, regime_prompted: false });
       capture(AnalyticsEvent.ReminderActioned, { kind, action: 'completed' });
       toasts.careLog.notifyLogged(event, plant.name, action);
