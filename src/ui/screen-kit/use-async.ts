@@ -11,39 +11,46 @@ export type AsyncState<T> = {
   reload: () => void;
 };
 
-type Snapshot<T> = Omit<AsyncState<T>, 'reload'>;
+/** The state, and the inputs it was loaded for. */
+type Held<T> = Omit<AsyncState<T>, 'reload'> & { inputs: DependencyList };
 
-const LOADING = { data: null, error: null, loading: true } as const;
+function loadingFor<T>(inputs: DependencyList): Held<T> {
+  return { data: null, error: null, loading: true, inputs };
+}
+
+function sameInputs(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
 
 /**
  * Holds one loader's answer. Each run supersedes the previous one: only the newest answer is
  * applied, and nothing after unmount.
  */
 export function useAsync<T>(loader: () => Promise<T>, inputs: DependencyList): AsyncState<T> {
-  const [state, setState] = useState<Snapshot<T>>(LOADING);
+  const [held, setHeld] = useState<Held<T>>(() => loadingFor(inputs));
   const loaderRef = useRef(loader);
+  const inputsRef = useRef(inputs);
   const runRef = useRef(0);
-  const mountedRef = useRef(true);
 
   useEffect(() => {
     loaderRef.current = loader;
   });
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // A changed input clears the shown data in the render that shows the change, so no drawing
+  // pairs the new inputs with the old answer.
+  if (!sameInputs(held.inputs, inputs)) setHeld(loadingFor(inputs));
 
   const run = useCallback((isReload: boolean) => {
     runRef.current += 1;
     const id = runRef.current;
-    const applies = () => mountedRef.current && id === runRef.current;
-    setState((prev) => {
-      if (isReload && prev.data !== null) return prev;
-      return prev.data === null && prev.error === null && prev.loading ? prev : LOADING;
-    });
+    const forInputs = inputsRef.current;
+    // Applies to the state of the inputs this run loads for, and only while it is the newest run.
+    const apply = (next: (prev: Held<T>) => Held<T>) => {
+      if (id !== runRef.current) return;
+      setHeld((prev) => (sameInputs(prev.inputs, forInputs) ? next(prev) : prev));
+    };
+    if (isReload)
+      apply((prev) => (prev.data !== null || prev.loading ? prev : loadingFor(prev.inputs)));
     let pending: Promise<T>;
     try {
       pending = loaderRef.current();
@@ -51,27 +58,29 @@ export function useAsync<T>(loader: () => Promise<T>, inputs: DependencyList): A
       pending = Promise.reject(error);
     }
     pending.then(
-      (data) => {
-        if (applies()) setState({ data, error: null, loading: false });
-      },
-      (error: unknown) => {
-        if (!applies()) return;
-        // A failed refresh leaves the shown data alone and says nothing.
-        setState((prev) =>
-          isReload && prev.data !== null ? prev : { data: null, error, loading: false },
-        );
-      },
+      (data) => apply((prev) => ({ data, error: null, loading: false, inputs: prev.inputs })),
+      // A failed refresh leaves the shown data alone and says nothing.
+      (error: unknown) =>
+        apply((prev) =>
+          isReload && prev.data !== null
+            ? prev
+            : { data: null, error, loading: false, inputs: prev.inputs },
+        ),
     );
   }, []);
 
   useEffect(() => {
-    // A changed input clears the shown data at once: the reset is the point of this run.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    inputsRef.current = inputs;
     run(false);
+    return () => {
+      // A later input, or unmounting, drops the answer still on its way.
+      runRef.current += 1;
+    };
     // The caller's inputs are the dependency list, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, inputs);
 
   const reload = useCallback(() => run(true), [run]);
-  return { ...state, reload };
+  const { data, error, loading } = held;
+  return { data, error, loading, reload };
 }

@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { useAsync } from './use-async';
 
@@ -74,6 +75,26 @@ describe('useAsync', () => {
     await act(async () => hook.calls[0].resolve('plant a'));
     hook.rerender({ input: 'b' });
     expect(state(hook)).toEqual({ data: null, error: null, loading: true });
+  });
+
+  test('no committed drawing pairs a new input with the old answer', async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const drawn: [string, string | null][] = [];
+    function Probe({ input }: { input: string }) {
+      const { data } = useAsync(loader, [input]);
+      useLayoutEffect(() => {
+        drawn.push([input, data]);
+      });
+      return null;
+    }
+    const view = render(<Probe input="a" />);
+    await act(async () => calls[0].resolve('plant a'));
+    view.rerender(<Probe input="b" />);
+    expect(drawn).toEqual([
+      ['a', null],
+      ['a', 'plant a'],
+      ['b', null],
+    ]);
   });
 
   test("an older run's answer is ignored, success or failure", async () => {
