@@ -1,18 +1,20 @@
 /** The invite sheet: it loads the plants and rooms, keeps the form and sends the invitation. */
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/api/api-error';
 import { createCareGrant } from '@/api/care-grants';
 import { listLocations } from '@/api/locations';
 import { listPlants } from '@/api/plants';
+import type { AuthedFetch } from '@/api/types';
 import { useTranslation } from '@/i18n';
 import { announce } from '@/platform/accessibility';
 import { useAuth } from '@/session';
 import type { CareGrant } from '@/shared';
 import { Button, Sheet } from '@/ui';
-import { NEW_EACH_OPEN, useDismissGuard, useSheetSession } from '@/ui/form';
+import { NEW_EACH_OPEN, useDismissGuard, useSheetOpening, useSheetSession } from '@/ui/form';
+import { useAsync } from '@/ui/screen-kit';
 import { href } from '@/ui/navigation/href';
 
 import { inviteErrorKey } from './invite-rules';
@@ -51,6 +53,15 @@ function sentPlantNames(load: ShareCareLoad, selected: readonly string[]): strin
   return load.plants.filter((p) => selected.includes(p.id)).map((p) => p.name);
 }
 
+/** The active plants and every room, read together; either failing fails the read. */
+async function loadPlantsAndRooms(authedFetch: AuthedFetch) {
+  const [plants, locations] = await Promise.all([
+    listPlants(authedFetch),
+    listLocations(authedFetch),
+  ]);
+  return { plants: plants.filter((p) => p.active), locations };
+}
+
 function errorKeyOf(error: unknown): string {
   return error instanceof ApiError
     ? inviteErrorKey(error.status, error.code ?? '')
@@ -67,44 +78,32 @@ export function ShareCareSheet({
   const { authedFetch } = useAuth();
   const router = useRouter();
   const session = useSheetSession(visible, NEW_EACH_OPEN);
-  const [load, setLoad] = useState<ShareCareLoad>({ status: 'loading' });
-  const [loadRun, setLoadRun] = useState(0);
   const [form, setForm] = useState<ShareCareFormValues>(() => openingForm(preselectedPlantId));
   const [phase, setPhase] = useState<'form' | 'sent'>('form');
   const [sent, setSent] = useState<ShareCareSentInfo | null>(null);
   const [submitting, setSubmitting] = useState(false);
 
-  // Each opening (or a new plant to share while open) starts the form over and reads afresh.
-  useEffect(() => {
-    if (!visible) return;
-    // Opening is the event that resets the form.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setForm(openingForm(preselectedPlantId));
-    setPhase('form');
-    setSent(null);
-    setSubmitting(false);
-    setLoad({ status: 'loading' });
-    setLoadRun((n) => n + 1);
-  }, [visible, preselectedPlantId]);
-
-  useEffect(() => {
-    if (loadRun === 0) return;
-    let current = true;
-    Promise.all([listPlants(authedFetch), listLocations(authedFetch)]).then(
-      ([plants, locations]) => {
-        if (current)
-          setLoad({ status: 'ready', plants: plants.filter((p) => p.active), locations });
-      },
-      () => {
-        if (current) setLoad({ status: 'error' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // A token refresh changes the request function; it must not reload an open sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadRun]);
+  // Each opening (or a new plant to share while open) starts the form over in the render that
+  // shows it, and reads the plants and rooms afresh.
+  const { opening } = useSheetOpening(visible, preselectedPlantId, {
+    reset: () => {
+      setForm(openingForm(preselectedPlantId));
+      setPhase('form');
+      setSent(null);
+      setSubmitting(false);
+    },
+  });
+  // A token refresh changes the request function; it must not reload an open sheet.
+  const read = useAsync(
+    () => (opening === 0 ? Promise.resolve(null) : loadPlantsAndRooms(authedFetch)),
+    [opening],
+  );
+  const load: ShareCareLoad = read.data
+    ? { status: 'ready', ...read.data }
+    : read.error !== null
+      ? { status: 'error' }
+      : { status: 'loading' };
+  const retryLoad = read.reload;
 
   const update = useCallback(
     (change: Partial<ShareCareFormValues>) => setForm((prev) => ({ ...prev, ...change })),
@@ -120,10 +119,7 @@ export function ShareCareSheet({
 
   const actions: ShareCareFormActions = useMemo(
     () => ({
-      onRetryLoad: () => {
-        setLoad({ status: 'loading' });
-        setLoadRun((n) => n + 1);
-      },
+      onRetryLoad: retryLoad,
       onSelectKind: (kind) => update({ kind, error: null, attemptedSend: false }),
       onToggle: (id) =>
         setForm((prev) => ({ ...prev, selected: toggleSelected(prev.selected, id), error: null })),
@@ -140,7 +136,7 @@ export function ShareCareSheet({
         router.push(href.newPlant());
       },
     }),
-    [update, onClose, router],
+    [retryLoad, update, onClose, router],
   );
 
   const submit = async () => {
