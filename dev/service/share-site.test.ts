@@ -32,6 +32,17 @@ describe('the share site', () => {
     expect(page.text).toContain(`<h1>${title}</h1>`);
   });
 
+  it('the invite link points at this site, whose page gives the code to type', async () => {
+    const { client, visit } = await demo();
+    const { code, link } = (await client.call('/referral/me')).body;
+    expect(link).toBe(`https://api.quillarn.test/r/${code}`);
+    const page = await visit(new URL(link).pathname);
+    expect(page.status).toBe(200);
+    expect(page.type).toMatch(/^text\/html/);
+    expect(page.text).toContain(`<strong>${code}</strong>`);
+    expect((await visit('/r/NOSUCH1')).status).toBe(404);
+  });
+
   it('has no pages for another language', async () => {
     const { visit } = await demo();
     expect((await visit('/de/terms')).status).toBe(404);

@@ -154,7 +154,8 @@ export function accountRoutes(ctx: ServiceContext) {
     const account = currentAccount(c);
     return c.json({
       code: account.referralCode,
-      link: `https://quillarn.test/r/${account.referralCode}`,
+      // The share site is this same server.
+      link: `${new URL(c.req.url).origin}/r/${encodeURIComponent(account.referralCode)}`,
       referralCount: 0,
     });
   });

@@ -1,5 +1,6 @@
 // A minimal public share site beside the service, for `npm start` and the browser tests: the
-// public page of a shared collection with its card image, and plain terms and privacy pages.
+// public page of a shared collection with its card image, the page an invite link opens, and
+// plain terms and privacy pages.
 // None of it needs a session.
 import { Hono } from 'hono';
 
@@ -12,7 +13,7 @@ const LEGAL_PAGE = /^\/([a-z]{2})\/(terms|privacy)$/;
 
 /** Paths the share site answers; they carry no session. */
 export function isShareSitePath(path: string): boolean {
-  return path.startsWith('/c/') || LEGAL_PAGE.test(path);
+  return path.startsWith('/c/') || path.startsWith('/r/') || LEGAL_PAGE.test(path);
 }
 
 const escapeMarkup = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -201,6 +202,29 @@ export function shareSiteRoutes(ctx: ServiceContext) {
       'content-type': 'image/svg+xml; charset=utf-8',
       'cache-control': 'no-cache',
     });
+  });
+
+  // An invite link: the code to type when creating an account in the app.
+  routes.get('/r/:code', (c) => {
+    const code = c.req.param('code');
+    if (!ctx.store.data.accounts.some((a) => a.referralCode === code))
+      return c.html(
+        page(
+          'en',
+          'Invite not found',
+          '<h1>This invite link is not valid</h1><p>Ask your friend for their invite code.</p>',
+        ),
+        404,
+      );
+    return c.html(
+      page(
+        'en',
+        'Join Quillarn',
+        `<h1>You're invited to Quillarn</h1>
+<p>Install the Quillarn app and create an account. Under “Have an invite code?”, enter:</p>
+<p><strong>${escapeMarkup(code)}</strong></p>`,
+      ),
+    );
   });
 
   routes.get('/:locale/:page', (c, next) => {
