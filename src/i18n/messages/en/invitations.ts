@@ -21,7 +21,7 @@ export const invitations = {
   retryDetailsCta: 'Load details again',
   retryingDetailsCta: 'Loading…',
   careWindowStanding: 'Ongoing care with no end date.',
-  viewLogOnly: 'You can see the plants and log care — nothing else',
+  viewLogOnly: 'You can see the plants, log care, and add photos and notes — nothing else',
   testerHeroTitle: 'Help us test Quillarn',
   testerHeroSubtitle: "You've been invited to try new features before everyone else.",
   testerInviterName: 'The Quillarn team',

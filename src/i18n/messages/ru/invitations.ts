@@ -21,7 +21,7 @@ export const invitations = {
   retryDetailsCta: 'Загрузить подробности снова',
   retryingDetailsCta: 'Загружаем…',
   careWindowStanding: 'Постоянный уход без даты окончания.',
-  viewLogOnly: 'Вы сможете видеть растения и отмечать уход — и только',
+  viewLogOnly: 'Вы сможете видеть растения, отмечать уход, добавлять фото и заметки — и только',
   testerHeroTitle: 'Помогите нам тестировать Quillarn',
   testerHeroSubtitle: 'Вас приглашают попробовать новые функции раньше всех.',
   testerInviterName: 'Команда Quillarn',
