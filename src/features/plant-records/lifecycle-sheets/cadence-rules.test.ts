@@ -134,7 +134,7 @@ describe('cadence rules', () => {
       { text: '', source: 'species', inherited: 7 },
       'Following the species: every 7 days',
     ],
-    ['no plan', { text: '', source: null, inherited: null }, 'No reminder for this yet'],
+    ['no plan', { text: '', source: null, inherited: null }, 'No suggested interval'],
   ] as const)('row text: %s', (_case, input, expected) => {
     const text = cadenceRowText(t, {
       source: null,

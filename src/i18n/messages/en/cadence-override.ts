@@ -4,7 +4,7 @@ export const cadenceOverride = {
   title: 'Care schedule',
   daysUnit: 'days',
   editForSpecies: 'Edit for this species',
-  noReminderYet: 'No reminder for this yet',
+  noReminderYet: 'No suggested interval',
   onlyThisPlant: 'Just for this plant',
   reset: 'Reset',
   neverWaters: 'This only changes when Quillarn reminds you — it never waters anything itself.',

@@ -4,7 +4,7 @@ export const cadenceOverride = {
   title: 'Расписание ухода',
   daysUnit: 'дн.',
   editForSpecies: 'Изменить для вида',
-  noReminderYet: 'Напоминания пока нет',
+  noReminderYet: 'Нет рекомендуемого интервала',
   onlyThisPlant: 'Только для этого растения',
   reset: 'Сбросить',
   neverWaters:
