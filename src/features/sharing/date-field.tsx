@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { DatePicker } from '@/platform/date-picker';
 import { Glyph, TAP_MIN, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
@@ -38,6 +39,7 @@ export function DateField({
   onChange,
 }: DateFieldProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const shown = value ? formatFieldDate(value, locale) : placeholder;
   const pickerDate = value ?? minimumDate ?? new Date();
@@ -86,6 +88,7 @@ export function DateField({
           minimumDate={minimumDate ?? undefined}
           locale={locale}
           outOfRangeText={outOfRangeText}
+          invalidText={t('formErrors.dateInvalid')}
           onPick={(date) => {
             onChange(date);
             setOpen(false);

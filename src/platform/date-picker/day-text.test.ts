@@ -31,8 +31,10 @@ test.each([
   ['2026-03-09', 'day'],
   ['2026-03-10', 'outOfRange'],
   ['2026-03-07', 'outOfRange'],
-  ['2026-02-30', 'none'],
+  ['2026-02-30', 'unreadable'],
+  ['09.03.2026', 'unreadable'],
   ['', 'none'],
+  ['   ', 'none'],
 ])('a typed %j between the 8th and the 9th reads as %s', (text, kind) => {
   const min = parseDayText('2026-03-08') as Date;
   const max = parseDayText('2026-03-09') as Date;

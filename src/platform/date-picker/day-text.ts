@@ -17,14 +17,18 @@ export function parseDayText(text: string): Date | null {
   return real ? date : null;
 }
 
-/** What a typed day answers: a day within the bounds, one outside them, or no day at all. */
+/**
+ * What a typed day answers: a day within the bounds, one outside them, text that is no day in
+ * the form "YYYY-MM-DD", or nothing typed at all.
+ */
 export function readTypedDay(
   text: string,
   min?: Date,
   max?: Date,
-): { kind: 'day'; date: Date } | { kind: 'outOfRange' } | { kind: 'none' } {
+):
+  { kind: 'day'; date: Date } | { kind: 'outOfRange' } | { kind: 'unreadable' } | { kind: 'none' } {
   const date = parseDayText(text);
-  if (!date) return { kind: 'none' };
+  if (!date) return { kind: text.trim() === '' ? 'none' : 'unreadable' };
   return dayWithin(date, min, max) ? { kind: 'day', date } : { kind: 'outOfRange' };
 }
 

@@ -7,26 +7,29 @@ import type { DatePickerProps } from './types';
 export type { DatePicker as DatePickerAdapter, DatePickerProps } from './types';
 
 // Browsers get a plain "YYYY-MM-DD" field: a valid day within the bounds is picked when the
-// field is submitted or left; a day outside them is refused with the caller's text (the field
-// stays for another day); anything else counts as a dismissal.
+// field is submitted or left; a day outside them, or text in another form, is refused with the
+// caller's text (the field stays for another try); an empty field counts as a dismissal.
 export function DatePicker({
   value,
   minimumDate,
   maximumDate,
   outOfRangeText,
+  invalidText,
   onPick,
   onDismiss,
   testID,
 }: DatePickerProps) {
   const [text, setText] = useState(() => dayText(value));
-  const [refused, setRefused] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const answered = useRef(false);
 
   const finish = () => {
     if (answered.current) return;
     const typed = readTypedDay(text, minimumDate, maximumDate);
-    if (typed.kind === 'outOfRange' && outOfRangeText) {
-      setRefused(true);
+    const refused =
+      typed.kind === 'outOfRange' ? outOfRangeText : typed.kind === 'unreadable' ? invalidText : '';
+    if (refused) {
+      setRefusal(refused);
       return;
     }
     answered.current = true;
@@ -40,7 +43,7 @@ export function DatePicker({
         value={text}
         onChangeText={(next) => {
           setText(next);
-          setRefused(false);
+          setRefusal(null);
         }}
         onSubmitEditing={finish}
         onBlur={finish}
@@ -52,9 +55,9 @@ export function DatePicker({
         style={styles.field}
         testID={testID}
       />
-      {refused ? (
+      {refusal ? (
         <Text accessibilityRole="alert" aria-live="polite" style={styles.refused}>
-          {outOfRangeText}
+          {refusal}
         </Text>
       ) : null}
     </View>

@@ -16,6 +16,11 @@ export type DatePickerProps = {
    * such a day, so they never say it.
    */
   outOfRangeText?: string;
+  /**
+   * Said, instead of dismissing, where the picker takes typed text and what is typed is no day
+   * in the form "YYYY-MM-DD" (an empty field still dismisses). Native pickers never say it.
+   */
+  invalidText?: string;
   onPick(date: Date): void;
   onDismiss(): void;
   testID?: string;

@@ -67,6 +67,7 @@ export function CorrectionDatePicker({
           maximumDate={new Date(maximumDate)}
           locale={locale}
           outOfRangeText={t('formErrors.dateAfterToday')}
+          invalidText={t('formErrors.dateInvalid')}
           onPick={(date) => {
             setExpanded(false);
             onChange(localDayOf(date.getTime()));

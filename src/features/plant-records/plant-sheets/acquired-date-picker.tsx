@@ -26,6 +26,7 @@ export function AcquiredDatePicker({ value, today, onChange, onDismiss }: Acquir
       value={localDay(value === '' ? today : value)}
       maximumDate={localDay(today)}
       outOfRangeText={t('formErrors.dateAfterToday')}
+      invalidText={t('formErrors.dateInvalid')}
       onPick={(date) => {
         onChange(todayIsoDate(date));
         onDismiss();
