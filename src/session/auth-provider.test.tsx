@@ -726,21 +726,31 @@ describe('concurrent refresh rotation', () => {
     expect(items.get('kelvora.v2.refreshToken')).toBe(b.refreshToken);
   });
 
-  it('signs out when the newest pair is refused', async () => {
-    const a = storePair('a');
+  it.each([
+    ['refuses the stored pair', () => respond(401, '{"statusCode":401}')],
+    ['answers it with another account', () => respondJson(200, makeUser({ id: 'u2' }))],
+  ])('ends the session, leaving the stored pair, when the service %s', async (_, me) => {
+    const a = storePair('own');
     state.validAccess.add(a.accessToken);
     await mount();
-    await saveTokens(pairOf('b'));
+    const b = pairOf('elsewhere');
+    await saveTokens(b);
     state.validAccess.clear();
+    state.me = me;
 
     const answer = await act(() => auth.authedFetch('/plants'));
     expect(answer.status).toBe(401);
+    // Nothing of this session goes with the stored pair, not even its refresh.
     expect(requestsTo('/auth/refresh').map((r) => JSON.parse(r.body ?? '').refreshToken)).toEqual([
       a.refreshToken,
-      pairOf('b').refreshToken,
     ]);
-    expect(auth.status).toBe('unauthenticated');
-    expect(items.size).toBe(0);
+    expect(requestsTo('/plants').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${a.accessToken}`,
+    ]);
+    expect(auth).toMatchObject({ status: 'unauthenticated', user: null });
+    expect(auth.getAccessToken()).toBeNull();
+    // The other holder's session stays on the device.
+    expect(await loadTokens()).toEqual(b);
   });
 
   it('adopts at once a refresh another holder made with its refresh token, never spending it again', async () => {

@@ -43,6 +43,7 @@ import {
 import { decideResume } from './session-decisions';
 import { ignore } from './session-storage-steps';
 import { adoptSession, endSession, establishSession, lockSession } from './session-transitions';
+import { isOwnStoredPair } from './stored-pair-owner';
 import { clearUserSnapshot, loadTokens, saveUserSnapshot } from './token-store';
 import { holding, lockedUserIdOf } from './token-custody';
 
@@ -69,6 +70,11 @@ function bearerFetch(accessToken: string): AuthedFetch {
     apiFetch(path, withBearer(options, accessToken));
 }
 
+/** The account the session stands for: the user shown, or the one a lock is held for. */
+function sessionUserId(core: SessionCore): string | null {
+  return core.snapshot.user?.id ?? lockedUserIdOf(core.custody);
+}
+
 /** The credentials of the session's requests: one object for the controller's life. */
 function sessionCredentials(core: SessionCore): SessionCredentials {
   return {
@@ -88,7 +94,14 @@ function sessionCredentials(core: SessionCore): SessionCredentials {
         const stored = await loadTokens().catch(() => null);
         if (isLocked(core) || livePair(core) !== refused) return;
         if (stored !== null && stored.refreshToken !== refused.refreshToken) {
-          // Another holder rotated the stored pair: continue with it, the caller retries once.
+          const own = await isOwnStoredPair(refused, stored, sessionUserId(core));
+          if (isLocked(core) || livePair(core) !== refused) return;
+          if (!own) {
+            // Another account's session is stored now: this one has ended, the stored one stays.
+            await endSession(core, undefined, true);
+            return;
+          }
+          // Another holder renewed this account's pair: continue with it, the caller retries once.
           core.successors.set(refused, stored);
           core.custody = holding(stored, false, lockedUserIdOf(core.custody));
           core.storage.writePending = false;

@@ -68,18 +68,21 @@ export async function adoptSession(core: SessionCore, session: Session): Promise
 /**
  * Every end of a session on this device comes here: a sign-out (also after deleting the
  * account or to switch accounts), a refused refresh, and a session that another device signed
- * out. The tokens, the cached user, the push session and the account's state all go.
+ * out. The tokens, the cached user, the push session and the account's state all go. With
+ * `storedIsAnothers` the stored pair and cached user are another holder's (another account
+ * signed in in another tab): they stay.
  */
 export async function endSession(
   core: SessionCore,
   unregister?: PushUnregisterHandler,
+  storedIsAnothers = false,
 ): Promise<void> {
   const held = ownPair(core);
   core.custody = endedCustody(core.custody);
   const pushToken = endPushSession(unregister);
   if (pushToken !== null && unregister) unregister(pushToken);
   core.storage.writePending = false;
-  await core.storage.clearStoredSession(held);
+  if (!storedIsAnothers) await core.storage.clearStoredSession(held);
   if (ownPair(core) !== null) {
     // A sign-in that began while the storage was cleared owns the screen, the analytics user
     // and the badges now; the photos cached for the ended session go all the same.

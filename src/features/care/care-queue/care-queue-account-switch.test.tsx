@@ -16,6 +16,7 @@ import {
   DEMO_EMAIL,
   FRIEND_EMAIL,
   installServiceFetch,
+  NEW_ACCOUNT_EMAIL,
 } from '../../../../dev/service';
 import { tokenPayload } from '../../../../dev/service/test-client';
 import { makeEntry } from '../testing/care-queue-fixtures';
@@ -63,6 +64,16 @@ function startService() {
     holdNextEvent: () => (holdNext = true),
     release: () => release(),
     restore,
+    /** Another tab ends a session on the service. */
+    async signOut(refreshToken: string) {
+      await service.app.fetch(
+        new Request(`${API_BASE_URL}/auth/logout`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ refreshToken }),
+        }),
+      );
+    },
     async signIn(email: string) {
       const answer = await service.app.fetch(
         new Request(`${API_BASE_URL}/auth/login`, {
@@ -146,4 +157,74 @@ test('A’s care held across B’s session goes out only as A, and files as A on
     ['plant-monty', a.user.id],
     ['plant-sid', a.user.id],
   ]);
+});
+
+function storePair(pair: { accessToken: string; refreshToken: string }) {
+  fakeSecureStorage.items.set('kelvora.v2.accessToken', pair.accessToken);
+  fakeSecureStorage.items.set('kelvora.v2.refreshToken', pair.refreshToken);
+}
+
+function renderSession() {
+  render(
+    <I18nProvider>
+      <AuthProvider>
+        <CareQueueProvider>
+          <Probe />
+        </CareQueueProvider>
+      </AuthProvider>
+    </I18nProvider>,
+  );
+}
+
+describe('another tab signs in again while care waits', () => {
+  test.each([
+    ['another account', NEW_ACCOUNT_EMAIL],
+    ['the same account', DEMO_EMAIL],
+  ])('as %s', async (_, nextEmail) => {
+    dev = startService();
+    const demo = await dev.signIn(DEMO_EMAIL);
+    storePair(demo);
+    renderSession();
+    await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
+
+    // The other tab signs demo out and signs in again; its pair is what storage holds now.
+    await dev.signOut(demo.refreshToken);
+    const next = await dev.signIn(nextEmail);
+    storePair(next);
+    const entry = makeEntry({
+      idempotencyKey: 'demo-monty',
+      userId: demo.user.id,
+      plantId: 'plant-monty',
+    });
+    await act(async () => {
+      await latest.queue!.enqueue(entry);
+    });
+    act(() => latest.queue!.drainNow());
+    await waitFor(() => expect(latest.queue!.draining).toBe(false));
+    await act(async () => undefined);
+
+    const sameAccount = next.user.id === demo.user.id;
+    // Demo's care never goes with another account's token.
+    expect(new Set(dev.eventSends.map((send) => send.accountId))).toEqual(new Set([demo.user.id]));
+    if (sameAccount) {
+      // The pair is demo's own: the tab carries on with it and the care is filed once.
+      expect(latest.auth!.status).toBe('authenticated');
+      expect(latest.auth!.getAccessToken()).toBe(next.accessToken);
+      expect(storedQueue()).toEqual([]);
+      const filed = dev.service.store.data.events.filter(
+        (e) => e.plantId === 'plant-monty' && e.occurredAt === entry.occurredAt,
+      );
+      expect(filed.map((e) => e.actorAccountId)).toEqual([demo.user.id]);
+    } else {
+      // Demo's session has ended here; the care waits under demo, the other tab keeps its session.
+      expect(latest.auth!.status).toBe('unauthenticated');
+      expect(latest.auth!.user).toBeNull();
+      expect(dev.eventSends).toHaveLength(1);
+      expect(storedQueue().map((e) => [e.idempotencyKey, e.userId])).toEqual([
+        ['demo-monty', demo.user.id],
+      ]);
+      expect(fakeSecureStorage.items.get('kelvora.v2.accessToken')).toBe(next.accessToken);
+      expect(fakeSecureStorage.items.get('kelvora.v2.refreshToken')).toBe(next.refreshToken);
+    }
+  });
 });
