@@ -67,6 +67,8 @@ export {
   SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
   SheetFooter,
+  SheetFooterButton,
+  SheetFooterIconRow,
   SheetFooterMessage,
   Skeleton,
   Snackbar,

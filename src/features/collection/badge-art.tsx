@@ -13,7 +13,7 @@ import {
   type EarnRarityMap,
   type Rarity,
 } from '@/shared';
-import { Button, Glyph, RarityBadge, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+import { Glyph, RarityBadge, Sheet, SheetFooter, SheetFooterButton, Text } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { rarityMeta, type RarityMeta } from '@/ui/kit/rarity';
@@ -351,11 +351,10 @@ export function BadgeCelebration({
               {badgeDesc(t, badge)}
             </Text>
             <EarnLine rarity={badge.rarity} earnPct={earnPct} color={colors.mutedForeground} />
-            <Button
+            <SheetFooterButton
               title={t('badges.lovelyWork')}
-              size="lg"
               onPress={onDismiss}
-              style={[SHEET_FOOTER_BUTTON_STYLE, styles.full]}
+              style={styles.full}
             />
           </Animated.View>
         ) : null}
@@ -391,22 +390,20 @@ export function BadgeHaulSheet({
       maxHeightRatio={0.9}
       footer={
         <View style={styles.footer}>
-          <Button
-            title={t('badges.collectAll')}
-            size="lg"
-            loading={collecting}
-            disabled={collecting}
-            onPress={onCollectAll}
-            icon={<Glyph glyph={ion('sparkles')} size={18} color={colors.primaryForeground} />}
-            style={SHEET_FOOTER_BUTTON_STYLE}
-          />
-          <Button
-            title={t('badges.reviewLater')}
-            variant="ghost"
-            size="lg"
-            disabled={collecting}
-            onPress={onDismiss}
-            style={SHEET_FOOTER_BUTTON_STYLE}
+          <SheetFooter
+            submit={{
+              title: t('badges.collectAll'),
+              loading: collecting,
+              disabled: collecting,
+              onPress: onCollectAll,
+              icon: <Glyph glyph={ion('sparkles')} size={18} color={colors.primaryForeground} />,
+            }}
+            cancel={{
+              title: t('badges.reviewLater'),
+              variant: 'ghost',
+              disabled: collecting,
+              onPress: onDismiss,
+            }}
           />
         </View>
       }

@@ -17,11 +17,10 @@ import {
   type Translate,
 } from '@/shared';
 import {
-  Button,
   Card,
   Glyph,
   RarityBadge,
-  SHEET_FOOTER_BUTTON_STYLE,
+  SheetFooterButton,
   Sheet,
   TAP_MIN,
   Text,
@@ -168,15 +167,14 @@ export function BadgeDetailSheet({
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
         <EarnLine rarity={badge.rarity} earnPct={earnPct} color={colors.mutedForeground} />
         {badge.earned ? (
-          <Button
+          <SheetFooterButton
             title={t('badges.shareBadge')}
-            size="lg"
             icon={<Glyph glyph={ion('share-outline')} size={18} color={colors.primaryForeground} />}
             onPress={() => {
               const earnLine = earnLineText(t, badge.rarity, earnPct, locale);
               shareText(t('badges.shareText', { name: title, earnLine })).catch(() => undefined);
             }}
-            style={[SHEET_FOOTER_BUTTON_STYLE, styles.full]}
+            style={styles.full}
           />
         ) : (
           <View
@@ -251,12 +249,10 @@ export function BadgesZeroState({ list }: { list: CollectionBadgeList }) {
               <Text variant="caption" style={styles.tabular}>{`0/${featured.target}`}</Text>
             </View>
             <View style={[styles.track, styles.dashedTrack, { borderColor: colors.border }]} />
-            <Button
+            <SheetFooterButton
               title={t('badges.zero.cta')}
-              size="lg"
               icon={<Glyph glyph={ion('add')} size={18} color={colors.primaryForeground} />}
               onPress={() => router.push(href.newPlant())}
-              style={SHEET_FOOTER_BUTTON_STYLE}
             />
             <Pressable
               accessibilityRole="button"

@@ -16,10 +16,9 @@ import {
 } from '@/shared';
 import {
   Badge,
-  Button,
   Glyph,
   RarityBadge,
-  SHEET_FOOTER_BUTTON_STYLE,
+  SheetFooterButton,
   Sheet,
   Text,
   slopY,
@@ -254,12 +253,7 @@ export function IdentityBlock(props: IdentityBlockProps) {
         onClose={() => setNoteOpen(false)}
         title={badgeText?.label ?? ''}
         footer={
-          <Button
-            title={t('common.close')}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-            onPress={() => setNoteOpen(false)}
-          />
+          <SheetFooterButton title={t('common.close')} onPress={() => setNoteOpen(false)} />
         }
       >
         <View style={{ gap: 12 }}>

@@ -11,6 +11,7 @@ import {
   GroupLabel,
   LengthCounter,
   LoadErrorState,
+  SheetFooter,
   Text,
   slopY,
   useInputStyle,
@@ -500,26 +501,20 @@ export function ShareCareFormFooter({
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
-    <View style={{ gap: 8 }}>
-      {error ? (
-        <Text variant="caption" color="destructive" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
-      {/* Pressable while incomplete, so pressing it says what is missing. */}
-      <View style={{ opacity: !canSubmit && !submitting ? 0.5 : 1 }}>
-        <Button
-          size="lg"
-          title={t('sharedCare.invite.send')}
-          loading={submitting}
-          disabled={submitting}
-          icon={
-            <Glyph glyph={ion('paper-plane-outline')} size={18} color={colors.primaryForeground} />
-          }
-          onPress={onSubmit}
-        />
-      </View>
-    </View>
+    <SheetFooter
+      message={error}
+      submit={{
+        title: t('sharedCare.invite.send'),
+        loading: submitting,
+        disabled: submitting,
+        icon: (
+          <Glyph glyph={ion('paper-plane-outline')} size={18} color={colors.primaryForeground} />
+        ),
+        onPress: onSubmit,
+        // Pressable while incomplete, so pressing it says what is missing.
+        style: !canSubmit && !submitting ? { opacity: 0.5 } : undefined,
+      }}
+    />
   );
 }
 

@@ -5,9 +5,20 @@ export type { LoadFreshnessToken, LocalDay } from './load-freshness';
 export { ModalSafeArea } from './modal-safe-area';
 export { SHEET_FOOTER_BUTTON_STYLE, Sheet } from './sheet';
 export type { SheetProps, SheetTitleAccent } from './sheet';
-export { SheetFooter, SheetFooterMessage } from './sheet-footer';
+export {
+  SheetFooter,
+  SheetFooterButton,
+  SheetFooterIconRow,
+  SheetFooterMessage,
+} from './sheet-footer';
 export { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
-export type { SheetFooterAction, SheetFooterCancel, SheetFooterProps } from './sheet-footer';
+export type {
+  SheetFooterAction,
+  SheetFooterCancel,
+  SheetFooterNote,
+  SheetFooterProps,
+  SheetFooterStatus,
+} from './sheet-footer';
 export {
   SIDE_SHEET_GUTTER,
   SIDE_SHEET_MAX_WIDTH,

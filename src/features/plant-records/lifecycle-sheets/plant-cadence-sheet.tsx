@@ -12,8 +12,7 @@ import {
   type Plant,
   isActivelyPropagating,
 } from '@/shared';
-import { Button, Glyph, Sheet, SHEET_FOOTER_BUTTON_STYLE, TAP_MIN, Text } from '@/ui';
-import { hexAlpha } from '@/ui/colors';
+import { Glyph, Sheet, SheetFooter, Text } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/ui/navigation/href';
@@ -210,74 +209,36 @@ export function PlantCadenceSheet({
       })}
       maxHeightRatio={0.92}
       footer={
-        <>
-          {form.banner ? (
-            <View
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
-              aria-live="polite"
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                gap: 8,
-                padding: 10,
-                borderRadius: radii.md,
-                backgroundColor: hexAlpha(colors.statusDue, 0.12),
-              }}
-            >
-              <Glyph
-                glyph={{ set: 'ion', name: 'warning-outline' }}
-                size={16}
-                color={colors.statusDue}
-              />
-              <Text variant="caption" style={{ flex: 1 }}>
-                {form.banner}
-              </Text>
-            </View>
-          ) : null}
-          <Text variant="caption" color="mutedForeground">
-            {t('cadenceOverride.neverWaters')}
-          </Text>
-          <Button
-            title={saving ? t('cadenceOverride.saving') : t('common.save')}
-            size="lg"
-            style={SHEET_FOOTER_BUTTON_STYLE}
-            loading={saving}
-            onPress={() => void save()}
-          />
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            {count > 0 ? (
-              <Button
-                title={t('cadenceOverride.resetAll', { count })}
-                variant="link"
-                size="sm"
-                style={{ minHeight: TAP_MIN }}
-                disabled={saving}
-                icon={
-                  <Glyph
-                    glyph={{ set: 'ion', name: 'refresh-outline' }}
-                    size={14}
-                    color={colors.primary}
-                  />
+        <SheetFooter
+          banner={form.banner}
+          caption={{ text: t('cadenceOverride.neverWaters') }}
+          submit={{
+            title: saving ? t('cadenceOverride.saving') : t('common.save'),
+            loading: saving,
+            onPress: () => void save(),
+          }}
+          rowAction={
+            count > 0
+              ? {
+                  title: t('cadenceOverride.resetAll', { count }),
+                  disabled: saving,
+                  icon: (
+                    <Glyph
+                      glyph={{ set: 'ion', name: 'refresh-outline' }}
+                      size={14}
+                      color={colors.primary}
+                    />
+                  ),
+                  onPress: () =>
+                    edit(
+                      rows.map((row) => row.field),
+                      () => '',
+                    ),
                 }
-                onPress={() =>
-                  edit(
-                    rows.map((row) => row.field),
-                    () => '',
-                  )
-                }
-              />
-            ) : null}
-            <View style={{ flex: 1 }} />
-            <Button
-              title={t('common.cancel')}
-              variant="ghost"
-              size="sm"
-              style={{ minHeight: TAP_MIN }}
-              onPress={requestClose}
-            />
-          </View>
-        </>
+              : null
+          }
+          cancel={{ variant: 'ghost', compact: true, onPress: requestClose }}
+        />
       }
     >
       {rows.map((row) => (

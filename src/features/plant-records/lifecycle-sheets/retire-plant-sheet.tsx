@@ -6,12 +6,11 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Plant, RetirementReason } from '@/shared';
 import {
-  Button,
   Chip,
   Glyph,
   GroupLabel,
   Sheet,
-  SHEET_FOOTER_BUTTON_STYLE,
+  SheetFooterButton,
   SheetFooter,
   Text,
   useInputStyle,
@@ -149,11 +148,9 @@ export function RetirePlantSheet({
         }}
         cancel={{ variant: 'ghost', onPress: requestClose }}
       >
-        <Button
+        <SheetFooterButton
           title={t('pastPlants.bringBack')}
           variant="secondary"
-          size="lg"
-          style={SHEET_FOOTER_BUTTON_STYLE}
           disabled={submitting}
           icon={
             <Glyph

@@ -15,8 +15,8 @@ import { useAuth } from '@/session';
 import type { Observation, ObservationHealth } from '@/shared';
 import {
   Button,
-  SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
+  SheetFooter,
   SharedStorageCapNotice,
   StorageCapNotice,
   Text,
@@ -44,7 +44,6 @@ import { pickOnce } from './photo-pick';
 import { PhotoSourceSheet } from './photo-source-sheet';
 import { SectionLabel } from './section-label';
 import { useLatestState } from './use-latest-state';
-import { StatusLine } from './status-line';
 import { fieldErrorText } from './field-error-text';
 import { WhenSection } from './when-section';
 import {
@@ -380,30 +379,33 @@ export function AddObservationForm({
     />
   );
   const footer = (
-    <>
-      {draft.submitError ? (
-        <View accessibilityLiveRegion="polite" style={{ gap: spacing[2] }}>
-          <Text variant="caption" color="destructive">
-            {draft.submitError}
-          </Text>
-          {draft.ownerFullFailure && noteOnlyOffered ? saveNoteOnlyButton : null}
-        </View>
-      ) : (
-        <StatusLine
-          glyph={content ? 'checkmark-circle' : 'add-circle-outline'}
-          color={content ? colors.statusOk : colors.mutedForeground}
-          text={t(content ? 'addObservation.hintReady' : 'addObservation.hintEmpty')}
-        />
-      )}
-      <Button
-        title={t(withhold ? 'addObservation.submitNoteOnly' : 'addObservation.submit')}
-        size="lg"
-        loading={draft.submitting}
-        disabled={!content || draft.submitting}
-        onPress={() => void onSubmit()}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </>
+    <SheetFooter
+      message={
+        draft.submitError ? (
+          <View accessibilityLiveRegion="polite" aria-live="polite" style={{ gap: spacing[2] }}>
+            <Text variant="caption" color="destructive">
+              {draft.submitError}
+            </Text>
+            {draft.ownerFullFailure && noteOnlyOffered ? saveNoteOnlyButton : null}
+          </View>
+        ) : null
+      }
+      status={
+        draft.submitError
+          ? null
+          : {
+              glyph: content ? 'checkmark-circle' : 'add-circle-outline',
+              color: content ? colors.statusOk : colors.mutedForeground,
+              text: t(content ? 'addObservation.hintReady' : 'addObservation.hintEmpty'),
+            }
+      }
+      submit={{
+        title: t(withhold ? 'addObservation.submitNoteOnly' : 'addObservation.submit'),
+        loading: draft.submitting,
+        disabled: !content || draft.submitting,
+        onPress: () => void onSubmit(),
+      }}
+    />
   );
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, Glyph, SHEET_FOOTER_BUTTON_STYLE, Text } from '@/ui';
+import { Glyph, SheetFooter, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { hexAlpha } from '@/ui/colors';
 import { useReducedMotion } from '@/ui/screen-kit';
@@ -142,20 +142,9 @@ export function CelebrationFooter({
 }) {
   const { t } = useTranslation();
   return (
-    <>
-      <Button
-        title={t('addObservation.done')}
-        size="lg"
-        onPress={onDone}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        title={t('addObservation.addAnother')}
-        variant="outline"
-        size="lg"
-        onPress={onAddAnother}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </>
+    <SheetFooter
+      submit={{ title: t('addObservation.done'), onPress: onDone }}
+      cancel={{ title: t('addObservation.addAnother'), onPress: onAddAnother }}
+    />
   );
 }

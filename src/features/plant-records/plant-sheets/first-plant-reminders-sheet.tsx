@@ -4,7 +4,7 @@ import { Pressable, Switch, View } from 'react-native';
 import { updateNotificationPreferences, type PreferencesPatch } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Glyph, Sheet, SheetFooter, Text } from '@/ui';
+import { Sheet, SheetFooter, Text } from '@/ui';
 import { fonts, useTheme } from '@/ui/theme';
 
 export type FirstPlantRemindersSheetProps = { isOwner: boolean; plantName: string };
@@ -130,61 +130,34 @@ export function FirstPlantRemindersSheetBody({
       onClose={onDismiss}
       title={t('firstPlantReminders.title')}
       footer={
-        <>
-          {error ? (
-            <View
-              role="status"
-              accessibilityLiveRegion="polite"
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-              }}
-            >
-              <View
-                aria-hidden
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                <Glyph
-                  glyph={{ set: 'ion', name: 'alert-circle-outline' }}
-                  size={16}
-                  color={colors.statusOverdue}
-                />
-              </View>
-              <Text variant="caption" style={{ color: colors.statusOverdue }}>
-                {error}
-              </Text>
-            </View>
-          ) : null}
-          {saving ? (
-            <Text
-              variant="caption"
-              color="mutedForeground"
-              accessibilityLiveRegion="polite"
-              style={{ textAlign: 'center' }}
-            >
-              {t('firstPlantReminders.savingStatus')}
-            </Text>
-          ) : null}
-          <SheetFooter
-            submit={{
-              title: saving ? t('firstPlantReminders.saving') : t('firstPlantReminders.save'),
-              disabled: saving,
-              onPress: onSave,
-            }}
-            cancel={{
-              title: t('firstPlantReminders.skip'),
-              variant: 'ghost',
-              disabled: saving,
-              onPress: onDismiss,
-            }}
-          />
-          <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center' }}>
-            {t('firstPlantReminders.footerNote')}
-          </Text>
-        </>
+        <SheetFooter
+          status={
+            error
+              ? {
+                  glyph: 'alert-circle-outline',
+                  color: colors.statusOverdue,
+                  text: error,
+                  align: 'center',
+                  live: true,
+                }
+              : null
+          }
+          caption={
+            saving ? { text: t('firstPlantReminders.savingStatus'), align: 'center', live: true } : null
+          }
+          submit={{
+            title: saving ? t('firstPlantReminders.saving') : t('firstPlantReminders.save'),
+            disabled: saving,
+            onPress: onSave,
+          }}
+          cancel={{
+            title: t('firstPlantReminders.skip'),
+            variant: 'ghost',
+            disabled: saving,
+            onPress: onDismiss,
+          }}
+          footnote={{ text: t('firstPlantReminders.footerNote'), align: 'center' }}
+        />
       }
     >
       <Text numberOfLines={3}>{t('firstPlantReminders.body', { plantName })}</Text>

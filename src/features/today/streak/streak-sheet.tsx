@@ -5,7 +5,7 @@ import { getOnTimeCare } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { CareStreak, OnTimeCare } from '@/shared';
-import { Button, GroupLabel, SHEET_FOOTER_BUTTON_STYLE, Sheet, Text } from '@/ui';
+import { GroupLabel, Sheet, SheetFooterButton, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { fonts, useTheme } from '@/ui/theme';
@@ -77,12 +77,7 @@ export function StreakSheet({ visible, onClose, streak }: StreakSheetProps) {
       subtitle={t('today.streak.sheet.subtitle')}
       maxHeightRatio={0.9}
       footer={
-        <Button
-          title={t('today.streak.sheet.keepGoing')}
-          size="lg"
-          onPress={onClose}
-          style={SHEET_FOOTER_BUTTON_STYLE}
-        />
+        <SheetFooterButton title={t('today.streak.sheet.keepGoing')} onPress={onClose} />
       }
     >
       <View style={{ gap: 20 }}>
