@@ -5,7 +5,6 @@ const ENV_NAMES = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_POSTHOG_FORCE',
   'EXPO_PUBLIC_DOWNLOAD_URL',
-  'EXPO_PUBLIC_HUB_SIMULATOR_URL',
   'EXPO_PUBLIC_LOCAL_SERVICE',
 ] as const;
 const savedEnv = Object.fromEntries(ENV_NAMES.map((name) => [name, process.env[name]]));
@@ -75,17 +74,6 @@ describe('build settings', () => {
     expect(settings.API_BASE_URL).toBe(taken ? url.replace(/\/$/, '') : '');
     // Photo and upload addresses the service hands over follow the same rule.
     expect(settings.mayFetchHandedAddress(`${url}/photo?sig=1`)).toBe(taken);
-  });
-
-  it.each([
-    [undefined, 'http://127.0.0.1:8088', 8088],
-    ['http://127.0.0.1:41234/', 'http://127.0.0.1:41234', 41234],
-    // The simulated hub is only ever on this machine, on a real port.
-    ['http://192.168.1.5:41234', 'http://127.0.0.1:8088', 8088],
-    ['http://127.0.0.1:70000', 'http://127.0.0.1:8088', 8088],
-  ])('a hub simulator setting of %p gives %p', (url, expected, port) => {
-    const { settings } = load(true, { EXPO_PUBLIC_HUB_SIMULATOR_URL: url });
-    expect([settings.HUB_SIMULATOR_URL, settings.HUB_SIMULATOR_PORT]).toEqual([expected, port]);
   });
 
   it('a release build without a base URL fails requests like a network failure', async () => {

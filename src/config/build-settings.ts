@@ -7,9 +7,6 @@ import { isPermittedAddress } from './address-rules';
 /** The development service that `npm start` runs on this machine. */
 const LOCAL_DEV_SERVICE_URL = 'http://127.0.0.1:8787';
 
-/** The hub simulator that `npm start` runs beside it. */
-const LOCAL_HUB_SIMULATOR_URL = 'http://127.0.0.1:8088';
-
 /** True in development builds, false in release builds. */
 export function isDevBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
@@ -88,18 +85,3 @@ export const ANDROID_SIDELOAD_DOWNLOAD_URL: string = (() => {
 export const SHARE_SITE_URL: string = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_SHARE_SITE_URL ?? '',
 );
-
-const LOOPBACK_HTTP = /^http:\/\/127\.0\.0\.1:(\d{1,5})$/;
-
-/**
- * The hub simulator that the web build's simulated hub browser reports. Only a loopback address
- * is taken, so a pairing token never leaves the machine; anything else means the default.
- */
-export const HUB_SIMULATOR_URL: string = (() => {
-  const configured = withoutTrailingSlash(process.env.EXPO_PUBLIC_HUB_SIMULATOR_URL ?? '');
-  const port = Number(LOOPBACK_HTTP.exec(configured)?.[1]);
-  return port >= 1 && port <= 65535 ? configured : LOCAL_HUB_SIMULATOR_URL;
-})();
-
-/** The port of `HUB_SIMULATOR_URL`. */
-export const HUB_SIMULATOR_PORT: number = Number(HUB_SIMULATOR_URL.split(':')[2]);

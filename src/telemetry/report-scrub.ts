@@ -3,29 +3,10 @@
  * request and navigation as a breadcrumb; these hooks run on each breadcrumb and each report
  * before it is kept or sent.
  */
+import { isUploadAddress, originOf } from '@/api/photo-pipeline/upload-origins';
 import type { ReportBreadcrumb, ReportEvent } from '@/platform/error-reports';
 
 import { scrubDeep, scrubUrl } from './scrub-url';
-
-const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]*/i;
-
-function originOf(address: string): string | null {
-  return ORIGIN.exec(address.trim())?.[0].toLowerCase() ?? null;
-}
-
-// Origins of the photo upload addresses the service handed over in this run.
-const uploadOrigins = new Set<string>();
-
-/** Notes a photo upload address: reports never record addresses of its host. */
-export function noteUploadAddress(address: string): void {
-  const origin = originOf(address);
-  if (origin !== null) uploadOrigins.add(origin);
-}
-
-function isUploadAddress(address: string): boolean {
-  const origin = originOf(address);
-  return origin !== null && uploadOrigins.has(origin);
-}
 
 /** An address as a report may name it: an upload host's by its origin alone. */
 function scrubReportUrl(address: string): string {

@@ -3,7 +3,6 @@ import { createObservationUploadUrl } from '@/api/observations';
 import { confirmPlantPhoto, createPhotoUploadUrl } from '@/api/plants';
 import type { AuthedFetch } from '@/api/types';
 import { mayFetchHandedAddress } from '@/config';
-import { noteUploadAddress } from '@/telemetry/report-scrub';
 
 import { LOCAL_READ_TIMEOUT_MS, MAX_BYTES, photoPutTimeoutMs } from './constants';
 import type {
@@ -13,6 +12,7 @@ import type {
   PhotoUploadSteps,
   PickedPhoto,
 } from './types';
+import { noteUploadAddress } from './upload-origins';
 
 /** Runs an operation with a cancellation signal that fires, and fails the wait, after `ms`. */
 export async function withDeadline<T>(ms: number, operation: (signal: AbortSignal) => Promise<T>) {

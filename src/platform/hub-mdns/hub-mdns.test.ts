@@ -98,3 +98,27 @@ describe('the simulated browser', () => {
     expect(found).toHaveLength(0);
   });
 });
+
+describe('the simulator address the build was given', () => {
+  const saved = process.env.EXPO_PUBLIC_HUB_SIMULATOR_URL;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_HUB_SIMULATOR_URL;
+    else process.env.EXPO_PUBLIC_HUB_SIMULATOR_URL = saved;
+  });
+
+  test.each([
+    [undefined, 'http://127.0.0.1:8088', 8088],
+    ['http://127.0.0.1:41234/', 'http://127.0.0.1:41234', 41234],
+    // The simulated hub is only ever on this machine, on a real port.
+    ['http://192.168.1.5:41234', 'http://127.0.0.1:8088', 8088],
+    ['http://127.0.0.1:70000', 'http://127.0.0.1:8088', 8088],
+  ])('a setting of %p gives %p', (url, expected, port) => {
+    if (url === undefined) delete process.env.EXPO_PUBLIC_HUB_SIMULATOR_URL;
+    else process.env.EXPO_PUBLIC_HUB_SIMULATOR_URL = url;
+    let address: typeof import('./simulator-address') | undefined;
+    jest.isolateModules(() => {
+      address = require('./simulator-address');
+    });
+    expect([address!.HUB_SIMULATOR_URL, address!.HUB_SIMULATOR_PORT]).toEqual([expected, port]);
+  });
+});

@@ -1,6 +1,5 @@
-import { HUB_SIMULATOR_PORT } from '@/config';
-
 import { createListenerSets } from './listener-sets';
+import { HUB_SIMULATOR_PORT } from './simulator-address';
 import type { HubMdns } from './types';
 
 /** The hub simulator of the development service, at the port the build was given. */
