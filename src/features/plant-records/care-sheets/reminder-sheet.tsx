@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -10,6 +10,7 @@ import {
   type ReminderKind,
 } from '@/shared';
 import { Sheet, Text } from '@/ui';
+import { useRequestGeneration } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import { subjectKey, type ReminderSubject, type SnoozeHandlers } from './reminder-subject';
@@ -50,19 +51,25 @@ const KIND_COLOR: Readonly<Partial<Record<ReminderKind, ColorTokenName>>> = {
   repotting: 'careRepottingFg',
 };
 
-type Action = ReminderSheetEvent | { type: 'reset'; state: ReminderSheetState; at: number };
-/** The phase, and the moment the current subject was last reset (the chips' dates count from it). */
-type Held = { sheet: ReminderSheetState; at: number };
+type Action =
+  ReminderSheetEvent | { type: 'reset'; state: ReminderSheetState; at: number; generation: number };
+/**
+ * The phase, the moment the current subject was last reset (the chips' dates count from it) and
+ * the generation of that reset: outcomes of an earlier subject or opening are dropped.
+ */
+type Held = { sheet: ReminderSheetState; at: number; generation: number };
 
 function reducer(held: Held, action: Action): Held {
-  if (action.type === 'reset') return { sheet: action.state, at: action.at };
+  if (action.type === 'reset') {
+    return { sheet: action.state, at: action.at, generation: action.generation };
+  }
   const sheet = reminderSheetReducer(held.sheet, action);
   return sheet === held.sheet ? held : { ...held, sheet };
 }
 
 function initialHeld(subject: ReminderSubject | null, canSnooze: boolean): Held {
   const at = Date.now();
-  return { sheet: initialReminderSheetState(subject, canSnooze, at), at };
+  return { sheet: initialReminderSheetState(subject, canSnooze, at), at, generation: 0 };
 }
 
 /** Explains one reminder and offers what can be done about it now; the host sends the requests. */
@@ -82,24 +89,21 @@ export function ReminderSheet({
   const [held, dispatch] = useReducer(reducer, undefined, () => initialHeld(subject, canSnooze));
   const state = held.sheet;
 
-  // Late outcomes of an earlier subject or opening are dropped by the generation.
-  const generation = useRef(0);
+  const generation = useRequestGeneration();
   const seen = useRef({ key: subject ? subjectKey(subject) : null, visible });
-  const latest = useRef({ subject, canSnooze });
   useLayoutEffect(() => {
-    latest.current = { subject, canSnooze };
     const key = subject ? subjectKey(subject) : null;
     const hidden = seen.current.visible && !visible;
     if (key !== seen.current.key || hidden) {
-      generation.current += 1;
       const at = Date.now();
-      dispatch({ type: 'reset', state: initialReminderSheetState(subject, canSnooze, at), at });
+      dispatch({
+        type: 'reset',
+        state: initialReminderSheetState(subject, canSnooze, at),
+        at,
+        generation: generation.begin(),
+      });
     }
     seen.current = { key, visible };
-  });
-  const handlers = useRef(snooze);
-  useEffect(() => {
-    handlers.current = snooze;
   });
 
   const panel = useMemo(
@@ -123,17 +127,16 @@ export function ReminderSheet({
   const cap = snoozeCapDays(subject.intervalDays ?? 0);
 
   const pressSnooze = async (days: number) => {
-    const current = handlers.current;
-    if (!current) return;
-    const noted = generation.current;
+    if (!snooze) return;
+    const noted = held.generation;
     const movedFrom = subject.nextDueAt ?? new Date().toISOString();
     dispatch({ type: 'snoozeStarted' });
     try {
-      const applied = await current.onSnooze(days);
-      if (noted !== generation.current) return;
+      const applied = await snooze.onSnooze(days);
+      if (!generation.isCurrent(noted)) return;
       dispatch({ type: 'snoozeSucceeded', applied, movedFrom, requestedDays: days });
     } catch (failure) {
-      if (noted !== generation.current) return;
+      if (!generation.isCurrent(noted)) return;
       dispatch({
         type: 'snoozeFailed',
         message: statusMessage(failure, t, 'care.snooze.errorApi', 'care.snooze.error'),
@@ -142,16 +145,15 @@ export function ReminderSheet({
   };
 
   const pressUndo = async () => {
-    const current = handlers.current;
-    if (!current || state.phase === 'undoing') return;
-    const noted = generation.current;
+    if (!snooze || state.phase === 'undoing') return;
+    const noted = held.generation;
     dispatch({ type: 'undoStarted' });
     try {
-      await current.onUndoSnooze();
-      if (noted !== generation.current) return;
+      await snooze.onUndoSnooze();
+      if (!generation.isCurrent(noted)) return;
       dispatch({ type: 'undoSucceeded' });
     } catch (failure) {
-      if (noted !== generation.current) return;
+      if (!generation.isCurrent(noted)) return;
       dispatch({
         type: 'undoFailed',
         message: statusMessage(failure, t, 'care.snooze.undoErrorApi', 'care.snooze.undoError'),
