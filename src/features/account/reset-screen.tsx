@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { resetPassword } from '@/api/auth';
 import { useTranslation } from '@/i18n';
@@ -7,6 +7,7 @@ import { useAuth } from '@/session/use-auth';
 import { logger } from '@/telemetry/logger';
 import { LoadErrorScreen } from '@/ui/kit/load-error-state';
 import { LoadingScreen } from '@/ui/kit/loading-state';
+import { useAsync } from '@/ui/screen-kit/use-async';
 import { useStillFocused } from '@/ui/screen-kit/use-still-focused';
 import { href } from '@/ui/navigation/href';
 
@@ -23,8 +24,7 @@ import { ResetWrongAccountView } from './reset-wrong-account-view';
 import { readSingleParam } from './route-params';
 
 const LOADING: ResetPreviewState = { kind: 'loading' };
-
-type Held = { token: string; state: ResetPreviewState; dismissed: boolean };
+const UNAVAILABLE: ResetPreviewState = { kind: 'unavailable' };
 
 export function ResetScreen() {
   const params = useLocalSearchParams();
@@ -35,41 +35,29 @@ export function ResetScreen() {
   const stillFocused = useStillFocused();
   const signedIn = status === 'authenticated';
 
-  // The held answer belongs to one token; for any other token it reads as loading. A new
-  // answer also ends the wrong-account dismissal.
-  const [held, setHeld] = useState<Held | null>(null);
-  const generation = useRef(0);
+  // A new token or a retry reads the preview afresh, from the loading state; leaving the screen
+  // drops the answer still on its way.
+  const [attempt, setAttempt] = useState(0);
   const retryInFlight = useRef(false);
-  const current = held !== null && held.token === token ? held : null;
-  const preview = current?.state ?? LOADING;
-
-  const requestPreview = useCallback((forToken: string) => {
-    generation.current += 1;
-    const mine = generation.current;
-    const keep = (state: ResetPreviewState) => {
-      if (mine === generation.current) setHeld({ token: forToken, state, dismissed: false });
-    };
-    return fetchResetPreview(forToken)
-      .then(keep, () => keep({ kind: 'unavailable' }))
-      .finally(() => {
-        retryInFlight.current = false;
-      });
-  }, []);
-
-  useEffect(() => {
-    if (token === null) return;
-    void requestPreview(token);
-    return () => {
-      // A new token or leaving the screen drops the answer still on its way.
-      generation.current += 1;
-    };
-  }, [token, requestPreview]);
+  const read = useAsync<ResetPreviewState | null>(
+    () =>
+      token === null
+        ? Promise.resolve(null)
+        : fetchResetPreview(token)
+            .catch(() => UNAVAILABLE)
+            .finally(() => {
+              retryInFlight.current = false;
+            }),
+    [token, attempt],
+  );
+  const preview = read.data ?? LOADING;
+  // The wrong-account warning is dismissed for one answer; a new answer warns again.
+  const [dismissedFor, setDismissedFor] = useState<ResetPreviewState | null>(null);
 
   const retry = () => {
-    if (token === null || preview.kind === 'loading' || retryInFlight.current) return undefined;
+    if (token === null || preview.kind === 'loading' || retryInFlight.current) return;
     retryInFlight.current = true;
-    setHeld({ token, state: LOADING, dismissed: false });
-    return requestPreview(token);
+    setAttempt((n) => n + 1);
   };
 
   const goHome = useCallback(() => router.replace(homeRoute(signedIn)), [router, signedIn]);
@@ -106,7 +94,7 @@ export function ResetScreen() {
     authenticated: signedIn,
     sessionAccountId: user?.id ?? null,
     preview,
-    wrongAccountDismissed: current?.dismissed ?? false,
+    wrongAccountDismissed: dismissedFor !== null && dismissedFor === read.data,
   });
 
   switch (frame) {
@@ -133,7 +121,7 @@ export function ResetScreen() {
         <ResetWrongAccountView
           resetEmailMasked={preview.kind === 'ok' ? (preview.preview.emailMasked ?? '') : ''}
           signedInEmail={user?.email ?? ''}
-          onContinue={() => setHeld((h) => (h === null ? h : { ...h, dismissed: true }))}
+          onContinue={() => setDismissedFor(read.data)}
           onBackToApp={goHome}
         />
       );
