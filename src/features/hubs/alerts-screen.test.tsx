@@ -1,4 +1,4 @@
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -142,5 +142,19 @@ describe('against the service', () => {
     await renderWithProviders({ alerts: AlertsScreen }, { initialUrl: '/alerts' });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText("Couldn't load alerts")).toBeTruthy();
+  });
+
+  test('a retry starts over from the loading state and reads all four again', async () => {
+    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    service.failNext('GET', '/hubs');
+    await renderWithProviders({ alerts: AlertsScreen }, { initialUrl: '/alerts' });
+    const held = service.hold('GET', '/alerts');
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load alerts")).toBeNull();
+    held.release();
+    await screen.findByText('Active alerts');
+    expect(service.sentTo('/alerts')).toHaveLength(2);
+    expect(service.sentTo('/plants').length).toBeGreaterThanOrEqual(2);
   });
 });
