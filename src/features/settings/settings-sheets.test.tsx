@@ -97,7 +97,8 @@ describe('change password', () => {
     await openSheet();
     fill('not-the-password', 'new-password-1');
     await act(async () => submit());
-    expect(await screen.findByText("Your current password isn't right.")).toBeTruthy();
+    // At the field and, with the offer, in the footer.
+    expect(await screen.findAllByText("Your current password isn't right.")).toHaveLength(2);
     press('Reset it by email instead');
     expect(await screen.findByText('We sent a reset link to demo@quillarn.test.')).toBeTruthy();
     expect(screen.queryByText("Your current password isn't right.")).toBeNull();
