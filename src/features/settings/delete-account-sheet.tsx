@@ -25,6 +25,8 @@ const CODE_KEYS: Readonly<Record<AccountDeletionErrorCode, string>> = {
   [AccountDeletionErrorCode.SuperadminUndeletable]: 'settings.deleteAccountErrorSuperadmin',
 };
 
+const EMAIL_HINT_ALPHA = 0.6;
+
 /** A refused deletion in words: throttling first, then the service's reason code. */
 export function errorMessage(error: ApiError, t: Translate): string {
   if (error.status === 429) return t('settings.deleteAccountErrorBusy');
@@ -161,7 +163,9 @@ export function DeleteAccountSheet({
           value={email}
           onChangeText={setEmail}
           placeholder={accountEmail}
-          placeholderTextColor={colors.mutedForeground}
+          // The hint is the address itself: fainter than other hints, so the empty field does
+          // not read as filled in.
+          placeholderTextColor={hexAlpha(colors.mutedForeground, EMAIL_HINT_ALPHA)}
           accessibilityLabel={t('settings.deleteAccountEmailLabel')}
           keyboardType="email-address"
           autoCapitalize="none"
