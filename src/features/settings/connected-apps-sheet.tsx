@@ -33,6 +33,9 @@ export function orderGrants(grants: readonly OAuthGrant[]): OAuthGrant[] {
   return [...used, ...unused];
 }
 
+/** The most of a row's name line the redirect host may take. */
+const HOST_MAX_WIDTH = '45%';
+
 export function grantInitial(clientName: string): string {
   const trimmed = clientName.trim();
   return trimmed === '' ? '?' : trimmed.charAt(0).toUpperCase();
@@ -300,15 +303,15 @@ export function GrantRow({
       </View>
       <View style={{ flex: 1, gap: 2 }}>
         <View style={{ flexDirection: 'row', gap: 6, alignItems: 'baseline' }}>
-          {/* The name keeps its room; the host takes what is left and is cut first. */}
-          <Text variant="bodyMedium" numberOfLines={1} style={{ flexShrink: 0, maxWidth: '100%' }}>
+          {/* A long name gives way to the host, which keeps up to this share of the line. */}
+          <Text variant="bodyMedium" numberOfLines={1} style={{ flexShrink: 1, minWidth: 0 }}>
             {grant.clientName}
           </Text>
           <Text
             variant="caption"
             color="mutedForeground"
             numberOfLines={1}
-            style={{ flex: 1, minWidth: 0 }}
+            style={{ flexShrink: 0, maxWidth: HOST_MAX_WIDTH }}
           >
             {grant.redirectHost}
           </Text>
