@@ -36,8 +36,8 @@ e2eTest(
 e2eTest('sign-up links to the terms and privacy pages', async ({ page, appUrl }) => {
   await page.goto(`${appUrl}/register`);
   for (const [name, heading] of [
-    ['Terms of Service', 'Terms of use'],
-    ['Privacy Policy', 'Privacy policy'],
+    ['Terms of Service', 'Terms of Service'],
+    ['Privacy Policy', 'Privacy Policy'],
   ]) {
     const opened = page.context().waitForEvent('page');
     await page.getByRole('link', { name }).click();

@@ -19,8 +19,8 @@ async function demo() {
 
 describe('the share site', () => {
   it.each([
-    ['/en/terms', 'lang="en"', 'Terms of use'],
-    ['/en/privacy', 'lang="en"', 'Privacy policy'],
+    ['/en/terms', 'lang="en"', 'Terms of Service'],
+    ['/en/privacy', 'lang="en"', 'Privacy Policy'],
     ['/ru/terms', 'lang="ru"', 'Условия использования'],
     ['/ru/privacy', 'lang="ru"', 'Политика конфиденциальности'],
   ])('serves %s as a plain page', async (path, lang, title) => {

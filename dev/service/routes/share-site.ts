@@ -118,7 +118,7 @@ const LEGAL: Record<
 > = {
   en: {
     terms: {
-      title: 'Terms of use',
+      title: 'Terms of Service',
       paragraphs: [
         'Quillarn helps you look after your house plants: it keeps your plants, their care and your reminders in your account.',
         'Use Quillarn for your own plants and for the plants others share with you. Keep your password to yourself, and do not use the service to harm others or the service itself.',
@@ -127,7 +127,7 @@ const LEGAL: Record<
       ],
     },
     privacy: {
-      title: 'Privacy policy',
+      title: 'Privacy Policy',
       paragraphs: [
         'Quillarn stores what you enter (plants, care, observations and photos) to show it back to you and to compute your reminders.',
         'People you share care with see only the plants you share with them. A public collection link shows only totals, never plant names or locations, and you can end it at any time.',

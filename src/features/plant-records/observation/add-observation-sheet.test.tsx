@@ -108,7 +108,7 @@ describe('adding an observation', () => {
     ['0', 'Must be more than 0.'],
   ])('a height of %j alone enables Save and shows %j without sending', async (height, message) => {
     await openSheet();
-    fireEvent.changeText(screen.getByLabelText('Height (cm)'), height);
+    fireEvent.changeText(screen.getByLabelText('Height'), height);
     expect(saveButton()).toBeEnabled();
     await save();
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -118,7 +118,7 @@ describe('adding an observation', () => {
   test('a photo, a comma decimal and a note go up together and end in the celebration', async () => {
     await openSheet();
     await pickPhoto();
-    fireEvent.changeText(screen.getByLabelText('Height (cm)'), '12,5');
+    fireEvent.changeText(screen.getByLabelText('Height'), '12,5');
     typeNote('  first leaf ');
     expect(screen.getByText('Ready to save')).toBeOnTheScreen();
     await save();

@@ -115,7 +115,7 @@ describe('editing an observation', () => {
   test.each([
     [
       'clearing the height',
-      () => fireEvent.changeText(screen.getByLabelText('Height (cm)'), ''),
+      () => fireEvent.changeText(screen.getByLabelText('Height'), ''),
       { heightCm: null },
     ],
     [

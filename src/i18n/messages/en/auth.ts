@@ -31,7 +31,7 @@ export const auth = {
   signedOut: "You've been signed out",
   name: 'Name',
   passwordHint: 'At least 8 characters.',
-  newPasswordPlaceholder: 'At least 8 characters',
+  newPasswordPlaceholder: 'Choose a password',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   keepSignedIn: 'Keep me signed in',

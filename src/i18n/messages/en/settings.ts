@@ -36,7 +36,7 @@ export const settings = {
   changePasswordCurrentLabel: 'Current password',
   changePasswordCurrentPlaceholder: 'Your current password',
   changePasswordNewLabel: 'New password',
-  changePasswordNewPlaceholder: 'At least 8 characters',
+  changePasswordNewPlaceholder: 'Choose a new password',
   changePasswordNewHint: 'Use at least 8 characters.',
   changePasswordConfirmLabel: 'Confirm new password',
   changePasswordConfirmPlaceholder: 'Type it again',

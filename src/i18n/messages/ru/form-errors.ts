@@ -1,6 +1,6 @@
 export const formErrors = {
-  emailRequired: 'Укажите e-mail.',
-  emailInvalid: 'Введите корректный адрес e-mail.',
+  emailRequired: 'Укажите почту.',
+  emailInvalid: 'Введите корректный адрес почты.',
   passwordsMismatch: 'Пароли не совпадают.',
   nameRequired: 'Укажите название.',
   pickLocation: 'Выберите место.',

@@ -37,7 +37,7 @@ export const settings = {
   changePasswordCurrentLabel: 'Текущий пароль',
   changePasswordCurrentPlaceholder: 'Ваш текущий пароль',
   changePasswordNewLabel: 'Новый пароль',
-  changePasswordNewPlaceholder: 'Не короче 8 символов',
+  changePasswordNewPlaceholder: 'Придумайте новый пароль',
   changePasswordNewHint: 'Не короче 8 символов.',
   changePasswordConfirmLabel: 'Повторите новый пароль',
   changePasswordConfirmPlaceholder: 'Ещё раз',
