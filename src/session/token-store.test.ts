@@ -5,6 +5,7 @@ import {
   clearUserSnapshot,
   loadTokens,
   loadUserSnapshot,
+  replaceTokens,
   saveTokens,
   saveUserSnapshot,
 } from './token-store';
@@ -18,6 +19,22 @@ function store(entries: Record<string, string>) {
 }
 
 describe('token pair', () => {
+  it.each([
+    ['still holds the pair renewed', () => saveTokens(PAIR), true],
+    ['was cleared', () => clearTokens(), false],
+    ['holds another sign-in', () => saveTokens({ accessToken: 'b', refreshToken: 'rb' }), false],
+  ])('a renewal is stored only while storage %s', async (_, meanwhile, written) => {
+    await saveTokens(PAIR);
+    const before = meanwhile();
+    const renewal = { accessToken: 'access-2', refreshToken: 'refresh-2' };
+    // Asked before the change above has run: the comparison sees it all the same.
+    await expect(replaceTokens(PAIR, renewal)).resolves.toBe(written);
+    await before;
+    const held = await loadTokens();
+    if (written) expect(held).toEqual(renewal);
+    else expect(held).not.toEqual(renewal);
+  });
+
   it('takes over a legacy pair and removes the old keys', async () => {
     store({ 'kelvora.accessToken': 'old-a', 'kelvora.refreshToken': 'old-r' });
     await expect(loadTokens()).resolves.toEqual({ accessToken: 'old-a', refreshToken: 'old-r' });

@@ -84,6 +84,27 @@ export function saveTokens(pair: TokenPair): Promise<void> {
   });
 }
 
+/**
+ * Writes `next` only while storage still holds `expected`, compared and written in one step of
+ * the serializer, so a sign-out or another sign-in that came meanwhile wins. Answers whether it
+ * wrote.
+ */
+export function replaceTokens(expected: TokenPair, next: TokenPair): Promise<boolean> {
+  dropReadAhead(loadTokens);
+  return serialized(async () => {
+    const current = await readPair(ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY);
+    if (
+      current?.accessToken !== expected.accessToken ||
+      current.refreshToken !== expected.refreshToken
+    ) {
+      return false;
+    }
+    await writeCurrentPair(next);
+    await deleteLegacyPair();
+    return true;
+  });
+}
+
 export function clearTokens(): Promise<void> {
   dropReadAhead(loadTokens);
   return serialized(async () => {

@@ -19,6 +19,7 @@ const careDue = (extra: Record<string, unknown> = {}) => ({
 });
 
 let push: Push;
+let tokens: typeof import('@/session/token-store');
 let fakes: Fakes;
 let service: Service;
 const savedEnv = { ...process.env };
@@ -33,10 +34,17 @@ function load(before: (f: Fakes) => void = () => undefined) {
     service = require('@/features/account/testing/account-service').startAccountService();
     before(fakes);
     push = require('./push-response');
+    tokens = require('@/session/token-store');
   });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function waitUntil(condition: () => boolean) {
+  for (let turns = 0; !condition(); turns += 1) {
+    if (turns > 200) throw new Error('the condition never held');
+    await settle();
+  }
+}
 const actioned = () =>
   fakes.fakeAnalytics
     .events()
@@ -148,6 +156,44 @@ describe('Done and Snooze', () => {
     );
     expect(actioned()).toEqual(['ok']);
   });
+
+  test.each([
+    ['reached the service', true],
+    ['never reached the service', false],
+  ])(
+    'a sign-out and another sign-in during a slow refresh stand when the sign-out %s',
+    async (_, signOutReached) => {
+      load();
+      const demo = await signedIn();
+      fakes.fakeSecureStorage.items.set('kelvora.v2.accessToken', 'expired-token');
+      const refresh = service.hold('POST', '/auth/refresh');
+      const done = push.handleNotificationResponse(
+        fakes.fakeNotifications.response({ ...DONE, data: careDue() }),
+      );
+      await waitUntil(() => service.sentTo('/auth/refresh').length === 1);
+
+      // Demo signs out and new@ signs in, as the session would store it, while the refresh waits.
+      if (signOutReached)
+        await service.call('POST', '/auth/logout', { refreshToken: demo.refreshToken });
+      await tokens.clearTokens();
+      const next = await (
+        await service.call('POST', '/auth/login', {
+          email: 'new@quillarn.test',
+          password: 'plants-demo-1',
+          rememberMe: true,
+        })
+      ).json();
+      await tokens.saveTokens({ accessToken: next.accessToken, refreshToken: next.refreshToken });
+      await refresh.releaseAnswered();
+      await done;
+
+      expect(await tokens.loadTokens()).toEqual({
+        accessToken: next.accessToken,
+        refreshToken: next.refreshToken,
+      });
+      expect(actioned()).toEqual([signOutReached ? 'failed' : 'ok']);
+    },
+  );
 
   test.each([
     ['no stored session', () => undefined, 'no_session', false],

@@ -24,7 +24,7 @@ import {
 } from '@/platform/notifications';
 import { loadBiometricPreference } from '@/session/biometric-preference';
 import { notificationDeepLink, notificationKind } from '@/session/push-session';
-import { loadTokens, saveTokens } from '@/session/token-store';
+import { loadTokens, replaceTokens } from '@/session/token-store';
 import { AlertKind } from '@/shared/alerts';
 import { AnalyticsEvent } from '@/shared/analytics-events';
 import { type TokenPair } from '@/shared/records';
@@ -100,7 +100,9 @@ async function scheduleFallbackNotification(plan: PushActionPlan): Promise<void>
 
 /**
  * A request function over the stored pair. A refresh goes through the same coordinator as the
- * session's (which adopts the new pair when it holds the old one); the new pair is stored at once.
+ * session's (which adopts the new pair when it holds the old one); the new pair is stored at once,
+ * unless storage no longer holds the pair it renewed: a sign-out or another account's sign-in
+ * while the refresh was on its way stands.
  */
 function storedSessionFetch(stored: TokenPair): AuthedFetch {
   let pair = stored;
@@ -108,8 +110,9 @@ function storedSessionFetch(stored: TokenPair): AuthedFetch {
     getAccessToken: () => pair.accessToken,
     getRefreshToken: () => pair.refreshToken,
     async onRefreshed(session) {
+      const renewed = pair;
       pair = { accessToken: session.accessToken, refreshToken: session.refreshToken };
-      await saveTokens(pair).catch(ignore);
+      await replaceTokens(renewed, pair).catch(ignore);
     },
     onSignOut: ignore,
   };
