@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { getActivity } from '@/api';
 import { useAuth } from '@/session';
+import { useRequestGeneration } from '@/ui/screen-kit';
 
 import {
   ACTIVITY_PAGE_SIZE,
@@ -24,7 +25,7 @@ export type ActivityView = Omit<ActivityState, 'nextCursor' | 'latest'> & {
 export function useActivityView(): ActivityView {
   const { authedFetch } = useAuth();
   const [state, dispatch] = useReducer(activityReducer, INITIAL_ACTIVITY);
-  const seq = useRef(0);
+  const requests = useRequestGeneration();
   const current = useRef<ActivityFilter>('all');
   const latestState = useRef(state);
   useEffect(() => {
@@ -33,8 +34,7 @@ export function useActivityView(): ActivityView {
 
   const load = useCallback(
     (mode: LoadMode, filter: ActivityFilter, cursor?: string) => {
-      seq.current += 1;
-      const mine = seq.current;
+      const mine = requests.begin();
       dispatch({ type: 'start', mode, seq: mine });
       getActivity(authedFetch, {
         limit: ACTIVITY_PAGE_SIZE,
@@ -45,7 +45,7 @@ export function useActivityView(): ActivityView {
         () => dispatch({ type: 'failure', mode, seq: mine }),
       );
     },
-    [authedFetch],
+    [authedFetch, requests],
   );
 
   const reload = useCallback(() => load('replace', current.current), [load]);
