@@ -25,6 +25,7 @@ import {
   type RarityFilter,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
+import { useAsync } from '@/ui/screen-kit';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useSceneColumn, useWindowClass } from '@/ui/layout';
@@ -55,27 +56,15 @@ type AlbumInputs = { plants: readonly Plant[]; species: readonly Species[] };
 /** The album with the collection summary loaded once per visit, and the library acknowledged. */
 export function AlbumView({ plants, species }: AlbumInputs) {
   const { authedFetch } = useAuth();
-  const [summary, setSummary] = useState<CollectionSummary | null>(null);
+  // A failed load holds no summary: the album shows without its new marks.
+  const { data: summary } = useAsync(() => getCollectionSummary(authedFetch), [authedFetch]);
+  // Sent once per visit, when the first summary is held; the album keeps showing that summary.
   const acknowledged = useRef(false);
   useEffect(() => {
-    let live = true;
-    getCollectionSummary(authedFetch).then(
-      (answer) => {
-        if (!live) return;
-        setSummary(answer);
-        if (!acknowledged.current) {
-          acknowledged.current = true;
-          acknowledgeCollectionLibrary(authedFetch).catch(() => undefined);
-        }
-      },
-      () => {
-        if (live) setSummary(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [authedFetch]);
+    if (!summary || acknowledged.current) return;
+    acknowledged.current = true;
+    acknowledgeCollectionLibrary(authedFetch).catch(() => undefined);
+  }, [summary, authedFetch]);
   return <AlbumBody plants={plants} species={species} summary={summary} />;
 }
 

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { addToWishlist, getWishlist, removeFromWishlist } from '@/api';
+import { addToWishlist, getWishlist, removeFromWishlist, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Button, LengthCounter, Skeleton, Text, useInputStyle } from '@/ui';
 import { apiErrorCopy } from '@/ui/form/api-error-copy';
+import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -18,7 +19,18 @@ import {
 
 export const WISHLIST_NOTE_MAX = 280;
 
-type Read = { speciesId: string; wished: boolean; note: string | null };
+type Entry = { wished: boolean; note: string | null };
+
+async function readEntry(authedFetch: AuthedFetch, speciesId: string): Promise<Entry> {
+  try {
+    const entries = await getWishlist(authedFetch);
+    const entry = Array.isArray(entries) ? entries.find((e) => e?.id === speciesId) : undefined;
+    return { wished: Boolean(entry), note: entry?.note ?? null };
+  } catch {
+    // A failed read offers the add button and says nothing.
+    return { wished: false, note: null };
+  }
+}
 
 /** Puts the species on the wishlist with an optional note, edits the note, or takes it off. */
 export function WishlistAction({ speciesId, name }: { speciesId: string; name: string }) {
@@ -26,33 +38,19 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
   const { colors } = useTheme();
   const inputStyle = useInputStyle();
   const { authedFetch } = useAuth();
-  const [read, setRead] = useState<Read | null>(null);
+  const read = useAsync(() => readEntry(authedFetch, speciesId), [authedFetch, speciesId]);
+  // What this control wrote since the read answered; a new read forgets it.
+  const [written, setWritten] = useState<{ over: Entry; entry: Entry } | null>(null);
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [noteText, setNoteText] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    const found = (wished: boolean, note: string | null) => {
-      if (live) setRead({ speciesId, wished, note });
-    };
-    getWishlist(authedFetch).then(
-      (entries) => {
-        const entry = Array.isArray(entries) ? entries.find((e) => e?.id === speciesId) : undefined;
-        found(Boolean(entry), entry?.note ?? null);
-      },
-      // A failed read offers the add button and says nothing.
-      () => found(false, null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [authedFetch, speciesId]);
-
-  if (read === null || read.speciesId !== speciesId) {
+  if (read.data === null) {
     return <Skeleton width="100%" height={40} radius={10} />;
   }
-  const { wished, note } = read;
+  const shown = written !== null && written.over === read.data ? written.entry : read.data;
+  const setRead = (entry: Entry) => setWritten({ over: read.data!, entry });
+  const { wished, note } = shown;
   const failed = (error: unknown) =>
     notifyWishlistError(
       apiErrorCopy(error, t, SPECIES_WRITE_FALLBACK, SPECIES_WRITE_ERRORS, {
@@ -68,7 +66,7 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
     const sent = trimmed === '' ? null : trimmed;
     try {
       await addToWishlist(authedFetch, speciesId, sent);
-      setRead({ speciesId, wished: true, note: sent });
+      setRead({ wished: true, note: sent });
       setEditing(false);
       setNoteText('');
     } catch (error) {
@@ -84,7 +82,7 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
     setBusy(true);
     try {
       await removeFromWishlist(authedFetch, speciesId);
-      setRead({ speciesId, wished: false, note: null });
+      setRead({ wished: false, note: null });
     } catch (error) {
       failed(error);
     } finally {
