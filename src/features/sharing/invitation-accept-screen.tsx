@@ -6,7 +6,7 @@ import { acceptInvitation, declineInvitation, fetchInvitationPreview } from '@/a
 import { readSingleParam } from '@/features/account';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { useStillFocused } from '@/ui/screen-kit';
+import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { clearPendingInviteToken, savePendingInviteToken } from '@/session/pending-invite';
 import { href } from '@/ui/navigation/href';
 
@@ -57,18 +57,26 @@ export function InvitationAcceptScreen() {
   const router = useRouter();
   const stillFocused = useStillFocused();
 
-  // Each load is keyed by the token and the retry count: a newer key reads as loading at once.
-  const [loaded, setLoaded] = useState<{ key: string; state: InvitationPreviewState } | null>(null);
+  // The preview loads again, from the loading state, for a new token or a retry.
+  const [reloadCount, setReloadCount] = useState(0);
+  const retryPending = useRef(false);
+  const read = useAsync<InvitationPreviewState | null>(
+    () =>
+      token === null
+        ? Promise.resolve(null)
+        : fetchInvitationPreview(token)
+            .catch((): InvitationPreviewState => ({ status: 'unavailable' }))
+            .finally(() => {
+              retryPending.current = false;
+            }),
+    [token, reloadCount],
+  );
+  const preview: InvitationPreviewState = read.data ?? { status: 'loading' };
   const [action, setAction] = useState<InvitationActionState>({ status: 'idle' });
   const [actionError, setActionError] = useState<string | null>(null);
   const [mismatchDismissed, setMismatchDismissed] = useState(false);
-  const [reloadCount, setReloadCount] = useState(0);
-  const retryPending = useRef(false);
   const actionRunning = useRef(false);
 
-  const previewKey = `${reloadCount}:${token ?? ''}`;
-  const preview: InvitationPreviewState =
-    loaded?.key === previewKey ? loaded.state : { status: 'loading' };
   const authenticated = status === 'authenticated';
   const signedInEmail = user?.email ?? '';
   const frame: InviteFrame =
@@ -81,27 +89,6 @@ export function InvitationAcceptScreen() {
           action,
           mismatchDismissed,
         });
-
-  useEffect(() => {
-    if (token === null) return;
-    let current = true;
-    const key = `${reloadCount}:${token}`;
-    fetchInvitationPreview(token)
-      .then(
-        (answer) => {
-          if (current) setLoaded({ key, state: answer });
-        },
-        () => {
-          if (current) setLoaded({ key, state: { status: 'unavailable' } });
-        },
-      )
-      .finally(() => {
-        retryPending.current = false;
-      });
-    return () => {
-      current = false;
-    };
-  }, [token, reloadCount]);
 
   // Once the link is used up (or found dead) nothing should bring the user back to it.
   useEffect(() => {
