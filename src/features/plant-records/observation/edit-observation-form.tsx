@@ -15,6 +15,7 @@ import { Glyph, SharedStorageCapNotice, Sheet, SheetFooter, StorageCapNotice, Te
 import { hexAlpha } from '@/ui/colors';
 import { formatDate } from '@/ui/dates';
 import { apiErrorCopy, useDismissGuard, useSheetOpening } from '@/ui/form';
+import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -90,7 +91,6 @@ export function EditObservationForm({
   const [saving, setSaving] = useState(false);
   const [chooserShown, setChooserShown] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
-  const [kept, setKept] = useState<WithheldPhotoRecord | null>(null);
   const saveInFlight = useRef(false);
   const cachedUpload = useRef<CachedUpload | null>(null);
   const removalConfirmed = useRef(false);
@@ -109,7 +109,6 @@ export function EditObservationForm({
       setSaving(false);
       setChooserShown(false);
       setPickerShown(false);
-      setKept(null);
     },
     opened: () => {
       if (observation) setForm(() => initialEditForm(observation));
@@ -119,20 +118,22 @@ export function EditObservationForm({
     },
   });
 
+  // A photo this device kept back for the entry, read each time the edit is shown.
   const observationId = observation?.id ?? null;
   const userId = user?.id ?? null;
-  useEffect(() => {
-    if (!visible || !observationId || !userId) return;
-    let current = true;
-    findKeptPhoto(observationId, userId)
-      .then((record) => {
-        if (current) setKept(record ?? null);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [visible, observationId, userId]);
+  const keptRead = useAsync(
+    () =>
+      visible && observationId && userId
+        ? findKeptPhoto(observationId, userId).then(
+            (record) => record ?? null,
+            () => null,
+          )
+        : Promise.resolve(null),
+    [visible, observationId, userId],
+  );
+  // A save that attached the kept photo removes it; the read it came from shows it no more.
+  const [keptUsed, setKeptUsed] = useState<WithheldPhotoRecord | null>(null);
+  const kept = keptRead.data !== keptUsed ? keptRead.data : null;
 
   const ownerFull = isOwnerFull(sharedHeadroom);
   const ownerName = ownerNameOf({ sharedOwnerName, sharedHeadroom });
@@ -218,7 +219,7 @@ export function EditObservationForm({
       cachedUpload.current = null;
       if (keptAtStart && edit.photo.kind === 'replaced') {
         await removeKeptPhoto(entry.id).catch(() => undefined);
-        if (submit.mayEndSheet()) setKept(null);
+        if (submit.mayEndSheet()) setKeptUsed(keptAtStart);
       }
       end();
       onSaved?.(saved, { mayEndSheet: submit.mayEndSheet() });
