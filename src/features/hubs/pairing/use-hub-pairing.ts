@@ -8,6 +8,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import { announce } from '@/platform/accessibility';
+import { useRequestGeneration } from '@/ui/screen-kit';
 
 import { createHubBrowser } from './create-hub-browser';
 import type { HubBrowser } from './hub-browser';
@@ -76,6 +77,7 @@ export function useHubPairing({
   // Records left behind by a new search that the hub may still finish pairing with.
   const keptStaleIds = useRef(new Set<string>());
   const lastAnnounced = useRef<string | null>(null);
+  const polls = useRequestGeneration();
   useLayoutEffect(() => {
     nowRef.current = now;
     fetchRef.current = authedFetch;
@@ -171,10 +173,10 @@ export function useHubPairing({
     const connect = stateRef.current.connect;
     if (pollKey === null || connect.kind !== 'attempt') return;
     const { ip, port } = connect.attempt.candidate;
-    let active = true;
+    const wait = polls.begin();
     const poll = () =>
       void probeStatus(ip, port).then((result) => {
-        if (!active || unmounted.current) return;
+        if (!polls.isCurrent(wait)) return;
         dispatch({
           type: 'verificationProbeResult',
           probe: result.kind === 'ok' ? result.status : null,
@@ -183,10 +185,11 @@ export function useHubPairing({
     poll();
     const timer = setInterval(poll, VERIFY_POLL_MS);
     return () => {
-      active = false;
+      // A later wait, or leaving the screen, drops the answers of this one.
+      polls.begin();
       clearInterval(timer);
     };
-  }, [dispatch, pollKey]);
+  }, [dispatch, pollKey, polls]);
 
   // The pairing clock moves only while a time bound can pass.
   useEffect(() => {
