@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import type { AuthStatus } from '@/session';
 import { href } from '@/ui/navigation/href';
+import { useRequestGeneration } from '@/ui/screen-kit/use-request-generation';
 
 import {
   clearPendingInviteToken,
@@ -16,22 +17,27 @@ import {
  */
 export function useInviteHandoff(status: AuthStatus, upgradeRequired: boolean) {
   const remembered = useRef<AuthStatus>(status);
+  const reads = useRequestGeneration();
 
   useEffect(() => {
     const previous = remembered.current;
     remembered.current = status;
     if (upgradeRequired || status !== 'authenticated' || previous === 'authenticated') return;
-    let current = true;
+    const read = reads.begin();
     loadPendingInviteToken().then(
       (token) => {
-        if (!current || !shouldHandoffToPendingInvite(previous, status, token !== null)) return;
+        if (
+          !reads.isCurrent(read) ||
+          !shouldHandoffToPendingInvite(previous, status, token !== null)
+        )
+          return;
         clearPendingInviteToken().catch(() => undefined);
         router.replace(href.acceptInvitation(token as string));
       },
       () => undefined, // a failed read stays silent; the token stays stored
     );
     return () => {
-      current = false;
+      reads.begin();
     };
-  }, [status, upgradeRequired]);
+  }, [reads, status, upgradeRequired]);
 }
