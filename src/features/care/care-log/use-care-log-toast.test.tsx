@@ -52,3 +52,19 @@ test('a failed undo says so for 4 s and leaves the event; an untouched toast goe
   await act(async () => jest.advanceTimersByTime(1));
   expect(toast().toast).toBeNull();
 });
+
+test('Undo tapped twice deletes the event once and shows no failure', async () => {
+  const { service, onUndone, toast } = mount();
+  await act(async () => toast().notifyLogged(event, 'Fern', 'Watered'));
+  // A second delete of the same event would be refused: it is gone.
+  service.plan(204, 404);
+  const press = toast().toast!.action!.onPress;
+  await act(async () => {
+    press();
+    press();
+  });
+  await act(async () => toast().toast?.action?.onPress());
+  expect(service.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(toast().toast).toBeNull();
+  expect(onUndone).toHaveBeenCalledTimes(1);
+});

@@ -67,7 +67,12 @@ export function useCareLogToastCore(
     [],
   );
 
-  const undo = useCallback(async (event: Pick<CareEvent, 'id' | 'plantId'>) => {
+  // The toast whose Undo was tapped: a second tap on it deletes nothing more.
+  const undoneToast = useRef<LoggedToast | null>(null);
+  const undo = useCallback(async (shown: LoggedToast & { kind: 'logged' }) => {
+    if (undoneToast.current === shown) return;
+    undoneToast.current = shown;
+    const { event } = shown;
     setUndoing(true);
     try {
       await deleteCareEvent(latest.current.authedFetch, event.plantId, event.id);
@@ -93,7 +98,7 @@ export function useCareLogToastCore(
     toast = {
       message: t('care.toastLogged', { plant: logged.plant, action: logged.action }),
       tone: 'default',
-      action: { label: t('common.undo'), onPress: () => void undo(logged.event) },
+      action: { label: t('common.undo'), onPress: () => void undo(logged) },
     };
   } else if (logged) toast = { message: t('logCare.errorUndo'), tone: 'error' };
   else if (badge) toast = { message: badge.message, tone: 'default' };
