@@ -38,6 +38,14 @@ describe('hubs as the service reports them', () => {
     expect(scale(readings).lastSeen).toBe(scale(detail).lastSeen);
   });
 
+  it('a plant no sensor watches has readings without devices or samples', async () => {
+    const client = await demoAt({ now: Date.now() });
+    const answer = await client.call('/plants/plant-monty/readings');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ devices: [], readings: [], dliByDay: [] });
+    expect((await client.call('/plants/no-such-plant/readings')).status).toBe(404);
+  });
+
   it('count as open alerts of a hub the alerts raised through it', async () => {
     const client = await demoAt({ now: Date.now() });
     const countOf = async () =>

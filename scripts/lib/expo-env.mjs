@@ -3,10 +3,11 @@ import { join } from 'node:path';
 
 // Every expo command runs offline and without telemetry: this machine reaches only the registries.
 // Metro keeps its transform cache in the temporary folder and does not key it by the inlined
-// EXPO_PUBLIC_* values, so each checkout gets a folder of its own: two checkouts building at
-// once would otherwise hand each other bundles baked with the wrong service address.
-export function expoEnv(extra = {}) {
-  const tmp = join(process.cwd(), 'node_modules', '.cache', 'expo-tmp');
+// EXPO_PUBLIC_* values, so each checkout (and, for web exports, each set of those values) gets a
+// folder of its own: two builds at once would otherwise hand each other bundles baked with the
+// wrong service address.
+export function expoEnv(extra = {}, cacheName = 'default') {
+  const tmp = join(process.cwd(), 'node_modules', '.cache', 'expo-tmp', cacheName);
   mkdirSync(tmp, { recursive: true });
   return {
     ...process.env,

@@ -64,6 +64,7 @@ export { SegmentedControl, type SegmentOption } from './kit/segmented-control';
 export { SharedStorageCapNotice } from './kit/shared-storage-cap-notice';
 
 export {
+  NATIVE_DRIVER,
   SHEET_FOOTER_BUTTON_STYLE,
   Sheet,
   SheetFooter,

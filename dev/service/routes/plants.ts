@@ -357,7 +357,8 @@ export function plantRoutes(ctx: ServiceContext) {
     const devices = store.data.hubs.flatMap((h) =>
       h.devices.filter((d) => d.plantId === plant.id).map((d) => deviceAsReported(h, d, now)),
     );
-    if (devices.length === 0) throw notFound('Readings');
+    // A plant no sensor watches has readings too: no devices, no samples.
+    if (devices.length === 0) return c.json({ devices: [], readings: [], dliByDay: [] });
     const readings = Array.from({ length: 24 }, (_, i) => ({
       at: new Date(now - (23 - i) * 3_600_000).toISOString(),
       weight: devices.some((d) => d.metric === 'weight') ? 1450 - i * 6 : null,

@@ -13,7 +13,15 @@ import {
   type EarnRarityMap,
   type Rarity,
 } from '@/shared';
-import { Glyph, RarityBadge, Sheet, SheetFooter, SheetFooterButton, Text } from '@/ui';
+import {
+  Glyph,
+  NATIVE_DRIVER,
+  RarityBadge,
+  Sheet,
+  SheetFooter,
+  SheetFooterButton,
+  Text,
+} from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { rarityMeta, type RarityMeta } from '@/ui/kit/rarity';
@@ -40,13 +48,13 @@ export function RarityGlow({ color, size = 210 }: { color: string; size?: number
           toValue: 1,
           duration: PULSE_HALF_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(pulse, {
           toValue: 0,
           duration: PULSE_HALF_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );
@@ -93,7 +101,7 @@ export function RaritySheen({ radius }: { radius: number }) {
         toValue: 1,
         duration: SHEEN_SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useReducedMotion } from '@/ui/screen-kit';
+import { NATIVE_DRIVER, useReducedMotion } from '@/ui/screen-kit';
 
 /**
  * A value that springs from 0 to 1 whenever the panel is shown or `step` changes; under reduced
@@ -21,7 +21,7 @@ export function useEntrance(visible: boolean, step: unknown = null) {
       toValue: 1,
       friction: 8,
       tension: 90,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [visible, step, reduced, entrance]);
   const [scale] = useState(() =>

@@ -3,6 +3,7 @@ export { DRAG_DISMISS_THRESHOLD } from './drag-dismiss';
 export { FOCUS_RELOAD_MIN_INTERVAL_MS } from './load-freshness';
 export type { LoadFreshnessToken, LocalDay } from './load-freshness';
 export { ModalSafeArea } from './modal-safe-area';
+export { NATIVE_DRIVER } from './native-driver';
 export { SHEET_FOOTER_BUTTON_STYLE, Sheet } from './sheet';
 export type { SheetProps, SheetTitleAccent } from './sheet';
 export {

@@ -107,7 +107,11 @@ export function SheetFooterButton({ style, ...action }: SheetFooterAction) {
   return <Button size="lg" {...action} style={[SHEET_FOOTER_BUTTON_STYLE, style]} />;
 }
 
-function SmallAction({ style, compact: _compact, ...action }: SheetFooterAction & { compact?: boolean }) {
+function SmallAction({
+  style,
+  compact: _compact,
+  ...action
+}: SheetFooterAction & { compact?: boolean }) {
   return <Button size="sm" {...action} style={[{ minHeight: TAP_MIN }, style]} />;
 }
 
@@ -136,7 +140,13 @@ function SheetFooterBanner({ text }: { text: string }) {
 }
 
 /** A glyph (hidden from screen readers) and a caption, both in the row's colour. */
-export function SheetFooterIconRow({ glyph, color, text, align = 'start', live }: SheetFooterStatus) {
+export function SheetFooterIconRow({
+  glyph,
+  color,
+  text,
+  align = 'start',
+  live,
+}: SheetFooterStatus) {
   const { spacing } = useTheme();
   const centred = align === 'center';
   return (

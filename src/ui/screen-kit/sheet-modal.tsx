@@ -20,6 +20,7 @@ import {
   sideSheetWidth,
 } from './sheet-placement';
 import { useReducedMotion } from './use-reduced-motion';
+import { NATIVE_DRIVER } from './native-driver';
 
 export const BACKDROP_FADE_MS = 400;
 export const BACKDROP_ALPHA = 0.46;
@@ -146,7 +147,7 @@ export function SheetBackdrop({
     const run = Animated.timing(fade, {
       toValue: 1,
       duration: BACKDROP_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();

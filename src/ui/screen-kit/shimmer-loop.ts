@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from './native-driver';
 
 export const SHIMMER_CYCLE_MS = 1200;
 export const SHIMMER_BAND_RATIO = 0.4;
@@ -20,7 +21,7 @@ export function startShimmer(): void {
         toValue: 1,
         duration: SHIMMER_CYCLE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

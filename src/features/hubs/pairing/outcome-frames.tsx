@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, Card, Glyph, Text, useFloatingBottom } from '@/ui';
+import { Button, Card, Glyph, NATIVE_DRIVER, Text, useFloatingBottom } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useReducedMotion } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
@@ -16,7 +16,6 @@ import {
   InfoRow,
   NumberedStep,
   TerminalFooter,
-  NATIVE_DRIVER,
   TextWithMono,
   useLoop,
 } from './pairing-pieces';

@@ -3,7 +3,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, View } from 'react-native';
 
 import type { ColorTokenName } from '@/shared';
-import { Button, Glyph, Text, slopFor, useFloatingBottom, type TextVariant } from '@/ui';
+import {
+  Button,
+  Glyph,
+  NATIVE_DRIVER,
+  Text,
+  slopFor,
+  useFloatingBottom,
+  type TextVariant,
+} from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { SEARCH_BOUND_MS } from './pairing-machine';
@@ -222,8 +230,6 @@ export function TerminalFooter({
     </View>
   );
 }
-
-export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * Loops the animation `build` makes of the value while `running`, on the native driver; stops it

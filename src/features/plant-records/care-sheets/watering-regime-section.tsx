@@ -8,7 +8,7 @@ import {
   type SoilMoisture,
   type WateringThoroughness,
 } from '@/shared';
-import { Chip, Text } from '@/ui';
+import { Chip, NATIVE_DRIVER, Text } from '@/ui';
 import { useReducedMotion } from '@/ui/screen-kit';
 
 const SLIDE_FROM_PX = 5;
@@ -79,7 +79,7 @@ export function WateringRegimeSection({
     const slide = Animated.timing(offset, {
       toValue: 0,
       duration: SLIDE_MS,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     slide.start();
     return () => slide.stop();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Glyph, SheetFooter, Text } from '@/ui';
+import { Glyph, NATIVE_DRIVER, SheetFooter, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { hexAlpha } from '@/ui/colors';
 import { useReducedMotion } from '@/ui/screen-kit';
@@ -31,16 +31,26 @@ export function Celebration({ plantName }: { plantName: string }) {
     }
     const ease = Easing.inOut(Easing.ease);
     const fadeIn = (value: Animated.Value) =>
-      Animated.timing(value, { toValue: 1, duration: 260, easing: ease, useNativeDriver: true });
+      Animated.timing(value, {
+        toValue: 1,
+        duration: 260,
+        easing: ease,
+        useNativeDriver: NATIVE_DRIVER,
+      });
     const entrance = Animated.parallel([
       Animated.sequence([
         Animated.timing(scale, {
           toValue: 1.08,
           duration: 260,
           easing: ease,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
-        Animated.timing(scale, { toValue: 1, duration: 140, easing: ease, useNativeDriver: true }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: 140,
+          easing: ease,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]),
       fadeIn(title),
       Animated.sequence([Animated.delay(90), fadeIn(line)]),
@@ -52,13 +62,13 @@ export function Celebration({ plantName }: { plantName: string }) {
           toValue: 0.9,
           duration: 900,
           easing: ease,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
         Animated.timing(sparkle, {
           toValue: 0.35,
           duration: 900,
           easing: ease,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]),
     );

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Text } from '@/ui';
+import { NATIVE_DRIVER, Text } from '@/ui';
 import { useReducedMotion } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
@@ -56,7 +56,7 @@ function useLoop(duration: number, running: boolean) {
         toValue: 1,
         duration,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { CareStreak, ColorTokenName } from '@/shared';
-import { Badge, Glyph, Text, type BadgeTone } from '@/ui';
+import { Badge, Glyph, NATIVE_DRIVER, Text, type BadgeTone } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { useReducedMotion } from '@/ui/screen-kit';
 import { fonts, useTheme } from '@/ui/theme';
@@ -88,8 +88,8 @@ function useStreakPop(streak: CareStreak, reducedMotion: boolean) {
     if (first || counted) {
       scale.setValue(0.9);
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.04, duration: 180, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 1, duration: 130, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1.04, duration: 180, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1, duration: 130, useNativeDriver: NATIVE_DRIVER }),
       ]).start();
     }
     if (counted) {
@@ -98,7 +98,7 @@ function useStreakPop(streak: CareStreak, reducedMotion: boolean) {
         toValue: 0,
         duration: 700,
         delay: 250,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }).start();
       timer.current = setTimeout(() => setSparkling(false), SPARKLE_LIFETIME_MS);
       // Shown from a timer of 0 ms so the effect itself only starts animations.
