@@ -9,7 +9,7 @@ import {
   type ServiceContext,
   type ServiceEnv,
 } from '../context';
-import { badRequest, conflict, notFound } from '../errors';
+import { badRequest, conflict } from '../errors';
 import { idempotent } from '../idempotency';
 import {
   effectiveCareOf,
