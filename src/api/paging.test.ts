@@ -47,6 +47,18 @@ describe('drainPlantsPages', () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  it('checks every page against the plant record when no other shape is given', async () => {
+    const monty = { id: 'p1', name: 'Monty', active: true, speciesId: null, locationId: null };
+    service.queue(respondJson(200, [monty], { link: '</plants?cursor=2>; rel="next"' }));
+    service.queue(respondJson(200, [{ ...monty, id: 'p2', name: 7 }]));
+    const error = await drainPlantsPages(fetcher, '/plants').catch((e) => e);
+    expect(error).toBeInstanceOf(MalformedAnswerError);
+    expect(error.message).toBe('Malformed answer for /plants?cursor=2 at 0.name');
+
+    service.queue(respondJson(200, [monty]));
+    expect(await drainPlantsPages(fetcher, '/plants')).toEqual([monty]);
+  });
+
   it('reads at most 20 pages of 500 and never requests a 21st', async () => {
     service.handle((request) => {
       const n = Number(new URLSearchParams(request.path.split('?')[1]).get('page') ?? '0');

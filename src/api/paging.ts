@@ -1,4 +1,6 @@
 import { API_BASE_URL } from '@/config';
+import type { Plant } from '@/shared/records';
+import { PlantSchema } from '@/shared/record-schemas/plant-schemas';
 import type { RecordSchema } from '@/shared/record-schemas/schema-kit';
 import { logger } from '@/telemetry/logger';
 
@@ -34,12 +36,18 @@ function nextPagePath(target: string): string | null {
 
 /**
  * Reads every page of a plant list, following the "link" header, at most `PLANT_PAGE_CAP` pages.
- * Each page must be a list of the member's shape.
+ * Each page must be a list of plant records, or of the member's shape when one is given.
  */
-export async function drainPlantsPages<T>(
+export function drainPlantsPages(fetch: AuthedFetch, firstPath: string): Promise<Plant[]>;
+export function drainPlantsPages<T>(
   fetch: AuthedFetch,
   firstPath: string,
   member: RecordSchema<T>,
+): Promise<T[]>;
+export async function drainPlantsPages<T>(
+  fetch: AuthedFetch,
+  firstPath: string,
+  member: RecordSchema<T> = PlantSchema as unknown as RecordSchema<T>,
 ): Promise<T[]> {
   const pageSchema = listOf(member);
   const records: T[] = [];

@@ -93,15 +93,11 @@ type UploadRequest = { contentType: string; contentLength: number };
 const plantPath = (plantId: string) => `/plants/${segment(plantId)}`;
 
 export function listPlants(fetch: AuthedFetch): Promise<Plant[]> {
-  return drainPlantsPages(fetch, `/plants?limit=${PLANT_PAGE_SIZE}`, PlantSchema);
+  return drainPlantsPages(fetch, `/plants?limit=${PLANT_PAGE_SIZE}`);
 }
 
 export function listAllPlantsIncludingRetired(fetch: AuthedFetch): Promise<Plant[]> {
-  return drainPlantsPages(
-    fetch,
-    `/plants?includeRetired=true&limit=${PLANT_PAGE_SIZE}`,
-    PlantSchema,
-  );
+  return drainPlantsPages(fetch, `/plants?includeRetired=true&limit=${PLANT_PAGE_SIZE}`);
 }
 
 /** The cuttings propagated from a plant, retired ones included. */
@@ -110,7 +106,6 @@ export function listCuttingsOf(fetch: AuthedFetch, parentPlantId: string): Promi
   return drainPlantsPages(
     fetch,
     `/plants?parentPlantId=${parent}&includeRetired=true&limit=${PLANT_PAGE_SIZE}`,
-    PlantSchema,
   );
 }
 
