@@ -8,11 +8,13 @@ import {
   canRevoke,
   carerBucket,
   carerCounts,
+  carerTabCount,
   displayStatus,
   EXPIRING_SOON_MS,
   endsDateLabel,
   extendPeriod,
   filterCarerGrants,
+  isExpiringSoon,
   isLapsed,
   lapsesAt,
   mergeCommittedRevokes,
@@ -225,5 +227,40 @@ describe('grant texts and avatars', () => {
 
   it('words the date in the locale', () => {
     expect(endsDateLabel('2024-03-05T12:00:00Z', 'ru', 'UTC')).toMatch(/^5 мар/);
+  });
+});
+
+describe('rules without a moment measure against the current time', () => {
+  const soon = makeGrant({ id: 'soon', expiresAt: inMs(DAY_MS) });
+  const ended = makeGrant({ id: 'ended', expiresAt: inMs(-DAY_MS) });
+  const left = makeGrant({ id: 'left', status: 'left', expiresAt: inMs(DAY_MS) });
+  const invited = makeGrant({ id: 'inv', status: 'pending' });
+  const grants = [soon, ended, left, invited];
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['carerTabCount', () => carerTabCount(grants), 2],
+    ['carerCounts', () => carerCounts(grants), { all: 4, invitation: 1, caring: 1, inactive: 2 }],
+    ['ownerActiveCount', () => ownerActiveCount(grants), 2],
+    ['filterCarerGrants', () => filterCarerGrants(grants, 'caring').map((g) => g.id), ['soon']],
+    ['carerBucket', () => carerBucket(ended), 'inactive'],
+    [
+      'displayStatus',
+      () => [displayStatus(soon), displayStatus(ended)],
+      ['expiring_soon', 'expired'],
+    ],
+    ['isExpiringSoon', () => isExpiringSoon(soon), true],
+    ['isLapsed', () => isLapsed(ended), true],
+    ['canLeave', () => canLeave(ended), false],
+    ['canRejoin', () => canRejoin(left), true],
+  ])('%s', (_, call, expected) => {
+    expect(call()).toEqual(expected);
+  });
+
+  it('still takes a moment a caller passes', () => {
+    expect(carerTabCount(grants, NOW + 2 * DAY_MS)).toBe(1);
+    expect(canRejoin(left, NOW + 2 * DAY_MS)).toBe(false);
   });
 });

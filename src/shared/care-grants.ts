@@ -1,6 +1,8 @@
 import { instantMs, momentMs, type Moment } from './moments';
 import type { CareGrant, CareGrantOwner, CareGrantStatus } from './records';
 
+// Every rule that measures against a moment takes the current one unless given another.
+
 /** A non-repeating active grant ending within this span shows as expiring soon. */
 export const EXPIRING_SOON_MS = 259_200_000;
 
@@ -51,13 +53,13 @@ function msToEnd(grant: GrantTiming, now: Moment): number | null {
   return end === null ? null : end - momentMs(now);
 }
 
-export function isExpiringSoon(grant: GrantTiming, now: Moment): boolean {
+export function isExpiringSoon(grant: GrantTiming, now: Moment = Date.now()): boolean {
   const left = msToEnd(grant, now);
   return left !== null && left > 0 && left <= EXPIRING_SOON_MS;
 }
 
 /** The service may still say "active" once the end has passed; such a grant has lapsed. */
-export function isLapsed(grant: GrantTiming, now: Moment): boolean {
+export function isLapsed(grant: GrantTiming, now: Moment = Date.now()): boolean {
   const left = msToEnd(grant, now);
   return left !== null && left <= 0;
 }
@@ -66,7 +68,7 @@ export function lapsesAt(grant: Pick<CareGrant, 'cadence' | 'expiresAt'>): strin
   return repeats(grant) ? null : (grant.expiresAt ?? null);
 }
 
-export function displayStatus(grant: GrantTiming, now: Moment): GrantDisplayStatus {
+export function displayStatus(grant: GrantTiming, now: Moment = Date.now()): GrantDisplayStatus {
   if (isExpiringSoon(grant, now)) return 'expiring_soon';
   if (isLapsed(grant, now)) return 'expired';
   return grant.status;
@@ -104,7 +106,7 @@ export function canDecline(grant: Pick<CareGrant, 'status'>): boolean {
   return grant.status === 'pending';
 }
 
-export function canLeave(grant: GrantTiming, now: Moment): boolean {
+export function canLeave(grant: GrantTiming, now: Moment = Date.now()): boolean {
   return grant.status === 'active' && !isLapsed(grant, now);
 }
 
@@ -114,7 +116,7 @@ function endsAfter(grant: Pick<CareGrant, 'expiresAt'>, now: Moment): boolean {
   return end !== null && end > momentMs(now);
 }
 
-export function canRejoin(grant: GrantTiming, now: Moment): boolean {
+export function canRejoin(grant: GrantTiming, now: Moment = Date.now()): boolean {
   if (grant.status === 'left') return repeats(grant) || endsAfter(grant, now);
   if (grant.status === 'declined') return endsAfter(grant, now);
   return false;
@@ -132,20 +134,20 @@ export function extendPeriod(
   return null;
 }
 
-export function carerBucket(grant: GrantTiming, now: Moment): CarerBucket {
+export function carerBucket(grant: GrantTiming, now: Moment = Date.now()): CarerBucket {
   if (grant.status === 'pending') return 'invitation';
   if (grant.status === 'active' && !isLapsed(grant, now)) return 'caring';
   return 'inactive';
 }
 
-export function carerCounts(grants: readonly GrantTiming[], now: Moment): CarerCounts {
+export function carerCounts(grants: readonly GrantTiming[], now: Moment = Date.now()): CarerCounts {
   const counts: CarerCounts = { all: grants.length, invitation: 0, caring: 0, inactive: 0 };
   for (const grant of grants) counts[carerBucket(grant, now)] += 1;
   return counts;
 }
 
 /** The number on the carer tab: open invitations and grants being cared for at `now`. */
-export function carerTabCount(grants: readonly GrantTiming[], now: Moment): number {
+export function carerTabCount(grants: readonly GrantTiming[], now: Moment = Date.now()): number {
   const counts = carerCounts(grants, now);
   return counts.invitation + counts.caring;
 }
@@ -154,14 +156,14 @@ export function carerTabCount(grants: readonly GrantTiming[], now: Moment): numb
 export function filterCarerGrants<T extends GrantTiming>(
   grants: readonly T[],
   filter: CarerFilter,
-  now: Moment,
+  now: Moment = Date.now(),
 ): readonly T[] {
   if (filter === 'all') return grants;
   return grants.filter((grant) => carerBucket(grant, now) === filter);
 }
 
 /** The number on the owner tab: pending or active grants that have not lapsed. */
-export function ownerActiveCount(grants: readonly GrantTiming[], now: Moment): number {
+export function ownerActiveCount(grants: readonly GrantTiming[], now: Moment = Date.now()): number {
   return grants.filter(
     (grant) => (grant.status === 'pending' || grant.status === 'active') && !isLapsed(grant, now),
   ).length;
