@@ -2,6 +2,7 @@ import {
   CHIP_OFFSETS,
   editWhenPill,
   isCorrectionDirty,
+  isFutureLocalDay,
   isSameLocalDay,
   localDayOf,
   localDayOffset,
@@ -56,6 +57,16 @@ describe(`local days under TZ=${process.env.TZ ?? '(unset)'}`, () => {
     expect(localDayOf(new Date(lateEvening).toISOString())).toBe(local(2024, 6, 15));
     expect(isSameLocalDay(local(2024, 6, 15), local(2024, 6, 15, 23, 59, 59, 999))).toBe(true);
     expect(isSameLocalDay(local(2024, 6, 15), local(2024, 6, 16))).toBe(false);
+  });
+
+  test.each([
+    ['the next local day', local(2024, 6, 16), local(2024, 6, 15), true],
+    ['the same local day', local(2024, 6, 15), local(2024, 6, 15), false],
+    ['the previous local day', local(2024, 6, 14), local(2024, 6, 15), false],
+    ['a day after a 23-hour day', local(2024, 3, 11), local(2024, 3, 10), true],
+    ['one millisecond later', local(2024, 6, 15) + 1, local(2024, 6, 15), true],
+  ])('isFutureLocalDay of %s is %p', (_, a, b, expected) => {
+    expect(isFutureLocalDay(a, b)).toBe(expected);
   });
 
   test('withCorrectedDay keeps the wall-clock time, across a clock change too, and clamps to now', () => {

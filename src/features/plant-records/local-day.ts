@@ -42,6 +42,11 @@ export function isSameLocalDay(a: Instant | string, b: Instant | string): boolea
   );
 }
 
+/** True when `a` is strictly later than `b` (for two local midnights: a later day). */
+export function isFutureLocalDay(a: Instant, b: Instant): boolean {
+  return a > b;
+}
+
 /** The instant moved to another local day at the same wall-clock time, never later than now. */
 export function withCorrectedDay(iso: string, day: LocalDayMs, now: Instant = Date.now()): string {
   const time = asDate(iso);
