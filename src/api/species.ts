@@ -1,5 +1,5 @@
 /** Species: the library and the user's own, and the user's personal care overrides. */
-import type { Species } from '@/shared';
+import type { Species, SpeciesOverrides } from '@/shared';
 
 import { SpeciesSchema } from '@/shared/record-schemas/species-schemas';
 
@@ -45,7 +45,7 @@ export async function deleteSpecies(fetch: AuthedFetch, speciesId: string): Prom
 export async function putSpeciesOverrides(
   fetch: AuthedFetch,
   speciesId: string,
-  overrides: Record<string, unknown>,
+  overrides: SpeciesOverrides,
   overridesRev: number | null,
 ): Promise<SpeciesOverridesSaved> {
   const path = `${speciesPath(speciesId)}/overrides`;

@@ -256,6 +256,30 @@ export type SpeciesCareFields = {
   potGuidance?: string | null;
 };
 
+/**
+ * A user's personal overrides of one library species: a field left out inherits the library's
+ * value; the record holds no nulls.
+ */
+export type SpeciesOverrides = Partial<{
+  lightMinLux: number;
+  lightTargetDli: number;
+  lightExposure: LightExposure;
+  toleratesDirectSun: boolean;
+  tempMin: number;
+  tempIdeal: number;
+  tempMax: number;
+  humidityMin: number;
+  humidityMax: number;
+  drainage: Drainage;
+  waterIntervalDays: number;
+  cleanIntervalDays: number;
+  fertilizeIntervalDays: number;
+  mistIntervalDays: number;
+  repotIntervalDays: number;
+  potGuidance: string;
+  notes: string;
+}>;
+
 /** A library species when `accountId` is null, else one the user created. */
 export type Species = SpeciesCareFields & {
   id: string;
@@ -273,8 +297,8 @@ export type Species = SpeciesCareFields & {
   type?: SpeciesType | null;
   difficulty?: Difficulty | null;
   careCoverage?: { curated: number } | null;
-  /** The user's personal overrides of a library species. */
-  myOverrides?: Record<string, unknown> | null;
+  /** The user's personal overrides of a library species (absent or null while there are none). */
+  myOverrides?: SpeciesOverrides | null;
   myOverridesRev?: number | null;
 };
 

@@ -1,5 +1,11 @@
 /** Species of the library and the user's own, a plant's effective care, the wishlist. */
-import type { EffectiveCare, Species, SpeciesI18nTexts, WishlistEntry } from '../records';
+import type {
+  EffectiveCare,
+  Species,
+  SpeciesI18nTexts,
+  SpeciesOverrides,
+  WishlistEntry,
+} from '../records';
 import type {
   Difficulty,
   Drainage,
@@ -10,7 +16,6 @@ import type {
 } from '../species-codes';
 
 import {
-  anything,
   flag,
   keyed,
   list,
@@ -52,6 +57,27 @@ const careFields = {
   potGuidance: nullish(text),
 };
 
+/** Each member may be left out (it then inherits the library's value), never null. */
+export const SpeciesOverridesSchema: RecordSchema<SpeciesOverrides> = record({
+  lightMinLux: optional(num),
+  lightTargetDli: optional(num),
+  lightExposure: optional(tableValue<LightExposure>()),
+  toleratesDirectSun: optional(flag),
+  tempMin: optional(num),
+  tempIdeal: optional(num),
+  tempMax: optional(num),
+  humidityMin: optional(num),
+  humidityMax: optional(num),
+  drainage: optional(tableValue<Drainage>()),
+  waterIntervalDays: optional(num),
+  cleanIntervalDays: optional(num),
+  fertilizeIntervalDays: optional(num),
+  mistIntervalDays: optional(num),
+  repotIntervalDays: optional(num),
+  potGuidance: optional(text),
+  notes: optional(text),
+});
+
 export const SpeciesSchema: RecordSchema<Species> = record({
   ...careFields,
   id: text,
@@ -69,7 +95,7 @@ export const SpeciesSchema: RecordSchema<Species> = record({
   type: nullish(tableValue<SpeciesType>()),
   difficulty: nullish(tableValue<Difficulty>()),
   careCoverage: nullish(record({ curated: num })),
-  myOverrides: nullish(keyed(anything)),
+  myOverrides: nullish(SpeciesOverridesSchema),
   myOverridesRev: nullish(num),
 });
 

@@ -162,15 +162,14 @@ describe('personal overrides', () => {
   };
 
   it('reads only what the user overrode', () => {
-    const values = overridesFormFromSpecies({
-      ...library,
-      myOverrides: {
-        waterIntervalDays: 10,
-        toleratesDirectSun: true,
-        notes: 'North window',
-        type: 'fern',
-      },
-    });
+    // A member the service added that no override may carry is kept in the record, never read.
+    const stored = {
+      waterIntervalDays: 10,
+      toleratesDirectSun: true,
+      notes: 'North window',
+      type: 'fern',
+    };
+    const values = overridesFormFromSpecies({ ...library, myOverrides: stored });
     expect(values).toEqual({
       ...EMPTY_SPECIES_FORM,
       waterIntervalDays: '10',

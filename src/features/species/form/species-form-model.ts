@@ -2,7 +2,7 @@
  * The species form's values and the request bodies made from them: the full update of an own
  * species and the user's personal overrides of a library species.
  */
-import type { Species, Translate } from '@/shared';
+import type { Species, SpeciesOverrides, Translate } from '@/shared';
 
 import {
   COMMON_NAME_MAX,
@@ -307,7 +307,7 @@ function applyOverrideIdealBandCheck(
 }
 
 export type SpeciesOverridesResult =
-  { ok: true; patch: Record<string, unknown> } | { ok: false; errors: SpeciesFormErrors };
+  { ok: true; patch: SpeciesOverrides } | { ok: false; errors: SpeciesFormErrors };
 
 /**
  * The overrides to store: what the form holds over the previous record. Keys the service added
@@ -315,7 +315,7 @@ export type SpeciesOverridesResult =
  */
 export function buildSpeciesOverrides(
   values: SpeciesFormValues,
-  previous: Record<string, unknown> | null | undefined,
+  previous: SpeciesOverrides | null | undefined,
   t: Translate,
   library: Species,
 ): SpeciesOverridesResult {
