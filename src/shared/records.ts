@@ -132,9 +132,6 @@ export type Plant = {
 
 export type Hemisphere = 'north' | 'south';
 
-/** A location's hemisphere; the forms refuse any other non-empty value (case-sensitive). */
-export const HEMISPHERES: readonly Hemisphere[] = Object.freeze(['north', 'south'] as const);
-
 /** A room of the collection. */
 export type Location = {
   id: string;

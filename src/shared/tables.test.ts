@@ -1,5 +1,3 @@
-import { HEMISPHERES } from '@/shared/records';
-
 import {
   ACCOUNT_DELETION_ERROR_CODES,
   ALERT_KINDS,
@@ -49,16 +47,6 @@ describe('value tables', () => {
   it('cannot be written to', () => {
     expect(Object.isFrozen(ALERT_KINDS)).toBe(true);
     expect(() => (ALERT_KINDS as string[]).push('x')).toThrow();
-  });
-
-  test.each([
-    ['north', true],
-    ['south', true],
-    ['North', false],
-    ['SOUTH', false],
-    ['', false],
-  ])('HEMISPHERES accepts %p: %p', (value, accepted) => {
-    expect((HEMISPHERES as readonly string[]).includes(value)).toBe(accepted);
   });
 
   test.each([

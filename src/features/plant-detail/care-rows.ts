@@ -1,12 +1,7 @@
 /** The care reference of a plant: its species' target ranges as rows, each marked when customised. */
-import {
-  DRAINAGE_VALUES,
-  LIGHT_EXPOSURES,
-  displayTemp,
-  formatCadenceDays,
-  type EffectiveCare,
-  type Translate,
-} from '@/shared';
+import { displayTemp, formatCadenceDays, type EffectiveCare, type Translate } from '@/shared';
+
+import { DRAINAGE_VALUES, LIGHT_EXPOSURES } from '@/features/record-forms';
 
 export type OverrideScope = 'plant' | 'species' | null;
 

@@ -6,8 +6,6 @@ import { useTranslation } from '@/i18n';
 import {
   relativeFromNow,
   type CareEvent,
-  type GrowthPhase,
-  type LightExposure,
   type PlantEvidence,
   type PlantReadings,
   type ReadingDevice,
@@ -19,6 +17,8 @@ import { formatDate } from '@/ui/dates';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme';
 import { ion } from '@/ui/kit/glyph';
+
+import type { GrowthPhase, LightExposure } from '@/features/record-forms';
 
 import { relativeDaysLabel, type Attribution } from './history-rules';
 

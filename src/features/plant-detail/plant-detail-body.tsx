@@ -17,7 +17,6 @@ import {
   type PlantSeason,
   type CareQuality,
   type Reminder,
-  type ReminderKind,
   type ScheduleCoverage,
   type Species,
   rootingSubjectName,
@@ -28,6 +27,8 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { PaneHeader } from '@/ui/panes/pane-header';
 import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
+
+import type { ReminderKind } from '@/features/record-forms';
 
 import { ExitBlock, LockedStrip, NotesSection } from './body-footer';
 import { IdentityBlock } from './body-identity';

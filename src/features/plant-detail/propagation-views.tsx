@@ -8,12 +8,13 @@ import {
   isActivelyPropagating,
   type Plant,
   type Reminder,
-  type ReminderKind,
 } from '@/shared';
 import { Button, Card, PhotoTile, SectionHeader, Text, WaterTile } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { formatDate, formatDateOnly } from '@/ui/dates';
 import { useTheme } from '@/ui/theme';
+
+import type { ReminderKind } from '@/features/record-forms';
 
 import {
   canPropagate,

@@ -10,8 +10,6 @@ import {
   formatCadenceDays,
   type CareQuality,
   type Reminder,
-  type ReminderKind,
-  type ReminderStatus,
   type ScheduleCoverage,
   type Translate,
 } from '@/shared';
@@ -21,6 +19,8 @@ import { formatDate } from '@/ui/dates';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/ui/navigation/href';
+
+import type { ReminderKind, ReminderStatus } from '@/features/record-forms';
 
 /** Care actions logged before the on-time rate is shown. */
 export const ONTIME_BUILDING_MAX = 5;

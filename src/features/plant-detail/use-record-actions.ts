@@ -17,13 +17,13 @@ import {
   type Observation,
   type Plant,
   type Reminder,
-  type ReminderKind,
   type Translate,
 } from '@/shared';
 import { capture } from '@/telemetry';
 import { formatDate } from '@/ui/dates';
 
 import { readSnoozeApplied, useReminderCareLog } from '@/features/plant-records';
+import type { ReminderKind } from '@/features/record-forms';
 
 import { confirmDeleteObservation } from './detail-dialogs';
 import {

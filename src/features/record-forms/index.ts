@@ -8,3 +8,4 @@ export {
   type LocationInputResult,
 } from './location-rules';
 export * from './species-input-rules';
+export * from './plant-tables';

@@ -2,10 +2,9 @@
 import type { LocationInput } from '@/api';
 import type { Hemisphere, Translate } from '@/shared';
 
-import { HEMISPHERES } from '@/shared/records';
-
 import { normalizeDecimalSeparator, readNumberNotation } from '@/shared/number-text';
 import { isLightExposure } from './species-input-rules';
+import { HEMISPHERES } from './plant-tables';
 
 export type LocationFormValues = {
   name: string;

@@ -1,9 +1,12 @@
 /** Rules of the species forms: typed numbers, value tables, text limits and the create body (pure). */
+import { MAX_CARE_INTERVAL_DAYS, type Translate } from '@/shared';
+
+import { normalizeDecimalSeparator, readNumberNotation } from '@/shared/number-text';
+
 import {
   DIFFICULTY_VALUES,
   DRAINAGE_VALUES,
   LIGHT_EXPOSURES,
-  MAX_CARE_INTERVAL_DAYS,
   RARITY_VALUES,
   SPECIES_TYPE_VALUES,
   TOXICITY_VALUES,
@@ -13,10 +16,7 @@ import {
   type Rarity,
   type SpeciesType,
   type Toxicity,
-  type Translate,
-} from '@/shared';
-
-import { normalizeDecimalSeparator, readNumberNotation } from '@/shared/number-text';
+} from './plant-tables';
 
 export type NumberRule = {
   key: NumberFieldKey;

@@ -3,6 +3,12 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { type Species, type Translate } from '@/shared';
+import { Chip, Field, Text, useInputStyle, type GlyphSpec } from '@/ui';
+import { ion } from '@/ui/kit/glyph';
+import { useTheme } from '@/ui/theme';
+import { href } from '@/ui/navigation/href';
+
 import {
   DIFFICULTY_VALUES,
   DRAINAGE_VALUES,
@@ -10,13 +16,7 @@ import {
   RARITY_VALUES,
   SPECIES_TYPE_VALUES,
   TOXICITY_VALUES,
-  type Species,
-  type Translate,
-} from '@/shared';
-import { Chip, Field, Text, useInputStyle, type GlyphSpec } from '@/ui';
-import { ion } from '@/ui/kit/glyph';
-import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+} from '@/features/record-forms';
 
 import { FormSection } from './form-section';
 import {

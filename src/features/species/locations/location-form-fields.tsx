@@ -2,9 +2,8 @@ import type { ComponentProps } from 'react';
 import { TextInput, View } from 'react-native';
 
 import type { LocationFieldErrors, LocationFormValues } from '@/features/record-forms';
+import { HEMISPHERES, LIGHT_EXPOSURES } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
-import { HEMISPHERES } from '@/shared/records';
-import { LIGHT_EXPOSURES } from '@/shared';
 import { Chip, Field, LengthCounter, UseMyLocationButton, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 

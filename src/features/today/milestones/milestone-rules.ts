@@ -3,13 +3,13 @@ import {
   ANNIVERSARY_WINDOW_DAYS,
   compareNames,
   CURATED_REMINDER_KINDS,
-  CareScheduleState,
   describeMilestone,
   recentAnniversary,
   type Plant,
-  type ReminderKind,
   type ScheduleCoverage,
 } from '@/shared';
+
+import { CareScheduleState, type ReminderKind } from '@/features/record-forms';
 
 export const MILESTONES_SHOWN_MAX = 4;
 /** Compact recovery rows after the featured one. */
