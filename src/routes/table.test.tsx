@@ -2,8 +2,16 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getRoutes } from 'expo-router/build/getRoutes';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiError } from '@/api/api-error';
+import { fakeErrorReports } from '@/platform/testing';
+import { renderWithProviders } from '@/testing/render-with-providers';
+import { RouteErrorBoundary } from '@/ui/screen-kit/error-boundary';
 
 import { FIRST_SCREEN_FILES } from './first-screen-files';
+import { routeLoaders } from './route-loaders';
 import { createRouteTable, routeTable } from './table';
 
 // Every route file lies beside the table: each .tsx file under src/routes, but the pages that
@@ -70,6 +78,72 @@ describe('route table', () => {
     expect(web?.children.find((node) => node.route === '(tabs)')?.contextKey).toBe(
       './(tabs)/_layout.web.tsx',
     );
+  });
+});
+
+describe('error boundaries of the route screens', () => {
+  const isLayout = (path: string) => path.includes('_layout');
+
+  test("each lookup answers the route file's own screen, with the calm error screen beside it", () => {
+    for (const [path, load] of routeLoaders) {
+      const answered = routeTable(path);
+      expect(routeTable(path)).toBe(answered);
+      expect(answered?.default).toBe(load().default);
+      expect(answered?.ErrorBoundary).toBe(isLayout(path) ? undefined : RouteErrorBoundary);
+    }
+  });
+
+  test('a route file that has its own ErrorBoundary keeps it', () => {
+    const Own = () => null;
+    const table = createRouteTable([
+      ['./own.tsx', () => ({ default: () => null, ErrorBoundary: Own })],
+    ]);
+    expect(table('./own.tsx')?.ErrorBoundary).toBe(Own);
+  });
+
+  describe('a screen that throws while rendering', () => {
+    const BODY = '{"accessToken":"tok-secret"}';
+    let broken = true;
+    function Broken(): React.ReactElement {
+      if (broken) throw new ApiError(500, '/plants', BODY);
+      return <Text>drawn</Text>;
+    }
+    const table = createRouteTable([['./broken.tsx', () => ({ default: Broken })]]);
+
+    beforeEach(() => {
+      broken = true;
+      // React logs every caught render error; the report is what these tests read.
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function open() {
+      await renderWithProviders(
+        { index: () => <Text>home</Text>, broken: table('./broken.tsx') as { default: typeof Broken } },
+        { initialUrl: '/broken' },
+      );
+      await screen.findByText('Something went wrong');
+    }
+
+    test('shows the calm error screen in its place, reported without the answer body', async () => {
+      await open();
+      expect(screen.queryByText('drawn')).toBeNull();
+      expect(fakeErrorReports.exceptions).toHaveLength(1);
+      const [report] = fakeErrorReports.exceptions;
+      expect(report.error).toMatchObject({ name: 'ApiError', message: 'API 500 for /plants' });
+      expect(`${report.error.message} ${report.error.stack}`).not.toContain('tok-secret');
+      expect(report.extra).toMatchObject({ message: 'A screen failed to render' });
+    });
+
+    test.each([
+      ['Try again', 'drawn'],
+      ['Go to Today', 'home'],
+    ])('%s draws %s', async (button, shown) => {
+      await open();
+      broken = false;
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+    });
   });
 });
 

@@ -3,9 +3,7 @@
  * function with `keys()` and `resolve`), but every module is loaded lazily on its first lookup
  * and kept for the rest of the run. Listing never loads anything.
  */
-import type { ComponentType } from 'react';
-
-import { withErrorBoundary } from '@/ui/screen-kit/error-boundary';
+import { RouteErrorBoundary } from '@/ui/screen-kit/error-boundary';
 
 import { galleryLoader, plantPaneLoader, routeLoaders } from './route-loaders';
 
@@ -30,11 +28,14 @@ export type RouteTable = {
 
 const isLayout = (path: string) => /(^|\/)_layout(\.[a-z]+)?\.tsx$/.test(path);
 
-/** A screen module whose screen sits inside its own error boundary; layouts stay as they are. */
+/**
+ * A screen module as the route file gives it, with the calm error screen as its `ErrorBoundary`
+ * (the router renders that member in place of a screen that throws) unless the file has its own.
+ * Layouts stay as they are: the root boundary stands around them.
+ */
 function withScreenBoundary(path: string, mod: RouteModule): RouteModule {
-  const screen = mod.default;
-  if (isLayout(path) || screen == null || typeof screen === 'string') return mod;
-  return { ...mod, default: withErrorBoundary(screen as ComponentType<object>) };
+  if (isLayout(path) || mod.default == null || mod.ErrorBoundary !== undefined) return mod;
+  return { ...mod, ErrorBoundary: RouteErrorBoundary };
 }
 
 export function createRouteTable(entries: readonly (readonly [string, RouteLoader])[]): RouteTable {

@@ -62,8 +62,11 @@ export function currentAuth(): AuthContextValue {
   return probe.auth;
 }
 
+/** A route file's module as the route table answers it (its screen and any other members). */
+type RouteModuleStub = { default: ComponentType<object>; [member: string]: unknown };
+
 export async function renderWithProviders(
-  routes: Record<string, ComponentType<object>>,
+  routes: Record<string, ComponentType<object> | RouteModuleStub>,
   { initialUrl = '/', mode, locale }: RenderWithProvidersOptions = {},
 ) {
   if (mode) fakeSecureStorage.items.set(THEME_PREFERENCE_KEY, mode);

@@ -113,11 +113,13 @@ export function sweepCases(swept: SweptScreen) {
   );
 }
 
-function routeScreen(swept: SweptScreen): ComponentType<object> {
-  const Screen = routeTable(`./${swept.route}.tsx`)?.default as ComponentType<object> | undefined;
-  if (!Screen) throw new Error(`no route file ${swept.route}`);
+/** The route module as the route table answers it: the screen and its error boundary. */
+function routeScreen(swept: SweptScreen): { default: ComponentType<object> } {
+  const module = routeTable(`./${swept.route}.tsx`);
+  const Screen = module?.default as ComponentType<object> | undefined;
+  if (!module || !Screen) throw new Error(`no route file ${swept.route}`);
   const { wrap } = swept;
-  return wrap ? () => wrap(<Screen />) : Screen;
+  return { ...module, default: wrap ? () => wrap(<Screen />) : Screen };
 }
 
 const Elsewhere = () => <Text>elsewhere</Text>;

@@ -6,7 +6,7 @@ import { MalformedAnswerError } from '@/api/malformed-answer';
 import { fakeErrorReports } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
-import { withErrorBoundary } from './error-boundary';
+import { ErrorBoundary } from './error-boundary';
 
 const BODY = '{"accessToken":"tok-secret","note":"private"}';
 
@@ -17,8 +17,16 @@ function makeFlaky(error: unknown) {
     if (broken) throw error;
     return <Text>drawn</Text>;
   }
+  // As the root layout stands it around the whole app.
+  function Screen() {
+    return (
+      <ErrorBoundary>
+        <Flaky />
+      </ErrorBoundary>
+    );
+  }
   return {
-    Screen: withErrorBoundary(Flaky),
+    Screen,
     heal: () => {
       broken = false;
     },

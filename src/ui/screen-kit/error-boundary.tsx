@@ -4,7 +4,7 @@
  * whole app down, and reports what it caught.
  */
 import { router } from 'expo-router';
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -100,17 +100,26 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-/** A route's screen inside its own boundary: the rest of the app stays usable. */
-export function withErrorBoundary<P extends object>(
-  Screen: React.ComponentType<P>,
-): React.ComponentType<P> {
-  function BoundedScreen(props: P) {
-    return (
-      <ErrorBoundary>
-        <Screen {...props} />
-      </ErrorBoundary>
-    );
-  }
-  BoundedScreen.displayName = `WithErrorBoundary(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return BoundedScreen;
+export type RouteErrorBoundaryProps = {
+  error: Error;
+  /** Renders the route's screen anew; settles once it has. */
+  retry: () => Promise<void>;
+};
+
+/**
+ * What the router shows in place of a route's screen that threw while rendering: the same calm
+ * error screen and report as the root boundary. The router catches the error itself, so the
+ * report carries the error's stack but no component stack.
+ */
+export function RouteErrorBoundary({ error, retry }: RouteErrorBoundaryProps) {
+  useEffect(() => {
+    reportRenderError(error);
+  }, [error]);
+  return (
+    <RenderErrorScreen
+      onRetry={() => void retry()}
+      // The move waits for the screen to be back, as the root boundary's does.
+      onHome={() => void retry().then(navigateHome)}
+    />
+  );
 }
