@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { useSafeAreaInsets } from '@/platform/window';
 import { FabButton } from '@/ui/kit/fab';
 import { Glyph } from '@/ui/kit/glyph';
+import { spaceActivates } from '@/ui/kit/space-activates';
 import { Text } from '@/ui/kit/text';
 import { useRailFabAction } from '@/ui/layout/use-rail-fab-action';
 import { RAIL_WIDTH, railWidth, TAP_MIN } from '@/ui/layout/window-class';
@@ -59,6 +60,7 @@ export function NavRail() {
               accessibilityLabel={t(tab.labelKey)}
               aria-selected={selected}
               onPress={() => router.navigate(tab.route)}
+              {...spaceActivates(() => router.navigate(tab.route))}
               style={styles.tab}
             >
               <View

@@ -8,6 +8,7 @@ import { whenIdle } from '@/platform/idle';
 import { AuthProvider } from '@/session';
 import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ErrorBoundary } from '@/ui/screen-kit/error-boundary';
+import { PageBehindSheets } from '@/ui/screen-kit/page-behind-sheets';
 import { ThemeProvider } from '@/ui/theme';
 
 import { RootNavigator } from './root-navigator';
@@ -53,7 +54,7 @@ export function RootLayout() {
   // The web build draws the platform's alert dialogs in the page; the host sits above every screen.
   return (
     <AppProviders queueHeld={!firstScreenIdle}>
-      {ready ? <RootNavigator /> : <Splash />}
+      <PageBehindSheets>{ready ? <RootNavigator /> : <Splash />}</PageBehindSheets>
       <DialogHost />
     </AppProviders>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useSafeAreaInsets } from '@/platform/window';
 import { Glyph } from '@/ui/kit/glyph';
+import { Text } from '@/ui/kit/text';
 import { RailProvider } from '@/ui/layout/rail-provider';
 import { useWindowClass } from '@/ui/layout/use-window-class';
 import { fonts } from '@/ui/theme';
@@ -15,6 +16,7 @@ import { useTabsBackTitle } from './use-tabs-back-title';
 
 const TAB_BAR_HEIGHT = 60;
 const TAB_BAR_BOTTOM_PADDING = 6;
+const TAB_BAR_TOP_PADDING = 4;
 
 /** The four tabs; on wide landscape windows the rail takes the tab bar's place. */
 export function TabsLayout() {
@@ -34,14 +36,16 @@ export function TabsLayout() {
               headerShown: false,
               tabBarActiveTintColor: colors.primary,
               tabBarInactiveTintColor: colors.mutedForeground,
-              tabBarLabelStyle: { fontFamily: fonts.sansMedium, fontSize: 11, lineHeight: 15 },
               tabBarStyle: rail
                 ? { display: 'none', height: 0 }
                 : {
                     backgroundColor: colors.card,
                     borderTopColor: colors.border,
-                    // Room for the labels' descenders above the system's bottom inset.
-                    height: TAB_BAR_HEIGHT + insets.bottom,
+                    // At least room for the labels' descenders above the system's bottom inset;
+                    // with large text the bar grows with its labels instead of cutting them.
+                    height: 'auto',
+                    minHeight: TAB_BAR_HEIGHT + insets.bottom,
+                    paddingTop: TAB_BAR_TOP_PADDING,
                     paddingBottom: TAB_BAR_BOTTOM_PADDING + insets.bottom,
                   },
               sceneStyle: { backgroundColor: colors.background },
@@ -53,6 +57,15 @@ export function TabsLayout() {
                 name={tab.group}
                 options={{
                   title: t(tab.labelKey),
+                  // The library's label keeps to one line and ellipsizes; this one wraps.
+                  tabBarLabel: ({ color, children }) => (
+                    <Text
+                      style={[styles.label, { color: String(color) }]}
+                      accessibilityRole="text"
+                    >
+                      {children}
+                    </Text>
+                  ),
                   tabBarIcon: ({ color, size }) => (
                     <Glyph
                       glyph={{ set: 'ion', name: tab.icon }}
@@ -73,4 +86,5 @@ export function TabsLayout() {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   tabs: { flex: 1 },
+  label: { fontFamily: fonts.sansMedium, fontSize: 11, lineHeight: 15, textAlign: 'center' },
 });

@@ -56,7 +56,8 @@ export { OptionRow } from './kit/option-row';
 export { PlantChip } from './kit/plant-chip';
 export { SectionHeader } from './kit/section-header';
 export { SelectedChip } from './kit/selected-chip';
-export { selectedButtonState } from './kit/selected-state';
+export { controlState, selectedButtonState } from './kit/selected-state';
+export { spaceActivates } from './kit/space-activates';
 
 export { RarityBadge } from './kit/rarity-badge';
 export { SegmentedControl, type SegmentOption } from './kit/segmented-control';

@@ -23,6 +23,7 @@ import {
   useFabListClearance,
   RARITY_FILTERS,
   type RarityFilter,
+  controlState,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { useAsync } from '@/ui/screen-kit';
@@ -380,7 +381,7 @@ export function NewToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...controlState({ selected: active })}
       onPress={onPress}
       style={[
         styles.newToggle,
@@ -418,7 +419,7 @@ export function ListExpander({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded }}
+      {...controlState({ expanded })}
       onPress={onPress}
       style={[
         styles.expander,

@@ -35,6 +35,7 @@ import {
   Snackbar,
   Text,
   type SnackbarItem,
+  controlState,
 } from '@/ui';
 import { copyForStatus } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -309,7 +310,7 @@ function NewBanner({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('badges.collectAll')}
-        accessibilityState={{ disabled: busy, busy }}
+        {...controlState({ disabled: busy, busy })}
         disabled={busy}
         onPress={onCollectAll}
         style={({ pressed }) => [

@@ -18,6 +18,9 @@ import {
   Svg,
   TAP_MIN,
   Text,
+  controlState,
+  textInk,
+  legibleInk,
 } from '@/ui';
 import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { hexAlpha } from '@/ui/colors';
@@ -418,7 +421,7 @@ export function OnBody({
     <View style={styles.body}>
       <View style={[styles.live, { backgroundColor: hexAlpha(colors.statusOk, 38 / 255) }]}>
         <View style={[styles.liveDot, { backgroundColor: colors.statusOk }]} />
-        <Text variant="caption" style={{ color: colors.statusOk }}>
+        <Text variant="caption" style={{ color: legibleInk(colors, colors.statusOk, 38 / 255) }}>
           {t('collection.share.liveLabel')}
         </Text>
       </View>
@@ -456,7 +459,7 @@ export function OnBody({
         {copied ? (
           <View style={styles.copied}>
             <Glyph glyph={ion('checkmark')} size={14} color={colors.statusOk} />
-            <Text variant="label" style={{ color: colors.statusOk }}>
+            <Text variant="label" style={{ color: textInk(colors, 'statusOk') }}>
               {t('collection.share.copied')}
             </Text>
           </View>
@@ -495,7 +498,7 @@ export function OnFooter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('collection.share.stopSharing')}
-        accessibilityState={{ disabled: stopping }}
+        {...controlState({ disabled: stopping })}
         disabled={stopping}
         onPress={onStop}
         style={[styles.textButton, { opacity: stopping ? 0.6 : 1 }]}

@@ -17,6 +17,7 @@ import {
   SectionHeader,
   Text,
   useFloatingBottom,
+  legibleFill,
 } from '@/ui';
 import { apiErrorCopy } from '@/ui/form/api-error-copy';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -47,7 +48,7 @@ function StatusLabel({
   return (
     <View
       style={{
-        backgroundColor: colors[fill],
+        backgroundColor: legibleFill(colors, colors[fill], colors[ink]),
         borderRadius: radii.pill,
         paddingHorizontal: 10,
         paddingVertical: 3,

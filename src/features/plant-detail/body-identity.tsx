@@ -148,6 +148,8 @@ export function IdentityBlock(props: IdentityBlockProps) {
           accessibilityRole="link"
           accessibilityLabel={text}
           onPress={() => openPlant(parent.id)}
+          // The caption line is 18 high; the slop makes the link a 44-point target.
+          hitSlop={slopY(18)}
         >
           <MetaItem glyph="git-branch-outline" text={text} linked />
         </Pressable>,
@@ -160,6 +162,7 @@ export function IdentityBlock(props: IdentityBlockProps) {
           accessibilityRole="button"
           accessibilityLabel={`${unknown} — ${t('common.retry')}`}
           onPress={parent.retry}
+          hitSlop={slopY(18)}
           style={{ flexDirection: 'row', gap: 6, alignItems: 'center' }}
         >
           <MetaItem glyph="git-branch-outline" text={unknown} />

@@ -11,7 +11,16 @@ import {
   type ReadingDevice,
   type Translate,
 } from '@/shared';
-import { CARE_EVENT_ICON, Card, Chart, Glyph, SectionHeader, SegmentedControl, Text } from '@/ui';
+import {
+  CARE_EVENT_ICON,
+  Card,
+  Chart,
+  Glyph,
+  SectionHeader,
+  SegmentedControl,
+  Text,
+  textInk,
+} from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { formatDate } from '@/ui/dates';
 import { fonts } from '@/ui/theme/theme';
@@ -475,7 +484,7 @@ export function MistingControl({
             variant="caption"
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
-            style={{ color: colors.destructive }}
+            style={{ color: textInk(colors, 'destructive') }}
           >
             {error}
           </Text>

@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 import { ImageView } from '@/platform/image';
 import { useAuth } from '@/session';
 import { initialOf, type Plant } from '@/shared';
-import { Glyph, TAP_MIN, Text } from '@/ui';
+import { Glyph, TAP_MIN, Text, controlState } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme';
@@ -128,7 +128,7 @@ export function CoverAddPhotoControl({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityLiveRegion="polite"
-      accessibilityState={{ disabled: uploadingCoverPhoto }}
+      {...controlState({ disabled: uploadingCoverPhoto })}
       disabled={uploadingCoverPhoto}
       onPress={onPickCoverPhoto}
       style={({ pressed }) => ({
@@ -166,7 +166,7 @@ export function CoverReplaceControl({
       }}
       accessibilityRole="button"
       accessibilityLabel={t('plantDetail.replacePhotoLabel')}
-      accessibilityState={{ disabled: uploadingCoverPhoto }}
+      {...controlState({ disabled: uploadingCoverPhoto })}
       disabled={uploadingCoverPhoto}
       onPress={onPickCoverPhoto}
       style={{

@@ -7,7 +7,7 @@ import { requestPasswordReset } from '@/api/auth';
 import { serverCharacterLength } from '@/features/account';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { PasswordField, Sheet, SheetFooter, TAP_MIN, Text } from '@/ui';
+import { PasswordField, Sheet, SheetFooter, TAP_MIN, Text, controlState } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
 
 /** The fewest characters of a new password, counted as the service counts them. */
@@ -248,7 +248,7 @@ export function ChangePasswordErrorBlock({
         onPress={sending ? undefined : onResetInstead}
         disabled={sending}
         accessibilityRole="button"
-        accessibilityState={{ disabled: sending, busy: sending }}
+        {...controlState({ disabled: sending, busy: sending })}
         style={{ minHeight: TAP_MIN, justifyContent: 'center', opacity: sending ? 0.5 : 1 }}
       >
         <Text variant="label" color="primary" style={{ textDecorationLine: 'underline' }}>

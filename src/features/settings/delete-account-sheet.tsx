@@ -6,7 +6,7 @@ import { ApiError } from '@/api/api-error';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { AccountDeletionErrorCode, type Translate } from '@/shared';
-import { Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { Sheet, SheetFooter, Text, useInputStyle, textInk } from '@/ui';
 import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { hexAlpha } from '@/ui/colors';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
@@ -135,7 +135,7 @@ export function DeleteAccountSheet({
       <View style={{ gap: 6 }}>
         <Text
           style={{
-            color: colors.destructive,
+            color: textInk(colors, 'destructive'),
             fontFamily: fonts.sansSemibold,
             fontSize: fontSizes.micro,
             letterSpacing: 1.1,
@@ -227,7 +227,9 @@ export function DeleteAccountErrorPill({ message }: { message: string }) {
           justifyContent: 'center',
         }}
       >
-        <Text style={{ color: colors.destructive, fontSize: 10, lineHeight: 12 }}>!</Text>
+        <Text style={{ color: textInk(colors, 'destructive'), fontSize: 10, lineHeight: 12 }}>
+          !
+        </Text>
       </View>
       <Text variant="caption" color="destructive" style={{ flex: 1 }}>
         {message}

@@ -16,6 +16,7 @@ import {
   StorageMeter,
   TAP_MIN,
   Text,
+  controlState,
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
@@ -148,7 +149,7 @@ export function SettingsView(props: SettingsViewProps) {
             disabled={preparing}
             accessibilityRole="button"
             accessibilityLabel={`${t('settings.downloadMyData')}. ${downloadCaption}`}
-            accessibilityState={{ disabled: preparing, busy: preparing }}
+            {...controlState({ disabled: preparing, busy: preparing })}
             style={({ pressed }) => ({
               flexDirection: 'row',
               alignItems: 'center',

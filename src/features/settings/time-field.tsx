@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Text } from '@/ui';
+import { Text, controlState } from '@/ui';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
 
 export type TimeFieldProps = {
@@ -24,7 +24,7 @@ export function TimeField({ label, value, saving, bordered = false, onPress }: T
       accessibilityRole="button"
       accessibilityLabel={saving ? t('settings.rowSavingLabel', { label }) : label}
       accessibilityValue={{ text: value }}
-      accessibilityState={{ busy: saving }}
+      {...controlState({ busy: saving })}
       style={({ pressed }) => ({
         flex: 1,
         paddingVertical: 14,

@@ -1,13 +1,13 @@
-import { useWindowMetrics } from '@/platform/window';
+import { LARGE_TEXT_FONT_SCALE, isLargeTextScale, useLargeText } from '@/ui/layout';
 
 /** From this system font scale on, headers stack instead of standing in a row. */
-export const ACCESSIBILITY_FONT_SCALE = 1.6;
+export const ACCESSIBILITY_FONT_SCALE = LARGE_TEXT_FONT_SCALE;
 
 export function isAccessibilityFontScale(scale: number): boolean {
-  return scale >= ACCESSIBILITY_FONT_SCALE;
+  return isLargeTextScale(scale);
 }
 
 /** Follows the window, so a change of the system font size applies while the screen shows. */
 export function useIsAccessibilityTextSize(): boolean {
-  return isAccessibilityFontScale(useWindowMetrics().fontScale);
+  return useLargeText();
 }

@@ -14,8 +14,10 @@ import {
   SheetFooter,
   Text,
   slopY,
+  TAP_MIN,
   useInputStyle,
   type GlyphSpec,
+  spaceActivates,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
@@ -166,6 +168,7 @@ function AccessTypeOption({
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
+      {...spaceActivates(onPress)}
       style={{
         flex: 1,
         minHeight: 44,
@@ -185,9 +188,17 @@ function AccessTypeOption({
   );
 }
 
+const CAPTION_LINE_PX = 18;
+
 function InlineLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={slopY(20)}>
+    // A caption line is 18 high: the slop takes the target to 44 high, the width to at least 44.
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={slopY(CAPTION_LINE_PX)}
+      style={{ minWidth: TAP_MIN, alignItems: 'center' }}
+    >
       <Text variant="caption" color="primary" style={{ fontWeight: '600' }}>
         {label}
       </Text>

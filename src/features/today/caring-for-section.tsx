@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { reminderActionKey, type CareTask, type CaringForView } from '@/shared';
-import { Badge, Button, Glyph, QueueDot, SectionHeader, Text } from '@/ui';
+import { Badge, Button, Glyph, QueueDot, SectionHeader, Text, textInk } from '@/ui';
 import { mixHex } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { TAP_MIN } from '@/ui/layout/window-class';
@@ -150,7 +150,7 @@ function SharedTaskRow({
           <Text
             variant="caption"
             style={{
-              color: colors.statusOverdue,
+              color: textInk(colors, 'statusOverdue'),
               fontWeight: days >= STRONG_LATE_DAYS ? '600' : '500',
             }}
           >

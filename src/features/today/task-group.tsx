@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectionTick } from '@/platform/haptics';
 
 import { SoilMoisture, reminderActionKey, type CareTask, type Translate } from '@/shared';
-import { LONG_PRESS_MS, SwipeableRow, TaskRow, type TaskRowProps } from '@/ui';
+import { LONG_PRESS_MS, SwipeableRow, TaskRow, type TaskRowProps, controlState } from '@/ui';
 import { mixHex } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
@@ -305,7 +305,7 @@ function SelectingRow({
     <Pressable
       testID={`room-sweep-toggle-${task.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...controlState({ checked })}
       accessibilityLabel={label}
       onPress={() => sweep.onToggle(task)}
     >

@@ -31,3 +31,6 @@ export function focusView(target: FocusTarget): void {
   const node = target.current;
   if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
 }
+
+// Android has no inert views: hiding a page from accessibility is done by its own properties.
+export function setInert(_node: unknown, _inert: boolean): void {}

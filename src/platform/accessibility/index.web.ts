@@ -67,3 +67,8 @@ export function focusView(target: FocusTarget): void {
   const node = target.current as { focus?: () => void } | null;
   if (node && typeof node.focus === 'function') node.focus();
 }
+
+/** Takes the element out of the keyboard's, the pointer's and screen readers' reach. */
+export function setInert(node: unknown, inert: boolean): void {
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
+}

@@ -10,4 +10,6 @@ export type Accessibility = {
   announce(message: string): void;
   /** Moves the screen reader's focus to the view held by the ref. */
   focusView(target: FocusTarget): void;
+  /** Takes a page element out of reach while a modal covers it (the web; Android: nothing). */
+  setInert(node: unknown, inert: boolean): void;
 };

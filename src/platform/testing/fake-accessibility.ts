@@ -47,5 +47,6 @@ export const fakeAccessibility = {
     focusView: (target: FocusTarget) => {
       focused.push(target.current);
     },
+    setInert: (_node: unknown, _inert: boolean) => {},
   },
 };

@@ -7,6 +7,7 @@ import { slopY, TAP_MIN } from '../layout/window-class';
 import { androidRipple, fonts, fontSizes } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
+import { legibleFill, textInk } from './legible-ink';
 import { Text } from './text';
 import { hexAlpha } from '../colors';
 
@@ -72,7 +73,9 @@ export function Button({
   const enabled = !disabled && !loading;
   const sizing = SIZES[size];
   const look = VARIANTS[variant] ?? VARIANTS.default;
-  const ink = colors[look.ink];
+  // Text in a tinted colour on a plain surface, or a light ink on a tinted fill, kept legible.
+  const ink = look.fill ? colors[look.ink] : textInk(colors, look.ink);
+  const fill = look.fill ? legibleFill(colors, colors[look.fill], ink) : 'transparent';
   return (
     <Pressable
       ref={ref}
@@ -92,7 +95,7 @@ export function Button({
           gap: 8,
           borderWidth: 1,
           borderColor: look.border ? colors[look.border] : 'transparent',
-          backgroundColor: look.fill ? colors[look.fill] : 'transparent',
+          backgroundColor: fill,
           minHeight: sizing.minHeight,
           minWidth: TAP_MIN,
           paddingVertical: 4,

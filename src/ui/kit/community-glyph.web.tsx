@@ -16,8 +16,8 @@ export function CommunityGlyph({
   color: string;
 }) {
   return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Glyphs name={name as never} size={size} color={color} />
+    <Suspense fallback={<View aria-hidden style={{ width: size, height: size }} />}>
+      <Glyphs name={name as never} size={size} color={color} aria-hidden />
     </Suspense>
   );
 }

@@ -23,6 +23,8 @@ export function Glyph({ glyph, size, color }: { glyph: GlyphSpec; size: number; 
     <Text
       selectable={false}
       allowFontScaling={false}
+      // The private-use character would be read with the control's name.
+      aria-hidden
       style={[styles.glyph, { fontSize: size, color }]}
     >
       {codePoint === undefined ? '?' : String.fromCodePoint(codePoint)}

@@ -14,23 +14,31 @@ export type SectionHeaderAction = {
 
 export type SectionHeaderProps = { title: string; count?: number; action?: SectionHeaderAction };
 
-/** A section's heading with an optional count and action; a count of 0 is shown. */
+/**
+ * A section's heading with an optional count and action; a count of 0 is shown. When the two do
+ * not fit side by side (long words, large text) the action wraps under the title and either
+ * wraps its own words rather than running past the edge.
+ */
 export function SectionHeader({ title, count, action }: SectionHeaderProps) {
   const { colors } = useTheme();
   return (
     <View
+      testID="section-header"
       style={{
         flexDirection: 'row',
+        flexWrap: 'wrap',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 12,
+        columnGap: 12,
         paddingBottom: 12,
         borderBottomWidth: 1,
         borderBottomColor: colors.border,
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8 }}>
-        <Text variant="heading">{title}</Text>
+      <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8, flexShrink: 1 }}>
+        <Text variant="heading" style={{ flexShrink: 1 }}>
+          {title}
+        </Text>
         {count !== undefined ? (
           <Text variant="caption" color="mutedForeground">
             {String(count)}
@@ -44,7 +52,7 @@ export function SectionHeader({ title, count, action }: SectionHeaderProps) {
           title={action.label}
           accessibilityLabel={action.accessibilityLabel}
           onPress={action.onPress}
-          style={{ minHeight: TAP_MIN }}
+          style={{ minHeight: TAP_MIN, flexShrink: 1 }}
         />
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fonts, fontSizes } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
+import { spaceActivates } from './space-activates';
 import { Text } from './text';
 
 /** The outline of the chosen segment. */
@@ -52,6 +53,7 @@ export function SegmentedControl({
           <Pressable
             key={option.value}
             onPress={() => onChange(option.value)}
+            {...spaceActivates(() => onChange(option.value))}
             accessibilityRole={radio ? 'radio' : 'tab'}
             aria-checked={radio ? chosen : undefined}
             aria-selected={radio ? undefined : chosen}

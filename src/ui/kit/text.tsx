@@ -4,6 +4,8 @@ import type { ColorTokenName, TypeVariant } from '@/shared';
 
 import { useTheme } from '../theme/use-theme';
 
+import { textInk } from './legible-ink';
+
 export type TextVariant = TypeVariant;
 
 /** Variants that read as headings to accessibility services. */
@@ -15,7 +17,10 @@ export type TextProps = NativeTextProps & {
   color?: ColorTokenName;
 };
 
-/** Themed text: the variant's typography, then the token colour, then the caller's style. */
+/**
+ * Themed text: the variant's typography, then the token colour, then the caller's style. A status
+ * or destructive token is blended toward the foreground until it reads at 4.5:1.
+ */
 export function Text({
   variant = 'body',
   color = 'foreground',
@@ -29,7 +34,7 @@ export function Text({
     <NativeText
       {...rest}
       accessibilityRole={role}
-      style={[theme.typography[variant], { color: theme.colors[color] }, style]}
+      style={[theme.typography[variant], { color: textInk(theme.colors, color) }, style]}
     />
   );
 }

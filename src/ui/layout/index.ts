@@ -9,3 +9,4 @@ export { useSceneColumn } from './use-scene-column';
 export { useUnderSplitScreen } from './use-under-split-screen';
 export { useWindowClass } from './use-window-class';
 export * from './window-class';
+export { LARGE_TEXT_FONT_SCALE, isLargeTextScale, useLargeText } from './use-large-text';

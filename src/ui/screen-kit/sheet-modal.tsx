@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, type ViewStyle } from 'react-native';
+import { Animated, Modal, Platform, Pressable, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { addBackHandler } from '@/platform/back-handler';
@@ -113,9 +113,12 @@ export function SheetBackdrop({
   label,
   alpha = BACKDROP_ALPHA,
   testID = 'sheet-backdrop',
+  keyboardReachable = true,
 }: {
   visible: boolean;
   onPress?: () => void;
+  /** false: the close control is no Tab stop on the web (the sheet has its own close button). */
+  keyboardReachable?: boolean;
   /** The control's spoken label; "common.close" unless given. */
   label?: string;
   alpha?: number;
@@ -175,6 +178,7 @@ export function SheetBackdrop({
           accessibilityRole="button"
           accessibilityLabel={label ?? t('common.close')}
           onPress={onPress}
+          focusable={Platform.OS === 'web' && !keyboardReachable ? false : undefined}
           style={{ flex: 1 }}
         />
       ) : null}

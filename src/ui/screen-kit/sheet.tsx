@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
@@ -11,6 +11,7 @@ import { radii } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
 import { createDragDismiss, type DragDismissHandlers } from './drag-dismiss';
+import { useHidesPageBehind } from './page-behind-sheets';
 import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
 import { useReturnFocusOnClose } from './use-return-focus-on-close';
 
@@ -43,6 +44,10 @@ export type SheetProps = {
 };
 
 const CLOSE_BUTTON_PX = 36;
+
+// On the web the title takes the focus the modal gives its first focusable element (the
+// keyboard's Tab still skips it); Android's screen reader starts at the title by itself.
+const FIRST_FOCUS = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
 const CLOSE_HIT_SLOP_PX = 8;
 
 /**
@@ -77,19 +82,21 @@ export function Sheet({
 
   useReturnFocusOnClose(visible, returnFocusTo);
   useSheetBackHandler(visible, requestClose);
+  useHidesPageBehind(visible);
 
   const labelled = title.trim() !== '';
 
   return (
     <SheetModal visible={visible} side={side} onRequestClose={requestClose}>
       <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <SheetBackdrop visible={visible} onPress={requestClose} />
+        {/* The panel comes before the backdrop, raised over it, so that screen readers and the
+            keyboard meet the sheet's title and controls first and the backdrop last. */}
         <View
           testID="sheet-panel"
           role="dialog"
           aria-modal
           aria-labelledby={labelled ? titleId : undefined}
-          style={[{ backgroundColor: theme.colors.card, overflow: 'hidden' }, frame]}
+          style={[{ backgroundColor: theme.colors.card, overflow: 'hidden', zIndex: 1 }, frame]}
         >
           {side ? <View style={{ height: 16 }} /> : <GrabHandle handlers={dragHandlers} />}
           <SheetHeader
@@ -125,6 +132,7 @@ export function Sheet({
             </View>
           ) : null}
         </View>
+        <SheetBackdrop visible={visible} onPress={requestClose} keyboardReachable={false} />
       </View>
     </SheetModal>
   );
@@ -169,18 +177,21 @@ function SheetHeader({
       }}
     >
       <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="title" nativeID={titleId}>
-          {title}
-          {titleAccent ? (
-            <Text
-              variant="title"
-              accessibilityRole="text"
-              style={{ color: titleAccent.color ?? colors.primary }}
-            >
-              {titleAccent.text}
-            </Text>
-          ) : null}
-        </Text>
+        {/* A blank title draws no heading: an empty one would still be read as a heading. */}
+        {titleId !== undefined ? (
+          <Text variant="title" nativeID={titleId} {...FIRST_FOCUS}>
+            {title}
+            {titleAccent ? (
+              <Text
+                variant="title"
+                accessibilityRole="text"
+                style={{ color: titleAccent.color ?? colors.primary }}
+              >
+                {titleAccent.text}
+              </Text>
+            ) : null}
+          </Text>
+        ) : null}
         {subtitle ? (
           <Text variant="caption" color="mutedForeground">
             {subtitle}

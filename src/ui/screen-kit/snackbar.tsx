@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { useFloatingBottom } from '../kit/floating-bottom';
 import { COLUMN_CONTENT } from '../kit/content-column';
+import { legibleFill } from '../kit/legible-ink';
 import { Text } from '../kit/text';
 import { TAP_BOX } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
@@ -25,6 +26,7 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
   const error = tone === 'error';
   const ink = error ? colors.destructiveForeground : colors.foreground;
   const actionInk = error ? colors.destructiveForeground : colors.primary;
+  const errorFill = legibleFill(colors, colors.destructive, colors.destructiveForeground);
 
   return (
     <View
@@ -49,8 +51,8 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
             paddingHorizontal: 16,
             borderRadius: radii.lg,
             borderWidth: 1,
-            backgroundColor: error ? colors.destructive : colors.card,
-            borderColor: error ? colors.destructive : colors.border,
+            backgroundColor: error ? errorFill : colors.card,
+            borderColor: error ? errorFill : colors.border,
           }}
         >
           <Text variant="label" style={{ flex: 1, color: ink }}>

@@ -1,5 +1,5 @@
 // The screen widgets: storage meter and notice, task row, location button, display pieces.
-export { legibleInk } from './legible-ink';
+export { legibleFill, legibleInk, textInk } from '../kit/legible-ink';
 
 export { StorageCapNotice, type StorageCapNoticeProps } from './storage/storage-cap-notice';
 export { StorageMeter, type StorageMeterProps } from './storage/storage-meter';

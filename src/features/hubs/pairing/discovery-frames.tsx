@@ -4,7 +4,18 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { relativeFromNow } from '@/shared';
-import { Badge, Button, Card, Glyph, GroupLabel, TAP_MIN, Text, useFloatingBottom } from '@/ui';
+import {
+  Badge,
+  Button,
+  Card,
+  Glyph,
+  GroupLabel,
+  TAP_MIN,
+  Text,
+  useFloatingBottom,
+  controlState,
+  spaceActivates,
+} from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
@@ -294,9 +305,10 @@ function FoundManyRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      {...controlState({ checked })}
       accessibilityLabel={row.hub.instanceId}
       onPress={onPress}
+      {...spaceActivates(onPress)}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

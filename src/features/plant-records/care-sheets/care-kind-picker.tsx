@@ -3,7 +3,7 @@ import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { CARE_EVENT_KINDS, type CareEventKind } from '@/shared';
-import { CARE_EVENT_ICON, Glyph, Text } from '@/ui';
+import { CARE_EVENT_ICON, Glyph, Text, controlState } from '@/ui';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
 
 import { kindPickerCellWidth, kindPickerColumns, wordsToFit } from './kind-picker-columns';
@@ -76,7 +76,7 @@ export function CareKindPicker({ value, onChange, disabled = false }: CareKindPi
             key={kind}
             accessibilityRole="button"
             accessibilityLabel={name}
-            accessibilityState={{ selected, disabled }}
+            {...controlState({ selected, disabled })}
             disabled={disabled}
             onPress={() => onChange(kind)}
             style={({ pressed }) => ({

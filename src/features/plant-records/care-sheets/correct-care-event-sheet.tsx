@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { CARE_EVENT_KINDS, careEventLabel, type CareEvent, type CareEventKind } from '@/shared';
-import { Chip, GroupLabel, Sheet, SheetFooter, TAP_MIN, Text } from '@/ui';
+import { Chip, GroupLabel, Sheet, SheetFooter, TAP_MIN, Text, controlState } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -174,7 +174,7 @@ export function CorrectCareEventSheet({
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, expanded: draft.pickerShown }}
+            {...controlState({ disabled: busy, expanded: draft.pickerShown })}
             disabled={busy}
             onPress={() => setDraft((d) => ({ ...d, pickerShown: !d.pickerShown }))}
             style={({ pressed }) => ({

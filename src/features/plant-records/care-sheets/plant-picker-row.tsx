@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { Glyph, TAP_MIN, Text } from '@/ui';
+import { Glyph, TAP_MIN, Text, controlState } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 export type PlantPickerRowProps = {
@@ -17,7 +17,7 @@ export function PlantPickerRow({ name, selected, disabled, onPress, first }: Pla
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected, disabled }}
+      {...controlState({ selected, disabled })}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => ({

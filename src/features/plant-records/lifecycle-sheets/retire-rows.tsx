@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Glyph, TAP_MIN, Text } from '@/ui';
+import { Glyph, TAP_MIN, Text, controlState, spaceActivates } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 function ReasonRadio({ selected }: { selected: boolean }) {
@@ -71,7 +71,7 @@ export function ReasonRow({
         accessible
         accessibilityRole="radio"
         accessibilityLabel={title}
-        accessibilityState={{ checked: selected, disabled: true }}
+        {...controlState({ checked: selected, disabled: true })}
         style={look}
       >
         {content}
@@ -82,9 +82,10 @@ export function ReasonRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, disabled: submitting }}
+      {...controlState({ checked: selected, disabled: submitting })}
       disabled={submitting}
       onPress={onPress}
+      {...spaceActivates(submitting ? undefined : onPress)}
       style={({ pressed }) => [look, { opacity: pressed ? 0.85 : 1 }]}
     >
       {content}
@@ -107,7 +108,7 @@ export function DeleteInsteadRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${prompt} ${action}`}
-      accessibilityState={{ disabled: submitting }}
+      {...controlState({ disabled: submitting })}
       disabled={submitting}
       onPress={onPress}
       style={{

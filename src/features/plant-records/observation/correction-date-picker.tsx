@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { DatePicker } from '@/platform/date-picker';
-import { Glyph, Text } from '@/ui';
+import { Glyph, Text, controlState } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { localDayOf, type LocalDayMs } from '../local-day';
@@ -38,7 +38,7 @@ export function CorrectionDatePicker({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text }}
-        accessibilityState={{ expanded, disabled }}
+        {...controlState({ expanded, disabled })}
         disabled={disabled}
         onPress={() => setExpanded((open) => !open)}
         style={{

@@ -6,7 +6,7 @@ import { API_BASE_URL } from '@/api';
 import { observationPhotoSource } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import type { Observation } from '@/shared';
-import { Badge, Glyph, Text } from '@/ui';
+import { Badge, Glyph, Text, controlState } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
 
@@ -114,7 +114,7 @@ export function EditPhotoField({
         ref={openerRef}
         accessibilityRole="button"
         accessibilityLabel={t('addObservation.editPhotoOnEntry')}
-        accessibilityState={{ disabled: locked }}
+        {...controlState({ disabled: locked })}
         disabled={locked}
         onPress={onOpenChooser}
         style={({ pressed }) => ({ opacity: pressed && !locked ? 0.85 : 1 })}
@@ -178,7 +178,7 @@ export function EditPhotoField({
       ref={openerRef}
       accessibilityRole="button"
       accessibilityLabel={t('addObservation.editPhotoAddTile')}
-      accessibilityState={{ disabled: locked }}
+      {...controlState({ disabled: locked })}
       disabled={locked}
       onPress={onOpenChooser}
       style={({ pressed }) => ({

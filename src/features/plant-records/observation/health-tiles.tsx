@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { ObservationHealth } from '@/shared';
-import { Glyph, Text, type GlyphSpec } from '@/ui';
+import { Glyph, Text, type GlyphSpec, controlState, legibleInk } from '@/ui';
 import { mixHex } from '@/ui/colors';
 import { fonts, useTheme } from '@/ui/theme';
 
@@ -49,7 +49,7 @@ export function HealthTiles({ value, onChange, disabled = false }: HealthTilesPr
             key={tile.value}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected, disabled }}
+            {...controlState({ selected, disabled })}
             disabled={disabled}
             onPress={() => onChange(selected ? null : tile.value)}
             style={({ pressed }) => ({
@@ -70,7 +70,14 @@ export function HealthTiles({ value, onChange, disabled = false }: HealthTilesPr
             <Text
               variant="caption"
               color="mutedForeground"
-              style={selected ? { color: tone, fontFamily: fonts.sansSemibold } : undefined}
+              style={
+                selected
+                  ? {
+                      color: legibleInk(colors, tone, SELECTED_TINT),
+                      fontFamily: fonts.sansSemibold,
+                    }
+                  : undefined
+              }
             >
               {label}
             </Text>

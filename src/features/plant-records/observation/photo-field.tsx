@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import type { PickedPhoto } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
-import { Glyph, Text } from '@/ui';
+import { Glyph, Text, controlState } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { hexAlpha } from '@/ui/colors';
 
@@ -58,7 +58,7 @@ export function PhotoField({
         ref={openerRef}
         accessibilityRole="button"
         accessibilityLabel={t('upload.choosePhoto')}
-        accessibilityState={{ disabled: locked }}
+        {...controlState({ disabled: locked })}
         disabled={locked}
         onPress={onPick}
         style={({ pressed }) => ({

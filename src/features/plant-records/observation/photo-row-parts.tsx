@@ -5,7 +5,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageSource } from '@/api/photo-pipeline';
 import type { ColorTokenName } from '@/shared';
 import { ImageView } from '@/platform/image';
-import { Text, slopY } from '@/ui';
+import { Text, slopY, controlState } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
 
@@ -69,7 +69,7 @@ export function PhotoLink({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...controlState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       hitSlop={slopY(LINK_HEIGHT_PX)}

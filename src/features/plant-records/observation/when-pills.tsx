@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text, controlState } from '@/ui';
 import { fonts, useTheme } from '@/ui/theme';
 
 export type WhenPillsProps<T extends string> = {
@@ -28,7 +28,7 @@ export function WhenPills<T extends string>({
           <Pressable
             key={option}
             accessibilityRole="button"
-            accessibilityState={{ selected, disabled }}
+            {...controlState({ selected, disabled })}
             disabled={disabled}
             onPress={() => onChange(option)}
             style={({ pressed }) => ({

@@ -7,7 +7,18 @@ import { photoIdentity, photoLoadKey, plantPhotoSource } from '@/api/photo-pipel
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { avatarPalette, initialOf, type Translate } from '@/shared';
-import { Badge, Glyph, GroupLabel, KindPill, PhotoTile, TAP_MIN, Text, photoTilePhoto } from '@/ui';
+import {
+  Badge,
+  Glyph,
+  GroupLabel,
+  KindPill,
+  PhotoTile,
+  TAP_MIN,
+  Text,
+  photoTilePhoto,
+  controlState,
+  textInk,
+} from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { fonts, useTheme } from '@/ui/theme';
 
@@ -115,7 +126,7 @@ function Recoveries({ recoveries, photoByPlantId }: RecoveriesCardProps) {
         <View style={{ flex: 1, gap: 2 }}>
           <Text
             style={{
-              color: colors.statusOk,
+              color: textInk(colors, 'statusOk'),
               fontSize: 11,
               fontFamily: fonts.sansSemibold,
               textTransform: 'uppercase',
@@ -202,7 +213,7 @@ export function ScheduleGapsCard({ gaps, onOpenPlant }: ScheduleGapsCardProps) {
       {hiddenCount > 0 ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          {...controlState({ expanded })}
           aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={styles.toggle}

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import type { CareStreak, ColorTokenName } from '@/shared';
 import { Badge, Glyph, NATIVE_DRIVER, Text, type BadgeTone } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
+import { useLargeText } from '@/ui/layout';
 import { useReducedMotion } from '@/ui/screen-kit';
 import { fonts, useTheme } from '@/ui/theme';
 
@@ -120,6 +121,8 @@ export function StreakCard({ streak, onOpenDetail, onLogCare }: StreakCardProps)
   const { colors, radii } = useTheme();
   const reducedMotion = useReducedMotion();
   const { scale, sparkleOpacity, sparkling } = useStreakPop(streak, reducedMotion);
+  // With large text the badge would squeeze the count's words to a letter per line.
+  const stacked = useLargeText();
   const status = deriveStreakStatus(streak);
   const look = LOOKS[status.state];
   const accent = colors[look.accent];
@@ -173,9 +176,9 @@ export function StreakCard({ streak, onOpenDetail, onLogCare }: StreakCardProps)
           },
         ]}
       >
-        <View style={styles.head}>
+        <View testID="streak-card-head" style={stacked ? styles.headStacked : styles.head}>
           <IconTile size={50} {...tile} />
-          <View style={{ flex: 1 }}>
+          <View style={stacked ? undefined : { flex: 1 }}>
             <Text
               variant="display"
               accessibilityRole="text"
@@ -193,7 +196,7 @@ export function StreakCard({ streak, onOpenDetail, onLogCare }: StreakCardProps)
             <Badge label={t(look.pill.key)} tone={look.pill.tone} paper={surface} />
           ) : null}
         </View>
-        <Text style={{ color: colors[look.nudge] }}>{nudge}</Text>
+        <Text color={look.nudge}>{nudge}</Text>
         {look.cta ? (
           <Pressable
             accessibilityRole="button"
@@ -291,6 +294,7 @@ export function StreakCard({ streak, onOpenDetail, onLogCare }: StreakCardProps)
 const styles = StyleSheet.create({
   card: { borderWidth: 1, padding: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headStacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
   cta: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { CareStreak, OnTimeCare } from '@/shared';
-import { Circle, Glyph, GroupLabel, RARITY_OF_ONE, Svg, Text } from '@/ui';
+import { Circle, Glyph, GroupLabel, RARITY_OF_ONE, Svg, Text, textInk } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { fonts, tileRadius, useTheme } from '@/ui/theme';
 import { ion } from '@/ui/kit/glyph';
@@ -182,7 +182,9 @@ export function OnTimeRingCard({ onTimeCare }: { onTimeCare: OnTimeCare }) {
           </Svg>
         </View>
         <View style={[StyleSheet.absoluteFill, styles.ringMiddle]}>
-          <Text style={{ fontFamily: fonts.serif, fontSize: 22, color: colors.statusOk }}>
+          <Text
+            style={{ fontFamily: fonts.serif, fontSize: 22, color: textInk(colors, 'statusOk') }}
+          >
             {ratePercent(onTimeCare.onTimeRate)}
           </Text>
           <Text variant="caption" color="mutedForeground">

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { slopY } from '../../layout/window-class';
 import { fonts, fontSizes } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
+import { spaceActivates } from '../space-activates';
 import { Text } from '../text';
 
 export type AuthSegmentedProps = {
@@ -45,6 +46,7 @@ export function AuthSegmented({
           <Pressable
             key={tab.key}
             onPress={tab.onPress}
+            {...spaceActivates(tab.onPress)}
             hitSlop={slopY(TAB_HEIGHT)}
             accessibilityRole="tab"
             aria-selected={selected}

@@ -10,7 +10,7 @@ import { Glyph } from '../../kit/glyph';
 import { Text } from '../../kit/text';
 import { TAP_MIN } from '../../layout/window-class';
 import { useTheme } from '../../theme/use-theme';
-import { legibleInk } from '../legible-ink';
+import { legibleInk } from '../../kit/legible-ink';
 
 export type UseMyLocationCopy = { hint?: string; denied?: string; failed?: string };
 

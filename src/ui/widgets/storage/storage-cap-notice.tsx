@@ -6,7 +6,7 @@ import { hexAlpha } from '../../colors';
 import { Text } from '../../kit/text';
 import { fonts } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
-import { legibleInk } from '../legible-ink';
+import { legibleInk } from '../../kit/legible-ink';
 
 import { usageMeter } from './storage-usage';
 

@@ -6,7 +6,7 @@ import { Glyph } from '../../kit/glyph';
 import { Text } from '../../kit/text';
 import { fonts } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
-import { legibleInk } from '../legible-ink';
+import { legibleInk } from '../../kit/legible-ink';
 
 import {
   formatStorageUsageValue,
@@ -30,6 +30,8 @@ export function StorageMeter({ usedBytes, limitBytes }: StorageMeterProps) {
       ? colors.statusDue
       : colors.statusOk;
   const amountStyle = { fontFamily: fonts.sansSemibold };
+  const usedText = storageAmountText(t, formatStorageUsageValue(usedBytes, locale));
+  const limitText = storageAmountText(t, formatStorageValue(reading.limit ?? 0));
 
   return (
     <View testID="storage-meter" style={{ gap: 8 }}>
@@ -55,19 +57,26 @@ export function StorageMeter({ usedBytes, limitBytes }: StorageMeterProps) {
           </View>
         ) : (
           <Text variant="label" style={[amountStyle, { color: legibleInk(colors, state) }]}>
-            {storageAmountText(t, formatStorageUsageValue(usedBytes, locale))}
+            {usedText}
             <Text variant="label" color="mutedForeground">
-              {` / ${storageAmountText(t, formatStorageValue(reading.limit ?? 0))}`}
+              {` / ${limitText}`}
             </Text>
           </Text>
         )}
       </View>
       <View
         testID="storage-meter-track"
-        // The row above says the amounts; the bar gives a screen reader the share.
+        // The bar gives a screen reader the share, named by what it measures.
         accessible={!reading.unlimited}
         accessibilityRole={reading.unlimited ? undefined : 'progressbar'}
-        accessibilityValue={reading.unlimited ? undefined : { min: 0, max: 100, now: reading.pct }}
+        accessibilityLabel={
+          reading.unlimited
+            ? undefined
+            : `${t('settings.storageUsedLabel')} ${usedText} / ${limitText}`
+        }
+        aria-valuemin={reading.unlimited ? undefined : 0}
+        aria-valuemax={reading.unlimited ? undefined : 100}
+        aria-valuenow={reading.unlimited ? undefined : reading.pct}
         importantForAccessibility={reading.unlimited ? 'no-hide-descendants' : undefined}
         accessibilityElementsHidden={reading.unlimited}
         style={{

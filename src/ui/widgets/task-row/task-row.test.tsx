@@ -7,7 +7,7 @@ import { colors } from '@/shared';
 import { mixHex } from '../../colors';
 import { holdPress } from '../../kit/testing/hold-press';
 import { renderKit } from '../../kit/testing/render-kit';
-import { legibleInk } from '../legible-ink';
+import { legibleInk } from '../../kit/legible-ink';
 
 import { QUEUE_DOT_SETTLE_MS } from './queue-dot';
 import { TaskRow, type TaskRowAsk, type TaskRowProps } from './task-row';

@@ -11,7 +11,7 @@ import { Text } from '../../kit/text';
 import { TAP_MIN } from '../../layout/window-class';
 import { fonts, fontSizes, tileRadius } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
-import { legibleInk } from '../legible-ink';
+import { legibleInk } from '../../kit/legible-ink';
 
 import { QUEUE_DOT_SIZE, QueueDot, type QueuePhase } from './queue-dot';
 
