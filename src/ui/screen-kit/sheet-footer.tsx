@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useTranslation } from '@/i18n';
 
 import { hexAlpha } from '../colors';
+import { legibleInk } from '../kit/legible-ink';
 import { Button, type ButtonProps } from '../kit/button';
 import { Glyph, ion, type GlyphSpec } from '../kit/glyph';
 import { Text } from '../kit/text';
@@ -147,7 +148,7 @@ export function SheetFooterIconRow({
   align = 'start',
   live,
 }: SheetFooterStatus) {
-  const { spacing } = useTheme();
+  const { colors, spacing } = useTheme();
   const centred = align === 'center';
   return (
     <View
@@ -164,7 +165,11 @@ export function SheetFooterIconRow({
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Glyph glyph={typeof glyph === 'string' ? ion(glyph) : glyph} size={18} color={color} />
       </View>
-      <Text variant="caption" style={[{ color }, centred ? null : { flex: 1 }]}>
+      {/* A status colour drawn as text is blended until it reads at 4.5:1. */}
+      <Text
+        variant="caption"
+        style={[{ color: legibleInk(colors, color) }, centred ? null : { flex: 1 }]}
+      >
         {text}
       </Text>
     </View>
