@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeLocale, fakeNotifications } from '@/platform/testing';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { fakeLocale, fakeNotifications, fakeSecureStorage } from '@/platform/testing';
+import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { NotificationSettingsScreen } from './notification-settings-screen';
 import { startSignedInService, type SignedInService } from './testing/signed-in-service';
@@ -65,6 +65,36 @@ describe('notification switches', () => {
     expect(screen.getByLabelText('Saving Misting…')).toBeTruthy();
     await act(async () => second.release());
     await waitFor(() => expect(screen.getByLabelText('Misting').props.on).toBe(true));
+  });
+
+  it('two quick switches end as the service holds them when the first answer comes last', async () => {
+    service.demoUser().weeklyDigestEnabled = true;
+    service.demoUser().productEmailsEnabled = false;
+    await openSettings();
+    const first = service.holdAnswer('PATCH', '/account/preferences');
+    toggle('Weekly digest');
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    toggle('News and tips');
+    await waitFor(() => expect(screen.getByLabelText('News and tips').props.on).toBe(true));
+    expect(screen.getByLabelText('Saving Weekly digest…')).toBeTruthy();
+    // The first answer was made before the second save and still has News and tips off.
+    await act(async () => first.release());
+    await waitFor(() => expect(screen.queryByLabelText('Saving Weekly digest…')).toBeNull());
+    expect(screen.getByLabelText('Weekly digest').props.on).toBe(false);
+    expect(screen.getByLabelText('News and tips').props.on).toBe(true);
+    expect(currentAuth().user).toMatchObject({
+      weeklyDigestEnabled: false,
+      productEmailsEnabled: true,
+    });
+    expect(service.demoUser()).toMatchObject({
+      weeklyDigestEnabled: false,
+      productEmailsEnabled: true,
+    });
+    // The cached user on the device says the same.
+    expect(JSON.parse(fakeSecureStorage.items.get('kelvora.v2.userSnapshot')!)).toMatchObject({
+      weeklyDigestEnabled: false,
+      productEmailsEnabled: true,
+    });
   });
 
   it('a failure shows the error until the next change starts', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { updateNotificationPreferences, type PreferencesPatch } from '@/api/account';
 import { useTranslation } from '@/i18n';
 import { buildPushTogglePatch, useAuth } from '@/session';
+import type { User } from '@/shared/records';
 
 import {
   NotificationSettingsView,
@@ -11,9 +12,19 @@ import {
 } from './notification-settings-view';
 import { registerForPush, usePushPermission } from './push-permission';
 
+/** The members of the answered user that the save's body set. */
+function answeredFields(answered: User, body: PreferencesPatch): Partial<User> {
+  const fields: Record<string, unknown> = {};
+  for (const key of Object.keys(body)) {
+    if (key in answered) fields[key] = answered[key as keyof User];
+  }
+  return fields as Partial<User>;
+}
+
 /**
  * Every notification preference of the account. Saves are not optimistic: a row shows a
- * spinner until the service answers with the whole user record, which then replaces ours.
+ * spinner until the service answers with the whole user record, whose members the save set then
+ * replace ours.
  */
 export function NotificationSettingsScreen() {
   const { t } = useTranslation();
@@ -42,10 +53,22 @@ export function NotificationSettingsScreen() {
     setSaving((held) => ({ ...held, [key]: false }));
   }, []);
 
+  // The user as the answers so far left it: two answers before a render build on each other.
+  const shownUser = useRef(user);
+  useEffect(() => {
+    shownUser.current = user;
+  }, [user]);
+
   const send = useCallback(
     async (body: PreferencesPatch) => {
       const answered = await updateNotificationPreferences(authedFetch, body);
-      if (latest.current.status === 'authenticated') applyUser(answered);
+      const current = shownUser.current;
+      if (latest.current.status !== 'authenticated' || current === null) return;
+      // Only what this save changed: answers may arrive out of order, and an earlier save's
+      // answer would otherwise put back a row that a later save has changed since.
+      const next = { ...current, ...answeredFields(answered, body) };
+      shownUser.current = next;
+      applyUser(next);
     },
     [authedFetch, applyUser],
   );

@@ -18,7 +18,10 @@ export type SentRequest = { method: string; path: string; body: unknown };
 
 type Answer = { status: number; body?: unknown };
 type Plan =
-  Answer | { fail: unknown } | { hold: Promise<void>; answer?: Answer; answered?: () => void };
+  | Answer
+  | { fail: unknown }
+  | { hold: Promise<void>; answer?: Answer; answered?: () => void }
+  | { holdAnswer: Promise<void> };
 
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
@@ -54,6 +57,11 @@ export function startAccountService() {
       }
       const plan = plans.get(key)?.shift();
       if (plan && 'fail' in plan) throw plan.fail;
+      if (plan && 'holdAnswer' in plan) {
+        const real = await service.app.fetch(request);
+        await plan.holdAnswer;
+        return real;
+      }
       if (plan && 'hold' in plan) await plan.hold;
       const answer = plan && ('hold' in plan ? plan.answer : 'status' in plan ? plan : undefined);
       let response: Response;
@@ -152,6 +160,12 @@ export function startAccountService() {
           return sentBack;
         },
       };
+    },
+    /** The next request to the path is done by the service at once; its answer waits until released. */
+    holdAnswer(method: string, path: string) {
+      let release!: () => void;
+      plan(method, path, { holdAnswer: new Promise<void>((resolve) => (release = resolve)) });
+      return { release: () => release() };
     },
     /** Stores the account's tokens on the device, as a remembered session would. */
     async storeSessionOf(email: string, password: string) {
