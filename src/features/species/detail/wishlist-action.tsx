@@ -4,7 +4,8 @@ import { TextInput, View } from 'react-native';
 import { addToWishlist, getWishlist, removeFromWishlist, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, LengthCounter, Skeleton, Text, useInputStyle } from '@/ui';
+import { Button, Glyph, LengthCounter, Skeleton, Text, useInputStyle } from '@/ui';
+import { ion } from '@/ui/kit/glyph';
 import { apiErrorCopy } from '@/ui/form/api-error-copy';
 import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
@@ -44,6 +45,8 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [noteText, setNoteText] = useState('');
+  // Said once a note was saved on a species already wished, until the control is used again.
+  const [noteSaved, setNoteSaved] = useState(false);
 
   if (read.data === null) {
     return <Skeleton width="100%" height={40} radius={10} />;
@@ -66,6 +69,7 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
     const sent = trimmed === '' ? null : trimmed;
     try {
       await addToWishlist(authedFetch, speciesId, sent);
+      setNoteSaved(wished);
       setRead({ wished: true, note: sent });
       setEditing(false);
       setNoteText('');
@@ -79,6 +83,7 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
   const remove = async () => {
     if (busy) return;
     if (!(await confirmRemoveWishlist(name, t))) return;
+    setNoteSaved(false);
     setBusy(true);
     try {
       await removeFromWishlist(authedFetch, speciesId);
@@ -108,6 +113,8 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
           placeholder={t('wishlist.notePlaceholder')}
           placeholderTextColor={colors.mutedForeground}
           accessibilityLabel={t('wishlist.noteLabel')}
+          // The editor opens below the buttons, often under the fold: focus brings it into view.
+          autoFocus
           style={[inputStyle, { minHeight: 80, paddingTop: 10 }]}
         />
         <LengthCounter length={noteText.length} max={WISHLIST_NOTE_MAX} />
@@ -137,26 +144,41 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
 
   if (wished) {
     return (
-      <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Button
-          size="lg"
-          variant="outline"
-          title={t('wishlist.editNote')}
-          disabled={busy}
-          onPress={() => {
-            setNoteText(note ?? '');
-            setEditing(true);
-          }}
-          style={half}
-        />
-        <Button
-          size="lg"
-          variant="outline"
-          title={t('wishlist.actionRemove')}
-          loading={busy}
-          onPress={() => void remove()}
-          style={half}
-        />
+      <View style={{ gap: 8 }}>
+        <View style={{ flexDirection: 'row', gap: 10 }}>
+          <Button
+            size="lg"
+            variant="outline"
+            title={t('wishlist.editNote')}
+            disabled={busy}
+            onPress={() => {
+              setNoteSaved(false);
+              setNoteText(note ?? '');
+              setEditing(true);
+            }}
+            style={half}
+          />
+          <Button
+            size="lg"
+            variant="outline"
+            title={t('wishlist.actionRemove')}
+            loading={busy}
+            onPress={() => void remove()}
+            style={half}
+          />
+        </View>
+        {noteSaved ? (
+          <View
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}
+          >
+            <Glyph glyph={ion('checkmark-circle')} size={16} color={colors.statusOk} />
+            <Text variant="caption" color="statusOk">
+              {t('wishlist.noteSaved')}
+            </Text>
+          </View>
+        ) : null}
       </View>
     );
   }
