@@ -4,13 +4,14 @@ import { displayTemp, formatCadenceDays, type TempUnit } from '@/shared/units';
 import { SPECIES_I18N_FIELDS } from '@/shared/species-names';
 import { translate } from '@/shared/locales';
 import { type EffectiveCare, type Species } from '@/shared/records';
+import { href, type RoutePath } from '@/shared/routes/route-paths';
 import { type Translate } from '@/shared/translator';
 
 export type CareRow = {
   label: string;
   value: string;
   /** A link into the app under the row. */
-  hint?: { text: string; href: string };
+  hint?: { text: string; href: RoutePath };
   /** A theme colour token name. */
   color?: string;
 };
@@ -163,7 +164,7 @@ export function speciesCareRows(
     if (!isSet(days)) continue;
     const hint =
       field === 'mistIntervalDays' && !mistingOn
-        ? { hint: { text: t('speciesDetail.mistingOff'), href: '/notification-settings' } }
+        ? { hint: { text: t('speciesDetail.mistingOff'), href: href.notificationSettings() } }
         : {};
     add(labelKey, formatCadenceDays(t, 'speciesDetail.everyDays', days), hint);
   }

@@ -6,6 +6,7 @@
  */
 import { ALERT_KINDS } from '@/shared/alerts';
 import { PushPlatform } from '@/shared/push';
+import { href, type RoutePath } from '@/shared/routes/route-paths';
 
 /** The one push kind that is not an alert kind. */
 export const NonAlertPushKind = {
@@ -37,6 +38,7 @@ export function pushPlatformFor(platform: string): PushPlatform | null {
 }
 
 /** The whole link must match: no query, fragment, trailing slash or further path. */
+const PLANT_LINK = 'plants/';
 const ALLOWED_DEEP_LINK = /^kelvora:\/\/(plants\/[A-Za-z0-9-]+|alerts|collection)?$/;
 
 /** The payload's `url` when it is an allowed deep link; else null. */
@@ -47,13 +49,15 @@ export function notificationDeepLink(payload: unknown): string | null {
 }
 
 /** The route an allowed deep link opens; null for any other link. */
-export function deepLinkRoute(url: string): string | null {
+export function deepLinkRoute(url: string): RoutePath | null {
   const match = ALLOWED_DEEP_LINK.exec(url);
   if (!match) return null;
   const target = match[1] ?? '';
   // The plants tab shows the collection; the route table has no route of that name.
-  if (target === 'collection') return '/(tabs)/(plants)/plants';
-  return `/${target}`;
+  if (target === 'collection') return href.plantsTab();
+  if (target === 'alerts') return href.alerts();
+  if (target.startsWith(PLANT_LINK)) return href.plant(target.slice(PLANT_LINK.length));
+  return href.home();
 }
 
 /** The payload's `kind` when it is one a notification may carry; else null. */

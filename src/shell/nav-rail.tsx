@@ -1,4 +1,4 @@
-import { router, useSegments } from 'expo-router';
+import { useSegments } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -11,6 +11,7 @@ import { useRailFabAction } from '@/ui/layout/use-rail-fab-action';
 import { RAIL_WIDTH, railWidth, TAP_MIN } from '@/ui/layout/window-class';
 import { fonts } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/use-theme';
+import { router } from '@/ui/navigation/router';
 
 import { currentTabGroup, TABS } from './tab-table';
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { I18nProvider } from '@/i18n';
 import { fakeWindow } from '@/platform/testing';
+import { href } from '@/shared/routes/route-paths';
 import { usePane } from '@/ui/layout/use-pane';
 import { ThemeProvider } from '@/ui/theme';
 
@@ -87,7 +88,7 @@ describe('plant-detail host', () => {
         back: () => seen.push('back'),
         replace: (path) => seen.push(`replace ${String(path)}`),
       },
-      '/locations',
+      href.locations(),
     );
     expect(seen).toEqual(calls);
   });

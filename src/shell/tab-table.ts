@@ -1,14 +1,12 @@
-import type { Href } from 'expo-router';
-
 import type { Translate } from '@/shared';
-import { href } from '@/ui/navigation/href';
+import { href, type RoutePath } from '@/shared/routes/route-paths';
 
 export type TabGroup = '(today)' | '(plants)' | '(discover)' | '(profile)';
 
 export type TabEntry = {
   group: TabGroup;
   /** The route a rail button opens. */
-  route: Href;
+  route: RoutePath;
   labelKey: string;
   /** Ionicons glyph of the rail and the tab bar. */
   icon: string;

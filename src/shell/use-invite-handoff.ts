@@ -1,8 +1,7 @@
-import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import type { AuthStatus } from '@/session';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
 import { useRequestGeneration } from '@/ui/screen-kit/use-request-generation';
 
 import {
@@ -10,6 +9,7 @@ import {
   loadPendingInviteToken,
   shouldHandoffToPendingInvite,
 } from '@/session/pending-invite';
+import { router } from '@/ui/navigation/router';
 
 /**
  * Sends a person who just signed in back to the invitation they opened while signed out. Only a

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { requestPasswordReset } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { useStillFocused } from '@/ui/screen-kit/use-still-focused';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { ForgotPasswordView } from './forgot-password-view';
 

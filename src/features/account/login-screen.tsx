@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { getBiometricAvailability, type BiometricAvailability } from '@/session/biometric';
 import { useAuth } from '@/session/use-auth';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { signInFailureKey } from './login-rules';
 import { SignInView } from './sign-in-view';

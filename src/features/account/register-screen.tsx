@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { RegisterInput } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session/use-auth';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { registerFailure } from './register-rules';
 import { SignUpView } from './sign-up-view';

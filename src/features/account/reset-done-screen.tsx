@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session/use-auth';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { ResetDoneView } from './reset-done-view';
 import { homeRoute, resetDoneOutcome } from './reset-rules';

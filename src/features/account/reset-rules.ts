@@ -1,6 +1,6 @@
 /** The password-reset link: which frame to show, and what the done screen offers. */
 import { ApiError } from '@/api/api-error';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
 
 export type ResetPreview = { accountId: string | null; emailMasked: string | null };
 

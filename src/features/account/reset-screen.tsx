@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { resetPassword } from '@/api/auth';
@@ -9,7 +9,8 @@ import { LoadErrorScreen } from '@/ui/kit/load-error-state';
 import { LoadingScreen } from '@/ui/kit/loading-state';
 import { useAsync } from '@/ui/screen-kit/use-async';
 import { useStillFocused } from '@/ui/screen-kit/use-still-focused';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { fetchResetPreview } from './reset-preview';
 import { ResetLinkDeadView } from './reset-link-dead-view';

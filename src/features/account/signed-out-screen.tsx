@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { loadTokens } from '@/session/token-store';
 import { useAuth } from '@/session/use-auth';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { AccountDeletedView } from './account-deleted-view';
 import { SignedOutView } from './signed-out-view';

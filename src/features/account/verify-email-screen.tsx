@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { verifyEmail } from '@/api/auth';
 import { readAnswer } from '@/api/read-answer';
 import { useAuth } from '@/session/use-auth';
 import { UserSchema } from '@/shared/record-schemas/account-schemas';
+import { useRouter } from '@/ui/navigation/router';
 
 import { readSingleParam } from './route-params';
 import {

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -16,21 +15,14 @@ import {
   type CollectionBadgeList,
   type Translate,
 } from '@/shared';
-import {
-  Card,
-  Glyph,
-  RarityBadge,
-  SheetFooterButton,
-  Sheet,
-  TAP_MIN,
-  Text,
-} from '@/ui';
+import { Card, Glyph, RarityBadge, SheetFooterButton, Sheet, TAP_MIN, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
-import { discoverIdentifyRequest, href } from '@/ui/navigation/href';
+import { discoverIdentifyRequest, href } from '@/shared/routes/route-paths';
 import { useTheme } from '@/ui/theme';
+import { useRouter } from '@/ui/navigation/router';
 
 import { BadgeLine, BadgeTile, EarnLine, RarityGlow, RaritySheen } from './badge-art';
 import { badgeIcon, earnLineText } from './badge-icons';

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { listAllPlantsIncludingRetired, listPlantReminders, listSpecies } from '@/api';
@@ -14,7 +14,8 @@ import {
 
 import { MyPlantsView, type TwoPaneHandlers } from './my-plants-view';
 import { plantCareSummary, type PlantCareSummary as CareSummary } from '@/features/plant-records';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 type Loaded = {
   plants: Plant[] | null;

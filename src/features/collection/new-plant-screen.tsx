@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -66,7 +66,8 @@ import { ion } from '@/ui/kit/glyph';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { FirstBadgeCelebration } from './first-badge-celebration';
 import { NewPlantPhotoField } from './new-plant-photo-field';
@@ -253,7 +254,7 @@ function NewPlantForm({
   const guard = useRouteDismissGuard({
     dirty,
     busy,
-    navigation: navigation as never,
+    navigation,
     onCancel: () => backOrReplace(router, href.plantsTab()),
     t,
   });

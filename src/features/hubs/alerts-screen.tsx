@@ -1,5 +1,4 @@
 /** What needs attention now: open sensor alerts (with a hub) and the user's plants needing care. */
-import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -28,7 +27,8 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { currentMoment } from '@/ui/dates';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { useAlertsView, type AlertsViewState } from './use-alerts-view';
 

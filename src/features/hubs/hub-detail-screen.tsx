@@ -1,5 +1,5 @@
 /** One hub: its status, when it was last seen, its devices, and deactivating or reactivating it. */
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -23,7 +23,8 @@ import { apiErrorCopy } from '@/ui/form/api-error-copy';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { MONO_FACE } from './pairing/pairing-pieces';
 

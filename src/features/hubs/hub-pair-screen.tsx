@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
-
 import { useAuth } from '@/session';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { HubPairingScreen } from './pairing/hub-pairing-screen';
 

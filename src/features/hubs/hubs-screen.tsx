@@ -1,5 +1,4 @@
 /** The account's sensor hubs: active ones first, deactivated ones in a section of their own. */
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -22,7 +21,8 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { tileRadius, useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { listHubsAfterRollbacks } from './pairing/hub-pairing-calls';
 import { FixedFooter, MONO_FACE } from './pairing/pairing-pieces';

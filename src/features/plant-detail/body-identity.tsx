@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -14,19 +13,12 @@ import {
   type Species,
   type Translate,
 } from '@/shared';
-import {
-  Badge,
-  Glyph,
-  RarityBadge,
-  SheetFooterButton,
-  Sheet,
-  Text,
-  slopY,
-} from '@/ui';
+import { Badge, Glyph, RarityBadge, SheetFooterButton, Sheet, Text, slopY } from '@/ui';
 import { formatDate, formatMonthYear } from '@/ui/dates';
 import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import type { ParentRef } from './detail-rules';
 import { dayInWater, hasPropagationOrigin } from './propagation-rules';
@@ -255,9 +247,7 @@ export function IdentityBlock(props: IdentityBlockProps) {
         visible={noteOpen}
         onClose={() => setNoteOpen(false)}
         title={badgeText?.label ?? ''}
-        footer={
-          <SheetFooterButton title={t('common.close')} onPress={() => setNoteOpen(false)} />
-        }
+        footer={<SheetFooterButton title={t('common.close')} onPress={() => setNoteOpen(false)} />}
       >
         <View style={{ gap: 12 }}>
           <Text>{toxicityNote}</Text>

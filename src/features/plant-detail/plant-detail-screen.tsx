@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import {
   useCallback,
   useEffect,
@@ -29,7 +29,8 @@ import { PaneHeader } from '@/ui/panes/pane-header';
 import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import { careRows as buildCareRows } from './care-rows';
 import { CoverPhotoSheet } from './cover-photo-sheet';

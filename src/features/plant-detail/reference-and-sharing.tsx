@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -13,8 +12,9 @@ import {
 import { Badge, Card, MonogramAvatar, SectionHeader, Text } from '@/ui';
 import { currentMoment } from '@/ui/dates';
 import { hexAlpha } from '@/ui/colors';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
 import { useTheme } from '@/ui/theme';
+import { router } from '@/ui/navigation/router';
 
 import type { CareRow, OverrideScope } from './care-rows';
 

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -18,7 +17,8 @@ import { hexAlpha } from '@/ui/colors';
 import { formatDate } from '@/ui/dates';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import type { ReminderKind, ReminderStatus } from '@/features/record-forms';
 

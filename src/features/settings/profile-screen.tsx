@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { getCollectionBadges, getCollectionStats } from '@/api/collection';
@@ -6,7 +6,8 @@ import { updateNotificationPreferences } from '@/api/account';
 import { useAuth } from '@/session';
 import type { CollectionBadgeList } from '@/shared';
 import { useRequestGeneration } from '@/ui/screen-kit';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { ProfileView } from './profile-view';
 import { registerForPush, usePushPermission } from './push-permission';

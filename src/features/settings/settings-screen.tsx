@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getAccountExport, listOAuthGrants } from '@/api/account';
@@ -15,7 +14,8 @@ import {
   useAuth,
   type BiometricAvailability,
 } from '@/session';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { exportFileName, shareExportFile } from './data-export-file';
 import { SettingsView, type DownloadDataState } from './settings-view';

@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/api/api-error';
@@ -8,7 +8,8 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { clearPendingInviteToken, savePendingInviteToken } from '@/session/pending-invite';
-import { href } from '@/ui/navigation/href';
+import { href, type RoutePath } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import {
   AcceptedFrame,
@@ -141,7 +142,7 @@ export function InvitationAcceptScreen() {
     }
   };
 
-  const goToAuth = async (route: Href) => {
+  const goToAuth = async (route: RoutePath) => {
     if (!(await keepToken())) return;
     if (stillFocused()) router.push(route);
   };
@@ -223,7 +224,7 @@ export function InvitationAcceptScreen() {
         return signedInView(previewVariant(preview));
       case 'accepted': {
         const invitationKind = action.status === 'accepted' ? action.invitationKind : '';
-        const destination: Href =
+        const destination: RoutePath =
           invitationKind === 'shared_care' ? href.sharedCare({ tab: 'caring' }) : href.today();
         return (
           <AcceptedFrame

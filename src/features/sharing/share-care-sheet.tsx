@@ -1,5 +1,4 @@
 /** The invite sheet: it loads the plants and rooms, keeps the form and sends the invitation. */
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -15,7 +14,8 @@ import type { CareGrant } from '@/shared';
 import { Button, Sheet } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useSheetOpening, useSheetSession } from '@/ui/form';
 import { useAsync } from '@/ui/screen-kit';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { useRouter } from '@/ui/navigation/router';
 
 import { inviteErrorKey } from './invite-rules';
 import {

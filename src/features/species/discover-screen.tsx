@@ -1,4 +1,5 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -32,7 +33,8 @@ import { discoverScrollEdgeHeaderStyle } from '@/ui/header';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import {
   DISCOVER_FILTERS,
@@ -262,7 +264,7 @@ export function DiscoverView({
 }
 
 export function DiscoverScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
   const params = useLocalSearchParams<{ identify?: string }>();
   const { species, error, load, authedFetch } = useSpeciesList({ dropOvertaken: true });
@@ -288,7 +290,7 @@ export function DiscoverScreen() {
   const identify =
     typeof params.identify === 'string' && params.identify !== '' ? params.identify : null;
   const onHandled = useCallback(
-    () => navigation.setParams({ identify: undefined } as never),
+    () => navigation.setParams({ identify: undefined }),
     [navigation],
   );
 

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { deleteLocation, listLocations, updateLocation, type LocationInput } from '@/api';
@@ -15,10 +15,10 @@ import {
   SHEET_FOOTER_BUTTON_STYLE,
 } from '@/ui';
 import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
-import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import { LocationForm } from './locations/location-form';
 import { buildUpdateLocationInput, initialEditForm } from './locations/location-form-rules';
@@ -68,7 +68,7 @@ export function EditLocationView({
   onNotFoundExit: () => void;
 }) {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const navigation = useNavigation();
   const [edited, setEdited] = useState<LocationFormValues | null>(null);
   const { errors, message, pending: saving, submit: submitWith } = useLocationSubmit();
   const busy = saving || deleting;

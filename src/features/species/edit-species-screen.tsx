@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
@@ -18,12 +18,12 @@ import { useAuth } from '@/session';
 import type { Species } from '@/shared';
 import { Field, LoadErrorScreen, LoadingScreen, NotFoundScreen, Snackbar, Text } from '@/ui';
 import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
-import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import { FormFooter } from './form/form-footer';
 import { SpeciesFormSections, useInputStyle } from './form/species-form-sections';
@@ -74,9 +74,7 @@ export function EditSpeciesView({
   const { t, locale } = useTranslation();
   const { colors } = useTheme();
   const inputStyle = useInputStyle();
-  const navigation = useNavigation() as unknown as GuardedNavigation & {
-    setOptions(options: { title: string }): void;
-  };
+  const navigation = useNavigation();
   const { user } = useAuth();
   const [edited, setEdited] = useState<SpeciesFormValues | null>(null);
   const [errors, setErrors] = useState<SpeciesFormErrors>({});

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -21,7 +20,8 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 const spotOf = (location: Location) => (typeof location.spot === 'string' ? location.spot : '');
 

@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { ApiError, createLocation, type LocationInput } from '@/api';
@@ -11,10 +11,10 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Button, SHEET_FOOTER_BUTTON_STYLE } from '@/ui';
 import { useRetryKey, useRouteDismissGuard } from '@/ui/form';
-import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import { LocationForm } from './locations/location-form';
 import { EMPTY_LOCATION_FORM } from './locations/location-form-rules';
@@ -30,7 +30,7 @@ export function NewLocationView({
   onCancel: () => void;
 }) {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const navigation = useNavigation();
   const [values, setValues] = useState<LocationFormValues>(EMPTY_LOCATION_FORM);
   const { errors, message, pending: busy, submit: submitWith } = useLocationSubmit();
   const dirty = Object.values(values).some((value) => value !== '');

@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
 
@@ -8,12 +8,12 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Field } from '@/ui';
 import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
-import type { GuardedNavigation } from '@/ui/form/use-route-dismiss-guard';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import { FormFooter } from './form/form-footer';
 import { SpeciesFormSections, useInputStyle } from './form/species-form-sections';
@@ -38,7 +38,7 @@ export function NewSpeciesView({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const inputStyle = useInputStyle();
-  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const navigation = useNavigation();
   const { user } = useAuth();
   const [form, setForm] = useState<SpeciesFormValues>(EMPTY_SPECIES_FORM);
   const [errors, setErrors] = useState<SpeciesFormErrors>({});

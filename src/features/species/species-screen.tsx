@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -22,7 +21,8 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useHeaderInset } from '@/ui/kit/use-header-inset';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import { SpeciesSearchField } from './display/species-search-field';
 import { SpeciesThumb } from './display/species-thumb';

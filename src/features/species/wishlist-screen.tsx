@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -21,8 +21,9 @@ import {
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useRequestGeneration } from '@/ui/screen-kit';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
 import { useTheme } from '@/ui/theme';
+import { router } from '@/ui/navigation/router';
 
 import { SpeciesThumb } from './display/species-thumb';
 

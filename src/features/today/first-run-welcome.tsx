@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Button, Card, Glyph, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
-import { discoverIdentifyRequest, href } from '@/ui/navigation/href';
+import { discoverIdentifyRequest, href } from '@/shared/routes/route-paths';
 import { useTheme } from '@/ui/theme';
+import { useRouter } from '@/ui/navigation/router';
 
 const GOLD_INK = '#b98a2f';
 const GOLD_TILE = '#caa14e';

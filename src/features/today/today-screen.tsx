@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlantDetailPane } from '@/features/plant-detail';
@@ -19,10 +18,11 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useHeaderInset } from '@/ui/kit/use-header-inset';
 import { SplitScreenProvider } from '@/ui/layout';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
 import { PaneHeader } from '@/ui/panes/pane-header';
 import { SplitDetailPlaceholder, SplitView } from '@/ui/panes/split-view';
 import { useTheme } from '@/ui/theme';
+import { useRouter } from '@/ui/navigation/router';
 
 import { FirstRunWelcome } from './first-run-welcome';
 import { RoomSweepBar, RoomSweepCta, RoomSweepSheet, sweepCtaLabel } from './room-sweep';

@@ -2,7 +2,7 @@
  * Today's controller. It composes the load, the task-writing hooks (each handed only what was
  * made before it), the derived task lists, the one snackbar, the reminder sheet and the pane.
  */
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
@@ -33,8 +33,9 @@ import {
 import type { SnackbarItem } from '@/ui';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 import { useWindowClass } from '@/ui/layout/use-window-class';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
 import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
+import { useRouter } from '@/ui/navigation/router';
 
 import { isAnnouncementVisible, localizeAnnouncement } from './announcement-rules';
 import { careRunOffer, useCareRun, type CareRunTally, type CareRunCloseReason } from './care-run';

@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { receivedPath } from '@/shared/routes/route-paths';
+
 import type { UrlListener } from './types';
 
 export type { Links, UrlListener } from './types';
@@ -14,7 +16,7 @@ export async function openUrl(url: string): Promise<void> {
     const path = `/${url.slice(APP_SCHEME.length)}`;
     try {
       // In-page navigation keeps the running app; before the router mounts, load the page.
-      router.navigate(path);
+      router.navigate(receivedPath(path));
     } catch {
       window.location.assign(path);
     }

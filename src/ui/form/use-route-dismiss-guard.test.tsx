@@ -6,13 +6,13 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { I18nProvider, useTranslation } from '@/i18n';
 import { fakeDialog } from '@/platform/testing';
 
-import { useRouteDismissGuard, type GuardedNavigation } from './use-route-dismiss-guard';
+import { useRouteDismissGuard } from './use-route-dismiss-guard';
 
 const cancelled = jest.fn();
 
 function EditForm() {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as GuardedNavigation;
+  const navigation = useNavigation();
   const [name, setName] = useState('Fern');
   const [busy, setBusy] = useState(false);
   const { requestCancel, leave } = useRouteDismissGuard({

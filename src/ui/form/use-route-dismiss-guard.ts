@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Translate } from '@/shared';
@@ -5,19 +6,11 @@ import type { Translate } from '@/shared';
 import { confirmDiscard, confirmLeaveWhileSaving } from './confirm-dialogs';
 import { guardedLeave } from './use-dismiss-guard';
 
-type NavigationAction = { type: string };
-
-type BeforeRemoveEvent = {
-  preventDefault(): void;
-  data: { action: NavigationAction };
-};
-
 /** What the guard needs of a route's navigation object. */
-export type GuardedNavigation = {
-  addListener(type: 'beforeRemove', listener: (event: BeforeRemoveEvent) => void): () => void;
-  dispatch(action: NavigationAction): void;
-  setOptions(options: { gestureEnabled: boolean }): void;
-};
+export type GuardedNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'addListener' | 'dispatch' | 'setOptions'
+>;
 
 export type RouteDismissGuardInput = {
   dirty: boolean;

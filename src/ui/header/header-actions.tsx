@@ -1,12 +1,12 @@
-import { router, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { href, type RoutePath } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import { Glyph, ion } from '../kit/glyph';
 import { HeaderColumnInset } from '../layout/header-column';
-import { href } from '../navigation/href';
 import { slopBox, type HitSlop } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
 
@@ -28,7 +28,7 @@ type HeaderButtonProps = {
   /** An Ionicons glyph's name. */
   icon: string;
   labelKey: string;
-  target: Href;
+  target: RoutePath;
   padding: ViewStyle;
   hitSlop: HitSlop;
   testID: string;

@@ -1,5 +1,6 @@
 /** How an announcement card looks and where its link may go (pure). */
 import { AnnouncementLevel } from '@/shared';
+import { receivedPath, type RoutePath } from '@/shared/routes/route-paths';
 import { deepLinkRoute } from '@/session/push-session';
 
 export type AnnouncementStyleKey = 'success' | 'warning' | 'info';
@@ -25,7 +26,7 @@ export function railCardWidth(availableWidth: number, cardCount: number): number
 }
 
 export type AnnouncementTarget =
-  { kind: 'browser'; url: string } | { kind: 'route'; path: string } | { kind: 'none' };
+  { kind: 'browser'; url: string } | { kind: 'route'; path: RoutePath } | { kind: 'none' };
 
 /**
  * Where a service-supplied link may go. Only https pages open in the browser; only app paths
@@ -36,7 +37,8 @@ export function announcementTarget(link: string): AnnouncementTarget {
     return /^https:\/\//i.test(link) ? { kind: 'browser', url: link } : { kind: 'none' };
   }
   // "//host" is protocol-relative, not an app path.
-  if (link.startsWith('/') && !link.startsWith('//')) return { kind: 'route', path: link };
+  if (link.startsWith('/') && !link.startsWith('//'))
+    return { kind: 'route', path: receivedPath(link) };
   const route = deepLinkRoute(link);
   return route === null ? { kind: 'none' } : { kind: 'route', path: route };
 }

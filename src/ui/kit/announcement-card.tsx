@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { openInBrowser } from '@/platform/links';
 import type { Announcement, ColorTokenName } from '@/shared';
+import { router } from '@/ui/navigation/router';
 
 import { TAP_MIN } from '../layout/window-class';
 import { fonts, fontSizes } from '../theme/theme';

@@ -1,7 +1,7 @@
-import { router, type Href } from 'expo-router';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { href, type PlantPageParams } from '../navigation/href';
+import { href, type PlantPageParams, type RoutePath } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 export type PlantOneShotParams = PlantPageParams;
 
@@ -24,7 +24,7 @@ export type SelectionStamp = { id: string } & PlantOneShotParams;
 /** Leaves a detail or form route: back when there is somewhere to go, else to the fallback. */
 export function backOrReplace(
   nav: Pick<typeof router, 'canGoBack' | 'back' | 'replace'>,
-  path: Href,
+  path: RoutePath,
 ) {
   if (nav.canGoBack()) nav.back();
   else nav.replace(path);

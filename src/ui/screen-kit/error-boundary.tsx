@@ -3,12 +3,13 @@
  * shape checks of the service client are the fix; this only keeps one bad card from taking the
  * whole app down, and reports what it caught.
  */
-import { router } from 'expo-router';
 import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { href } from '@/shared/routes/route-paths';
 import { reportRenderError } from '@/telemetry/render-errors';
+import { router } from '@/ui/navigation/router';
 
 import { Button } from '../kit/button';
 import { COLUMN_CONTENT } from '../kit/content-column';
@@ -17,7 +18,6 @@ import { Glyph } from '../kit/glyph';
 import { useTheme } from '../theme/use-theme';
 
 /** Where "Go to Today" leads. */
-export const HOME_HREF = '/';
 
 type RenderErrorScreenProps = { onRetry: () => void; onHome: () => void };
 
@@ -67,7 +67,7 @@ type ErrorBoundaryState = { failed: boolean; mount: number };
 
 function navigateHome(): void {
   try {
-    router.navigate(HOME_HREF);
+    router.navigate(href.home());
   } catch {
     // No navigator to take the move: the screen shown again is all there is.
   }

@@ -1,10 +1,11 @@
-import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import type { ColorTokenName } from '@/shared';
+import type { RoutePath } from '@/shared/routes/route-paths';
 import { Text } from '@/ui';
+import { router } from '@/ui/navigation/router';
 
-export type InfoRowHint = { text: string; href?: string };
+export type InfoRowHint = { text: string; href?: RoutePath };
 
 const HINT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

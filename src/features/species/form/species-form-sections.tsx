@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -7,7 +6,8 @@ import { type Species, type Translate } from '@/shared';
 import { Chip, Field, Text, useInputStyle, type GlyphSpec } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
-import { href } from '@/ui/navigation/href';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 
 import {
   DIFFICULTY_VALUES,

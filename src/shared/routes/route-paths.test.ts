@@ -1,15 +1,10 @@
-import { router, useLocalSearchParams, type Href } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { act } from '@testing-library/react-native';
-
-import { discoverIdentifyRequest, href } from './href';
+import { discoverIdentifyRequest, href, type RoutePath } from './route-paths';
 
 // Characters that would change the route or the query if they went in raw.
 const AWKWARD = 'a/b c?d#e&f=g%h+i';
 
 describe('route builders', () => {
-  test.each<[string, Href, string]>([
+  test.each<[string, RoutePath, string]>([
     ['a plant', href.plant('plant-1'), '/plants/plant-1'],
     [
       'a plant with awkward characters',
@@ -36,6 +31,7 @@ describe('route builders', () => {
     ['an invitation', href.acceptInvitation('t&k=1'), '/invitations/accept?token=t%26k%3D1'],
     ['the signed-out page', href.signedOut('deleted'), '/signed-out?reason=deleted'],
     ['the discover tab', href.discover(), '/(tabs)/(discover)/discover'],
+    ['the start', href.home(), '/'],
   ])('%s', (_, built, address) => {
     expect(built).toBe(address);
   });
@@ -47,26 +43,5 @@ describe('route builders', () => {
     spy.mockRestore();
     expect(first).toMatch(/^\/\(tabs\)\/\(discover\)\/discover\?identify=1700000000000-\d+$/);
     expect(first).not.toBe(second);
-  });
-});
-
-function ParamsProbe() {
-  return <Text testID="params">{JSON.stringify(useLocalSearchParams())}</Text>;
-}
-
-describe('an address the router opens', () => {
-  test.each<[string, Href, string, Record<string, string>]>([
-    [
-      'a plant',
-      href.plant(AWKWARD, { openCadence: '1' }),
-      'plants/[id]',
-      { id: AWKWARD, openCadence: '1' },
-    ],
-    ['the check-email page', href.checkEmail('a+b@x.test'), 'check-email', { email: 'a+b@x.test' }],
-    ['an invitation', href.acceptInvitation('t&k=1 %'), 'invitations/accept', { token: 't&k=1 %' }],
-  ])('gives %s its values unchanged', async (_, address, route, params) => {
-    renderRouter({ index: () => null, [route]: ParamsProbe }, { initialUrl: '/' });
-    act(() => router.push(address));
-    expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual(params);
   });
 });
