@@ -2,28 +2,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const builtRoutes = require('./lint/built-routes-rule');
 const layerRules = require('./lint/layer-rules');
 
-// Every address goes through the route builders (src/ui/navigation/href.ts), which encode
-// dynamic segments; a hand-written path or a cast would bypass them.
-const NAVIGATION_RULES = {
-  files: ['src/**'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector:
-          'CallExpression[callee.object.name="router"][callee.property.name=/^(push|replace|navigate|dismissTo)$/][arguments.0.type=/^(Literal|TemplateLiteral|ObjectExpression|TSAsExpression)$/]',
-        message: 'Navigate with a route builder from @/ui/navigation/href.',
-      },
-      {
-        selector: 'JSXAttribute[name.name=/^(href|target)$/] > Literal',
-        message: 'Link with a route builder from @/ui/navigation/href.',
-      },
-    ],
-  },
+// Every address is made by a route builder (src/shared/routes/route-paths.ts), which encodes the
+// dynamic segments, and every move goes through the app's router (src/ui/navigation/router.ts),
+// which takes only built addresses. The router's own entries are for that module and for the web
+// build's link adapter.
+const ROUTER_ENTRIES = {
+  name: 'expo-router',
+  importNames: ['router', 'useRouter', 'Link', 'Redirect', 'Href'],
+  message:
+    'Navigate with the router of @/ui/navigation/router and an address of @/shared/routes/route-paths.',
 };
+const NAVIGATION_RULES = [
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { quillarn: { rules: { 'built-routes': builtRoutes } } },
+    rules: {
+      'quillarn/built-routes': 'error',
+      'no-restricted-imports': ['error', { paths: [ROUTER_ENTRIES] }],
+    },
+  },
+  { files: ['src/shared/routes/route-paths.ts'], rules: { 'quillarn/built-routes': 'off' } },
+  {
+    files: ['src/ui/navigation/**', 'src/platform/links/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,5 +61,5 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   ...layerRules,
-  NAVIGATION_RULES,
+  ...NAVIGATION_RULES,
 ]);
