@@ -45,11 +45,10 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Tests load modules in isolation, and the browser-test runner loads test files by name.
+    // Tests load modules in isolation.
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      'e2e/**/*.ts',
       'jest-setup.ts',
       'src/platform/testing/**',
     ],
@@ -59,6 +58,11 @@ module.exports = defineConfig([
     // The lint rules of this project are Node modules.
     files: ['lint/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // The browser test runner's fixtures hand their value on through a function named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   ...layerRules,
   ...NAVIGATION_RULES,

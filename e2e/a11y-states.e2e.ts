@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 
 async function expectCount(locator: Locator, count: number, what: string) {
   const found = await locator.count();
@@ -47,7 +47,7 @@ async function expectChromiumState(
   }
 }
 
-e2eTest('states on the web: the sign-in and create-account tabs', async ({ page, appUrl }) => {
+test('states on the web: the sign-in and create-account tabs', async ({ page, appUrl }) => {
   for (const [path, chosen, other] of [
     ['/login', 'Sign in', 'Create account'],
     ['/register', 'Create account', 'Sign in'],
@@ -61,7 +61,7 @@ e2eTest('states on the web: the sign-in and create-account tabs', async ({ page,
   await page.screenshot({ path: 'e2e/artifacts/a11y-states-register.png' });
 });
 
-e2eTest('states on the web: the kit gallery controls', async ({ page, appUrl }) => {
+test('states on the web: the kit gallery controls', async ({ page, appUrl }) => {
   await page.goto(`${appUrl}/dev/kit-gallery`);
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
 

@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession } from './lib/session';
+import { settled } from './lib/settled';
 
 type SentWrite = { method: string; plantId: string; occurredAt?: string };
 type StoredEvent = { occurredAt: string; skipped: boolean; payload?: { skipReason?: string } };
@@ -27,7 +28,7 @@ async function walkRun(page: Page, modal: Locator, total: number) {
   for (let step = 1; step <= total; step += 1) {
     await modal.getByText(`Step ${step} of ${total}`).waitFor();
     if (step === 1) {
-      await page.waitForTimeout(800); // the modal's slide-in
+      await settled(page, modal); // the modal's slide-in
       await page.screenshot({ path: 'e2e/artifacts/care-run-step.png' });
     }
     if (step === 3) {
@@ -70,49 +71,51 @@ async function expectStoredOnce(
   }
 }
 
-e2eTest(
-  'Today: a care run from its offer logs tasks, skips one with a reason and shows the receipt',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    const writes = captureWrites(page);
-    await page.goto(`${appUrl}/`);
-    const offer = page.getByTestId('care-run-offer');
-    await offer.waitFor({ timeout: 20000 });
-    const title = (await offer.getByText(/^Do all \d+, one at a time$/).textContent())!;
-    const total = Number(/\d+/.exec(title)![0]);
-    await page.screenshot({ path: 'e2e/artifacts/care-run-today-offer.png' });
-    await offer.getByRole('button', { name: 'Start run' }).click();
+test('Today: a care run from its offer logs tasks, skips one with a reason and shows the receipt', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  const writes = captureWrites(page);
+  await page.goto(`${appUrl}/`);
+  const offer = page.getByTestId('care-run-offer');
+  await offer.waitFor({ timeout: 20000 });
+  const title = (await offer.getByText(/^Do all \d+, one at a time$/).textContent())!;
+  const total = Number(/\d+/.exec(title)![0]);
+  await page.screenshot({ path: 'e2e/artifacts/care-run-today-offer.png' });
+  await offer.getByRole('button', { name: 'Start run' }).click();
 
-    const modal = page.getByTestId('care-run-modal');
-    await walkRun(page, modal, total);
-    await expectStoredOnce(page, serviceUrl, writes, total);
+  const modal = page.getByTestId('care-run-modal');
+  await walkRun(page, modal, total);
+  await expectStoredOnce(page, serviceUrl, writes, total);
 
-    await modal.getByRole('button', { name: 'Back to Today' }).click();
-    // Every own task was handled in the run: none is offered or listed again.
-    await page.getByText('All caught up', { exact: true }).waitFor();
-    if (await offer.count()) throw new Error('the run is offered again');
-    await page.waitForTimeout(800); // the modal's slide-out
-    await page.screenshot({ path: 'e2e/artifacts/care-run-today-after.png' });
-  },
-);
+  await modal.getByRole('button', { name: 'Back to Today' }).click();
+  // Every own task was handled in the run: none is offered or listed again.
+  await page.getByText('All caught up', { exact: true }).waitFor();
+  if (await offer.count()) throw new Error('the run is offered again');
+  await settled(page); // the modal's slide-out
+  await page.screenshot({ path: 'e2e/artifacts/care-run-today-after.png' });
+});
 
-e2eTest(
-  'gallery: a care run of three due tasks, with the same writes',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    const writes = captureWrites(page);
-    await page.goto(`${appUrl}/dev/kit-gallery`);
-    const offer = page.getByTestId('care-run-offer');
-    await offer.scrollIntoViewIfNeeded({ timeout: 20000 });
-    await offer.getByText('Do all 3, one at a time').waitFor();
-    await offer.getByRole('button', { name: 'Start run' }).click();
-    const modal = page.getByTestId('care-run-modal');
-    await walkRun(page, modal, 3);
-    await expectStoredOnce(page, serviceUrl, writes, 3);
-    await modal.getByRole('button', { name: 'Back to Today' }).click();
-    await page
-      .getByTestId('care-run-closed')
-      .getByText(/^finished/)
-      .waitFor();
-  },
-);
+test('gallery: a care run of three due tasks, with the same writes', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  const writes = captureWrites(page);
+  await page.goto(`${appUrl}/dev/kit-gallery`);
+  const offer = page.getByTestId('care-run-offer');
+  await offer.scrollIntoViewIfNeeded({ timeout: 20000 });
+  await offer.getByText('Do all 3, one at a time').waitFor();
+  await offer.getByRole('button', { name: 'Start run' }).click();
+  const modal = page.getByTestId('care-run-modal');
+  await walkRun(page, modal, 3);
+  await expectStoredOnce(page, serviceUrl, writes, 3);
+  await modal.getByRole('button', { name: 'Back to Today' }).click();
+  await page
+    .getByTestId('care-run-closed')
+    .getByText(/^finished/)
+    .waitFor();
+});

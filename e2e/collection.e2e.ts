@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
 const WIDE = { width: 1280, height: 800 };
@@ -19,33 +19,38 @@ async function expectAbsent(page: Page, text: string, what: string) {
     throw new Error(`${what}: still shown`);
 }
 
-e2eTest(
-  'my plants: the list with care status, search, and opening a plant',
-  async ({ page, appUrl, serviceUrl }) => {
-    await openPlantsTab(page, appUrl, serviceUrl);
-    await page
-      .getByText(/^(Up to date|.+ today|.+ \d+d late)$/)
-      .first()
-      .waitFor();
-    await page.getByRole('button', { name: /^Monty Jr\., .*In water/ }).waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/my-plants-list.png' });
+test('my plants: the list with care status, search, and opening a plant', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await openPlantsTab(page, appUrl, serviceUrl);
+  await page
+    .getByText(/^(Up to date|.+ today|.+ \d+d late)$/)
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: /^Monty Jr\., .*In water/ }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/my-plants-list.png' });
 
-    const search = page.getByLabel('Search your plants');
-    await search.fill('gold');
-    await page.getByRole('button', { name: /^Goldie, / }).waitFor();
-    await expectAbsent(page, 'Monty', 'a plant the search leaves out');
-    await search.fill('qqq');
-    await page.getByText('No matching plants').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/my-plants-no-match.png' });
-    await page.getByRole('button', { name: /^Show all \d+ plants$/ }).click();
-    await page.getByRole('button', { name: /^Goldie, / }).click();
-    await waitForPath(page, '/plants/plant-goldie');
-  },
-);
+  const search = page.getByLabel('Search your plants');
+  await search.fill('gold');
+  await page.getByRole('button', { name: /^Goldie, / }).waitFor();
+  await expectAbsent(page, 'Monty', 'a plant the search leaves out');
+  await search.fill('qqq');
+  await page.getByText('No matching plants').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/my-plants-no-match.png' });
+  await page.getByRole('button', { name: /^Show all \d+ plants$/ }).click();
+  await page.getByRole('button', { name: /^Goldie, / }).click();
+  await waitForPath(page, '/plants/plant-goldie');
+});
 
-e2eTest(
-  'my plants on a wide window: the first plant shows beside the list, a tap shows another',
-  async ({ page, appUrl, serviceUrl }) => {
+test.describe(() => {
+  test.use({ viewport: WIDE });
+  test('my plants on a wide window: the first plant shows beside the list, a tap shows another', async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
     await openPlantsTab(page, appUrl, serviceUrl);
     // The list stands before the pane, whose history chips carry a selected state too.
     const first = page.locator('[role="button"][aria-selected="true"]').first();
@@ -61,17 +66,20 @@ e2eTest(
     await page.getByRole('heading', { name: other }).first().waitFor({ timeout: 20000 });
     if (!page.url().endsWith('/plants')) throw new Error(`the tap left the tab: ${page.url()}`);
     await page.screenshot({ path: 'e2e/artifacts/my-plants-wide-selected.png' });
-  },
-  { viewport: WIDE },
-);
+  });
+});
 
 for (const [label, viewport] of [
   ['phone', { width: 412, height: 915 }],
   ['wide', WIDE],
 ] as const) {
-  e2eTest(
-    `the album counts collected species and filters by rarity (${label})`,
-    async ({ page, appUrl, serviceUrl }) => {
+  test.describe(() => {
+    test.use({ viewport: viewport });
+    test(`the album counts collected species and filters by rarity (${label})`, async ({
+      page,
+      appUrl,
+      serviceUrl,
+    }) => {
       await openPlantsTab(page, appUrl, serviceUrl);
       await page.getByRole('tab', { name: 'Album' }).click();
       await page.getByText('species collected').waitFor();
@@ -83,13 +91,16 @@ for (const [label, viewport] of [
         .locator('[aria-selected="true"][aria-label^="Filter by rarity — Rare "]')
         .waitFor();
       await page.screenshot({ path: `e2e/artifacts/album-rare-${label}.png` });
-    },
-    { viewport },
-  );
+    });
+  });
 
-  e2eTest(
-    `statistics, and the share link created, copied and stopped (${label})`,
-    async ({ page, appUrl, serviceUrl }) => {
+  test.describe(() => {
+    test.use({ viewport: viewport });
+    test(`statistics, and the share link created, copied and stopped (${label})`, async ({
+      page,
+      appUrl,
+      serviceUrl,
+    }) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await openPlantsTab(page, appUrl, serviceUrl);
       await page.getByRole('tab', { name: 'Stats' }).click();
@@ -109,7 +120,6 @@ for (const [label, viewport] of [
       await page.getByRole('button', { name: 'End link' }).click();
       await page.getByRole('button', { name: 'Create my share link' }).waitFor();
       await page.screenshot({ path: `e2e/artifacts/share-off-${label}.png` });
-    },
-    { viewport },
-  );
+    });
+  });
 }

@@ -1,39 +1,37 @@
 import { openLogCareFor } from './lib/log-care';
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession } from './lib/session';
 
 // What a browser user is told when input goes past what a field takes.
 
-e2eTest(
-  'a typed day after today is refused with a message, and the note shows its limit',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await openLogCareFor(page, appUrl, 'Goldie');
-    await page.getByRole('button', { name: 'Earlier' }).click();
-    await page.getByRole('button', { name: 'When' }).last().click();
-    const field = page.getByLabel('YYYY-MM-DD');
-    await field.fill(`${new Date().getFullYear() + 1}-01-01`);
-    await field.press('Enter');
-    await page.getByText("The date can't be in the future.").waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/input-future-day-refused.png' });
+test('a typed day after today is refused with a message, and the note shows its limit', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await openLogCareFor(page, appUrl, 'Goldie');
+  await page.getByRole('button', { name: 'Earlier' }).click();
+  await page.getByRole('button', { name: 'When' }).last().click();
+  const field = page.getByLabel('YYYY-MM-DD');
+  await field.fill(`${new Date().getFullYear() + 1}-01-01`);
+  await field.press('Enter');
+  await page.getByText("The date can't be in the future.").waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/input-future-day-refused.png' });
 
-    const note = page.getByPlaceholder('Anything worth remembering?');
-    await note.fill('x'.repeat(2500));
-    if ((await note.inputValue()).length !== 2000) throw new Error('the note took past its limit');
-    await page.getByText('2000/2000').waitFor();
-    await page.getByText("That's the limit: 2,000 characters.").waitFor();
-  },
-);
+  const note = page.getByPlaceholder('Anything worth remembering?');
+  await note.fill('x'.repeat(2500));
+  if ((await note.inputValue()).length !== 2000) throw new Error('the note took past its limit');
+  await page.getByText('2000/2000').waitFor();
+  await page.getByText("That's the limit: 2,000 characters.").waitFor();
+});
 
-e2eTest(
-  'Share in the browser copies the invite and says so',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/settings`);
-    const share = page.getByRole('button', { name: 'Share invite' });
-    await share.scrollIntoViewIfNeeded({ timeout: 20000 });
-    await share.click();
-    await page.getByRole('button', { name: 'Copied' }).waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/input-invite-copied.png' });
-  },
-);
+test('Share in the browser copies the invite and says so', async ({ page, appUrl, serviceUrl }) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/settings`);
+  const share = page.getByRole('button', { name: 'Share invite' });
+  await share.scrollIntoViewIfNeeded({ timeout: 20000 });
+  await share.click();
+  await page.getByRole('button', { name: 'Copied' }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/input-invite-copied.png' });
+});

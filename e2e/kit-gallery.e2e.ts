@@ -1,15 +1,16 @@
 import { writeFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
+import { settled } from './lib/settled';
 
 async function openGallery(page: Page, appUrl: string, mode: 'light' | 'dark') {
   await page.goto(`${appUrl}/signed-out`);
   await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
   await page.goto(`${appUrl}/dev/kit-gallery`);
   await page.getByTestId('kit-gallery').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Screenshots the gallery a screenful at a time, so every widget can be looked at. */
@@ -24,25 +25,25 @@ async function screenshotPages(page: Page, name: string) {
     writeFileSync(`e2e/artifacts/${name}-${String(i + 1).padStart(2, '0')}.png`, shot);
     previous = shot;
     await page.mouse.wheel(0, viewport.height - 160);
-    await page.waitForTimeout(200);
+    await settled(page);
   }
 }
 
 for (const mode of ['light', 'dark'] as const) {
-  e2eTest(`kit gallery in ${mode}`, async ({ page, appUrl }) => {
+  test(`kit gallery in ${mode}`, async ({ page, appUrl }) => {
     await openGallery(page, appUrl, mode);
     await screenshotPages(page, `kit-gallery-${mode}`);
   });
 }
 
 for (const mode of ['light', 'dark'] as const) {
-  e2eTest(`kit gallery sheet and snackbar in ${mode}`, async ({ page, appUrl }) => {
+  test(`kit gallery sheet and snackbar in ${mode}`, async ({ page, appUrl }) => {
     await openGallery(page, appUrl, mode);
     await page.getByRole('button', { name: 'Add a room' }).click();
     const name = page.getByLabel('Name', { exact: true });
     await name.waitFor();
     await name.fill('Sunroom');
-    await page.waitForTimeout(1500);
+    await settled(page);
     await page.screenshot({ path: `e2e/artifacts/kit-gallery-sheet-${mode}.png` });
     await page.getByTestId('sheet-panel').getByRole('button', { name: 'Save' }).click();
     await page.getByText('Added “Sunroom”').waitFor({ timeout: 5000 });

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { PHONE_VIEWPORT, test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
+import { settled } from './lib/settled';
 
 const PANE = { width: 1280, height: 800 };
 
@@ -15,37 +16,42 @@ async function coverLoaded(page: Page) {
   });
 }
 
-e2eTest(
-  'the demo plant shows its cover and history, and the history narrows by filter',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/plants/plant-monty`);
-    await waitForPath(page, '/plants/plant-monty');
-    await coverLoaded(page);
-    await page.getByText('Bottom-watered in the bath.').waitFor();
-    const all = await page.getByTestId('history-row').count();
+test('the demo plant shows its cover and history, and the history narrows by filter', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/plant-monty`);
+  await waitForPath(page, '/plants/plant-monty');
+  await coverLoaded(page);
+  await page.getByText('Bottom-watered in the bath.').waitFor();
+  const all = await page.getByTestId('history-row').count();
 
-    await page.getByRole('button', { name: 'History — Photos' }).click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="history-row"]').length === 2,
-    );
-    await page.getByRole('img', { name: 'Observation photo' }).first().waitFor();
-    await page.getByRole('button', { name: 'History — Photos' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'e2e/artifacts/plant-history-photos.png' });
+  await page.getByRole('button', { name: 'History — Photos' }).click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="history-row"]').length === 2,
+  );
+  await page.getByRole('img', { name: 'Observation photo' }).first().waitFor();
+  await page.getByRole('button', { name: 'History — Photos' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/plant-history-photos.png' });
 
-    await page.getByRole('button', { name: 'History — Care' }).click();
-    await page.getByText('Third split leaf this spring.').waitFor({ state: 'detached' });
-    const care = await page.getByTestId('history-row').count();
-    if (care >= all || care === 0) throw new Error(`care filter kept ${care} of ${all} rows`);
-  },
-);
+  await page.getByRole('button', { name: 'History — Care' }).click();
+  await page.getByText('Third split leaf this spring.').waitFor({ state: 'detached' });
+  const care = await page.getByTestId('history-row').count();
+  if (care >= all || care === 0) throw new Error(`care filter kept ${care} of ${all} rows`);
+});
 
 for (const locale of ['en', 'ru'] as const) {
   for (const mode of ['light', 'dark'] as const) {
     for (const layout of ['phone', 'pane'] as const) {
-      e2eTest(
-        `the plant page in ${locale}, ${mode}, ${layout}`,
-        async ({ page, appUrl, serviceUrl }) => {
+      test.describe(() => {
+        test.use({ viewport: layout === 'pane' ? PANE : PHONE_VIEWPORT });
+        test(`the plant page in ${locale}, ${mode}, ${layout}`, async ({
+          page,
+          appUrl,
+          serviceUrl,
+        }) => {
           await storeSignedInSession(page, appUrl, serviceUrl);
           await page.evaluate(
             ([l, m]) => {
@@ -60,49 +66,49 @@ for (const locale of ['en', 'ru'] as const) {
               : `${appUrl}/plants/plant-monty`,
           );
           await coverLoaded(page);
-          await page.waitForTimeout(400);
+          await settled(page);
           const name = `e2e/artifacts/plant-page-${locale}-${mode}-${layout}`;
           await page.screenshot({ path: `${name}.png` });
           // Further down: the history rows and the owner's footer.
           await page.getByTestId('history-row').nth(2).scrollIntoViewIfNeeded();
-          await page.waitForTimeout(200);
+          await settled(page);
           await page.screenshot({ path: `${name}-history.png` });
-        },
-        layout === 'pane' ? { viewport: PANE } : {},
-      );
+        });
+      });
     }
   }
 }
 
-e2eTest(
-  'the demo plant shows its sections, and misting is chosen and kept',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/plants/plant-monty`);
-    await coverLoaded(page);
-    for (const text of ['Care reference', 'Reminders', 'Then & now', 'Sharing', 'Misting']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
-    }
-    await page
-      .getByText(/^Watered /)
-      .first()
-      .waitFor();
-    await page.getByText('Then & now').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'e2e/artifacts/plant-sections-growth.png' });
+test('the demo plant shows its sections, and misting is chosen and kept', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/plant-monty`);
+  await coverLoaded(page);
+  for (const text of ['Care reference', 'Reminders', 'Then & now', 'Sharing', 'Misting']) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  await page
+    .getByText(/^Watered /)
+    .first()
+    .waitFor();
+  await page.getByText('Then & now').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/plant-sections-growth.png' });
 
-    const off = page.getByRole('radio', { name: 'Off' });
-    await off.scrollIntoViewIfNeeded();
-    await off.click();
-    await page.getByText('Misting reminders are off for this plant only.').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/plant-sections-misting.png' });
-    await page.reload();
-    await page
-      .getByText('Misting reminders are off for this plant only.')
-      .waitFor({ timeout: 20000 });
-  },
-);
+  const off = page.getByRole('radio', { name: 'Off' });
+  await off.scrollIntoViewIfNeeded();
+  await off.click();
+  await page.getByText('Misting reminders are off for this plant only.').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/plant-sections-misting.png' });
+  await page.reload();
+  await page
+    .getByText('Misting reminders are off for this plant only.')
+    .waitFor({ timeout: 20000 });
+});
 
-e2eTest('a plant with a sensor shows its readings', async ({ page, appUrl, serviceUrl }) => {
+test('a plant with a sensor shows its readings', async ({ page, appUrl, serviceUrl }) => {
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/plants/plant-lily`);
   const sensors = page.getByTestId('plant-sensors');
@@ -114,7 +120,7 @@ e2eTest('a plant with a sensor shows its readings', async ({ page, appUrl, servi
   await page.screenshot({ path: 'e2e/artifacts/plant-sections-sensors.png' });
 });
 
-e2eTest('a cutting in water shows its rooting card', async ({ page, appUrl, serviceUrl }) => {
+test('a cutting in water shows its rooting card', async ({ page, appUrl, serviceUrl }) => {
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/plants/plant-monty-jr`);
   await page.getByText('Rooting in water', { exact: true }).first().waitFor({ timeout: 20000 });
@@ -128,14 +134,14 @@ const TINY_PNG = Buffer.from(
   'base64',
 );
 
-e2eTest('a cover photo is added, then removed', async ({ page, appUrl, serviceUrl }) => {
+test('a cover photo is added, then removed', async ({ page, appUrl, serviceUrl }) => {
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/plants/plant-goldie`);
   await page.getByRole('button', { name: 'Add a photo' }).first().click();
   const library = page.getByRole('button', { name: 'Choose from library' });
   await library.waitFor();
   // The sheet slides in; the picture is taken once it has settled.
-  await page.waitForTimeout(700);
+  await settled(page, page.getByTestId('sheet-panel'));
   await page.screenshot({ path: 'e2e/artifacts/plant-cover-sheet.png' });
   const chooser = page.waitForEvent('filechooser');
   await library.click();

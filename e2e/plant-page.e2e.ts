@@ -1,48 +1,50 @@
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
-e2eTest(
-  'a plant page loads by its route and an edited name shows after saving',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/plants/plant-monty`);
-    await waitForPath(page, '/plants/plant-monty');
-    await page.getByText('Living room · By the south window').waitFor();
-    await page.getByRole('button', { name: 'Done — Water' }).waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/plant-page-loaded.png' });
+test('a plant page loads by its route and an edited name shows after saving', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/plant-monty`);
+  await waitForPath(page, '/plants/plant-monty');
+  await page.getByText('Living room · By the south window').waitFor();
+  await page.getByRole('button', { name: 'Done — Water' }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/plant-page-loaded.png' });
 
-    await page.getByRole('button', { name: 'Edit plant' }).first().click();
-    const name = page.getByLabel('Name', { exact: true });
-    await name.waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/plant-page-edit-sheet.png' });
-    await name.fill('Monty the Great');
-    await page.getByRole('button', { name: 'Save changes' }).click();
-    await name.waitFor({ state: 'detached' });
-    await page.getByText('Monty the Great', { exact: true }).first().waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/plant-page-renamed.png' });
+  await page.getByRole('button', { name: 'Edit plant' }).first().click();
+  const name = page.getByLabel('Name', { exact: true });
+  await name.waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/plant-page-edit-sheet.png' });
+  await name.fill('Monty the Great');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await name.waitFor({ state: 'detached' });
+  await page.getByText('Monty the Great', { exact: true }).first().waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/plant-page-renamed.png' });
 
-    // The new name is the service's, not only the screen's.
-    await page.reload();
-    await page.getByText('Monty the Great', { exact: true }).first().waitFor();
-  },
-);
+  // The new name is the service's, not only the screen's.
+  await page.reload();
+  await page.getByText('Monty the Great', { exact: true }).first().waitFor();
+});
 
-e2eTest(
-  'Done on a due reminder logs the care; a shared plant shows no owner controls',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/plants/plant-monty`);
-    await page.getByRole('button', { name: 'Done — Water' }).click();
-    await page.getByText('Monty: Water logged').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/plant-page-logged.png' });
+test('Done on a due reminder logs the care; a shared plant shows no owner controls', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/plant-monty`);
+  await page.getByRole('button', { name: 'Done — Water' }).click();
+  await page.getByText('Monty: Water logged').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/plant-page-logged.png' });
 
-    await page.goto(`${appUrl}/plants/plant-basil`);
-    await page.getByText('Shared by Sam').waitFor();
-    for (const name of ['Edit plant', 'Share care', 'Retire this plant']) {
-      if ((await page.getByRole('button', { name }).count()) > 0) {
-        throw new Error(`a carer sees the owner's "${name}"`);
-      }
+  await page.goto(`${appUrl}/plants/plant-basil`);
+  await page.getByText('Shared by Sam').waitFor();
+  for (const name of ['Edit plant', 'Share care', 'Retire this plant']) {
+    if ((await page.getByRole('button', { name }).count()) > 0) {
+      throw new Error(`a carer sees the owner's "${name}"`);
     }
-    await page.screenshot({ path: 'e2e/artifacts/plant-page-shared.png' });
-  },
-);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/plant-page-shared.png' });
+});

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession } from './lib/session';
+import { settled } from './lib/settled';
 
 const SHEETS = [
   ['reminder', 'Open the reminder sheet', 'Snooze until'],
@@ -22,14 +23,14 @@ async function openDemo(page: Page, appUrl: string, serviceUrl: string, mode: 'l
 }
 
 for (const mode of ['light', 'dark'] as const) {
-  e2eTest(`the plant sheets in ${mode}`, async ({ page, appUrl, serviceUrl }) => {
+  test(`the plant sheets in ${mode}`, async ({ page, appUrl, serviceUrl }) => {
     await openDemo(page, appUrl, serviceUrl, mode);
     for (const [name, button, text] of SHEETS) {
       const opener = page.getByRole('button', { name: button });
       await opener.scrollIntoViewIfNeeded({ timeout: 15000 });
       await opener.click();
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
+      await settled(page, page.getByTestId('sheet-panel').last());
       await page.screenshot({ path: `e2e/artifacts/plant-sheet-${name}-${mode}.png` });
       await page.getByRole('button', { name: 'Close' }).last().click();
       await page
@@ -40,15 +41,16 @@ for (const mode of ['light', 'dark'] as const) {
   });
 }
 
-e2eTest(
-  'a reminder is snoozed and the snooze undone from its sheet',
-  async ({ page, appUrl, serviceUrl }) => {
-    await openDemo(page, appUrl, serviceUrl, 'light');
-    await page.getByRole('button', { name: 'Open the reminder sheet' }).click({ timeout: 15000 });
-    await page.getByRole('button', { name: /^Snooze until — In 3 days/ }).click();
-    await page.getByText(/^Snoozed 3 days — moved from /).waitFor({ timeout: 15000 });
-    await page.screenshot({ path: 'e2e/artifacts/plant-sheet-reminder-snoozed.png' });
-    await page.getByRole('dialog').getByRole('button', { name: 'Undo' }).click();
-    await page.getByText('Snooze until').waitFor({ timeout: 15000 });
-  },
-);
+test('a reminder is snoozed and the snooze undone from its sheet', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await openDemo(page, appUrl, serviceUrl, 'light');
+  await page.getByRole('button', { name: 'Open the reminder sheet' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: /^Snooze until — In 3 days/ }).click();
+  await page.getByText(/^Snoozed 3 days — moved from /).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/plant-sheet-reminder-snoozed.png' });
+  await page.getByRole('dialog').getByRole('button', { name: 'Undo' }).click();
+  await page.getByText('Snooze until').waitFor({ timeout: 15000 });
+});

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
 const TAP = 'expo.modules.notifications.actions.DEFAULT';
@@ -23,28 +23,37 @@ async function tapNotification(page: Page, identifier: string, data: Record<stri
   );
 }
 
-e2eTest(
-  'a notification tap opens its allowed deep link and ignores any other',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(`${appUrl}/alerts`);
-    await waitForPath(page, '/alerts');
+test('a notification tap opens its allowed deep link and ignores any other', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await page.clock.install();
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/alerts`);
+  await waitForPath(page, '/alerts');
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(frame.url());
+  });
 
-    for (const [i, url] of [
-      'https://evil.example/plants/plant-monty',
-      'kelvora://plants/plant-monty/../../settings',
-      'kelvora://settings',
-    ].entries()) {
-      await tapNotification(page, `refused-${i}`, { kind: 'care_due', url });
-    }
-    await page.waitForTimeout(1000);
-    await waitForPath(page, '/alerts');
+  for (const [i, url] of [
+    'https://evil.example/plants/plant-monty',
+    'kelvora://plants/plant-monty/../../settings',
+    'kelvora://settings',
+  ].entries()) {
+    await tapNotification(page, `refused-${i}`, { kind: 'care_due', url });
+  }
+  // Whatever a tap would start on a timer has had its time.
+  await page.clock.runFor(1000);
+  await waitForPath(page, '/alerts');
+  const strayed = visited.filter((url) => url !== `${appUrl}/alerts`);
+  if (strayed.length > 0) throw new Error(`a refused link was opened: ${strayed.join(' ')}`);
 
-    await tapNotification(page, 'allowed', {
-      kind: 'care_due',
-      url: 'kelvora://plants/plant-monty',
-    });
-    await waitForPath(page, '/plants/plant-monty');
-    await page.screenshot({ path: 'e2e/artifacts/push-tap-opened.png' });
-  },
-);
+  await tapNotification(page, 'allowed', {
+    kind: 'care_due',
+    url: 'kelvora://plants/plant-monty',
+  });
+  await waitForPath(page, '/plants/plant-monty');
+  await page.screenshot({ path: 'e2e/artifacts/push-tap-opened.png' });
+});

@@ -1,19 +1,20 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
+import { settled } from './lib/settled';
 
 // The main screens in Russian, in each appearance: Today, the plant page with a sheet open,
 // My Plants (its list and its statistics) and Settings. Each check below is a wording or a
 // number that must follow the language, not only be translated.
 
 async function shot(page: Page, mode: string, name: string) {
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `e2e/artifacts/ru-${mode}-${name}.png` });
 }
 
 for (const mode of ['light', 'dark'] as const) {
-  e2eTest(`the main screens in Russian, ${mode}`, async ({ page, appUrl, serviceUrl }) => {
+  test(`the main screens in Russian, ${mode}`, async ({ page, appUrl, serviceUrl }) => {
     await storeSignedInSession(page, appUrl, serviceUrl);
     await page.evaluate((m) => {
       localStorage.setItem('kelvora.localePreference', 'ru');

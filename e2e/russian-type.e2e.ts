@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { demoAccessToken, storeSignedInSession } from './lib/session';
+import { settled } from './lib/settled';
 
 async function renameDemo(serviceUrl: string, displayName: string) {
   const accessToken = await demoAccessToken(serviceUrl);
@@ -31,30 +32,31 @@ function serifDrawsCyrillic(page: Page) {
 }
 
 for (const mode of ['light', 'dark'] as const) {
-  e2eTest(
-    `Russian headings in the serif face: Today, a sheet and the profile (${mode})`,
-    async ({ page, appUrl, serviceUrl }) => {
-      await renameDemo(serviceUrl, 'Демо Садовница');
-      await storeSignedInSession(page, appUrl, serviceUrl);
-      await page.evaluate((m) => {
-        localStorage.setItem('kelvora.localePreference', 'ru');
-        localStorage.setItem('kelvora.themePreference', m);
-      }, mode);
+  test(`Russian headings in the serif face: Today, a sheet and the profile (${mode})`, async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
+    await renameDemo(serviceUrl, 'Демо Садовница');
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.evaluate((m) => {
+      localStorage.setItem('kelvora.localePreference', 'ru');
+      localStorage.setItem('kelvora.themePreference', m);
+    }, mode);
 
-      await page.goto(`${appUrl}/`);
-      await page.getByText(/, Демо Садовница$/).waitFor({ timeout: 20000 });
-      if (!(await serifDrawsCyrillic(page)))
-        throw new Error('the serif face has no Cyrillic letters');
-      await page.screenshot({ path: `e2e/artifacts/russian-serif-today-${mode}.png` });
+    await page.goto(`${appUrl}/`);
+    await page.getByText(/, Демо Садовница$/).waitFor({ timeout: 20000 });
+    if (!(await serifDrawsCyrillic(page)))
+      throw new Error('the serif face has no Cyrillic letters');
+    await page.screenshot({ path: `e2e/artifacts/russian-serif-today-${mode}.png` });
 
-      await page.goto(`${appUrl}/plants/plant-monty?openCadence=1`);
-      await page.getByText('Расписание ухода').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/artifacts/russian-serif-sheet-${mode}.png` });
+    await page.goto(`${appUrl}/plants/plant-monty?openCadence=1`);
+    await page.getByText('Расписание ухода').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `e2e/artifacts/russian-serif-sheet-${mode}.png` });
 
-      await page.goto(`${appUrl}/profile`);
-      await page.getByText('Демо Садовница').waitFor();
-      await page.screenshot({ path: `e2e/artifacts/russian-serif-profile-${mode}.png` });
-    },
-  );
+    await page.goto(`${appUrl}/profile`);
+    await page.getByText('Демо Садовница').waitFor();
+    await page.screenshot({ path: `e2e/artifacts/russian-serif-profile-${mode}.png` });
+  });
 }

@@ -1,4 +1,4 @@
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
 
 const SAM_EMAIL = 'sam@quillarn.test';
@@ -31,8 +31,11 @@ async function ownedGrants(serviceUrl: string) {
   }[];
 }
 
-e2eTest('the owner invites a monthly plant sitter and sees the pending share', async (ctx) => {
-  const { page, appUrl, serviceUrl } = ctx;
+test('the owner invites a monthly plant sitter and sees the pending share', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/shared-care?invite=1&plantId=plant-monty`);
   await page.getByText('1 selected').waitFor();
@@ -54,33 +57,33 @@ e2eTest('the owner invites a monthly plant sitter and sees the pending share', a
   }
 });
 
-e2eTest(
-  'an invitation opened signed out comes back after sign-in and lands on the carer tab',
-  async (ctx) => {
-    const { page, appUrl, serviceUrl } = ctx;
-    const token = await invitationToken(serviceUrl, SAM_EMAIL);
-    await page.goto(`${appUrl}/invitations/accept?token=${encodeURIComponent(token)}`);
-    await page.getByText('Demo Gardener invited you to help with their plants').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/sharing-invitation-signed-out.png' });
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await waitForPath(page, '/login');
-    await page.getByLabel('Email', { exact: true }).fill(SAM_EMAIL);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.getByRole('button', { name: 'Accept invitation' }).waitFor();
-    await waitForPath(page, '/invitations/accept');
-    await page.screenshot({ path: 'e2e/artifacts/sharing-invitation-signed-in.png' });
-    await page.getByRole('button', { name: 'Accept invitation' }).click();
-    await page.getByText("You're now caring for Demo Gardener's plants").waitFor();
-    await page.getByRole('button', { name: 'See the plants' }).click();
-    await waitForPath(page, '/shared-care');
-    await page.getByText('Shared by Demo Gardener').waitFor();
-    await page.getByRole('tab', { name: /Caring for/, selected: true }).waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/sharing-carer-tab.png' });
-  },
-);
+test('an invitation opened signed out comes back after sign-in and lands on the carer tab', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  const token = await invitationToken(serviceUrl, SAM_EMAIL);
+  await page.goto(`${appUrl}/invitations/accept?token=${encodeURIComponent(token)}`);
+  await page.getByText('Demo Gardener invited you to help with their plants').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/sharing-invitation-signed-out.png' });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await waitForPath(page, '/login');
+  await page.getByLabel('Email', { exact: true }).fill(SAM_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: 'Accept invitation' }).waitFor();
+  await waitForPath(page, '/invitations/accept');
+  await page.screenshot({ path: 'e2e/artifacts/sharing-invitation-signed-in.png' });
+  await page.getByRole('button', { name: 'Accept invitation' }).click();
+  await page.getByText("You're now caring for Demo Gardener's plants").waitFor();
+  await page.getByRole('button', { name: 'See the plants' }).click();
+  await waitForPath(page, '/shared-care');
+  await page.getByText('Shared by Demo Gardener').waitFor();
+  await page.getByRole('tab', { name: /Caring for/, selected: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/sharing-carer-tab.png' });
+});
 
-e2eTest('the owner revokes a pending share', async ({ page, appUrl, serviceUrl }) => {
+test('the owner revokes a pending share', async ({ page, appUrl, serviceUrl }) => {
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/shared-care`);
   await page.getByRole('button', { name: 'Revoke', exact: true }).click();
@@ -93,7 +96,7 @@ e2eTest('the owner revokes a pending share', async ({ page, appUrl, serviceUrl }
   if (revoked?.status !== 'revoked') throw new Error(`not revoked: ${JSON.stringify(revoked)}`);
 });
 
-e2eTest('a carer leaves a share', async ({ page, appUrl, serviceUrl }) => {
+test('a carer leaves a share', async ({ page, appUrl, serviceUrl }) => {
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/shared-care?tab=caring`);
   await page.getByText('Shared by Sam').waitFor();

@@ -2,7 +2,7 @@ import { NAMESPACE_PARTS } from '../src/i18n/catalog-parts/parts';
 import { ru } from '../src/i18n/messages/ru';
 import { SCREEN_GROUP_NAMESPACES } from '../src/routes/screen-groups/namespaces';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession } from './lib/session';
 
 // How the bundler writes a text into a script: characters outside ASCII as \u escapes.
@@ -20,7 +20,7 @@ const SIGN_IN_TEXTS = [
 
 /** The scripts a start fetches until the first screen's heading shows, and their texts. */
 async function startScripts(
-  page: import('playwright-core').Page,
+  page: import('@playwright/test').Page,
   url: string,
   heading: RegExp,
 ): Promise<{ name: string; text: string }[]> {
@@ -40,32 +40,33 @@ async function startScripts(
   );
 }
 
-e2eTest(
-  'a signed-out start loads the sign-in screens and no signed-in or Russian code',
-  async ({ page, appUrl }) => {
-    const scripts = await startScripts(page, `${appUrl}/login`, /welcome back/i);
-    const html = await (await page.request.get(appUrl)).text();
-    const lazy = scripts.filter((s) => !html.includes(s.name));
-    const expected = ['account-', ...SIGN_IN_TEXTS];
-    const unexpected = lazy.filter((s) => !expected.some((prefix) => s.name.startsWith(prefix)));
-    if (unexpected.length > 0) {
-      throw new Error(`loaded beyond the sign-in chunk: ${unexpected.map((s) => s.name)}`);
-    }
-    const russian = scripts.filter(
-      (s) => s.text.includes(RUSSIAN_SIGN_IN) || s.text.includes(asScriptText(RUSSIAN_SIGN_IN)),
-    );
-    if (russian.length > 0) throw new Error(`Russian catalog in ${russian.map((s) => s.name)}`);
-  },
-);
+test('a signed-out start loads the sign-in screens and no signed-in or Russian code', async ({
+  page,
+  appUrl,
+}) => {
+  const scripts = await startScripts(page, `${appUrl}/login`, /welcome back/i);
+  const html = await (await page.request.get(appUrl)).text();
+  const lazy = scripts.filter((s) => !html.includes(s.name));
+  const expected = ['account-', ...SIGN_IN_TEXTS];
+  const unexpected = lazy.filter((s) => !expected.some((prefix) => s.name.startsWith(prefix)));
+  if (unexpected.length > 0) {
+    throw new Error(`loaded beyond the sign-in chunk: ${unexpected.map((s) => s.name)}`);
+  }
+  const russian = scripts.filter(
+    (s) => s.text.includes(RUSSIAN_SIGN_IN) || s.text.includes(asScriptText(RUSSIAN_SIGN_IN)),
+  );
+  if (russian.length > 0) throw new Error(`Russian catalog in ${russian.map((s) => s.name)}`);
+});
 
-e2eTest(
-  'a signed-in start loads the signed-in screens and not the sign-in chunk',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    const scripts = await startScripts(page, appUrl, /today/i);
-    const names = scripts.map((s) => s.name);
-    if (!names.some((n) => n.startsWith('app-')) || names.some((n) => n.startsWith('account-'))) {
-      throw new Error(`scripts of a signed-in start: ${names}`);
-    }
-  },
-);
+test('a signed-in start loads the signed-in screens and not the sign-in chunk', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  const scripts = await startScripts(page, appUrl, /today/i);
+  const names = scripts.map((s) => s.name);
+  if (!names.some((n) => n.startsWith('app-')) || names.some((n) => n.startsWith('account-'))) {
+    throw new Error(`scripts of a signed-in start: ${names}`);
+  }
+});

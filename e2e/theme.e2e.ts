@@ -1,5 +1,6 @@
-import { e2eTest } from './lib/registry';
+import { PHONE_VIEWPORT, test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
+import { settled } from './lib/settled';
 
 const WIDE = { width: 1280, height: 800 };
 
@@ -8,9 +9,9 @@ for (const mode of ['light', 'dark'] as const) {
     ['phone', undefined],
     ['wide landscape', WIDE],
   ] as const) {
-    e2eTest(
-      `the tabs in ${mode} on a ${label} window`,
-      async ({ page, appUrl, serviceUrl }) => {
+    test.describe(() => {
+      test.use({ viewport: viewport ?? PHONE_VIEWPORT });
+      test(`the tabs in ${mode} on a ${label} window`, async ({ page, appUrl, serviceUrl }) => {
         await storeSignedInSession(page, appUrl, serviceUrl);
         await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
         await page.goto(`${appUrl}/`);
@@ -28,12 +29,11 @@ for (const mode of ['light', 'dark'] as const) {
             .click();
           await waitForPath(page, '/plants');
         }
-        await page.waitForTimeout(300);
+        await settled(page);
         await page.screenshot({
           path: `e2e/artifacts/tabs-${mode}-${label.replace(' ', '-')}.png`,
         });
-      },
-      viewport ? { viewport } : {},
-    );
+      });
+    });
   }
 }

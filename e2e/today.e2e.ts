@@ -1,9 +1,13 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { followCareWrites } from './lib/care-writes';
+import { test } from './lib/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
+import { settled } from './lib/settled';
 
 const WIDE_VIEWPORT = { width: 1280, height: 800 };
+// Past the care queue's next periodic drain: a write it still held would go again by then.
+const PAST_THE_NEXT_DRAIN_MS = 31_000;
 
 async function signInThroughTheForm(page: Page, appUrl: string) {
   await page.goto(`${appUrl}/login`);
@@ -39,33 +43,33 @@ function expectEqual(actual: unknown, wanted: unknown, what: string) {
     throw new Error(`${what}: expected ${String(wanted)}, got ${String(actual)}`);
 }
 
-e2eTest(
-  'Today: the demo account lands on due and overdue care; a log undone, then kept, is done today',
-  async ({ page, appUrl }) => {
-    await signInThroughTheForm(page, appUrl);
-    await page.getByText('Overdue', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByText('Due today', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Done today: 1' }).waitFor();
+test('Today: the demo account lands on due and overdue care; a log undone, then kept, is done today', async ({
+  page,
+  appUrl,
+}) => {
+  await signInThroughTheForm(page, appUrl);
+  await page.getByText('Overdue', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Due today', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Done today: 1' }).waitFor();
 
-    const done = page.getByRole('button', { name: /^Done — / }).first();
-    const label = (await done.getAttribute('aria-label'))!;
-    await done.click();
-    const snackbar = page.getByTestId('snackbar');
-    await snackbar.getByRole('button', { name: 'Undo' }).click();
-    await page.getByRole('button', { name: label, exact: true }).waitFor();
+  const done = page.getByRole('button', { name: /^Done — / }).first();
+  const label = (await done.getAttribute('aria-label'))!;
+  await done.click();
+  const snackbar = page.getByTestId('snackbar');
+  await snackbar.getByRole('button', { name: 'Undo' }).click();
+  await page.getByRole('button', { name: label, exact: true }).waitFor();
 
-    await page.getByRole('button', { name: label, exact: true }).click();
-    await page.screenshot({ path: 'e2e/artifacts/today-logged-undo-window.png' });
-    // The write goes once the undo window has run out.
-    await page.getByRole('button', { name: 'Done today: 2' }).waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Done today: 2' }).click();
-    const plant = label.split(' · ').pop()!.trim();
-    await page.getByText(new RegExp(`^${plant} · Watered`)).waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/today-done-today.png' });
-  },
-);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.screenshot({ path: 'e2e/artifacts/today-logged-undo-window.png' });
+  // The write goes once the undo window has run out.
+  await page.getByRole('button', { name: 'Done today: 2' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Done today: 2' }).click();
+  const plant = label.split(' · ').pop()!.trim();
+  await page.getByText(new RegExp(`^${plant} · Watered`)).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/today-done-today.png' });
+});
 
-e2eTest('Today: a fresh account is welcomed', async ({ page, appUrl, serviceUrl }) => {
+test('Today: a fresh account is welcomed', async ({ page, appUrl, serviceUrl }) => {
   const answer = await fetch(`${serviceUrl}/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -83,9 +87,13 @@ e2eTest('Today: a fresh account is welcomed', async ({ page, appUrl, serviceUrl 
   await page.screenshot({ path: 'e2e/artifacts/today-first-run.png' });
 });
 
-e2eTest(
-  "Today on a wide window: the first task's plant is pinned; selecting another opens it beside",
-  async ({ page, appUrl, serviceUrl }) => {
+test.describe(() => {
+  test.use({ viewport: WIDE_VIEWPORT });
+  test("Today on a wide window: the first task's plant is pinned; selecting another opens it beside", async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
     await storeSignedInSession(page, appUrl, serviceUrl);
     await page.goto(appUrl);
     const rows = page.getByRole('button', { name: /Why is this due\?$/ });
@@ -97,52 +105,57 @@ e2eTest(
     // The list names each plant once; the pane adds its header and title.
     const shownInPane = async (name: string) => {
       const texts = page.getByText(name, { exact: true });
-      for (let tries = 0; (await texts.count()) < 2; tries += 1) {
-        if (tries > 100) throw new Error(`${name} never showed in the pane`);
-        await page.waitForTimeout(200);
-      }
+      await texts
+        .nth(1)
+        .waitFor({ state: 'attached', timeout: 20000 })
+        .catch(() => {
+          throw new Error(`${name} never showed in the pane`);
+        });
     };
     await shownInPane(names[0]);
     const other = names.find((name) => name !== names[0])!;
     await rows.nth(names.indexOf(other)).click();
     await shownInPane(other);
     await page.screenshot({ path: 'e2e/artifacts/today-wide-selected.png' });
-  },
-  { viewport: WIDE_VIEWPORT },
-);
+  });
+});
 
-e2eTest(
-  'Today offline: a logged task waits on the phone, survives a reload and is filed once',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(appUrl);
-    const done = page.getByRole('button', { name: /^Done — / }).first();
-    await done.waitFor({ timeout: 20000 });
-    const label = (await done.getAttribute('aria-label'))!;
-    const plantId = plantIdOfDone(label);
-    const before = await eventCount(serviceUrl, plantId);
+test('Today offline: a logged task waits on the phone, survives a reload and is filed once', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await page.clock.install();
+  const writes = followCareWrites(page);
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(appUrl);
+  const done = page.getByRole('button', { name: /^Done — / }).first();
+  await done.waitFor({ timeout: 20000 });
+  const label = (await done.getAttribute('aria-label'))!;
+  const plantId = plantIdOfDone(label);
+  const before = await eventCount(serviceUrl, plantId);
 
-    const blockWrites = (route: { abort(): Promise<void> }) => route.abort();
-    await page.route('**/plants/*/events', blockWrites);
-    await page.context().setOffline(true);
-    await done.click();
-    await page.getByText(/^1 log waiting for signal$/).waitFor({ timeout: 15000 });
-    await page.screenshot({ path: 'e2e/artifacts/today-offline-waiting.png' });
+  const blockWrites = (route: { abort(): Promise<void> }) => route.abort();
+  await page.route('**/plants/*/events', blockWrites);
+  await page.context().setOffline(true);
+  await done.click();
+  await page.getByText(/^1 log waiting for signal$/).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/today-offline-waiting.png' });
 
-    await page.context().setOffline(false);
-    await page.reload();
-    await page.getByText(/^1 log waiting for signal$/).waitFor({ timeout: 20000 });
-    expectEqual(await eventCount(serviceUrl, plantId), before, 'nothing filed while offline');
+  await page.context().setOffline(false);
+  await page.reload();
+  await page.getByText(/^1 log waiting for signal$/).waitFor({ timeout: 20000 });
+  expectEqual(await eventCount(serviceUrl, plantId), before, 'nothing filed while offline');
 
-    await page.unroute('**/plants/*/events', blockWrites);
-    await page.context().setOffline(true);
-    await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Done today: 2' }).waitFor({ timeout: 15000 });
-    await page.screenshot({ path: 'e2e/artifacts/today-offline-filed.png' });
-    await page.waitForTimeout(1000);
-    expectEqual(await eventCount(serviceUrl, plantId), before + 1, 'one event filed');
-  },
-);
+  await page.unroute('**/plants/*/events', blockWrites);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Done today: 2' }).waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/today-offline-filed.png' });
+  await page.clock.fastForward(PAST_THE_NEXT_DRAIN_MS);
+  await writes.answered(1);
+  expectEqual(await eventCount(serviceUrl, plantId), before + 1, 'one event filed');
+});
 
 for (const locale of ['en', 'ru'] as const) {
   for (const mode of ['light', 'dark'] as const) {
@@ -150,9 +163,13 @@ for (const locale of ['en', 'ru'] as const) {
       ['phone', { width: 412, height: 915 }],
       ['wide', WIDE_VIEWPORT],
     ] as const) {
-      e2eTest(
-        `Today looks right: ${locale}, ${mode}, ${form}`,
-        async ({ page, appUrl, serviceUrl }) => {
+      test.describe(() => {
+        test.use({ viewport: viewport });
+        test(`Today looks right: ${locale}, ${mode}, ${form}`, async ({
+          page,
+          appUrl,
+          serviceUrl,
+        }) => {
           await storeSignedInSession(page, appUrl, serviceUrl);
           await page.evaluate(
             ([l, m]) => {
@@ -166,57 +183,57 @@ for (const locale of ['en', 'ru'] as const) {
             .getByRole('button', { name: /^(Done|Готово) — / })
             .first()
             .waitFor({ timeout: 20000 });
-          await page.waitForTimeout(800);
+          await settled(page);
           await page.screenshot({ path: `e2e/artifacts/today-${locale}-${mode}-${form}.png` });
-        },
-        { viewport },
-      );
+        });
+      });
     }
   }
 }
 
-e2eTest(
-  'Today: dragging a task row left reveals Skip, which logs the skip',
-  async ({ page, appUrl, serviceUrl }) => {
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.goto(appUrl);
-    const done = page.getByRole('button', { name: /^Done — / }).first();
-    await done.waitFor({ timeout: 20000 });
-    const label = (await done.getAttribute('aria-label'))!;
-    const plant = label.split(' · ').pop()!.trim();
-    const skipButtons = page.getByRole('button', { name: 'Skip', exact: true });
-    // Closed rows keep their swipe action out of the accessibility tree and the tab order.
-    if ((await skipButtons.count()) > 0) throw new Error('a closed row offers its Skip');
-    if ((await page.locator('[tabindex="0"][aria-label="Skip"]').count()) > 0)
-      throw new Error('a closed row keeps its Skip in the tab order');
-    const front = page.getByTestId('swipe-row-front').first();
-    // Cards above the list can push the first row to the screen's foot, under the add button:
-    // the drag starts mid-row, with the row in the middle of the screen.
-    await front.evaluate((row) => row.scrollIntoView({ block: 'center' }));
-    const box = (await front.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - step * 12, y);
-    await page.mouse.up();
-    const skip = skipButtons.first();
-    await skip.waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/today-swipe-open.png' });
-    await skip.click();
-    await page
-      .getByText(`${plant}: Water skipped`, { exact: false })
-      .or(page.getByText(/skipped just now/))
-      .first()
-      .waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/today-swipe-skipped.png' });
-  },
-);
+test('Today: dragging a task row left reveals Skip, which logs the skip', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(appUrl);
+  const done = page.getByRole('button', { name: /^Done — / }).first();
+  await done.waitFor({ timeout: 20000 });
+  const label = (await done.getAttribute('aria-label'))!;
+  const plant = label.split(' · ').pop()!.trim();
+  const skipButtons = page.getByRole('button', { name: 'Skip', exact: true });
+  // Closed rows keep their swipe action out of the accessibility tree and the tab order.
+  if ((await skipButtons.count()) > 0) throw new Error('a closed row offers its Skip');
+  if ((await page.locator('[tabindex="0"][aria-label="Skip"]').count()) > 0)
+    throw new Error('a closed row keeps its Skip in the tab order');
+  const front = page.getByTestId('swipe-row-front').first();
+  // Cards above the list can push the first row to the screen's foot, under the add button:
+  // the drag starts mid-row, with the row in the middle of the screen.
+  await front.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+  const box = (await front.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - step * 12, y);
+  await page.mouse.up();
+  const skip = skipButtons.first();
+  await skip.waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/today-swipe-open.png' });
+  await skip.click();
+  await page
+    .getByText(`${plant}: Water skipped`, { exact: false })
+    .or(page.getByText(/skipped just now/))
+    .first()
+    .waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/today-swipe-skipped.png' });
+});
 
 for (const locale of ['en', 'ru'] as const) {
-  e2eTest(
-    `Today beside the navigation rail: ${locale}`,
-    async ({ page, appUrl, serviceUrl }) => {
+  test.describe(() => {
+    test.use({ viewport: { width: 915, height: 412 } });
+    test(`Today beside the navigation rail: ${locale}`, async ({ page, appUrl, serviceUrl }) => {
       await storeSignedInSession(page, appUrl, serviceUrl);
       await page.evaluate((l) => localStorage.setItem('kelvora.localePreference', l), locale);
       await page.goto(appUrl);
@@ -224,9 +241,8 @@ for (const locale of ['en', 'ru'] as const) {
         .getByRole('button', { name: /^(Done|Готово) — / })
         .first()
         .waitFor({ timeout: 20000 });
-      await page.waitForTimeout(800);
+      await settled(page);
       await page.screenshot({ path: `e2e/artifacts/today-${locale}-rail.png` });
-    },
-    { viewport: { width: 915, height: 412 } },
-  );
+    });
+  });
 }

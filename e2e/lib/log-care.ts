@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** Opens the kit gallery's log-care sheet, signed in, with the given plant picked. */
 export async function openLogCareFor(page: Page, appUrl: string, plant: string) {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export const DEMO_EMAIL = 'demo@quillarn.test';
 export const DEMO_PASSWORD = process.env.QUILLARN_DEMO_PASSWORD || 'plants-demo-1';

@@ -1,6 +1,6 @@
 // Serves the web export on loopback. Unknown paths fall back to index.html so deep links
 // ("/alerts", "/plants/p1") reach the router.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -17,8 +17,27 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(root, port) {
+const TEXT = new Set(['.html', '.js']);
+
+/**
+ * `replace` lists [from, to] texts swapped in every served page and script: the browser tests
+ * build the export once and point each copy they serve at a service of its own.
+ *
+ * @param {string} root
+ * @param {number} port
+ * @param {{ replace?: [string, string][] }} [options]
+ */
+export function serveStatic(root, port, { replace = [] } = {}) {
   const base = normalize(root) + sep;
+  const rewritten = new Map();
+  const rewrite = (file) => {
+    if (!rewritten.has(file)) {
+      let text = readFileSync(file, 'utf8');
+      for (const [from, to] of replace) text = text.split(from).join(to);
+      rewritten.set(file, text);
+    }
+    return rewritten.get(file);
+  };
   const server = createServer((req, res) => {
     let pathname = '/';
     try {
@@ -31,14 +50,22 @@ export function serveStatic(root, port) {
     // Never serve outside the export folder.
     if (!file.startsWith(base)) file = join(root, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const type = extname(file);
+    res.writeHead(200, { 'content-type': TYPES[type] ?? 'application/octet-stream' });
+    if (replace.length && TEXT.has(type)) res.end(rewrite(file));
+    else createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       server.off('error', reject);
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() });
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        close: () => {
+          server.close();
+          server.closeAllConnections();
+        },
+      });
     });
   });
 }
