@@ -8,7 +8,7 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { fakeImagePicker } from '@/platform/testing';
+import { fakeAccessibility, fakeImagePicker } from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { NewPlantScreen } from './new-plant-screen';
@@ -151,6 +151,9 @@ describe('adding a plant', () => {
     expect(screen.getByText('Pick a location.')).toBeOnTheScreen();
     expect(screen.getByText('Enter a real date as YYYY-MM-DD.')).toBeOnTheScreen();
     expect(creates()).toHaveLength(0);
+    // The screen reader is taken to the first of them.
+    const focused = fakeAccessibility.focused.at(-1) as { props?: Record<string, unknown> };
+    expect(focused?.props?.accessibilityLabel).toBe('Name');
     // Each message goes once its field is put right; the others stay until theirs are.
     fireEvent.changeText(screen.getByLabelText('Name'), 'Fern');
     expect(screen.queryByText('Name is required.')).toBeNull();

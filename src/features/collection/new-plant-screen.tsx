@@ -1,13 +1,6 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   ApiError,
@@ -60,7 +53,7 @@ import {
   useInputStyle,
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
-import { apiErrorCopy, useRetryKey, useRouteDismissGuard } from '@/ui/form';
+import { apiErrorCopy, useFirstErrorFocus, useRetryKey, useRouteDismissGuard } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
@@ -216,21 +209,10 @@ function NewPlantForm({
   const photoOpener = useRef<View>(null);
   const [celebration, setCelebration] = useState<PendingCelebration | null>(null);
   const { options, remember } = useLocationOptions(locations);
-  // Where each field with a message stands in the scroll view, so a failed submit can show the
-  // first one; a message goes as soon as its field changes.
-  const scroller = useRef<ScrollView>(null);
-  const fieldTops = useRef<Partial<Record<keyof PlantFieldErrors, number>>>({});
-  const placeField = {
-    name: useCallback((event: LayoutChangeEvent) => {
-      fieldTops.current.name = event.nativeEvent.layout.y;
-    }, []),
-    locationId: useCallback((event: LayoutChangeEvent) => {
-      fieldTops.current.locationId = event.nativeEvent.layout.y;
-    }, []),
-    acquiredOn: useCallback((event: LayoutChangeEvent) => {
-      fieldTops.current.acquiredOn = event.nativeEvent.layout.y;
-    }, []),
-  };
+  // A failed check brings the first field with a message into view and focus; a message goes
+  // as soon as its field changes.
+  const { attachScroll, attachContent, frameRef, targetRef, showFirstError } =
+    useFirstErrorFocus(FIELD_ORDER);
   const clearError = (field: keyof PlantFieldErrors) =>
     setErrors((held) => (held[field] ? { ...held, [field]: undefined } : held));
   const changeName = (next: string) => {
@@ -284,10 +266,7 @@ function NewPlantForm({
     const checked = buildCreatePlantInput({ name, speciesId, locationId, acquiredOn }, t);
     if (!checked.ok) {
       setErrors(checked.errors);
-      const first = FIELD_ORDER.find((field) => checked.errors[field]);
-      const top = first ? fieldTops.current[first] : undefined;
-      if (top !== undefined)
-        scroller.current?.scrollTo({ y: Math.max(0, top - 16), animated: true });
+      showFirstError(checked.errors);
       return;
     }
     setErrors({});
@@ -346,174 +325,181 @@ function NewPlantForm({
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScrollView
-        ref={scroller}
+        ref={attachScroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[COLUMN_CONTENT, styles.form]}
       >
-        <Field label={t('plantForm.name')} error={errors.name} onLayout={placeField.name}>
-          <TextInput
-            value={name}
-            onChangeText={changeName}
-            editable={!busy}
-            placeholder={t('plantForm.namePlaceholder')}
-            placeholderTextColor={colors.mutedForeground}
-            accessibilityLabel={t('plantForm.name')}
-            returnKeyType="done"
-            style={inputStyle}
-          />
-        </Field>
-        <Field label={t('plantForm.speciesOptional')}>
-          {chosen ? (
-            <View style={[styles.chosen, { backgroundColor: colors.accent }]}>
-              <Text style={styles.fill}>{speciesDisplayName(chosen, locale)}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('plantForm.clearSpecies')}
-                disabled={busy}
-                onPress={() => {
-                  setSpeciesId('');
-                  setFromPhoto(false);
-                }}
-                style={styles.clear}
-              >
-                <Glyph glyph={ion('close')} size={18} color={colors.accentForeground} />
-              </Pressable>
-            </View>
-          ) : (
-            <>
-              <Text variant="caption" color="mutedForeground">
-                {t('plantForm.speciesCareDataHint')}
-              </Text>
-              <TextInput
-                value={query}
-                onChangeText={setQuery}
-                editable={!busy}
-                autoCapitalize="none"
-                placeholder={t('plantForm.searchSpeciesPlaceholder')}
-                placeholderTextColor={colors.mutedForeground}
-                accessibilityLabel={t('plantForm.speciesOptional')}
-                style={inputStyle}
-              />
-              {results.length === 0 && query.trim() !== '' ? (
-                <Text variant="caption" color="mutedForeground" accessibilityLiveRegion="polite">
-                  {t('plantForm.noSpeciesMatch')}
+        <View ref={attachContent} collapsable={false} style={styles.formInner}>
+          <Field label={t('plantForm.name')} error={errors.name} frame={frameRef('name')}>
+            <TextInput
+              ref={targetRef('name')}
+              value={name}
+              onChangeText={changeName}
+              editable={!busy}
+              placeholder={t('plantForm.namePlaceholder')}
+              placeholderTextColor={colors.mutedForeground}
+              accessibilityLabel={t('plantForm.name')}
+              returnKeyType="done"
+              style={inputStyle}
+            />
+          </Field>
+          <Field label={t('plantForm.speciesOptional')}>
+            {chosen ? (
+              <View style={[styles.chosen, { backgroundColor: colors.accent }]}>
+                <Text style={styles.fill}>{speciesDisplayName(chosen, locale)}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('plantForm.clearSpecies')}
+                  disabled={busy}
+                  onPress={() => {
+                    setSpeciesId('');
+                    setFromPhoto(false);
+                  }}
+                  style={styles.clear}
+                >
+                  <Glyph glyph={ion('close')} size={18} color={colors.accentForeground} />
+                </Pressable>
+              </View>
+            ) : (
+              <>
+                <Text variant="caption" color="mutedForeground">
+                  {t('plantForm.speciesCareDataHint')}
                 </Text>
-              ) : null}
-              {results.length > 0 ? (
-                <Card padded={false}>
-                  {results.map((s, i) => (
-                    <Pressable
-                      key={s.id}
-                      accessibilityRole="button"
-                      accessibilityLabel={speciesDisplayName(s, locale)}
-                      onPress={() => chooseSpecies(s)}
-                      style={[
-                        styles.result,
-                        i > 0
-                          ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border }
-                          : null,
-                      ]}
-                    >
-                      <Text>{speciesDisplayName(s, locale)}</Text>
-                      {s.commonName ? (
-                        <Text variant="caption" color="mutedForeground" style={styles.italic}>
-                          {s.scientificName}
-                        </Text>
-                      ) : null}
-                    </Pressable>
-                  ))}
-                </Card>
-              ) : null}
-              <PhotoSpeciesSearch
-                species={species}
-                authedFetch={authedFetch}
-                disabled={busy}
-                onPhotoChosen={(picked) => {
-                  setPhoto(picked);
-                  setPhotoError(null);
-                }}
-                onPick={(id) => {
-                  const match = species.find((s) => s.id === id);
-                  if (!match) return;
-                  chooseSpecies(match);
-                  setFromPhoto(true);
-                }}
-              />
-            </>
-          )}
-        </Field>
-        <View onLayout={placeField.locationId}>
-          <LocationPicker
-            options={options}
-            value={locationId}
-            onChange={(id) => {
-              setLocationId(id);
-              clearError('locationId');
-            }}
+                <TextInput
+                  value={query}
+                  onChangeText={setQuery}
+                  editable={!busy}
+                  autoCapitalize="none"
+                  placeholder={t('plantForm.searchSpeciesPlaceholder')}
+                  placeholderTextColor={colors.mutedForeground}
+                  accessibilityLabel={t('plantForm.speciesOptional')}
+                  style={inputStyle}
+                />
+                {results.length === 0 && query.trim() !== '' ? (
+                  <Text variant="caption" color="mutedForeground" accessibilityLiveRegion="polite">
+                    {t('plantForm.noSpeciesMatch')}
+                  </Text>
+                ) : null}
+                {results.length > 0 ? (
+                  <Card padded={false}>
+                    {results.map((s, i) => (
+                      <Pressable
+                        key={s.id}
+                        accessibilityRole="button"
+                        accessibilityLabel={speciesDisplayName(s, locale)}
+                        onPress={() => chooseSpecies(s)}
+                        style={[
+                          styles.result,
+                          i > 0
+                            ? {
+                                borderTopWidth: StyleSheet.hairlineWidth,
+                                borderColor: colors.border,
+                              }
+                            : null,
+                        ]}
+                      >
+                        <Text>{speciesDisplayName(s, locale)}</Text>
+                        {s.commonName ? (
+                          <Text variant="caption" color="mutedForeground" style={styles.italic}>
+                            {s.scientificName}
+                          </Text>
+                        ) : null}
+                      </Pressable>
+                    ))}
+                  </Card>
+                ) : null}
+                <PhotoSpeciesSearch
+                  species={species}
+                  authedFetch={authedFetch}
+                  disabled={busy}
+                  onPhotoChosen={(picked) => {
+                    setPhoto(picked);
+                    setPhotoError(null);
+                  }}
+                  onPick={(id) => {
+                    const match = species.find((s) => s.id === id);
+                    if (!match) return;
+                    chooseSpecies(match);
+                    setFromPhoto(true);
+                  }}
+                />
+              </>
+            )}
+          </Field>
+          <View ref={frameRef('locationId')} collapsable={false}>
+            <LocationPicker
+              options={options}
+              value={locationId}
+              onChange={(id) => {
+                setLocationId(id);
+                clearError('locationId');
+              }}
+              disabled={busy}
+              authedFetch={authedFetch}
+              onCreated={(location) => {
+                remember(location);
+                setLocationId(location.id);
+                clearError('locationId');
+              }}
+              error={errors.locationId ?? null}
+            />
+          </View>
+          <Field
+            label={t('plantForm.acquiredOn')}
+            error={errors.acquiredOn}
+            frame={frameRef('acquiredOn')}
+          >
+            <TextInput
+              ref={targetRef('acquiredOn')}
+              value={acquiredOn}
+              onChangeText={(next) => {
+                setAcquiredOn(next);
+                clearError('acquiredOn');
+              }}
+              editable={!busy}
+              autoCapitalize="none"
+              keyboardType="numbers-and-punctuation"
+              placeholder={t('plantForm.datePlaceholder')}
+              placeholderTextColor={colors.mutedForeground}
+              accessibilityLabel={t('plantForm.acquiredOn')}
+              style={inputStyle}
+            />
+          </Field>
+          <NewPlantPhotoField
+            photo={photo}
+            carriedOver={photo !== null && photo === carried}
+            error={photoError}
             disabled={busy}
-            authedFetch={authedFetch}
-            onCreated={(location) => {
-              remember(location);
-              setLocationId(location.id);
-              clearError('locationId');
+            storage={storage}
+            openerRef={photoOpener}
+            onAdd={() => {
+              setCameraDenied(null);
+              setSourceOpen(true);
             }}
-            error={errors.locationId ?? null}
+            onRemove={() => {
+              setPhoto(null);
+              setPhotoError(null);
+            }}
+          />
+          {message ? (
+            <Text variant="caption" color="destructive">
+              {message}
+            </Text>
+          ) : null}
+          <Button
+            title={t(savedPlantId ? 'plantForm.continueToPlant' : 'plantForm.addPlant')}
+            size="lg"
+            loading={busy}
+            disabled={busy}
+            onPress={() => void onSubmit()}
+          />
+          <Button
+            title={t('common.cancel')}
+            variant="outline"
+            size="lg"
+            onPress={guard.requestCancel}
           />
         </View>
-        <Field
-          label={t('plantForm.acquiredOn')}
-          error={errors.acquiredOn}
-          onLayout={placeField.acquiredOn}
-        >
-          <TextInput
-            value={acquiredOn}
-            onChangeText={(next) => {
-              setAcquiredOn(next);
-              clearError('acquiredOn');
-            }}
-            editable={!busy}
-            autoCapitalize="none"
-            keyboardType="numbers-and-punctuation"
-            placeholder={t('plantForm.datePlaceholder')}
-            placeholderTextColor={colors.mutedForeground}
-            accessibilityLabel={t('plantForm.acquiredOn')}
-            style={inputStyle}
-          />
-        </Field>
-        <NewPlantPhotoField
-          photo={photo}
-          carriedOver={photo !== null && photo === carried}
-          error={photoError}
-          disabled={busy}
-          storage={storage}
-          openerRef={photoOpener}
-          onAdd={() => {
-            setCameraDenied(null);
-            setSourceOpen(true);
-          }}
-          onRemove={() => {
-            setPhoto(null);
-            setPhotoError(null);
-          }}
-        />
-        {message ? (
-          <Text variant="caption" color="destructive">
-            {message}
-          </Text>
-        ) : null}
-        <Button
-          title={t(savedPlantId ? 'plantForm.continueToPlant' : 'plantForm.addPlant')}
-          size="lg"
-          loading={busy}
-          disabled={busy}
-          onPress={() => void onSubmit()}
-        />
-        <Button
-          title={t('common.cancel')}
-          variant="outline"
-          size="lg"
-          onPress={guard.requestCancel}
-        />
       </ScrollView>
       <PhotoSourceSheet
         visible={sourceOpen}
@@ -537,16 +523,16 @@ function NewPlantForm({
 function Field({
   label,
   error,
-  onLayout,
+  frame,
   children,
 }: {
   label: string;
   error?: string;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  frame?: (node: View | null) => void;
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.field} onLayout={onLayout}>
+    <View ref={frame} collapsable={false} style={styles.field}>
       <Text variant="label" color="mutedForeground">
         {label}
       </Text>
@@ -562,7 +548,8 @@ function Field({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  form: { padding: 16, gap: 18 },
+  form: { padding: 16 },
+  formInner: { gap: 18 },
   field: { gap: 6 },
   chosen: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingLeft: 14 },
   clear: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },

@@ -7,13 +7,7 @@ import { useTranslation } from '@/i18n';
 import { showDialog } from '@/platform/dialog';
 import { useAuth } from '@/session';
 import type { Location, Translate } from '@/shared';
-import {
-  Button,
-  LoadErrorScreen,
-  LoadingScreen,
-  NotFoundScreen,
-  SHEET_FOOTER_BUTTON_STYLE,
-} from '@/ui';
+import { LoadErrorScreen, LoadingScreen, NotFoundScreen, SheetFooterButton } from '@/ui';
 import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
@@ -70,7 +64,7 @@ export function EditLocationView({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [edited, setEdited] = useState<LocationFormValues | null>(null);
-  const { errors, message, pending: saving, submit: submitWith } = useLocationSubmit();
+  const { errors, message, pending: saving, submit: submitWith, focus } = useLocationSubmit();
   const busy = saving || deleting;
   const { requestCancel, leave } = useRouteDismissGuard({
     dirty: edited !== null,
@@ -113,34 +107,30 @@ export function EditLocationView({
       onChange={(patch) => setEdited((current) => ({ ...(current ?? values), ...patch }))}
       errors={errors}
       disabled={busy}
-      message={message}
-    >
-      <Button
-        size="lg"
-        title={t('locations.saveChanges')}
-        loading={saving}
-        disabled={deleting}
-        onPress={() => void submit()}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        size="lg"
-        variant="ghost"
-        title={t('common.cancel')}
-        onPress={requestCancel}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        size="lg"
-        variant="destructive"
-        title={t('locations.deleteConfirm')}
-        accessibilityLabel={t('locations.deleteConfirm')}
-        loading={deleting}
-        disabled={saving}
-        onPress={() => onDelete(location.name || t('locations.thisLocation'), leave)}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </LocationForm>
+      focus={focus}
+      footer={{
+        message,
+        submit: {
+          title: t('locations.saveChanges'),
+          loading: saving,
+          disabled: deleting,
+          onPress: () => void submit(),
+        },
+        children: (
+          <>
+            <SheetFooterButton variant="ghost" title={t('common.cancel')} onPress={requestCancel} />
+            <SheetFooterButton
+              variant="destructive"
+              title={t('locations.deleteConfirm')}
+              accessibilityLabel={t('locations.deleteConfirm')}
+              loading={deleting}
+              disabled={saving}
+              onPress={() => onDelete(location.name || t('locations.thisLocation'), leave)}
+            />
+          </>
+        ),
+      }}
+    />
   );
 }
 

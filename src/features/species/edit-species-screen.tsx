@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import {
   ApiError,
@@ -17,16 +17,18 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Species } from '@/shared';
 import { Field, LoadErrorScreen, LoadingScreen, NotFoundScreen, Snackbar, Text } from '@/ui';
-import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
-import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { apiErrorCopy, FormScreen, useFirstErrorFocus, useRouteDismissGuard } from '@/ui/form';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { router } from '@/ui/navigation/router';
 
-import { FormFooter } from './form/form-footer';
-import { SpeciesFormSections, useInputStyle } from './form/species-form-sections';
+import {
+  SPECIES_ERROR_ORDER,
+  SpeciesFormSections,
+  useInputStyle,
+} from './form/species-form-sections';
 import {
   buildMySpeciesUpdate,
   buildSpeciesOverrides,
@@ -80,6 +82,7 @@ export function EditSpeciesView({
   const [errors, setErrors] = useState<SpeciesFormErrors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const focus = useFirstErrorFocus(SPECIES_ERROR_ORDER);
   const own = species ? isMine(species) : false;
   const dirty = edited !== null;
   const { requestCancel, leave } = useRouteDismissGuard({ dirty, busy, navigation, onCancel, t });
@@ -131,6 +134,7 @@ export function EditSpeciesView({
       const result = buildMySpeciesUpdate(form, t);
       if (!result.ok) {
         setErrors(result.errors);
+        focus.showFirstError(result.errors);
         return;
       }
       setErrors({});
@@ -140,6 +144,7 @@ export function EditSpeciesView({
       const result = buildSpeciesOverrides(form, species.myOverrides, t, species);
       if (!result.ok) {
         setErrors(result.errors);
+        focus.showFirstError(result.errors);
         return;
       }
       setErrors({});
@@ -153,61 +158,59 @@ export function EditSpeciesView({
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={{ flex: 1, backgroundColor: colors.background }}
+    <FormScreen
+      focus={focus}
+      footerPlacement="fixed"
+      gap={12}
+      onFooterLayout={(event) => onFooterHeightChange(event.nativeEvent.layout.height)}
+      footer={{
+        message,
+        submit: {
+          title: t(own ? 'speciesForm.saveChanges' : 'speciesForm.saveOverrides'),
+          loading: busy,
+          onPress: () => void save(),
+        },
+        cancel: { variant: 'ghost', onPress: requestCancel },
+      }}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[COLUMN_CONTENT, { padding: 16, paddingBottom: 24, gap: 12 }]}
-      >
-        {own ? null : (
-          <View style={{ gap: 4 }}>
-            <Text variant="title">
-              {t('speciesForm.customizeNamed', { name: speciesDisplayName(species, locale) })}
-            </Text>
-            <Text variant="caption" color="mutedForeground">
-              {t('speciesForm.customizeHint')}
-            </Text>
-          </View>
-        )}
-        <SpeciesFormSections
-          mode={own ? 'edit' : 'customize'}
-          form={form}
-          onChange={change}
-          errors={errors}
-          disabled={busy}
-          placeholders={own ? undefined : species}
-          mistingOff={user?.mistingEnabled !== true}
-          identity={
-            own ? (
-              <Field label={t('speciesForm.scientificName')}>
-                <TextInput
-                  value={species.scientificName}
-                  editable={false}
-                  accessibilityLabel={t('speciesForm.scientificName')}
-                  style={[
-                    inputStyle,
-                    { backgroundColor: colors.muted, color: colors.mutedForeground },
-                  ]}
-                />
-                <Text variant="caption" color="mutedForeground">
-                  {t('speciesForm.nameLocked')}
-                </Text>
-              </Field>
-            ) : undefined
-          }
-        />
-      </ScrollView>
-      <FormFooter
-        message={message}
-        submitTitle={t(own ? 'speciesForm.saveChanges' : 'speciesForm.saveOverrides')}
-        busy={busy}
-        onSubmit={() => void save()}
-        onCancel={requestCancel}
-        onLayout={(event) => onFooterHeightChange(event.nativeEvent.layout.height)}
+      {own ? null : (
+        <View style={{ gap: 4 }}>
+          <Text variant="title">
+            {t('speciesForm.customizeNamed', { name: speciesDisplayName(species, locale) })}
+          </Text>
+          <Text variant="caption" color="mutedForeground">
+            {t('speciesForm.customizeHint')}
+          </Text>
+        </View>
+      )}
+      <SpeciesFormSections
+        mode={own ? 'edit' : 'customize'}
+        form={form}
+        onChange={change}
+        errors={errors}
+        disabled={busy}
+        placeholders={own ? undefined : species}
+        mistingOff={user?.mistingEnabled !== true}
+        identity={
+          own ? (
+            <Field label={t('speciesForm.scientificName')}>
+              <TextInput
+                value={species.scientificName}
+                editable={false}
+                accessibilityLabel={t('speciesForm.scientificName')}
+                style={[
+                  inputStyle,
+                  { backgroundColor: colors.muted, color: colors.mutedForeground },
+                ]}
+              />
+              <Text variant="caption" color="mutedForeground">
+                {t('speciesForm.nameLocked')}
+              </Text>
+            </Field>
+          ) : undefined
+        }
       />
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 

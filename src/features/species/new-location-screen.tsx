@@ -9,7 +9,6 @@ import {
 } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Button, SHEET_FOOTER_BUTTON_STYLE } from '@/ui';
 import { useRetryKey, useRouteDismissGuard } from '@/ui/form';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
@@ -32,7 +31,7 @@ export function NewLocationView({
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [values, setValues] = useState<LocationFormValues>(EMPTY_LOCATION_FORM);
-  const { errors, message, pending: busy, submit: submitWith } = useLocationSubmit();
+  const { errors, message, pending: busy, submit: submitWith, focus } = useLocationSubmit();
   const dirty = Object.values(values).some((value) => value !== '');
   const { requestCancel, leave } = useRouteDismissGuard({ dirty, busy, navigation, onCancel, t });
 
@@ -48,23 +47,13 @@ export function NewLocationView({
       onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
       errors={errors}
       disabled={busy}
-      message={message}
-    >
-      <Button
-        size="lg"
-        title={t('nav.addLocation')}
-        loading={busy}
-        onPress={() => void submit()}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-      <Button
-        size="lg"
-        variant="ghost"
-        title={t('common.cancel')}
-        onPress={requestCancel}
-        style={SHEET_FOOTER_BUTTON_STYLE}
-      />
-    </LocationForm>
+      focus={focus}
+      footer={{
+        message,
+        submit: { title: t('nav.addLocation'), loading: busy, onPress: () => void submit() },
+        cancel: { variant: 'ghost', onPress: requestCancel },
+      }}
+    />
   );
 }
 

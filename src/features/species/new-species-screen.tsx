@@ -1,22 +1,24 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { createMySpecies } from '@/api';
 import { buildCreateSpeciesInput, type SpeciesInputResult } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Field } from '@/ui';
-import { apiErrorCopy, useRouteDismissGuard } from '@/ui/form';
-import { COLUMN_CONTENT } from '@/ui/kit/content-column';
+import { apiErrorCopy, FormScreen, useFirstErrorFocus, useRouteDismissGuard } from '@/ui/form';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { router } from '@/ui/navigation/router';
 
-import { FormFooter } from './form/form-footer';
-import { SpeciesFormSections, useInputStyle } from './form/species-form-sections';
+import {
+  SPECIES_ERROR_ORDER,
+  SpeciesFormSections,
+  useInputStyle,
+} from './form/species-form-sections';
 import {
   EMPTY_SPECIES_FORM,
   type SpeciesFormErrors,
@@ -44,6 +46,7 @@ export function NewSpeciesView({
   const [errors, setErrors] = useState<SpeciesFormErrors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const focus = useFirstErrorFocus(SPECIES_ERROR_ORDER);
   const changed = Object.values(form).some((value) => value !== '');
   const { requestCancel, leave } = useRouteDismissGuard({
     dirty: changed,
@@ -65,6 +68,7 @@ export function NewSpeciesView({
     const result = buildCreateSpeciesInput(form, t);
     if (!result.ok) {
       setErrors(result.errors);
+      focus.showFirstError(result.errors);
       return;
     }
     setErrors({});
@@ -77,46 +81,44 @@ export function NewSpeciesView({
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={{ flex: 1, backgroundColor: colors.background }}
+    <FormScreen
+      focus={focus}
+      footerPlacement="fixed"
+      gap={0}
+      footer={{
+        message,
+        submit: {
+          title: t('speciesForm.addSpecies'),
+          loading: busy,
+          onPress: () => void submit(),
+        },
+        cancel: { variant: 'ghost', onPress: requestCancel },
+      }}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[COLUMN_CONTENT, { padding: 16, paddingBottom: 24 }]}
-      >
-        <SpeciesFormSections
-          mode="create"
-          form={form}
-          onChange={change}
-          errors={errors}
-          disabled={busy}
-          mistingOff={user?.mistingEnabled !== true}
-          identity={
-            <Field label={t('speciesForm.scientificName')} error={errors.scientificName}>
-              <TextInput
-                value={form.scientificName}
-                onChangeText={(text) => change('scientificName', text)}
-                placeholder={t('speciesForm.scientificNamePlaceholderMobile')}
-                placeholderTextColor={colors.mutedForeground}
-                accessibilityLabel={t('speciesForm.scientificName')}
-                autoCapitalize="words"
-                autoCorrect={false}
-                editable={!busy}
-                style={inputStyle}
-              />
-            </Field>
-          }
-        />
-      </ScrollView>
-      <FormFooter
-        message={message}
-        submitTitle={t('speciesForm.addSpecies')}
-        busy={busy}
-        onSubmit={() => void submit()}
-        onCancel={requestCancel}
+      <SpeciesFormSections
+        mode="create"
+        form={form}
+        onChange={change}
+        errors={errors}
+        disabled={busy}
+        mistingOff={user?.mistingEnabled !== true}
+        identity={
+          <Field label={t('speciesForm.scientificName')} error={errors.scientificName}>
+            <TextInput
+              value={form.scientificName}
+              onChangeText={(text) => change('scientificName', text)}
+              placeholder={t('speciesForm.scientificNamePlaceholderMobile')}
+              placeholderTextColor={colors.mutedForeground}
+              accessibilityLabel={t('speciesForm.scientificName')}
+              autoCapitalize="words"
+              autoCorrect={false}
+              editable={!busy}
+              style={inputStyle}
+            />
+          </Field>
+        }
       />
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 

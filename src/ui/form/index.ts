@@ -23,3 +23,12 @@ export type { SheetOpening, SheetStart } from './use-sheet-opening';
 export { useSheetSession, useSheetSessionForResetKey } from './use-sheet-session';
 export { TOAST_WINDOW_MS, useTimedToast } from './use-timed-toast';
 export type { TimedToast } from './use-timed-toast';
+export { FormScreen } from './form-screen';
+export type { FormScreenProps } from './form-screen';
+export {
+  FIRST_ERROR_MARGIN,
+  FirstErrorFieldsContext,
+  useFirstErrorFields,
+  useFirstErrorFocus,
+} from './use-first-error-focus';
+export type { FirstErrorFields, FirstErrorFocus } from './use-first-error-focus';

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Badge, Glyph, Text, type GlyphSpec } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
+
+/** The header button's ref, for the form that focuses a section whose fields failed. */
+export const SectionHeaderRefContext = createContext<((node: unknown) => void) | undefined>(
+  undefined,
+);
 
 /** A collapsible card of the species form; an error keeps it open and shows in its header. */
 export function FormSection({
@@ -26,6 +31,7 @@ export function FormSection({
   children?: ReactNode;
 }) {
   const { colors, radii } = useTheme();
+  const headerRef = useContext(SectionHeaderRefContext);
   const expanded = open || Boolean(error);
   const label = [title, editedLabel, error || summary].filter(Boolean).join(', ');
   return (
@@ -39,6 +45,7 @@ export function FormSection({
       }}
     >
       <Pressable
+        ref={headerRef}
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-expanded={expanded}

@@ -4,6 +4,7 @@ import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-nati
 import { useTranslation } from '@/i18n';
 import { type Species, type Translate } from '@/shared';
 import { Chip, Field, Text, useInputStyle, type GlyphSpec } from '@/ui';
+import { useFirstErrorFields } from '@/ui/form';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
@@ -18,7 +19,7 @@ import {
   TOXICITY_VALUES,
 } from '@/features/record-forms';
 
-import { FormSection } from './form-section';
+import { FormSection, SectionHeaderRefContext } from './form-section';
 import {
   editedCount,
   labelOf,
@@ -106,6 +107,11 @@ const SECTIONS: readonly SectionSpec[] = [
 
 const INITIALLY_OPEN = ['about', 'rhythm', 'light'];
 
+/** The fields a check can fail, in the order the sections show them. */
+export const SPECIES_ERROR_ORDER: readonly SpeciesFormField[] = SECTIONS.flatMap(
+  (section) => section.errorFields,
+);
+
 function labelMap(values: readonly string[], prefix: string, t: Translate): LabelMap {
   return Object.fromEntries(values.map((value) => [value, t(`${prefix}.${value}`)]));
 }
@@ -192,6 +198,24 @@ export function SpeciesFormSections({
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set(INITIALLY_OPEN));
   const customize = mode === 'customize';
   const library = customize ? placeholders : undefined;
+  // A failed check scrolls to the section that holds the first failing field and focuses its
+  // header, which shows the message.
+  const { frameRef, targetRef } = useFirstErrorFields();
+  const sectionRefs = useMemo(
+    () =>
+      new Map(
+        SECTIONS.map((section) => [
+          section.key,
+          {
+            frame: (node: View | null) =>
+              section.errorFields.forEach((field) => frameRef(field)(node)),
+            header: (node: unknown) =>
+              section.errorFields.forEach((field) => targetRef(field)(node)),
+          },
+        ]),
+      ),
+    [frameRef, targetRef],
+  );
 
   const labels: SummaryLabels = useMemo(
     () => ({
@@ -473,26 +497,30 @@ export function SpeciesFormSections({
       {SECTIONS.filter((section) => !customize || section.customize).map((section) => {
         const count = customize ? editedCount(form, section.counted) : 0;
         const error = section.errorFields.map((field) => errors[field]).find(Boolean) ?? null;
+        const refs = sectionRefs.get(section.key);
         return (
-          <FormSection
-            key={section.key}
-            title={t(`speciesForm.sections.${section.key}.title`)}
-            summary={sectionSummary(section.key, form, shown, labels, t)}
-            icon={section.icon}
-            open={open.has(section.key)}
-            onToggle={() =>
-              setOpen((current) => {
-                const next = new Set(current);
-                if (next.has(section.key)) next.delete(section.key);
-                else next.add(section.key);
-                return next;
-              })
-            }
-            editedLabel={count > 0 ? t('speciesForm.editedCount', { count }) : null}
-            error={error}
-          >
-            {content[section.key]()}
-          </FormSection>
+          <View key={section.key} ref={refs?.frame} collapsable={false}>
+            <SectionHeaderRefContext.Provider value={refs?.header}>
+              <FormSection
+                title={t(`speciesForm.sections.${section.key}.title`)}
+                summary={sectionSummary(section.key, form, shown, labels, t)}
+                icon={section.icon}
+                open={open.has(section.key)}
+                onToggle={() =>
+                  setOpen((current) => {
+                    const next = new Set(current);
+                    if (next.has(section.key)) next.delete(section.key);
+                    else next.add(section.key);
+                    return next;
+                  })
+                }
+                editedLabel={count > 0 ? t('speciesForm.editedCount', { count }) : null}
+                error={error}
+              >
+                {content[section.key]()}
+              </FormSection>
+            </SectionHeaderRefContext.Provider>
+          </View>
         );
       })}
     </View>

@@ -5,12 +5,22 @@ import type { LocationFieldErrors, LocationFormValues } from '@/features/record-
 import { HEMISPHERES, LIGHT_EXPOSURES } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { Chip, Field, LengthCounter, UseMyLocationButton, useInputStyle } from '@/ui';
+import { useFirstErrorFields } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import { SIGNED_DECIMAL_KEYBOARD } from '../form/species-form-sections';
 
 const NOTES_MAX = 2000;
 const HEMISPHERE_LABELS = { north: 'locations.northern', south: 'locations.southern' } as const;
+
+export type LocationErrorField = keyof LocationFieldErrors;
+/** The fields that can fail a check, in the order the form shows them. */
+export const LOCATION_ERROR_ORDER: readonly LocationErrorField[] = [
+  'name',
+  'lightExposure',
+  'hemisphere',
+  'latitude',
+];
 
 /** The fields of both location forms, in order; the caller owns the values and the checks. */
 export function LocationFormFields({
@@ -27,6 +37,9 @@ export function LocationFormFields({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const inputStyle = useInputStyle();
+  const focus = useFirstErrorFields();
+  const checked = (field: keyof LocationFormValues): field is LocationErrorField =>
+    (LOCATION_ERROR_ORDER as readonly string[]).includes(field);
   const text = (
     field: keyof LocationFormValues,
     labelKey: string,
@@ -34,21 +47,24 @@ export function LocationFormFields({
     extra: Partial<ComponentProps<typeof TextInput>> = {},
     error?: string,
   ) => (
-    <Field label={t(labelKey)} error={error}>
-      <TextInput
-        value={values[field]}
-        onChangeText={(value) => onChange({ [field]: value })}
-        placeholder={t(placeholderKey)}
-        placeholderTextColor={colors.mutedForeground}
-        accessibilityLabel={t(labelKey)}
-        editable={!disabled}
-        style={inputStyle}
-        {...extra}
-      />
-      {extra.maxLength !== undefined ? (
-        <LengthCounter length={String(values[field] ?? '').length} max={extra.maxLength} />
-      ) : null}
-    </Field>
+    <View ref={checked(field) ? focus.frameRef(field) : undefined} collapsable={false}>
+      <Field label={t(labelKey)} error={error}>
+        <TextInput
+          ref={checked(field) ? focus.targetRef(field) : undefined}
+          value={values[field]}
+          onChangeText={(value) => onChange({ [field]: value })}
+          placeholder={t(placeholderKey)}
+          placeholderTextColor={colors.mutedForeground}
+          accessibilityLabel={t(labelKey)}
+          editable={!disabled}
+          style={inputStyle}
+          {...extra}
+        />
+        {extra.maxLength !== undefined ? (
+          <LengthCounter length={String(values[field] ?? '').length} max={extra.maxLength} />
+        ) : null}
+      </Field>
+    </View>
   );
   const chips = (
     field: 'lightExposure' | 'hemisphere',
@@ -58,24 +74,26 @@ export function LocationFormFields({
   ) => {
     const label = t(labelKey);
     return (
-      <Field label={label} error={errors[field]}>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          {options.map((option) => {
-            const selected = values[field] === option;
-            return (
-              <Chip
-                key={option}
-                label={labelFor(option)}
-                tone="solid"
-                selected={selected}
-                disabled={disabled}
-                fieldLabel={label}
-                onPress={() => onChange({ [field]: selected ? '' : option })}
-              />
-            );
-          })}
-        </View>
-      </Field>
+      <View ref={focus.frameRef(field)} collapsable={false}>
+        <Field label={label} error={errors[field]}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            {options.map((option) => {
+              const selected = values[field] === option;
+              return (
+                <Chip
+                  key={option}
+                  label={labelFor(option)}
+                  tone="solid"
+                  selected={selected}
+                  disabled={disabled}
+                  fieldLabel={label}
+                  onPress={() => onChange({ [field]: selected ? '' : option })}
+                />
+              );
+            })}
+          </View>
+        </Field>
+      </View>
     );
   };
 

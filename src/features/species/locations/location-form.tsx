@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
-
 import type { LocationFieldErrors, LocationFormValues } from '@/features/record-forms';
-import { Text } from '@/ui';
-import { COLUMN_CONTENT } from '@/ui/kit/content-column';
-import { useTheme } from '@/ui/theme';
+import { FormScreen, type FirstErrorFocus } from '@/ui/form';
+import type { SheetFooterProps } from '@/ui/screen-kit';
 
-import { LocationFormFields } from './location-form-fields';
+import { LocationFormFields, type LocationErrorField } from './location-form-fields';
 
 /** Both location forms: the fields, then the submit message over the form's own buttons. */
 export function LocationForm({
@@ -14,32 +10,24 @@ export function LocationForm({
   onChange,
   errors,
   disabled,
-  message,
-  children,
+  focus,
+  footer,
 }: {
   values: LocationFormValues;
   onChange: (patch: Partial<LocationFormValues>) => void;
   errors: LocationFieldErrors;
   disabled: boolean;
-  message: string | null;
-  children: ReactNode;
+  focus: FirstErrorFocus<LocationErrorField>;
+  footer: SheetFooterProps;
 }) {
-  const { colors } = useTheme();
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      style={{ flex: 1, backgroundColor: colors.background }}
-      contentContainerStyle={[COLUMN_CONTENT, { padding: 16, gap: 16, paddingBottom: 32 }]}
-    >
-      <LocationFormFields values={values} onChange={onChange} errors={errors} disabled={disabled} />
-      <View style={{ gap: 10, paddingTop: 8 }}>
-        {message ? (
-          <Text variant="caption" color="destructive" accessibilityLiveRegion="polite">
-            {message}
-          </Text>
-        ) : null}
-        {children}
-      </View>
-    </ScrollView>
+    <FormScreen focus={focus} footer={footer} footerPlacement="end">
+      <LocationFormFields
+        values={values}
+        onChange={onChange}
+        errors={errors}
+        disabled={disabled}
+      />
+    </FormScreen>
   );
 }

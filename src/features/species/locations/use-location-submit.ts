@@ -2,16 +2,21 @@ import { useState } from 'react';
 
 import type { LocationInput } from '@/api';
 import type { LocationFieldErrors, LocationInputResult } from '@/features/record-forms';
+import { useFirstErrorFocus } from '@/ui/form';
+
+import { LOCATION_ERROR_ORDER } from './location-form-fields';
 
 /**
  * The submit step both location forms share: check the fields, send once at a time, and show
  * what failed. A send resolves to null when it succeeded (the screen leaves, so the form stays
- * pending) or to the message to show (the form becomes editable again).
+ * pending) or to the message to show (the form becomes editable again). A failed check brings
+ * the first failing field into view and focus.
  */
 export function useLocationSubmit() {
   const [errors, setErrors] = useState<LocationFieldErrors>({});
   const [message, setMessage] = useState<string | null>(null);
   const [pending, setPending] = useState(false);
+  const focus = useFirstErrorFocus(LOCATION_ERROR_ORDER);
 
   const submit = async (
     check: () => LocationInputResult,
@@ -22,6 +27,7 @@ export function useLocationSubmit() {
     const result = check();
     if (!result.ok) {
       setErrors(result.errors);
+      focus.showFirstError(result.errors);
       return;
     }
     setErrors({});
@@ -33,5 +39,5 @@ export function useLocationSubmit() {
     }
   };
 
-  return { errors, message, pending, submit };
+  return { errors, message, pending, submit, focus };
 }
