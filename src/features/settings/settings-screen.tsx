@@ -33,7 +33,6 @@ export function SettingsScreen() {
   const [biometricEnabled, setBiometricEnabled] = useState(false);
   const [exportState, setExportState] = useState<DownloadDataState>('rest');
   const exporting = useRef(false);
-  const mounted = useRef(true);
 
   // Built again for every new user record, so both reads follow what the session applies.
   const storageReader = useMemo(
@@ -47,19 +46,15 @@ export function SettingsScreen() {
   const storage = useAsyncRead(storageReader);
   const grants = useAsyncRead(grantsReader);
 
+  // Read once; after unmount React drops what an answer sets.
   useEffect(() => {
-    mounted.current = true;
     void Promise.all([getBiometricAvailability(), loadBiometricPreference()]).then(
       ([availability, enabled]) => {
-        if (!mounted.current) return;
         setBio(availability);
         setBiometricEnabled(enabled);
       },
       () => {},
     );
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onToggleBiometric = useCallback(
@@ -72,7 +67,7 @@ export function SettingsScreen() {
         await saveBiometricPreference(on);
       } catch {
         // The switch shows what is stored: the write failed, so the old value stands.
-        if (mounted.current) setBiometricEnabled(peekBiometricPreference() ?? !on);
+        setBiometricEnabled(peekBiometricPreference() ?? !on);
       }
     },
     [t],
@@ -91,7 +86,7 @@ export function SettingsScreen() {
       next = failure instanceof ApiError && failure.status === 429 ? 'throttled' : 'failed';
     }
     exporting.current = false;
-    if (mounted.current) setExportState(next);
+    setExportState(next);
   }, [authedFetch]);
 
   const onAccountDeleted = useCallback(async () => {

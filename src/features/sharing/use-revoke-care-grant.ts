@@ -29,18 +29,10 @@ export function useRevokeCareGrant(
   const [error, setError] = useState<string | null>(null);
   const [snackbar, setSnackbar] = useState<SnackbarItem | null>(null);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!snackbar) return;
@@ -58,7 +50,7 @@ export function useRevokeCareGrant(
       try {
         await revokeCareGrant(authedFetch, grantId);
         inFlight.current = false;
-        if (!mounted.current) return;
+        // The host goes with this hook: after unmount React drops what these callbacks set.
         latest.current.onRevoked?.(grantId);
         setPendingId(null);
         setSnackbar({ message: t('sharedCare.owner.revokedToast', { email }) });
@@ -68,7 +60,6 @@ export function useRevokeCareGrant(
           grantId,
           ...(caught instanceof ApiError ? { status: caught.status } : {}),
         });
-        if (!mounted.current) return;
         setPendingId(null);
         if (caught instanceof ApiError && (caught.status === 409 || caught.status === 404)) {
           latest.current.onStale?.();

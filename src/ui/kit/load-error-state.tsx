@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -28,13 +28,6 @@ function isPending(value: unknown): value is PromiseLike<unknown> {
 function useRetry(onRetry: (() => unknown) | undefined) {
   const [retrying, setRetrying] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const retry = useCallback(() => {
     if (running.current || !onRetry) return;
@@ -44,7 +37,8 @@ function useRetry(onRetry: (() => unknown) | undefined) {
     setRetrying(true);
     const done = () => {
       running.current = false;
-      if (mounted.current) setRetrying(false);
+      // After unmount React drops the update.
+      setRetrying(false);
     };
     // A failure is the caller's to show; the block only stops spinning.
     Promise.resolve(result).then(done, done);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -58,14 +58,11 @@ export function SheetModal({
 
 /** While visible, the system back action calls the newest `onBack` and goes no further. */
 export function useSheetBackHandler(visible: boolean, onBack: () => void) {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const back = useEffectEvent(onBack);
   useEffect(() => {
     if (!visible) return;
     return addBackHandler(() => {
-      latest.current();
+      back();
       return true;
     });
   }, [visible]);
@@ -128,9 +125,9 @@ export function SheetBackdrop({
   const { t } = useTranslation();
   const reducedMotion = useReducedMotion();
   const [fade] = useState(() => new Animated.Value(0));
-  const reducedRef = useRef(reducedMotion);
+  // An opening fades in unless motion is reduced at that moment; a later change does not restart it.
+  const motionReduced = useEffectEvent(() => reducedMotion);
   useEffect(() => {
-    reducedRef.current = reducedMotion;
     if (reducedMotion && visible) {
       fade.stopAnimation();
       fade.setValue(1);
@@ -142,7 +139,7 @@ export function SheetBackdrop({
       fade.setValue(0);
       return;
     }
-    if (reducedRef.current) {
+    if (motionReduced()) {
       fade.setValue(1);
       return;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
 
 import { ApiError, nudgeOwnerStorage } from '@/api';
@@ -53,13 +53,6 @@ export function MentionOwnerAction({
   // The ref turns a second press away at once; the state draws the spinner.
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const mention = async () => {
     if (running.current) return;
@@ -74,8 +67,7 @@ export function MentionOwnerAction({
       result = { error };
     }
     running.current = false;
-    // Gone while the request ran: the answer is dropped.
-    if (!mounted.current) return;
+    // Gone while the request ran: React drops these updates, so the answer shows nowhere.
     setBusy(false);
     toast.show(mentionOwnerToast(result, ownerName, t));
   };
