@@ -26,7 +26,7 @@ import { currentPlants, filterPlants } from './my-plants-rules';
 import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
 import { PastPlantsRow } from './plant-row';
 import { PlantsList } from './plants-list';
-import { StatsView } from './stats-view';
+import { StatsView } from './stats-segment';
 
 export type MyPlantsSegment = 'list' | 'album' | 'stats';
 

@@ -3,7 +3,7 @@ import { screen } from 'expo-router/testing-library';
 import type { CollectionStats } from '@/shared';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
-import { StatsBody } from './stats-view';
+import { StatsBody } from './stats-body';
 
 const stats: CollectionStats = {
   totalPlants: 3,

@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getCollectionBadges, getCollectionStats } from '@/api';
 import { SHARE_SITE_URL } from '@/config';
 import { useTranslation } from '@/i18n';
-import { useAuth } from '@/session';
 import type { CollectionBadgeList, CollectionStats, Species } from '@/shared';
 import {
   Card,
@@ -26,7 +24,6 @@ import {
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { useRequestGeneration } from '@/ui/screen-kit';
 import { BRAND_GRADIENT, fonts, useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { useRouter } from '@/ui/navigation/router';
@@ -39,45 +36,6 @@ const BAR_ROWS = 8;
 // A build without the public share site has no link to hand out, so it offers none.
 const sharingAvailable = SHARE_SITE_URL !== '';
 const CREAM = '#f5f1e8';
-
-/** The statistics segment: loads each time it is shown, and on pull or retry. */
-export function StatsView({ species }: { species: readonly Species[] }) {
-  const { authedFetch } = useAuth();
-  const generation = useRequestGeneration();
-  const [stats, setStats] = useState<CollectionStats | null>(null);
-  const [badges, setBadges] = useState<CollectionBadgeList | null>(null);
-  const [error, setError] = useState<unknown>(null);
-
-  const load = useCallback(() => {
-    const mine = generation.begin();
-    getCollectionStats(authedFetch).then(
-      (answer) => {
-        if (!generation.isCurrent(mine)) return;
-        setStats(answer);
-        setError(null);
-      },
-      (failure: unknown) => {
-        if (generation.isCurrent(mine)) setError(failure ?? new Error('statistics failed'));
-      },
-    );
-    getCollectionBadges(authedFetch).then(
-      (answer) => {
-        if (generation.isCurrent(mine)) setBadges(answer);
-      },
-      () => {
-        if (generation.isCurrent(mine)) setBadges(null);
-      },
-    );
-  }, [authedFetch, generation]);
-
-  useEffect(() => {
-    load();
-    // Answers after the segment is left change nothing.
-    return () => void generation.begin();
-  }, [load, generation]);
-
-  return <StatsBody stats={stats} badges={badges} error={error} onRetry={load} species={species} />;
-}
 
 export type StatsBodyProps = {
   stats: CollectionStats | null;
