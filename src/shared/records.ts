@@ -82,7 +82,8 @@ export type OAuthGrant = {
   clientName: string;
   redirectHost: string;
   createdAt: IsoInstant;
-  lastUsedAt: IsoInstant | null;
+  /** Absent or null while the application never used its access. */
+  lastUsedAt?: IsoInstant | null;
 };
 
 export type ReferralSummary = {
@@ -162,7 +163,8 @@ export type Observation = {
   actorAccountId?: string | null;
 };
 
-export type PlantSeason = { phase: GrowthPhase };
+/** `phase` is null while the service knows no growth phase for the plant. */
+export type PlantSeason = { phase: GrowthPhase | null };
 
 export type ReadingDevice = {
   id: string;
@@ -481,7 +483,8 @@ export type HubDevice = {
   id: string;
   externalId: string;
   kind: 'sensor' | 'actuator' | 'combo';
-  lastSeen: IsoInstant | null;
+  /** Absent or null while the device was never seen. */
+  lastSeen?: IsoInstant | null;
 };
 
 export type Hub = {
@@ -504,8 +507,8 @@ export type AlertItem = {
   id: string;
   kind: AlertKind;
   severity: AlertSeverity;
-  plantId: string | null;
-  hubId: string | null;
+  plantId?: string | null;
+  hubId?: string | null;
   raisedAt: IsoInstant;
 };
 
@@ -551,8 +554,9 @@ export type Announcement = {
 export type CollectionBadge = {
   /** Stable badge id such as "first_plant". */
   id: string;
-  name: string | null;
-  description: string | null;
+  /** The service's own title, absent or null for the catalog's. */
+  name?: string | null;
+  description?: string | null;
   rarity: Rarity;
   earned: boolean;
   earnedAt?: IsoInstant | null;
@@ -608,7 +612,8 @@ export type CollectionSummary = {
 
 export type CollectionShare = {
   enabled: boolean;
-  token: string | null;
+  /** The link is on only with `enabled` and a non-empty token. */
+  token?: string | null;
 };
 
 export type OnTimeCare = {

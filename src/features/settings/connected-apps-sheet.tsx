@@ -26,8 +26,8 @@ export type GrantRowModel = { grant: OAuthGrant; initial: string; caption: strin
 
 /** Most recently used first; never-used grants last, each group in the order answered. */
 export function orderGrants(grants: readonly OAuthGrant[]): OAuthGrant[] {
-  const used = grants.filter((g) => g.lastUsedAt !== null);
-  const unused = grants.filter((g) => g.lastUsedAt === null);
+  const used = grants.filter((g) => g.lastUsedAt != null);
+  const unused = grants.filter((g) => g.lastUsedAt == null);
   // A stable sort keeps equal instants in the answer's order.
   used.sort((a, b) => Date.parse(b.lastUsedAt!) - Date.parse(a.lastUsedAt!));
   return [...used, ...unused];

@@ -139,7 +139,7 @@ describe('change password', () => {
 });
 
 describe('connected apps', () => {
-  const grant = (id: string, lastUsedAt: string | null): OAuthGrant => ({
+  const grant = (id: string, lastUsedAt: string | null): OAuthGrant & { lastUsedAt: string | null } => ({
     id,
     clientName: id,
     redirectHost: `${id}.example`,

@@ -72,7 +72,7 @@ export const OAuthGrantSchema: RecordSchema<OAuthGrant> = record({
   clientName: text,
   redirectHost: text,
   createdAt: text,
-  lastUsedAt: nullable(text),
+  lastUsedAt: nullish(text),
 });
 
 export const ReferralSummarySchema: RecordSchema<ReferralSummary> = record({

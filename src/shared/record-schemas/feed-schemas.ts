@@ -38,7 +38,7 @@ const HubDeviceSchema: RecordSchema<HubDevice> = record({
   id: text,
   externalId: text,
   kind: tableValue<HubDevice['kind']>(),
-  lastSeen: nullable(text),
+  lastSeen: nullish(text),
 });
 
 export const HubSchema: RecordSchema<Hub> = record({
@@ -58,8 +58,8 @@ export const AlertItemSchema: RecordSchema<AlertItem> = record({
   id: text,
   kind: tableValue<AlertKind>(),
   severity: tableValue<AlertSeverity>(),
-  plantId: nullable(text),
-  hubId: nullable(text),
+  plantId: nullish(text),
+  hubId: nullish(text),
   raisedAt: text,
 });
 
@@ -68,7 +68,8 @@ export const AlertListSchema: RecordSchema<{ items: AlertItem[] }> = record({
   items: list(AlertItemSchema),
 });
 
-const kindCounts = keyed(num);
+// An answer without its counts reads as no events counted.
+const kindCounts = optional(keyed(num), Object.freeze({}));
 
 export const ActivityPageSchema: RecordSchema<ActivityPage> = record({
   items: list(
@@ -85,7 +86,7 @@ export const ActivityPageSchema: RecordSchema<ActivityPage> = record({
   ),
   counts: kindCounts,
   skippedCounts: kindCounts,
-  total: num,
+  total: optional(num, 0),
   nextCursor: nullish(text),
   today: nullish(record({ done: num })),
 });
@@ -111,8 +112,8 @@ export const CollectionBadgeListSchema: RecordSchema<CollectionBadgeList> = reco
   badges: list(
     record({
       id: text,
-      name: nullable(text),
-      description: nullable(text),
+      name: nullish(text),
+      description: nullish(text),
       rarity,
       earned: flag,
       earnedAt: nullish(text),
@@ -166,7 +167,7 @@ export const CollectionSummarySchema: RecordSchema<CollectionSummary> = record({
 
 export const CollectionShareSchema: RecordSchema<CollectionShare> = record({
   enabled: flag,
-  token: nullable(text),
+  token: nullish(text),
 });
 
 export const OnTimeCareSchema: RecordSchema<OnTimeCare> = record({

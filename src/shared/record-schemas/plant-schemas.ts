@@ -98,7 +98,7 @@ export const ObservationSchema: RecordSchema<Observation> = record({
 });
 
 export const PlantSeasonSchema: RecordSchema<PlantSeason> = record({
-  phase: tableValue<GrowthPhase>(),
+  phase: nullable(tableValue<GrowthPhase>()),
 });
 
 export const PlantReadingsSchema: RecordSchema<PlantReadings> = record({

@@ -1,9 +1,32 @@
-import { RotatedSessionSchema, SessionSchema, UserSchema } from './account-schemas';
+import {
+  OAuthGrantSchema,
+  RotatedSessionSchema,
+  SessionSchema,
+  UserSchema,
+} from './account-schemas';
 import { ReminderSchema } from './care-schemas';
-import { HubSchema } from './feed-schemas';
-import { PlantSchema } from './plant-schemas';
+import {
+  ActivityPageSchema,
+  AlertItemSchema,
+  CollectionBadgeListSchema,
+  CollectionShareSchema,
+  HubSchema,
+} from './feed-schemas';
+import { PlantSchema, PlantSeasonSchema } from './plant-schemas';
 import { fitsShape, readShape, type RecordSchema } from './schema-kit';
-import { HUB, PLANT, REMINDER, SESSION, USER } from './testing/record-examples';
+import { SpeciesSchema } from './species-schemas';
+import {
+  ACTIVITY_PAGE,
+  ALERT,
+  BADGE,
+  HUB,
+  OAUTH_GRANT,
+  PLANT,
+  REMINDER,
+  SESSION,
+  SPECIES,
+  USER,
+} from './testing/record-examples';
 
 function parse<T>(schema: RecordSchema<T>, value: unknown): T {
   const reading = readShape(schema, value);
@@ -43,6 +66,61 @@ describe('record schemas', () => {
     ['a count as text', HubSchema, { ...HUB, deviceCount: '2' }],
   ])('refuse %s', (_, schema, record) => {
     expect(fitsShape(schema as RecordSchema<unknown>, record)).toBe(false);
+  });
+});
+
+/** The record without the named members. */
+function without<T extends object>(value: T, ...names: string[]): Partial<T> {
+  const copy: Record<string, unknown> = { ...value };
+  for (const name of names) delete copy[name];
+  return copy as Partial<T>;
+}
+
+describe('members an answer may leave out or send as null', () => {
+  const bareActivity = without(ACTIVITY_PAGE, 'counts', 'skippedCounts', 'total');
+  const bareBadge = without(BADGE, 'name', 'description');
+  const neverSeen = { id: 'd-1', externalId: 'ext-d-1', kind: 'sensor' };
+
+  test.each([
+    ['an activity page without its counts and total', ActivityPageSchema, bareActivity],
+    [
+      'a badge without a name and description',
+      CollectionBadgeListSchema,
+      {
+        badges: [bareBadge, { ...BADGE, id: 'b-2', name: null, description: null }],
+        earnedCount: 0,
+        total: 2,
+      },
+    ],
+    ['a season without a known phase', PlantSeasonSchema, { phase: null }],
+    ['an alert without a plant or hub', AlertItemSchema, without(ALERT, 'plantId', 'hubId')],
+    ['a hub device never seen', HubSchema, { ...HUB, devices: [neverSeen] }],
+    ['a connected app never used', OAuthGrantSchema, without(OAUTH_GRANT, 'lastUsedAt')],
+    ['a share link that is off, without a token', CollectionShareSchema, { enabled: false }],
+  ])('%s is read', (_, schema, record) => {
+    expect(fitsShape(schema as RecordSchema<unknown>, record)).toBe(true);
+  });
+
+  test('an activity page without its counts reads them as none counted', () => {
+    expect(parse(ActivityPageSchema, bareActivity)).toEqual({
+      ...bareActivity,
+      counts: {},
+      skippedCounts: {},
+      total: 0,
+    });
+  });
+
+  test.each([
+    ['a null member', { waterIntervalDays: null }, 'myOverrides.waterIntervalDays'],
+    ['a number as text', { tempMin: '12' }, 'myOverrides.tempMin'],
+  ])('personal overrides with %s are refused', (_, myOverrides, where) => {
+    const reading = readShape(SpeciesSchema, { ...SPECIES, myOverrides });
+    expect(reading.ok ? null : reading.where.join('.')).toBe(where);
+  });
+
+  test('personal overrides with a member the service added are passed on', () => {
+    const myOverrides = { waterIntervalDays: 5, type: 'fern' };
+    expect(parse(SpeciesSchema, { ...SPECIES, myOverrides }).myOverrides).toEqual(myOverrides);
   });
 });
 
