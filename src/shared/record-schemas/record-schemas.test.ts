@@ -71,7 +71,7 @@ describe('record schemas', () => {
 
 /** The record without the named members. */
 function without<T extends object>(value: T, ...names: string[]): Partial<T> {
-  const copy: Record<string, unknown> = { ...value };
+  const copy = { ...value } as Record<string, unknown>;
   for (const name of names) delete copy[name];
   return copy as Partial<T>;
 }
