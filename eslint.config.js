@@ -15,6 +15,13 @@ const ROUTER_ENTRIES = {
   message:
     'Navigate with the router of @/ui/navigation/router and an address of @/shared/routes/route-paths.',
 };
+// What the router and the error-report library offer only on private paths is taken in one
+// module, whose test fails when a member disappears.
+const LIBRARY_INTERNALS = {
+  group: ['expo-router/build/*'],
+  message: 'Take what a library keeps private from @/platform/library-internals.',
+};
+const restrictImports = (options) => ({ 'no-restricted-imports': ['error', options] });
 const NAVIGATION_RULES = [
   {
     files: ['src/**'],
@@ -22,13 +29,17 @@ const NAVIGATION_RULES = [
     plugins: { quillarn: { rules: { 'built-routes': builtRoutes } } },
     rules: {
       'quillarn/built-routes': 'error',
-      'no-restricted-imports': ['error', { paths: [ROUTER_ENTRIES] }],
+      ...restrictImports({ paths: [ROUTER_ENTRIES], patterns: [LIBRARY_INTERNALS] }),
     },
   },
   { files: ['src/shared/routes/route-paths.ts'], rules: { 'quillarn/built-routes': 'off' } },
   {
     files: ['src/ui/navigation/**', 'src/platform/links/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: restrictImports({ patterns: [LIBRARY_INTERNALS] }),
+  },
+  {
+    files: ['src/platform/library-internals.ts'],
+    rules: restrictImports({ paths: [ROUTER_ENTRIES] }),
   },
 ];
 

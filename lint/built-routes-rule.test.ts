@@ -79,3 +79,14 @@ describe('built addresses pass', () => {
     ).toEqual([]);
   });
 });
+
+test("a library's private path is taken only through the one module that checks it", async () => {
+  const source = "import { NavigationContext } from 'expo-router/build/react-navigation/core';";
+  expect(await navigationErrors(source, 'src/ui/kit/zz.ts')).toEqual(['no-restricted-imports']);
+  expect(
+    await navigationErrors(
+      "export { renderRootComponent } from 'expo-router/build/renderRootComponent';",
+      'src/platform/library-internals.ts',
+    ),
+  ).toEqual([]);
+});

@@ -1,8 +1,9 @@
 import '@expo/metro-runtime';
 
 import { ExpoRoot } from 'expo-router';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { createElement } from 'react';
+
+import { renderRootComponent } from '@/platform/library-internals';
 
 import { preloadFirstScreen } from './first-screen';
 import { routeTable } from './table';

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { createDeferredSdk } from '../deferred-sdk';
+import { boundaryTouchHandler, type TouchHandler } from '../library-internals';
 import { loadErrorReportLibrary } from './load-library';
 import type { Breadcrumb, ErrorReportOptions, ReportEvent, ReportLevel } from './types';
 
@@ -9,7 +10,6 @@ export type * from './types';
 
 type Sentry = typeof import('@sentry/react-native');
 type SentryBreadcrumb = import('@sentry/react-native').Breadcrumb;
-type TouchHandler = (event: GestureResponderEvent) => void;
 type LoadedClient = { sentry: Sentry; touch: TouchHandler };
 
 // Integrations this app never uses; the client's defaults leave them off today, and must keep
@@ -37,8 +37,7 @@ const client = createDeferredSdk<LoadedClient>(async () => {
   // The client's touch boundary records a breadcrumb per touch. Its handler is driven from the
   // root view below, which exists from the first frame, so loading later remounts nothing.
   const boundary = new sentry.TouchEventBoundary(sentry.TouchEventBoundary.defaultProps ?? {});
-  const onTouchStart = (boundary as unknown as { _onTouchStart: TouchHandler })._onTouchStart;
-  return { sentry, touch: (event) => onTouchStart.call(boundary, event) };
+  return { sentry, touch: boundaryTouchHandler(boundary) ?? (() => undefined) };
 });
 
 // Reporting must never throw into the code that is reporting a failure.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { BottomTabBarHeightContext } from '@/platform/library-internals';
 import { fakeWindow } from '@/platform/testing';
 
 import { PaneProvider } from '../layout/pane-provider';

@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
-import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs';
 
+import { BottomTabBarHeightContext } from '@/platform/library-internals';
 import { useSafeAreaInsets } from '@/platform/window';
 
 import { OutsideRail } from '../layout/rail-provider';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { HeaderHeightContext } from 'expo-router/build/react-navigation/elements';
+import { HeaderHeightContext } from 'expo-router/react-navigation';
 
 import { glassChromeAvailable } from '../theme/theme';
 

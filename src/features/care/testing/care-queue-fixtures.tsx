@@ -1,5 +1,5 @@
 /** Builders and a scripted service for the care queue's and care log's tests. */
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
 
 import type { AuthedFetch } from '@/api';

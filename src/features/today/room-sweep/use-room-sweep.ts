@@ -1,4 +1,4 @@
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
 import { createCareEvent, type AuthedFetch } from '@/api';
