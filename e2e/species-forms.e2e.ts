@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test } from './lib/test';
+import { expect, PHONE_VIEWPORT, test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
 const shot = (page: Page, name: string) =>
@@ -107,4 +107,55 @@ test('species forms: locations list, a retried create, edit, and a refused delet
     .getByText('This location still has plants — move or remove them first.')
     .waitFor({ timeout: 15000 });
   await shot(page, 'location-delete-refused');
+});
+
+/** Whether the element's box lies inside the window, and whether it has the keyboard focus. */
+const seenAndFocused = (page: Page, selector: string) =>
+  page.evaluate((css) => {
+    const element = document.querySelector(css);
+    if (!element) return { seen: false, focused: false };
+    const box = element.getBoundingClientRect();
+    return {
+      seen: box.top >= 0 && box.bottom <= window.innerHeight,
+      focused: document.activeElement === element || element.contains(document.activeElement),
+    };
+  }, selector);
+
+test.describe('species forms on a phone', () => {
+  test.use({ viewport: PHONE_VIEWPORT });
+
+  test('species forms: a failed check brings the first failing field into view and focus', async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
+    await storeSignedInSession(page, appUrl, serviceUrl);
+
+    // Add location: the name is above the fold when only the latitude was put right.
+    await page.goto(`${appUrl}/locations/new`);
+    await page.getByLabel('Name').fill('   ', { timeout: 20000 });
+    await page.getByLabel('Latitude (optional)').fill('95,5');
+    await page.getByRole('button', { name: 'Add location' }).click();
+    await page.getByText('Name is required.').waitFor();
+    await page.getByLabel('Latitude (optional)').fill('51,5');
+    await page.getByRole('button', { name: 'Add location' }).click();
+    await expect
+      .poll(() => seenAndFocused(page, 'input[aria-label="Name"]'))
+      .toEqual({ seen: true, focused: true });
+    await shot(page, 'new-location-first-error');
+
+    // Add species: a blank name is found in the first section after scrolling to the last.
+    await page.goto(`${appUrl}/species/new`);
+    await page.getByLabel('Watering interval in days').fill('12', { timeout: 20000 });
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 4000);
+    await expect
+      .poll(() => seenAndFocused(page, '[aria-label^="About"][aria-expanded]'))
+      .toMatchObject({ seen: false });
+    await page.getByRole('button', { name: 'Add species' }).last().click();
+    await expect
+      .poll(() => seenAndFocused(page, '[aria-label^="About"][aria-expanded]'))
+      .toEqual({ seen: true, focused: true });
+    await shot(page, 'new-species-first-error');
+  });
 });

@@ -81,11 +81,11 @@ export function FormScreen<F extends string>({
               borderTopColor: colors.border,
               backgroundColor: colors.card,
               paddingTop: 12,
-              paddingHorizontal: 16,
               paddingBottom: 12 + insets.bottom,
             }}
           >
-            <View style={[COLUMN_CONTENT, { gap: 8 }]}>
+            {/* Inset inside the column, so the buttons line up with the form above them. */}
+            <View style={[COLUMN_CONTENT, { gap: 8, paddingHorizontal: 16 }]}>
               <SheetFooter {...footer} />
             </View>
           </View>
