@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -35,6 +36,21 @@ const bringBackFromMenu = async () => {
 };
 
 describe('past plants', () => {
+  test('its first opening loads plants and species once; each return to it loads them again', async () => {
+    await openPastPlants();
+    const loads = () =>
+      ['/plants', '/species'].map(
+        (path) => service.sentTo(path).filter((r) => r.method === 'GET').length,
+      );
+    await act(async () => {});
+    expect(loads()).toEqual([1, 1]);
+    act(() => router.push('/plants/plant-echo'));
+    await screen.findByText('plant page');
+    act(() => router.back());
+    await waitFor(() => expect(loads()).toEqual([2, 2]));
+    expect(screen.getByRole('button', { name: /^Echo, / })).toBeOnTheScreen();
+  });
+
   test('a lost plant shows its cause, note and time together, and opens its page', async () => {
     await openPastPlants();
     const row = screen.getByRole('button', { name: /^Echo, / });

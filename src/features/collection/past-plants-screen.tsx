@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -48,7 +47,7 @@ import { hexAlpha } from '@/ui/colors';
 import { apiErrorCopy, useTimedToast } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { useAsync } from '@/ui/screen-kit';
+import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { useRouter } from '@/ui/navigation/router';
@@ -94,7 +93,8 @@ export function PastPlantsScreen() {
     () => Promise.all([listAllPlantsIncludingRetired(authedFetch), listSpecies(authedFetch)]),
     [authedFetch],
   );
-  useFocusEffect(reload);
+  // The first display is the first load; every return to the screen loads again.
+  useSkipFirstFocus(reload);
 
   const operations = useMemo<PastPlantsOperations>(
     () => ({
