@@ -280,9 +280,9 @@ const styles = StyleSheet.create({
   healthTrack: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row' },
   healthLegend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   strip: { gap: 12 },
-  rareTile: { gap: 6, alignItems: 'flex-start' },
+  rareTile: { gap: 6, alignItems: 'flex-start', alignSelf: 'stretch' },
   // Stretched to the tile, so a long name ends in an ellipsis instead of being clipped.
-  rareName: { alignSelf: 'stretch' },
+  rareName: { alignSelf: 'stretch', maxWidth: '100%' },
   rareSquare: {
     width: 40,
     height: 40,

@@ -34,7 +34,7 @@ export function orderGrants(grants: readonly OAuthGrant[]): OAuthGrant[] {
 }
 
 /** The most of a row's name line the redirect host may take. */
-const HOST_MAX_WIDTH = '45%';
+const HOST_MAX_WIDTH = '60%';
 
 export function grantInitial(clientName: string): string {
   const trimmed = clientName.trim();

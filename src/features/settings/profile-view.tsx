@@ -142,7 +142,9 @@ export function ProfileView({
                 : { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 }
             }
           >
-            <Text variant="title">{nameLine(user)}</Text>
+            <Text variant="title" numberOfLines={2} accessibilityLabel={nameLine(user)}>
+              {nameLine(user)}
+            </Text>
             {hasDisplayName && user?.email ? (
               <Text variant="caption" color="mutedForeground">
                 {user.email}

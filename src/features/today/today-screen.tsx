@@ -90,12 +90,14 @@ export function TodayScreen() {
 function Greeting({ today }: { today: TodayScreenController }) {
   const name = today.user?.displayName?.trim() ?? '';
   const period = timeOfDay();
+  const greeting = name
+    ? today.t('home.greeting', { period, name })
+    : today.t('home.greetingGeneric', { period });
   return (
     <View style={styles.greeting}>
-      <Text variant="title">
-        {name
-          ? today.t('home.greeting', { period, name })
-          : today.t('home.greetingGeneric', { period })}
+      {/* A long display name is cut at two lines; the greeting is read in full. */}
+      <Text variant="title" numberOfLines={2} accessibilityLabel={greeting}>
+        {greeting}
       </Text>
       <Text variant="caption" color="mutedForeground">
         {todayDateLine(new Date(), today.locale)}

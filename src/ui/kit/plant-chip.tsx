@@ -12,6 +12,7 @@ export function PlantChip({ name, muted = false }: { name: string; muted?: boole
     <View
       style={{
         alignSelf: 'flex-start',
+        maxWidth: '100%',
         borderRadius: radii.pill,
         paddingVertical: 4,
         paddingHorizontal: 12,
@@ -21,6 +22,8 @@ export function PlantChip({ name, muted = false }: { name: string; muted?: boole
       <Text
         variant="caption"
         color={muted ? 'mutedForeground' : 'primary'}
+        numberOfLines={1}
+        accessibilityLabel={name}
         style={{ fontSize: fontSizes.sub }}
       >
         {name}

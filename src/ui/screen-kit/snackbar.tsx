@@ -16,6 +16,8 @@ export type SnackbarProps = SnackbarItem & {
   bottomOffset?: number;
 };
 
+const MESSAGE_LINES = 2;
+
 /**
  * The message bar near the bottom of a screen. It keeps no timer and never hides itself: the
  * caller decides when it shows (one at a time) and for how long.
@@ -55,7 +57,13 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
             borderColor: error ? errorFill : colors.border,
           }}
         >
-          <Text variant="label" style={{ flex: 1, color: ink }}>
+          {/* A long plant name would grow the bar over the screen: two lines, read in full. */}
+          <Text
+            variant="label"
+            numberOfLines={MESSAGE_LINES}
+            accessibilityLabel={message}
+            style={{ flex: 1, color: ink }}
+          >
             {message}
           </Text>
           {action ? (
