@@ -21,7 +21,7 @@ import { PaneHeader } from '@/ui/panes/pane-header';
 import { SplitDetailPlaceholder, SplitView } from '@/ui/panes/split-view';
 import { useTheme } from '@/ui/theme';
 
-import { AlbumView } from './album-view';
+import { AlbumView } from './album';
 import { currentPlants, filterPlants } from './my-plants-rules';
 import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
 import { PastPlantsRow } from './plant-row';
