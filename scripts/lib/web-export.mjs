@@ -14,9 +14,7 @@ import { expoEnv } from './expo-env.mjs';
  * with another address never picks up a bundle baked with the old one.
  */
 export function exportWeb(root, outDir, serviceUrl, extraEnv = {}) {
-  const settings = { EXPO_PUBLIC_API_BASE_URL: serviceUrl, ...extraEnv };
-  const env = expoEnv(settings, cacheNameOf(root, settings));
-  pruneCaches(env.TMPDIR);
+  const env = webBundleEnv(root, serviceUrl, extraEnv);
   console.log('Building the web app…');
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -33,6 +31,14 @@ export function exportWeb(root, outDir, serviceUrl, extraEnv = {}) {
   }
   console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
+}
+
+/** The environment of an expo command that bundles the web app with these settings. */
+export function webBundleEnv(root, serviceUrl, extraEnv = {}) {
+  const settings = { EXPO_PUBLIC_API_BASE_URL: serviceUrl, ...extraEnv };
+  const env = expoEnv(settings, cacheNameOf(root, settings));
+  pruneCaches(env.TMPDIR);
+  return env;
 }
 
 /** A short name for the checkout and the build settings that a cached bundle depends on. */
