@@ -1,12 +1,9 @@
-/** The clock time of a care event in the locale: the numeric hour and two-digit minute. */
-const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+import { dateTimeFormatter } from '@/ui/dates';
 
+/** The clock time of a care event in the locale: the numeric hour and two-digit minute. */
 export function activityTime(iso: string, locale: string): string {
-  let formatter = timeFormatters.get(locale);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
-    timeFormatters.set(locale, formatter);
-  }
   const ms = Date.parse(iso);
-  return Number.isNaN(ms) ? '' : formatter.format(ms);
+  return Number.isNaN(ms)
+    ? ''
+    : dateTimeFormatter(locale, { hour: 'numeric', minute: '2-digit' }).format(ms);
 }

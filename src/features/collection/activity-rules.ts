@@ -7,6 +7,7 @@ import {
   type CareEventKind,
   type Translate,
 } from '@/shared';
+import { dateTimeFormatter } from '@/ui/dates';
 
 export const ACTIVITY_PAGE_SIZE = 20;
 
@@ -161,8 +162,6 @@ export function groupActivityByDay(
   return groups;
 }
 
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-
 export function dayHeaderLabel(
   group: Pick<ActivityDayGroup, 'type' | 'date'>,
   t: Translate,
@@ -170,10 +169,7 @@ export function dayHeaderLabel(
 ): string {
   if (group.type === 'today') return t('activity.today');
   if (group.type === 'yesterday') return t('activity.yesterday');
-  let format = dayFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' });
-    dayFormats.set(locale, format);
-  }
-  return format.format(group.date);
+  return dateTimeFormatter(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(
+    group.date,
+  );
 }

@@ -23,24 +23,19 @@ import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
 import { discoverIdentifyRequest, href } from '@/shared/routes/route-paths';
 import { useTheme } from '@/ui/theme';
 import { useRouter } from '@/ui/navigation/router';
+import { dateTimeFormatter } from '@/ui/dates';
 
 import { BadgeLine, BadgeTile, EarnLine, RarityGlow, RaritySheen } from './badge-art';
 import { badgeIcon, earnLineText } from './badge-icons';
 
 const GRADES: readonly Rarity[] = [Rarity.Common, Rarity.Uncommon, Rarity.Rare, Rarity.VeryRare];
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** "Mar 5, 2026" in the app's language and the device's time zone; none for no or a bad instant. */
 export function earnedDateText(earnedAt: string | null | undefined, locale: string): string | null {
   if (!earnedAt) return null;
   const at = Date.parse(earnedAt);
   if (!Number.isFinite(at)) return null;
-  let format = dateFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', year: 'numeric' });
-    dateFormats.set(locale, format);
-  }
-  return format.format(at);
+  return dateTimeFormatter(locale, { month: 'short', day: 'numeric', year: 'numeric' }).format(at);
 }
 
 export function EarnedDateChip({

@@ -1,6 +1,6 @@
 /** Rules of cuttings: days in water, rooting advice, the graduation window, who may take one. */
 import { isActivelyPropagating, type Plant } from '@/shared';
-import { daysSince } from '@/ui/dates';
+import { dateTimeFormatter, daysSince } from '@/ui/dates';
 
 import type { CuttingTaken } from './history-rules';
 
@@ -55,7 +55,7 @@ export function cuttingsTaken(cuttings: readonly Plant[] | null): CuttingTaken[]
 
 function calendarDay(ms: number, timeZone: string): string {
   try {
-    return new Intl.DateTimeFormat('en-CA', { timeZone }).format(ms);
+    return dateTimeFormatter('en-CA', { timeZone }).format(ms);
   } catch {
     return new Date(ms).toISOString().slice(0, 10);
   }

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { DatePicker } from '@/platform/date-picker';
 import { Glyph, TAP_MIN, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
+import { dateTimeFormatter } from '@/ui/dates';
 
 export type DateFieldProps = {
   label: string;
@@ -20,7 +21,7 @@ export type DateFieldProps = {
 };
 
 export function formatFieldDate(date: Date, locale: string): string {
-  return new Intl.DateTimeFormat(locale, {
+  return dateTimeFormatter(locale, {
     month: 'short',
     day: 'numeric',
     year: 'numeric',

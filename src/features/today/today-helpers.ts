@@ -1,5 +1,6 @@
 /** Day helpers of the Today tab: local midnight, today's done care and the header lines. */
 import { careEventLabel, relativeFromNow, type ActivityItem, type Translate } from '@/shared';
+import { dateTimeFormatter } from '@/ui/dates';
 
 const LINE_SEPARATOR = ' · ';
 
@@ -14,26 +15,10 @@ export function buildDoneToday(items: readonly ActivityItem[], since: Date): Act
   return items.filter((item) => !item.skipped && Date.parse(item.occurredAt) >= sinceMs);
 }
 
-const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
-const dayMonthFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function cachedFormatter(
-  cache: Map<string, Intl.DateTimeFormat>,
-  locale: string,
-  options: Intl.DateTimeFormatOptions,
-): Intl.DateTimeFormat {
-  let formatter = cache.get(locale);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, options);
-    cache.set(locale, formatter);
-  }
-  return formatter;
-}
-
 /** "Thursday · December 17": the full weekday, then the day and the full month. */
 export function todayDateLine(date: Date, locale: string): string {
-  const weekday = cachedFormatter(weekdayFormatters, locale, { weekday: 'long' }).format(date);
-  const dayMonth = cachedFormatter(dayMonthFormatters, locale, {
+  const weekday = dateTimeFormatter(locale, { weekday: 'long' }).format(date);
+  const dayMonth = dateTimeFormatter(locale, {
     day: 'numeric',
     month: 'long',
   }).format(date);

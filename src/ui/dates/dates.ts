@@ -45,6 +45,25 @@ function utcFormatter(locale: string, kind: keyof typeof UTC_FORMATS): Intl.Date
   return formatter;
 }
 
+const sharedFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The formatter for a language and a set of options, built once and kept for the run. Without a
+ * `timeZone` it formats in the device's zone; an unknown zone throws, as the platform does.
+ */
+export function dateTimeFormatter(
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = sharedFormatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    sharedFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 // An unreadable value shows nothing instead of throwing while a screen draws.
 function formatWith(formatter: Intl.DateTimeFormat, value: string): string {
   const ms = instantMs(value);

@@ -1,5 +1,6 @@
 export {
   currentMoment,
+  dateTimeFormatter,
   daysSince,
   formatDate,
   formatDateOnly,

@@ -1,5 +1,6 @@
 /** The status texts of queued, filing and filed rows, and of a single log in its undo window. */
 import { careEventLabel, type ReminderKind, type Translate } from '@/shared';
+import { dateTimeFormatter } from '@/ui/dates';
 
 import { activityTime } from '../activity-time';
 import type { CareLogAction } from '../care-log/care-log-reducer';
@@ -15,19 +16,11 @@ export type QueueRowPhase = 'queued' | 'filing' | 'settled';
 /** What a task row shows in place of its buttons; only a queued row has its own label. */
 export type QueueRowView = { phase: QueueRowPhase; meta: string; accessibilityLabel?: string };
 
-const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-
 function dayFormatter(locale: string, form: 'weekday' | 'date'): Intl.DateTimeFormat {
-  const id = `${locale}|${form}`;
-  let formatter = dayFormatters.get(id);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(
-      locale,
-      form === 'weekday' ? { weekday: 'long' } : { day: 'numeric', month: 'long' },
-    );
-    dayFormatters.set(id, formatter);
-  }
-  return formatter;
+  return dateTimeFormatter(
+    locale,
+    form === 'weekday' ? { weekday: 'long' } : { day: 'numeric', month: 'long' },
+  );
 }
 
 /** The day an entry has waited since: a weekday within the English week, else day and month. */

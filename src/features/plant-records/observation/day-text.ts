@@ -1,4 +1,6 @@
 /** Dates of local days as the sheets show them, one formatter kept per language and form. */
+import { dateTimeFormatter } from '@/ui/dates';
+
 import type { LocalDayMs } from '../local-day';
 
 const FORMS = {
@@ -8,15 +10,7 @@ const FORMS = {
   weekday: { weekday: 'short', month: 'short', day: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
 /** The day in the device's time zone, in the given language. */
 export function localDayText(day: LocalDayMs, locale: string, form: keyof typeof FORMS): string {
-  const key = `${locale}|${form}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, FORMS[form]);
-    formatters.set(key, formatter);
-  }
-  return formatter.format(day);
+  return dateTimeFormatter(locale, FORMS[form]).format(day);
 }
