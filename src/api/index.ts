@@ -3,8 +3,6 @@ export * from './account';
 export * from './api-error';
 export * from './auth';
 export * from './authed-fetch';
-// Kept so callers of the client's entry point still find the service address and build flags.
-export * from '@/config';
 export * from './care-events';
 export * from './care-grants';
 export * from './client';
@@ -25,6 +23,5 @@ export * from './species-records';
 export * from './storage';
 export type { AuthedFetch, HeadersInput, RequestOptions } from './types';
 export * from './upgrade-latch';
-export * from './use-upgrade-required';
 export * from './wishlist';
 export * from './write-version';

@@ -10,8 +10,6 @@ import type {
   PlantReminders,
   PlantRemindersList,
   PlantSeason,
-  ReadingMetric,
-  ReadingSample,
   RetirementCauseCategory,
   RetirementMethod,
   RetirementReason,
@@ -280,16 +278,6 @@ export async function listPlantReminders(
 ): Promise<PlantRemindersList> {
   const path = `/plants/reminders${formQuery([['scope', scope]])}`;
   return getAnswer(fetch, path, PlantRemindersListSchema);
-}
-
-/** The values of one metric in reading order, leaving out readings without a value. */
-export function metricSeries(readings: readonly ReadingSample[], metric: ReadingMetric): number[] {
-  const values: number[] = [];
-  for (const reading of readings) {
-    const value = reading?.[metric];
-    if (typeof value === 'number') values.push(value);
-  }
-  return values;
 }
 
 /** The plant page's load found no such plant. */

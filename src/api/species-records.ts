@@ -1,36 +1,9 @@
-/** Pure helpers that turn species records and a plant's effective care into what screens show. */
-import { DRAINAGE_VALUES, LIGHT_EXPOSURES } from '@/shared/species-codes';
-import { displayTemp, formatCadenceDays, type TempUnit } from '@/shared/units';
+/** Pure helpers over species records and a plant's effective care: names, search, translation. */
 import { SPECIES_I18N_FIELDS } from '@/shared/species-names';
 import { translate } from '@/shared/locales';
 import { type EffectiveCare, type Species } from '@/shared/records';
-import { href, type RoutePath } from '@/shared/routes/route-paths';
-import { type Translate } from '@/shared/translator';
-
-export type CareRow = {
-  label: string;
-  value: string;
-  /** A link into the app under the row. */
-  hint?: { text: string; href: RoutePath };
-  /** A theme colour token name. */
-  color?: string;
-};
 
 export type SpeciesScope = 'mine' | 'all' | (string & {});
-
-const TOXICITY_COLORS: Readonly<Record<string, string>> = {
-  safe: 'statusOk',
-  mild: 'statusDue',
-  toxic: 'destructive',
-};
-
-const CADENCE_ROWS = [
-  ['waterIntervalDays', 'speciesDetail.rowWatering'],
-  ['cleanIntervalDays', 'speciesDetail.rowCleaning'],
-  ['fertilizeIntervalDays', 'speciesDetail.rowFertilizing'],
-  ['mistIntervalDays', 'speciesDetail.rowMisting'],
-  ['repotIntervalDays', 'speciesDetail.rowRepotting'],
-] as const;
 
 /** A species the user created (library species have no account). */
 export function isMine(species: Pick<Species, 'accountId'>): boolean {
@@ -83,96 +56,4 @@ export function localizeEffectiveCare(care: EffectiveCare, locale: string): Effe
 export function effectiveCareSpeciesLabel(care: EffectiveCare): string | null {
   if (!care.speciesId) return null;
   return care.commonName ?? care.scientificName;
-}
-
-const isSet = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/** "a–b", "≥ a" or "≤ b" followed by the suffix; null when neither end is set. */
-function rangeText(min: number | null, max: number | null, suffix: string): string | null {
-  if (isSet(min) && isSet(max)) return `${min}\u2013${max}${suffix}`;
-  if (isSet(min)) return `\u2265 ${min}${suffix}`;
-  if (isSet(max)) return `\u2264 ${max}${suffix}`;
-  return null;
-}
-
-function temperatureText(species: Species, t: Translate, unit: TempUnit): string | null {
-  const suffix = ` ${t(unit === 'f' ? 'plantDetail.unitFahrenheit' : 'plantDetail.unitCelsius')}`;
-  const range = rangeText(
-    displayTemp(species.tempMin ?? null, unit),
-    displayTemp(species.tempMax ?? null, unit),
-    suffix,
-  );
-  if (range === null) return null;
-  const ideal = displayTemp(species.tempIdeal ?? null, unit);
-  return isSet(ideal)
-    ? `${range} ${t('speciesDetail.ideal', { value: `${ideal}${suffix}` })}`
-    : range;
-}
-
-/** The rows of the species care card, in a fixed order, leaving out what the species does not set. */
-export function speciesCareRows(
-  species: Species,
-  t: Translate,
-  mistingOn: boolean,
-  tempUnit: TempUnit,
-): CareRow[] {
-  const rows: CareRow[] = [];
-  const add = (labelKey: string, value: string | null, extra: Partial<CareRow> = {}) => {
-    if (value !== null) rows.push({ label: t(labelKey), value, ...extra });
-  };
-
-  const light: string[] = [];
-  if (isSet(species.lightMinLux))
-    light.push(t('speciesDetail.minLux', { lux: species.lightMinLux }));
-  if (isSet(species.lightTargetDli)) {
-    light.push(t('speciesDetail.targetDli', { dli: species.lightTargetDli }));
-  }
-  add('speciesDetail.rowLight', light.length > 0 ? light.join(' \u00b7 ') : null);
-
-  // Service values pass through unchecked, so an empty or unknown text may arrive.
-  const exposure: string | null | undefined = species.lightExposure;
-  if (exposure != null && exposure !== '') {
-    const known = (LIGHT_EXPOSURES as readonly string[]).includes(exposure);
-    add(
-      'speciesDetail.rowLightExposure',
-      known ? t(`speciesDetail.lightExposure.${exposure}`) : String(exposure),
-    );
-  }
-
-  if (typeof species.toleratesDirectSun === 'boolean') {
-    add(
-      'speciesDetail.rowDirectSun',
-      t(species.toleratesDirectSun ? 'speciesDetail.tolerated' : 'speciesDetail.avoid'),
-    );
-  }
-
-  add('speciesDetail.rowTemperature', temperatureText(species, t, tempUnit));
-  add(
-    'speciesDetail.rowHumidity',
-    rangeText(species.humidityMin ?? null, species.humidityMax ?? null, '%'),
-  );
-
-  const drainage: string | null | undefined = species.drainage;
-  if (typeof drainage === 'string' && drainage !== '') {
-    const known = (DRAINAGE_VALUES as readonly string[]).includes(drainage);
-    add('speciesDetail.rowDrainage', known ? t(`speciesDetail.drainage.${drainage}`) : drainage);
-  }
-
-  for (const [field, labelKey] of CADENCE_ROWS) {
-    const days = species[field];
-    if (!isSet(days)) continue;
-    const hint =
-      field === 'mistIntervalDays' && !mistingOn
-        ? { hint: { text: t('speciesDetail.mistingOff'), href: href.notificationSettings() } }
-        : {};
-    add(labelKey, formatCadenceDays(t, 'speciesDetail.everyDays', days), hint);
-  }
-
-  const toxicity: string | null | undefined = species.toxicity;
-  if (typeof toxicity === 'string' && toxicity !== '') {
-    const color = TOXICITY_COLORS[toxicity];
-    add('speciesDetail.toxicity', t(`discover.toxicity.${toxicity}`), color ? { color } : {});
-  }
-  return rows;
 }

@@ -4,7 +4,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { API_BASE_URL, markUpgradeRequired } from '@/api';
+import { markUpgradeRequired } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { fakeSecureStorage, fakeWindow } from '@/platform/testing';
 import { useAuth } from '@/session';
 

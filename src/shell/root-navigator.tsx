@@ -6,7 +6,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useUpgradeRequired } from '@/api/use-upgrade-required';
+import { useUpgradeRequired } from '@/session/use-upgrade-required';
 import { usePushRegistration } from '@/features/care/push/use-push-registration';
 import { useLocalePreference, useTranslation } from '@/i18n';
 import { useAuth } from '@/session';

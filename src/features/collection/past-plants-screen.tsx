@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  API_BASE_URL,
   ApiError,
   countCareEvents,
   deletePlant,
@@ -12,6 +11,7 @@ import {
   retirePlant,
   speciesDisplayName,
 } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipeline/photo-sources';
 import { confirmDelete, notifyDeleteError } from '@/features/plant-detail';
 import { retirementReasonGlyph, RetirePlantSheet } from '@/features/plant-records';

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { API_BASE_URL, localizeSpecies, speciesDisplayName } from '@/api';
+import { localizeSpecies, speciesDisplayName } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipeline/photo-sources';
 import { useTranslation } from '@/i18n';
 import { avatarPalette, initialOf, type Plant, type Species } from '@/shared';

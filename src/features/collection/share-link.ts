@@ -3,9 +3,9 @@ import {
   disableCollectionShare,
   enableCollectionShare,
   getCollectionShare,
-  SHARE_SITE_URL,
   type AuthedFetch,
 } from '@/api';
+import { SHARE_SITE_URL } from '@/config';
 
 export type ShareLinkState = { phase: 'on' | 'off' | 'error'; token: string | null };
 

@@ -2,7 +2,6 @@
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
-import { partitionHubs } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { relativeFromNow, type Hub } from '@/shared';
@@ -26,6 +25,7 @@ import { useRouter } from '@/ui/navigation/router';
 
 import { listHubsAfterRollbacks } from './pairing/hub-pairing-calls';
 import { FixedFooter, MONO_FACE } from './pairing/pairing-pieces';
+import { partitionHubs } from './partition-hubs';
 
 export function HubRow({ hub, onPress }: { hub: Hub; onPress: () => void }) {
   const { t } = useTranslation();

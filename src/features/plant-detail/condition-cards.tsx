@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { metricSeries } from '@/api';
 import { useTranslation } from '@/i18n';
 import {
+  metricSeries,
   relativeFromNow,
   type CareEvent,
   type PlantEvidence,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { API_BASE_URL } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { photoIdentity, photoLoadKey, plantPhotoSource } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import { ImageView } from '@/platform/image';

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { API_BASE_URL } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { observationPhotoSource } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import { ImageView } from '@/platform/image';

@@ -1,7 +1,7 @@
 import { memo, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { API_BASE_URL } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { observationPhotoSource, photoIdentity, photoLoadKey } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import { ImageView } from '@/platform/image';

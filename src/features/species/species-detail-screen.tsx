@@ -8,7 +8,6 @@ import {
   isMine,
   isNotFound,
   localizeSpecies,
-  speciesCareRows,
   speciesDisplayName,
 } from '@/api';
 import { photoFromParams, photoToParams, type PickedPhoto } from '@/api/photo-pipeline';
@@ -41,6 +40,7 @@ import { href } from '@/shared/routes/route-paths';
 import { router } from '@/ui/navigation/router';
 
 import { InfoRow } from './detail/info-row';
+import { speciesCareRows } from './detail/species-care-rows';
 import {
   confirmDelete,
   notifyDeleteError,

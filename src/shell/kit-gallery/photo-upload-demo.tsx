@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API_BASE_URL, listPlants } from '@/api';
+import { listPlants } from '@/api';
+import { API_BASE_URL } from '@/config';
 import {
   pickPhotoFromSource,
   plantPhotoSource,

@@ -1,7 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { API_BASE_URL, markUpgradeRequired } from '@/api';
+import { markUpgradeRequired } from '@/api';
+import { API_BASE_URL } from '@/config';
 import {
   startAccountService,
   type AccountService,

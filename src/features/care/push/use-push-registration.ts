@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useUpgradeRequired } from '@/api/use-upgrade-required';
+import { useUpgradeRequired } from '@/session/use-upgrade-required';
 import { useTranslation } from '@/i18n';
 import { whenIdle } from '@/platform/idle';
 import { useAuth } from '@/session';

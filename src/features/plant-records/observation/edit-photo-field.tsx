@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { API_BASE_URL } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { observationPhotoSource } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import type { Observation } from '@/shared';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { API_BASE_URL } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { useAuth } from '@/session';
 import { initialOf } from '@/shared';
 import { PhotoTile, photoTilePhoto } from '@/ui';

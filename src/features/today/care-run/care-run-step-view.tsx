@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { API_BASE_URL } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { photoIdentity, photoLoadKey, plantPhotoSource } from '@/api/photo-pipeline';
 import { ImageView } from '@/platform/image';
 import { useAuth } from '@/session';

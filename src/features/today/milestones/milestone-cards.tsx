@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { API_BASE_URL } from '@/api';
+import { API_BASE_URL } from '@/config';
 import { photoIdentity, photoLoadKey, plantPhotoSource } from '@/api/photo-pipeline/photo-sources';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { markUpgradeRequired } from './upgrade-latch';
+import { markUpgradeRequired } from '@/api/upgrade-latch';
 import { useUpgradeRequired } from './use-upgrade-required';
 
 describe('useUpgradeRequired', () => {

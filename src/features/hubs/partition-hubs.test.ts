@@ -1,6 +1,6 @@
 import type { Hub } from '@/shared';
 
-import { partitionHubs } from './hubs';
+import { partitionHubs } from './partition-hubs';
 
 describe('partitionHubs', () => {
   it('splits hubs by active, keeping input order', () => {
