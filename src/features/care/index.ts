@@ -28,6 +28,7 @@ export {
   type LastDrainResult,
   type QueuedCareLog,
 } from './care-queue/care-queue-rules';
+export { sendWithStoredCopy, type StoredCopySend } from './care-queue/send-with-stored-copy';
 export { CARE_QUEUE_KEY, loadCareQueue, saveCareQueue } from './care-queue/care-queue-store';
 export { CareQueueSheet, type CareQueueSheetProps } from './care-queue/care-queue-sheet';
 export {

@@ -137,15 +137,27 @@ describe('a failed write', () => {
     expect(hook.result.current.queue.entries).toEqual([]);
   });
 
-  test('the queue refusing the write (storage failed) brings the task back', async () => {
+  test('the queue refusing the write (storage failing) brings the task back', async () => {
     const { service, care } = mount();
+    await act(async () => {});
+    service.plan('network');
+    fakePlainStorage.failAlways('setItem', CARE_QUEUE_KEY);
+    await act(async () => care().log(fern));
+    await wait(5000);
+    expect(care().isTaskHidden(fern.id)).toBe(false);
+    expect(care().snackbar?.message).toBe("Couldn't log Water for Fern");
+  });
+
+  test('a copy that could not be stored before the send is stored once the send gets no answer', async () => {
+    const { service, care, hook } = mount();
     await act(async () => {});
     service.plan('network');
     fakePlainStorage.failNext('setItem', CARE_QUEUE_KEY);
     await act(async () => care().log(fern));
     await wait(5000);
-    expect(care().isTaskHidden(fern.id)).toBe(false);
-    expect(care().snackbar?.message).toBe("Couldn't log Water for Fern");
+    expect(care().isTaskHidden(fern.id)).toBe(true);
+    expect(care().snackbar).toBeNull();
+    expect(hook.result.current.queue.entries.map((e) => e.taskId)).toEqual([fern.id]);
   });
 
   test("an earlier task's error waits behind the next Undo and clears 4 s after it was set", async () => {

@@ -22,7 +22,7 @@ import type { SnackbarItem } from '@/ui';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 
 import { useCareQueue } from '../care-queue/care-queue-context';
-import { shouldQueueFailedCareWrite } from '../care-queue/care-queue-rules';
+import { sendWithStoredCopy } from '../care-queue/send-with-stored-copy';
 import { careLogPendingRowMeta, type QueueRowView } from '../care-queue/care-queue-texts';
 import { shouldFlushPendingCommit } from './app-state-rules';
 import { BADGE_ACK_TIMEOUT_MS, ERROR_TIMEOUT_MS, UNDO_WINDOW_MS } from './care-log-constants';
@@ -167,40 +167,36 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
       if (action === 'soil_dry') {
         capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
       }
-      let event: CareEvent;
-      try {
-        event = await createCareEvent(fetch, task.plantId, body, write.idempotencyKey);
-      } catch (failure) {
+      const sent = await sendWithStoredCopy(
+        latest.current.queue,
+        {
+          idempotencyKey: write.idempotencyKey,
+          userId: latest.current.userId,
+          plantId: task.plantId,
+          taskId: task.id,
+          taskKind: task.kind,
+          careKind: body.kind,
+          skipped: action === 'skip',
+          occurredAt: write.occurredAt,
+          plantName: task.plantName,
+          ...(body.payload ? { payload: { soil: SoilMoisture.Dry } } : {}),
+        },
+        () => createCareEvent(fetch, task.plantId, body, write.idempotencyKey),
+      );
+      if (sent.kind !== 'sent') {
         const failureKey = action === 'skip' ? 'care.skipFailedFor' : 'care.logFailedFor';
         const message = translate(failureKey, {
           action: translate(reminderActionKey(task.kind)),
           plant: task.plantName,
         });
-        if (!shouldQueueFailedCareWrite(failure)) {
-          failWith(task.id, message);
-          return;
-        }
-        const queued = await latest.current.queue
-          .enqueue({
-            idempotencyKey: write.idempotencyKey,
-            userId: latest.current.userId,
-            plantId: task.plantId,
-            taskId: task.id,
-            taskKind: task.kind,
-            careKind: body.kind,
-            skipped: action === 'skip',
-            occurredAt: write.occurredAt,
-            plantName: task.plantName,
-            ...(body.payload ? { payload: { soil: SoilMoisture.Dry } } : {}),
-          })
-          .catch(() => ({ ok: false as const }));
-        if (queued.ok) {
+        if (sent.kind === 'queued') {
           capture(AnalyticsEvent.CareLogQueued, { kind: body.kind, skipped: action === 'skip' });
         } else {
           failWith(task.id, message);
         }
         return;
       }
+      const event = sent.value;
 
       if (haptic) void successPulse();
       if (action === 'skip') {

@@ -5,6 +5,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { createCareEvent } from '@/api/care-events';
 import { API_BASE_URL } from '@/config';
 import { I18nProvider } from '@/i18n';
 import { fakePlainStorage, fakeSecureStorage } from '@/platform/testing';
@@ -21,7 +22,8 @@ import {
 import { tokenPayload } from '../../../../dev/service/test-client';
 import { makeEntry } from '../testing/care-queue-fixtures';
 import { CareQueueProvider, useCareQueue, type CareQueueValue } from './care-queue-provider';
-import type { QueuedCareLog } from './care-queue-rules';
+import { careEventBodyOf, type QueuedCareLog } from './care-queue-rules';
+import { sendWithStoredCopy } from './send-with-stored-copy';
 import { CARE_QUEUE_KEY } from './care-queue-store';
 
 const latest: { auth?: AuthContextValue; queue?: CareQueueValue } = {};
@@ -227,4 +229,50 @@ describe('another tab signs in again while care waits', () => {
       expect(fakeSecureStorage.items.get('kelvora.v2.refreshToken')).toBe(next.refreshToken);
     }
   });
+});
+
+test('a write on its way when the page closes is filed once after reopening', async () => {
+  dev = startService();
+  const demo = await dev.signIn(DEMO_EMAIL);
+  storePair(demo);
+  const first = render(
+    <I18nProvider>
+      <AuthProvider>
+        <CareQueueProvider>
+          <Probe />
+        </CareQueueProvider>
+      </AuthProvider>
+    </I18nProvider>,
+  );
+  await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
+
+  // The write reaches the service, whose answer never comes back: the page closes first.
+  dev.holdNextEvent();
+  const { enqueuedAt: _, ...input } = makeEntry({
+    idempotencyKey: 'monty-on-its-way',
+    userId: demo.user.id,
+    plantId: 'plant-monty',
+  });
+  const fetch = latest.auth!.authedFetch;
+  void sendWithStoredCopy(latest.queue!, input, () =>
+    createCareEvent(
+      fetch,
+      input.plantId,
+      careEventBodyOf({ ...input, enqueuedAt: '' }),
+      input.idempotencyKey,
+    ),
+  );
+  await waitFor(() => expect(dev.eventSends).toHaveLength(1));
+  expect(storedQueue().map((e) => e.idempotencyKey)).toEqual(['monty-on-its-way']);
+  // Nothing shows it as queued while its own send is on its way.
+  expect(latest.queue!.entries).toEqual([]);
+  first.unmount();
+  dev.release();
+
+  renderSession();
+  await waitFor(() => expect(storedQueue()).toEqual([]));
+  const filed = dev.service.store.data.events.filter(
+    (e) => e.plantId === 'plant-monty' && e.occurredAt === input.occurredAt,
+  );
+  expect(filed).toHaveLength(1);
 });

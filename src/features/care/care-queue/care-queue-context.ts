@@ -9,6 +9,13 @@ export type CareQueueValue = {
   /** True while at least one queued care write of any account waits on this device. */
   hasQueuedOnDevice: boolean;
   enqueue(entry: CareLogInput): Promise<EnqueueAnswer>;
+  /**
+   * Stores a write before its writer sends it (same key and time), held out of the queue shown
+   * and drained until the writer says how its send ended: `forgetSent` after an answer (filed,
+   * or refused for good), `enqueue` when it got none. A run that ends meanwhile leaves it queued.
+   */
+  storeBeforeSend(entry: CareLogInput): Promise<EnqueueAnswer>;
+  forgetSent(idempotencyKey: string): Promise<boolean>;
   isQueued(taskId: string): boolean;
   /** The last known network state says the device is not connected. */
   offline: boolean;

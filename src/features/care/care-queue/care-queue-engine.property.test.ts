@@ -1,5 +1,6 @@
 /**
- * Random schedules of writes, drains, lost connections, refusals, app kills and account
+ * Random schedules of writes (queued after a failed send, or stored before their own send),
+ * drains, lost connections, refusals, app kills and account
  * switches against the queue, with every storage, service and session step interleaved by the
  * scheduler. Requests go through the real signed-in request function with its shared token
  * refresh, bound to the pair of the pass as the provider binds them. Whatever happens, an
@@ -14,7 +15,10 @@ import { API_BASE_URL } from '@/config';
 import type { PlainStorage } from '@/platform/plain-storage';
 
 import { createCareQueueEngine, type DrainTarget } from './care-queue-engine';
-import { careLogsForUser, IN_FLIGHT_BACKOFF_MAX_MS } from './care-queue-rules';
+import { createCareEvent } from '@/api/care-events';
+
+import { careEventBodyOf, careLogsForUser, IN_FLIGHT_BACKOFF_MAX_MS } from './care-queue-rules';
+import { sendWithStoredCopy } from './send-with-stored-copy';
 import { CARE_QUEUE_KEY } from './care-queue-store';
 import { makeEntry } from '../testing/care-queue-fixtures';
 
@@ -29,6 +33,7 @@ type Fault = '5xx' | 'timeout' | 'lostAnswer' | 'inFlight409' | '426' | 'refused
 
 type Op =
   | { type: 'write'; reachedService: boolean }
+  | { type: 'send' }
   | { type: 'drain' }
   | { type: 'offline' }
   | { type: 'online' }
@@ -48,6 +53,7 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
     weight: 8,
     arbitrary: fc.record({ type: fc.constant('write' as const), reachedService: fc.boolean() }),
   },
+  { weight: 4, arbitrary: fc.constant({ type: 'send' as const }) },
   { weight: 3, arbitrary: fc.constant({ type: 'drain' as const }) },
   fc.constant({ type: 'offline' as const }),
   fc.constant({ type: 'online' as const }),
@@ -281,6 +287,7 @@ function world(s: fc.Scheduler) {
       engine,
       network,
       drain,
+      target: readTarget,
       shown: () => shown,
       kill: () => {
         alive = false;
@@ -374,6 +381,26 @@ test('no accepted write is lost, sent under two keys or sent with another accoun
               const { enqueuedAt: _, ...input } = entry;
               void app.engine.enqueue(input).then((answer) => {
                 if (answer.ok) accepted.push(entry.idempotencyKey);
+              });
+              break;
+            }
+            case 'send': {
+              // A writer's own send, its copy stored in the queue first.
+              const account = app.shown();
+              const target = app.target();
+              if (!account || !target) break;
+              const entry = entryOf(account);
+              const { enqueuedAt: _, ...input } = entry;
+              const current = app;
+              void sendWithStoredCopy(current.engine, input, () =>
+                createCareEvent(
+                  target.fetch,
+                  input.plantId,
+                  careEventBodyOf(entry),
+                  input.idempotencyKey,
+                ),
+              ).then((sent) => {
+                if (sent.kind !== 'failed') accepted.push(entry.idempotencyKey);
               });
               break;
             }

@@ -24,8 +24,13 @@ import { loadCareQueue, saveCareQueue } from './care-queue-store';
 export type EnqueueAnswer = { ok: true } | { ok: false; reason: EnqueueRefusal };
 
 export type CareQueueSnapshot = {
-  /** Every user's entries in queue order. */
+  /** Every user's entries in queue order, those being sent by their writer included. */
   entries: readonly QueuedCareLog[];
+  /**
+   * Keys of entries stored before their writer's own send, while that send is on its way: they
+   * are neither shown as queued nor drained. After a restart nobody is sending them any more.
+   */
+  sending: ReadonlySet<string>;
   /** The stored queue has been read (and merged with what arrived before it). */
   loaded: boolean;
   draining: boolean;
@@ -50,6 +55,7 @@ export type CareQueueEngine = ReturnType<typeof createCareQueueEngine>;
 export function createCareQueueEngine({ storage, now, capture }: CareQueueEngineDeps) {
   let snapshot: CareQueueSnapshot = {
     entries: [],
+    sending: new Set(),
     loaded: false,
     draining: false,
     lastDrainResult: null,
@@ -107,31 +113,61 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     return saved;
   };
 
-  async function enqueue(input: CareLogInput): Promise<EnqueueAnswer> {
+  const setSending = (key: string, on: boolean) => {
+    if (snapshot.sending.has(key) === on) return;
+    const sending = new Set(snapshot.sending);
+    if (on) sending.add(key);
+    else sending.delete(key);
+    publish({ sending });
+  };
+
+  /** `sending`: stored before its writer's own send, and held out of drains until it settles. */
+  async function add(input: CareLogInput, sending: boolean): Promise<EnqueueAnswer> {
     const entry: QueuedCareLog = { ...input, enqueuedAt: new Date(now()).toISOString() };
     const before = [...snapshot.entries];
     const decision = enqueueCareLog(before, entry);
     if (!decision.ok) return decision;
     const key = entry.idempotencyKey;
     if (decision.entries === before) {
-      // Already queued: nothing is saved or removed; an add still being saved decides.
+      // Already queued: nothing is saved or removed; an add still being saved decides. A
+      // writer queueing its own entry after its send failed lets the drain have it.
+      if (!sending) setSending(key, false);
       const pending = pendingAdds.get(key);
       if (pending && !(await pending)) return { ok: false, reason: 'persist' };
       return { ok: true };
     }
+    if (sending) setSending(key, true);
     const saved = change((entries) => [...entries, entry]);
     pendingAdds.set(key, saved);
     const ok = await saved;
     pendingAdds.delete(key);
     if (ok) return { ok: true };
     // Only the entry this call added leaves; one stored earlier under the key stays.
+    setSending(key, false);
     void change((entries) => entries.filter((e) => e !== entry));
     return { ok: false, reason: 'persist' };
   }
 
+  const enqueue = (input: CareLogInput) => add(input, false);
+
+  /**
+   * Stores a write before its writer sends it, under the same key and time: a page closed or an
+   * app killed while the send is on its way leaves it queued for the next run.
+   */
+  const storeBeforeSend = (input: CareLogInput) => add(input, true);
+
+  /** The writer's own send was answered (filed, or refused for good): the stored copy goes. */
+  function forgetSent(key: string): Promise<boolean> {
+    setSending(key, false);
+    if (!snapshot.entries.some((e) => e.idempotencyKey === key)) return Promise.resolve(true);
+    return change((entries) => entries.filter((e) => e.idempotencyKey !== key));
+  }
+
   /** The user's entries up to the first one still waiting out its back-off, in queue order. */
   function sendableEntries(userId: string): QueuedCareLog[] {
-    const entries = careLogsForUser(snapshot.entries, userId);
+    const entries = careLogsForUser(snapshot.entries, userId).filter(
+      (e) => !snapshot.sending.has(e.idempotencyKey),
+    );
     const at = now();
     const waiting = entries.findIndex(
       (e) => (inFlightBackoffs.get(e.idempotencyKey)?.until ?? 0) > at,
@@ -234,6 +270,8 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     },
     load: ensureRead,
     enqueue,
+    storeBeforeSend,
+    forgetSent,
     drain,
     /** Waits for every save asked for so far. */
     settled: () => saves.then(() => undefined),

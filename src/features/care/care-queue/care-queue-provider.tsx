@@ -40,6 +40,7 @@ function createEngine(): CareQueueEngine {
 // The queue as it reads before its engine exists: nothing read, nothing waiting.
 const NOT_STARTED: CareQueueSnapshot = {
   entries: [],
+  sending: new Set(),
   loaded: false,
   draining: false,
   lastDrainResult: null,
@@ -145,9 +146,14 @@ export function CareQueueProvider({
     };
   }, [engine, drainNow]);
 
+  // An entry whose writer is still sending it is not queued as far as anyone can see.
+  const waiting = useMemo(
+    () => snapshot.entries.filter((e) => !snapshot.sending.has(e.idempotencyKey)),
+    [snapshot.entries, snapshot.sending],
+  );
   const entries = useMemo(
-    () => (user ? careLogsForUser(snapshot.entries, user.id) : []),
-    [snapshot.entries, user],
+    () => (user ? careLogsForUser(waiting, user.id) : []),
+    [waiting, user],
   );
 
   useEffect(() => {
@@ -160,6 +166,14 @@ export function CareQueueProvider({
     (entry: CareLogInput) => ensureEngine().enqueue(entry),
     [ensureEngine],
   );
+  const storeBeforeSend = useCallback(
+    (entry: CareLogInput) => ensureEngine().storeBeforeSend(entry),
+    [ensureEngine],
+  );
+  const forgetSent = useCallback(
+    (key: string) => ensureEngine().forgetSent(key),
+    [ensureEngine],
+  );
   const subscribeRejected = useCallback(
     (listener: (rejected: readonly QueuedCareLog[]) => void) =>
       ensureEngine().subscribeRejected(listener),
@@ -170,8 +184,10 @@ export function CareQueueProvider({
   const value = useMemo<CareQueueValue>(
     () => ({
       entries,
-      hasQueuedOnDevice: snapshot.entries.length > 0,
+      hasQueuedOnDevice: waiting.length > 0,
       enqueue,
+      storeBeforeSend,
+      forgetSent,
       isQueued: (taskId) => entries.some((e) => e.taskId === taskId),
       offline,
       draining: snapshot.draining,
@@ -180,7 +196,18 @@ export function CareQueueProvider({
       drainNow,
       subscribeRejected,
     }),
-    [entries, snapshot, enqueue, offline, clearLastDrainResult, drainNow, subscribeRejected],
+    [
+      entries,
+      waiting,
+      snapshot,
+      enqueue,
+      storeBeforeSend,
+      forgetSent,
+      offline,
+      clearLastDrainResult,
+      drainNow,
+      subscribeRejected,
+    ],
   );
 
   return <CareQueueContext.Provider value={value}>{children}</CareQueueContext.Provider>;

@@ -23,7 +23,7 @@ import {
 } from '@/shared';
 import { capture } from '@/telemetry';
 
-import { shouldQueueFailedCareWrite, useCareQueue } from '@/features/care';
+import { sendWithStoredCopy, useCareQueue } from '@/features/care';
 import {
   buildCareRunSnapshot,
   careRunSkipKey,
@@ -64,7 +64,7 @@ export type CareRun = {
   release(taskId: string): void;
 };
 
-type FailedWrite = {
+type StepWrite = {
   step: CareRunStep;
   skipped: boolean;
   key: string;
@@ -166,20 +166,17 @@ export function useCareRun(
     }
   }, [reportClosed]);
 
-  const fallBack = async (failure: unknown, write: FailedWrite) => {
-    const { step, skipped, key, occurredAt, body } = write;
+  /**
+   * Writes the step's care event with its queue copy stored first; answers the event once the
+   * service filed it, else null after queueing the write or showing why it failed.
+   */
+  const write = async (care: StepWrite): Promise<CareEvent | null> => {
+    const { step, skipped, key, occurredAt, body } = care;
     const { task } = step;
-    const { t: translate, userId: user, queue: careQueue } = latest.current;
-    const message = translate(skipped ? 'care.skipFailedFor' : 'care.logFailedFor', {
-      action: translate(reminderActionKey(task.kind)),
-      plant: task.plantName,
-    });
-    if (!shouldQueueFailedCareWrite(failure)) {
-      setError(message);
-      return;
-    }
-    const answer = await careQueue
-      .enqueue({
+    const { t: translate, userId: user, queue: careQueue, authedFetch: fetch } = latest.current;
+    const sent = await sendWithStoredCopy(
+      careQueue,
+      {
         idempotencyKey: key,
         userId: user,
         plantId: task.plantId,
@@ -190,14 +187,22 @@ export function useCareRun(
         occurredAt,
         plantName: task.plantName,
         ...(body.payload ? { payload: body.payload } : {}),
-      })
-      .catch(() => ({ ok: false as const }));
-    if (!answer.ok) {
-      setError(message);
-      return;
+      },
+      () => createCareEvent(fetch, task.plantId, body, key),
+    );
+    if (sent.kind === 'sent') return sent.value;
+    if (sent.kind === 'failed') {
+      setError(
+        translate(skipped ? 'care.skipFailedFor' : 'care.logFailedFor', {
+          action: translate(reminderActionKey(task.kind)),
+          plant: task.plantName,
+        }),
+      );
+      return null;
     }
     capture(AnalyticsEvent.CareLogQueued, { kind: body.kind, skipped });
     record({ kind: 'queued', skipped }, task.id);
+    return null;
   };
 
   const logCurrent = async () => {
@@ -212,13 +217,8 @@ export function useCareRun(
     };
     if (task.soilCheck) capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
     try {
-      let event: CareEvent;
-      try {
-        event = await createCareEvent(latest.current.authedFetch, task.plantId, body, key);
-      } catch (failure) {
-        await fallBack(failure, { step, skipped: false, key, occurredAt, body });
-        return;
-      }
+      const event = await write({ step, skipped: false, key, occurredAt, body });
+      if (!event) return;
       void successPulse();
       capture(AnalyticsEvent.CareEventLogged, { kind: body.kind, regime_prompted: false });
       capture(AnalyticsEvent.ReminderActioned, {
@@ -262,13 +262,8 @@ export function useCareRun(
     };
     const fetch = latest.current.authedFetch;
     try {
-      let event: CareEvent;
-      try {
-        event = await createCareEvent(fetch, task.plantId, body, key);
-      } catch (failure) {
-        await fallBack(failure, { step, skipped: true, key, occurredAt, body });
-        return;
-      }
+      const event = await write({ step, skipped: true, key, occurredAt, body });
+      if (!event) return;
       void successPulse();
       capture(AnalyticsEvent.ReminderActioned, { kind: task.kind, action: ReminderAction.Skipped });
       let kept: CareSkipReason | null = null;

@@ -23,6 +23,7 @@ import type { SnackbarItem } from '@/ui';
 import {
   type QueueRowView,
   shouldFlushPendingCommit,
+  sendWithStoredCopy,
   shouldQueueFailedCareWrite,
   sweepPendingRowMeta,
   useCareQueue,
@@ -134,36 +135,12 @@ export function useRoomSweep(
 
   const writeSweepBatch = useCallback(
     async (batch: SweepBatch, haptic: boolean) => {
-      const { authedFetch: fetch } = latest.current;
-      const results = await Promise.allSettled(
+      const { authedFetch: fetch, queue: careQueue, userId: user } = latest.current;
+      const results = await Promise.all(
         batch.entries.map((entry) =>
-          createCareEvent(
-            fetch,
-            entry.plantId,
-            { kind: entry.careKind, occurredAt: entry.occurredAt },
-            entry.idempotencyKey,
-          ),
-        ),
-      );
-      const { callbacks: on, queue: careQueue, userId: user, t: translate } = latest.current;
-      const done: string[] = [];
-      const failed: SweepEntry[] = [];
-      let mode: SweepFailureMode = 'server';
-      for (const [index, entry] of batch.entries.entries()) {
-        const result = results[index];
-        if (result.status === 'fulfilled') {
-          capture(AnalyticsEvent.CareEventLogged, { kind: entry.careKind, regime_prompted: false });
-          capture(AnalyticsEvent.ReminderActioned, {
-            kind: entry.taskKind,
-            action: ReminderAction.Completed,
-          });
-          on.onDoneCommitted?.(result.value);
-          done.push(entry.taskId);
-        } else if (!shouldQueueFailedCareWrite(result.reason)) {
-          failed.push(entry);
-        } else {
-          const answer = await careQueue
-            .enqueue({
+          sendWithStoredCopy(
+            careQueue,
+            {
               idempotencyKey: entry.idempotencyKey,
               userId: user,
               plantId: entry.plantId,
@@ -173,18 +150,40 @@ export function useRoomSweep(
               skipped: false,
               occurredAt: entry.occurredAt,
               plantName: entry.plantName,
-            })
-            .catch(() => ({ ok: false as const }));
-          if (answer.ok) {
-            capture(AnalyticsEvent.CareLogQueued, { kind: entry.careKind, skipped: false });
-            done.push(entry.taskId);
-          } else {
-            failed.push(entry);
-            mode = 'offline';
-          }
+            },
+            () =>
+              createCareEvent(
+                fetch,
+                entry.plantId,
+                { kind: entry.careKind, occurredAt: entry.occurredAt },
+                entry.idempotencyKey,
+              ),
+          ),
+        ),
+      );
+      const { callbacks: on, t: translate } = latest.current;
+      const done: string[] = [];
+      const failed: SweepEntry[] = [];
+      let mode: SweepFailureMode = 'server';
+      for (const [index, entry] of batch.entries.entries()) {
+        const result = results[index];
+        if (result.kind === 'sent') {
+          capture(AnalyticsEvent.CareEventLogged, { kind: entry.careKind, regime_prompted: false });
+          capture(AnalyticsEvent.ReminderActioned, {
+            kind: entry.taskKind,
+            action: ReminderAction.Completed,
+          });
+          on.onDoneCommitted?.(result.value);
+          done.push(entry.taskId);
+        } else if (result.kind === 'queued') {
+          capture(AnalyticsEvent.CareLogQueued, { kind: entry.careKind, skipped: false });
+          done.push(entry.taskId);
+        } else {
+          failed.push(entry);
+          if (shouldQueueFailedCareWrite(result.error)) mode = 'offline';
         }
       }
-      const allCreated = results.every((result) => result.status === 'fulfilled');
+      const allCreated = results.every((result) => result.kind === 'sent');
       if (haptic && batch.entries.length > 0 && allCreated) void successPulse();
       on.onCommitted?.();
       changeHidden(
