@@ -203,20 +203,23 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                         style={({ pressed }) => ({ width: 104, opacity: pressed ? 0.6 : 1 })}
                       >
                         <Card style={styles.rareTile}>
-                          <View
-                            style={[
-                              styles.rareSquare,
-                              { backgroundColor: hexAlpha(tint, 34 / 255) },
-                            ]}
-                          >
-                            <Text variant="heading" style={{ color: tint }}>
-                              {initial(name.trim())}
+                          {/* Holds the tile's width, so a long name ends in an ellipsis. */}
+                          <View style={styles.rareContent}>
+                            <View
+                              style={[
+                                styles.rareSquare,
+                                { backgroundColor: hexAlpha(tint, 34 / 255) },
+                              ]}
+                            >
+                              <Text variant="heading" style={{ color: tint }}>
+                                {initial(name.trim())}
+                              </Text>
+                            </View>
+                            <Text variant="caption" numberOfLines={1} style={styles.rareName}>
+                              {name}
                             </Text>
+                            {entry.rarity ? <RarityBadge rarity={entry.rarity} /> : null}
                           </View>
-                          <Text variant="caption" numberOfLines={1} style={styles.rareName}>
-                            {name}
-                          </Text>
-                          {entry.rarity ? <RarityBadge rarity={entry.rarity} /> : null}
                         </Card>
                       </Pressable>
                     );
@@ -280,7 +283,8 @@ const styles = StyleSheet.create({
   healthTrack: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row' },
   healthLegend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   strip: { gap: 12 },
-  rareTile: { gap: 6, alignItems: 'flex-start', alignSelf: 'stretch' },
+  rareTile: { alignSelf: 'stretch' },
+  rareContent: { gap: 6, alignItems: 'flex-start' },
   // Stretched to the tile, so a long name ends in an ellipsis instead of being clipped.
   rareName: { alignSelf: 'stretch', maxWidth: '100%' },
   rareSquare: {
