@@ -28,7 +28,7 @@ import { BRAND_GRADIENT, fonts, useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { useRouter } from '@/ui/navigation/router';
 
-import { ShareCollectionSheet } from './share-collection-sheet';
+import { ShareCollectionSheet } from './share-collection';
 import { StatBars, StatDonut, StatTile, type DonutSegment } from './stat-charts';
 import { ageText, healthParts, rarestSpeciesDisplayName, shareHero } from './stats-rules';
 

@@ -31,7 +31,6 @@ import { GrowthSurface } from './growth-surface';
 import { NewToggle, ListExpander } from './list-controls';
 
 const GAPS_SHOWN = 8;
-
 const GROUPS_SHOWN = 6;
 
 export type AlbumInputs = { plants: readonly Plant[]; species: readonly Species[] };

@@ -1,0 +1,105 @@
+import { StyleSheet } from 'react-native';
+
+import { TAP_MIN } from '@/ui';
+import { hexAlpha } from '@/ui/colors';
+import { fontSizes } from '@/ui/theme';
+
+export const CREAM = '#f5f1e8';
+
+export const SAGE = '#c9dbb6';
+
+export const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  body: { gap: 14 },
+  footer: { gap: 10 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreItems: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  narrow: { maxWidth: 280 },
+  cream: { color: CREAM },
+  privacy: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center' },
+  heroCard: { borderRadius: 22, padding: 20, alignItems: 'center', gap: 12, overflow: 'hidden' },
+  leafLeft: { position: 'absolute', left: -14, bottom: -10, transform: [{ rotate: '-20deg' }] },
+  leafRight: { position: 'absolute', right: -8, top: -6, transform: [{ rotate: '30deg' }] },
+  ring: { width: 86, height: 86 },
+  stageNumber: { color: CREAM, fontSize: fontSizes.display, lineHeight: fontSizes.display + 4 },
+  stageLabel: { color: hexAlpha(CREAM, 0.6), fontSize: 8.5, fontWeight: '700', letterSpacing: 1.2 },
+  star: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 3,
+    backgroundColor: SAGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headline: { color: CREAM, fontSize: fontSizes.title, textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  chip: {
+    height: 26,
+    borderRadius: 13,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: hexAlpha(CREAM, 0.12),
+  },
+  included: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  check: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { height: 184, borderWidth: 1, flexDirection: 'row', overflow: 'hidden' },
+  placeholderLeft: {
+    width: '36%',
+    padding: 16,
+    gap: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  faintCircle: { width: 56, height: 56, borderRadius: 28, backgroundColor: hexAlpha(CREAM, 0.14) },
+  faintBar: { width: '70%', height: 10, borderRadius: 5, backgroundColor: hexAlpha(CREAM, 0.14) },
+  placeholderRight: { flex: 1, padding: 16, gap: 12, justifyContent: 'center' },
+  skeletonRow: { flexDirection: 'row', gap: 8 },
+  loadingFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  live: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 999,
+  },
+  liveDot: { width: 8, height: 8, borderRadius: 4 },
+  preview: { width: '100%', aspectRatio: 40 / 21, overflow: 'hidden', borderWidth: 1 },
+  fillImage: { width: '100%', height: '100%' },
+  linkRow: {
+    minHeight: TAP_MIN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+  },
+  copied: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  textButton: {
+    minHeight: TAP_MIN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  errorCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
