@@ -7,6 +7,7 @@ import {
   type CareEventKind,
   type Translate,
 } from '@/shared';
+import { localDayOf, localDayOffset } from '@/shared/local-day';
 import { dateTimeFormatter } from '@/ui/dates';
 
 export const ACTIVITY_PAGE_SIZE = 20;
@@ -136,15 +137,14 @@ export type ActivityDayGroup = {
   items: ActivityItem[];
 };
 
-const DAY_MS = 86_400_000;
-
 /** Consecutive events of one local day form one section. */
 export function groupActivityByDay(
   items: readonly ActivityItem[],
   now: number = Date.now(),
 ): ActivityDayGroup[] {
-  const today = new Date(now);
-  const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  const startOfToday = localDayOf(now);
+  // A calendar day back, not 24 hours: the day before a clock change is 23 or 25 hours long.
+  const startOfYesterday = localDayOffset(1, now);
   const groups: ActivityDayGroup[] = [];
   for (const item of items) {
     const at = new Date(item.occurredAt);
@@ -154,9 +154,9 @@ export function groupActivityByDay(
       last.items.push(item);
       continue;
     }
-    const date = new Date(at.getFullYear(), at.getMonth(), at.getDate());
-    const ms = date.getTime();
-    const type = ms >= startOfToday ? 'today' : ms >= startOfToday - DAY_MS ? 'yesterday' : 'date';
+    const ms = localDayOf(at.getTime());
+    const date = new Date(ms);
+    const type = ms >= startOfToday ? 'today' : ms >= startOfYesterday ? 'yesterday' : 'date';
     groups.push({ key, date, type, items: [item] });
   }
   return groups;

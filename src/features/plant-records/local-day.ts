@@ -1,46 +1,21 @@
 /**
- * Local days: calendar days in the device's current time zone, each held as the instant of its
- * local midnight. Day arithmetic steps calendar days, never multiples of 24 hours, so it stays
- * right across daylight-saving changes. Pure; the current moment is an argument.
+ * The record sheets' rules of local days (corrections, day chips, when pills), over the local
+ * days every screen shares. Pure; the current moment is an argument.
  */
 
-/** Milliseconds since the epoch. */
-export type Instant = number;
+import {
+  asDate,
+  isSameLocalDay,
+  localDayOf,
+  localDayOffset,
+  type Instant,
+  type LocalDayMs,
+} from '@/shared/local-day';
 
-/** The instant of a local midnight. */
-export type LocalDayMs = number;
+export { isSameLocalDay, localDayOf, localDayOffset, type Instant, type LocalDayMs };
 
 /** Days back from today of the correction sheet's day chips. */
 export const CHIP_OFFSETS: readonly number[] = Object.freeze([0, 1, 2, 3]);
-
-function asDate(value: Instant | string): Date {
-  return new Date(typeof value === 'string' ? Date.parse(value) : value);
-}
-
-function midnightOf(date: Date): LocalDayMs {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
-
-/** Local midnight of the day `days` calendar days before the local day of `now`. */
-export function localDayOffset(days: number, now: Instant = Date.now()): LocalDayMs {
-  const date = asDate(now);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - days).getTime();
-}
-
-/** Local midnight of the day on which an instant (or ISO text) falls. */
-export function localDayOf(value: Instant | string): LocalDayMs {
-  return midnightOf(asDate(value));
-}
-
-export function isSameLocalDay(a: Instant | string, b: Instant | string): boolean {
-  const x = asDate(a);
-  const y = asDate(b);
-  return (
-    x.getFullYear() === y.getFullYear() &&
-    x.getMonth() === y.getMonth() &&
-    x.getDate() === y.getDate()
-  );
-}
 
 /** True when `a` is strictly later than `b` (for two local midnights: a later day). */
 export function isFutureLocalDay(a: Instant, b: Instant): boolean {

@@ -1,6 +1,7 @@
 // Decisions of the invite form, shared by the share-care sheet and the re-invite of the
 // shared-care screen so both accept, refuse and word an invite the same way.
 import { EmailVerificationErrorCode, type Location, type Plant } from '@/shared';
+import { localDayOffset } from '@/shared/local-day';
 
 export const INVITE_CADENCES = ['one_time', 'monthly', 'every_2_months', 'every_3_months'] as const;
 export type InviteCadence = (typeof INVITE_CADENCES)[number];
@@ -60,7 +61,7 @@ export function inviteErrorKey(status: number, code: string | null | undefined):
 
 /** Local midnight of the next calendar day, by date arithmetic so clock changes do not shift it. */
 export function tomorrowDate(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return new Date(localDayOffset(-1, now.getTime()));
 }
 
 export function toIsoDateOnly(date: Date): string {

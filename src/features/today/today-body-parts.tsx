@@ -2,13 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { isSameLocalDay } from '@/shared/local-day';
 import { Badge, Button, Card, EmptyState, Glyph, QueueDot, Text } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { TAP_MIN } from '@/ui/layout/window-class';
 import { useTheme } from '@/ui/theme';
 
 import { heldSinceLabel, isHeldLong, oldestQueuedEntry, type QueuedCareLog } from '@/features/care';
-import { startOfLocalDay } from './today-helpers';
 
 export function StatCard({
   label,
@@ -108,10 +108,7 @@ export function PendingCareStrip({
       </Card>
     );
   }
-  const oldestDay = startOfLocalDay(new Date(oldest.enqueuedAt)).getTime();
-  const sameDay = entries.every(
-    (entry) => startOfLocalDay(new Date(entry.enqueuedAt)).getTime() === oldestDay,
-  );
+  const sameDay = entries.every((entry) => isSameLocalDay(entry.enqueuedAt, oldest.enqueuedAt));
   const day = heldSinceLabel(oldest.enqueuedAt, locale, nowMs);
   return (
     <View style={[styles.escalated, { backgroundColor: colors.accent, borderRadius: radii.lg }]}>

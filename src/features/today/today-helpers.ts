@@ -1,12 +1,13 @@
 /** Day helpers of the Today tab: local midnight, today's done care and the header lines. */
 import { careEventLabel, relativeFromNow, type ActivityItem, type Translate } from '@/shared';
+import { localDayOf } from '@/shared/local-day';
 import { dateTimeFormatter } from '@/ui/dates';
 
 const LINE_SEPARATOR = ' · ';
 
 /** A new instant at 00:00:00.000 local time of the date's local calendar day. */
 export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return new Date(localDayOf(date.getTime()));
 }
 
 /** The care done since the given moment, skips left out, in the order given. */
