@@ -13,7 +13,7 @@ import {
 } from './alert-rules';
 import { DAY_MS } from './moments';
 import type { AlertItem } from './records';
-import { echoT, makePlant, makeReminder } from './testing-fixtures';
+import { echoT, makePlant, makeReminder } from './testing/record-fixtures';
 
 const NOW = Date.parse('2024-06-10T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

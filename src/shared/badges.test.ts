@@ -17,7 +17,7 @@ import {
   zeroStateAhead,
   zeroStateFeatured,
 } from './badges';
-import { echoT, makeBadge } from './testing-fixtures';
+import { echoT, makeBadge } from './testing/record-fixtures';
 
 const NOW = Date.parse('2024-06-10T12:00:00.000Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();

@@ -25,7 +25,7 @@ import {
 } from './care-grants';
 import { initialOf, avatarPalette, hslToHex } from './avatar';
 import { DAY_MS } from './moments';
-import { makeGrant } from './testing-fixtures';
+import { makeGrant } from './testing/record-fixtures';
 
 const NOW = Date.parse('2024-06-10T12:00:00.000Z');
 const inMs = (ms: number) => new Date(NOW + ms).toISOString();

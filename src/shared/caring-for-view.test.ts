@@ -1,6 +1,6 @@
 import { buildCaringForView, hasCarerPresence, hasReachableLeftGrant } from './caring-for-view';
 import { DAY_MS } from './moments';
-import { makeGrant, makeReminder } from './testing-fixtures';
+import { makeGrant, makeReminder } from './testing/record-fixtures';
 
 const NOW = Date.parse('2024-06-10T12:00:00.000Z');
 const inMs = (ms: number) => new Date(NOW + ms).toISOString();

@@ -5,7 +5,7 @@
 import { anniversaryOn, monthsInCollection, recentAnniversary } from './anniversaries';
 import { displayStatus } from './care-grants';
 import { isNearAcquisition } from './growth-story';
-import { makeGrant, makeReminder } from './testing-fixtures';
+import { makeGrant, makeReminder } from './testing/record-fixtures';
 import { daysLate } from './triage';
 
 describe(`date rules under TZ=${process.env.TZ ?? '(unset)'}`, () => {

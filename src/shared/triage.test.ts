@@ -7,7 +7,7 @@ import {
   reminderForCareEvent,
 } from './care-events';
 import { DAY_MS } from './moments';
-import { echoT, makePlant, makeReminder } from './testing-fixtures';
+import { echoT, makePlant, makeReminder } from './testing/record-fixtures';
 import { buildTriage, daysLate, displayLateDays, reminderActionKey } from './triage';
 
 const NOW = Date.parse('2024-06-10T12:00:00Z');

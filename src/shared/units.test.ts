@@ -1,4 +1,4 @@
-import { echoT } from './testing-fixtures';
+import { echoT } from './testing/record-fixtures';
 import {
   cadenceFromDays,
   cToF,

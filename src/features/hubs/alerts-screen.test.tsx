@@ -8,7 +8,7 @@ import {
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { decorateAlerts, type AlertItem, type AttentionItem } from '@/shared';
-import { makeReminder } from '@/shared/testing-fixtures';
+import { makeReminder } from '@/shared/testing/record-fixtures';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { AlertsScreen, AlertsView } from './alerts-screen';

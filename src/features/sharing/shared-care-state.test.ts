@@ -1,5 +1,5 @@
 import type { CareGrant, CareGrantStatus } from '@/shared';
-import { makeGrant } from '@/shared/testing-fixtures';
+import { makeGrant } from '@/shared/testing/record-fixtures';
 
 import { initialSharedCare, sharedCareReducer, type SharedCareAction } from './shared-care-state';
 

@@ -7,7 +7,7 @@ import {
 
 import { isLocalHubAddress } from './hub-address';
 import { connectHub, mintHub, probeStatus, rollbackPending } from './hub-pairing-calls';
-import { testAuthedFetch } from './pairing-testing';
+import { testAuthedFetch } from './testing/pairing-fixtures';
 
 const HUB = 'http://192.168.1.20:8088';
 const authedFetch = testAuthedFetch;

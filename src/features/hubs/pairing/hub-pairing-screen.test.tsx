@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { FakeHubBrowser } from './fake-hub-browser';
 import { HubPairingScreen } from './hub-pairing-screen';
-import { TEST_SERVICE, makeHub, testAuthedFetch } from './pairing-testing';
+import { TEST_SERVICE, makeHub, testAuthedFetch } from './testing/pairing-fixtures';
 
 const HUB = 'http://192.168.1.20:8088';
 let net: RecordingFetch;

@@ -5,7 +5,7 @@ import { renderKit } from '@/ui/kit/testing/render-kit';
 import { FoundManyFrame } from './discovery-frames';
 import { CloudFailureFrame, DroppedFrame } from './outcome-frames';
 import type { PairableRow } from './pairing-machine';
-import { makeHub } from './pairing-testing';
+import { makeHub } from './testing/pairing-fixtures';
 
 const row = (id: string, uptimeMs: number | null): PairableRow => ({
   hub: makeHub(id),

@@ -11,7 +11,7 @@ import { fakeAccessibility } from '@/platform/testing';
 import { KitProviders } from '@/ui/kit/testing/render-kit';
 
 import { FakeHubBrowser, type FakeHubScenario } from './fake-hub-browser';
-import { T0, makeHub, testAuthedFetch } from './pairing-testing';
+import { T0, makeHub, testAuthedFetch } from './testing/pairing-fixtures';
 import { useHubPairing } from './use-hub-pairing';
 
 const SERVICE = 'https://api.test';

@@ -1,6 +1,6 @@
 /** The service's answers to Today's reads for an account of any size, for benches and tests. */
 import type { AuthedFetch } from '@/api';
-import { makePlant, makeReminder } from '@/shared/testing-fixtures';
+import { makePlant, makeReminder } from '@/shared/testing/record-fixtures';
 
 const DAY_MS = 86_400_000;
 

@@ -29,7 +29,7 @@ import type {
   User,
   WishlistEntry,
 } from '../../records';
-import { makeBadge, makeGrant, makePlant, makeReminder } from '../../testing-fixtures';
+import { makeBadge, makeGrant, makePlant, makeReminder } from '../../testing/record-fixtures';
 
 const AT = '2026-01-02T10:00:00.000Z';
 

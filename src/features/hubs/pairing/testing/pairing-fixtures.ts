@@ -1,13 +1,13 @@
 /** Builders for pairing tests. */
 import type { AuthedFetch } from '@/api';
-import type { DiscoveredHub } from './hub-browser';
-import type { HubStatus } from './hub-local-api';
+import type { DiscoveredHub } from '../hub-browser';
+import type { HubStatus } from '../hub-local-api';
 import {
   createInitialPairingState,
   pairingReducer,
   type PairingEvent,
   type PairingState,
-} from './pairing-machine';
+} from '../pairing-machine';
 
 export const T0 = Date.parse('2026-06-01T12:00:00.000Z');
 

@@ -1,6 +1,6 @@
 /** Builders of service records for the shared rules' tests. */
-import type { CareGrant, CollectionBadge, Plant, Reminder } from './records';
-import type { Translate } from './translator';
+import type { CareGrant, CollectionBadge, Plant, Reminder } from '../records';
+import type { Translate } from '../translator';
 
 /** Echoes the key and its values, so tests see exactly what was asked of the catalogs. */
 export const echoT: Translate = (key, values) =>
