@@ -1,3 +1,3 @@
-import { PastPlantsScreen } from '@/features/collection/past-plants-screen';
+import { PastPlantsScreen } from '@/features/collection/past-plants';
 
 export default PastPlantsScreen;

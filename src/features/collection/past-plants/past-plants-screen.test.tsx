@@ -10,7 +10,9 @@ import {
 } from '@/features/account/testing/account-service';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
+import type { PastPlantsOperations } from './past-plants-operations';
 import { PastPlantsScreen } from './past-plants-screen';
+import { PastPlantsView } from './past-plants-view';
 
 jest.setTimeout(30_000);
 
@@ -86,5 +88,31 @@ describe('past plants', () => {
     await bringBackFromMenu();
     await screen.findByText("Couldn't bring the plant back. Try again.");
     expect(screen.getByRole('button', { name: /^Echo, / })).toBeOnTheScreen();
+  });
+});
+
+describe('the view', () => {
+  const operations = new Proxy({} as PastPlantsOperations, { get: () => jest.fn() });
+
+  test.each([
+    [undefined, 'No past plants'],
+    [true, 'Everyone is back'],
+  ])('with no past plant and the had-past-plants flag %p says %s', async (flag, title) => {
+    await renderWithProviders(
+      {
+        'past-plants': () => (
+          <PastPlantsView
+            plants={[]}
+            species={[]}
+            error={null}
+            loading={false}
+            operations={operations}
+            initialHadPastPlants={flag}
+          />
+        ),
+      },
+      { initialUrl: '/past-plants' },
+    );
+    expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 });
