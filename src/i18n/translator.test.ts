@@ -1,6 +1,8 @@
 import { messages } from './messages';
 import { IntlMessageFormat } from 'intl-messageformat';
 
+import type { Locale } from '@/shared';
+
 import {
   formatCacheSize,
   isPlainMessage,
@@ -9,6 +11,13 @@ import {
   type MessageCatalogs,
   type MessageTree,
 } from './translator';
+
+/** A translator over catalogs of the test's own, whose keys the app's catalog does not hold. */
+const translatorFor = (
+  given: MessageCatalogs,
+  locale: Locale,
+): ((key: string, values?: Record<string, string | number>) => string) =>
+  makeTranslator(given, locale);
 
 const catalogs: MessageCatalogs = {
   en: {
@@ -29,8 +38,8 @@ const catalogs: MessageCatalogs = {
 };
 
 describe('makeTranslator', () => {
-  const en = makeTranslator(catalogs, 'en');
-  const ru = makeTranslator(catalogs, 'ru');
+  const en = translatorFor(catalogs, 'en');
+  const ru = translatorFor(catalogs, 'ru');
 
   test('uses the locale catalog, then English, then the key', () => {
     expect(ru('common.save')).toBe('Сохранить');
@@ -83,13 +92,13 @@ describe('makeTranslator', () => {
   test('translators of one locale share compiled formats, keyed by text', () => {
     const shared = '{v, plural, one {# shared} other {# shared}}';
     const text = { en: { a: { x: shared }, b: { y: shared } } };
-    const first = makeTranslator(text, 'en');
+    const first = translatorFor(text, 'en');
     first('a.x', { v: 1 });
     const size = formatCacheSize();
-    makeTranslator(text, 'en')('a.x', { v: 2 });
+    translatorFor(text, 'en')('a.x', { v: 2 });
     first('b.y', { v: 3 });
     expect(formatCacheSize()).toBe(size);
-    makeTranslator(text, 'ru')('a.x', { v: 4 });
+    translatorFor(text, 'ru')('a.x', { v: 4 });
     expect(formatCacheSize()).toBe(size + 1);
   });
 });
@@ -203,7 +212,7 @@ describe('messages with placeholders only', () => {
         for (const set of valueSets) {
           const values = Object.fromEntries(names(text).map((n) => [n, set.v])) as never;
           const probe = { [locale]: { probe: text } } as MessageCatalogs;
-          expect(makeTranslator(probe, locale as 'en')('probe', values)).toBe(
+          expect(translatorFor(probe, locale as 'en')('probe', values)).toBe(
             compilerText(text, locale, values),
           );
         }
@@ -223,7 +232,7 @@ describe('messages with placeholders only', () => {
   });
 
   test('a missing value throws, as the compiler does', () => {
-    const t = makeTranslator({ en: { a: 'Hi {name} and {other}' } }, 'en');
+    const t = translatorFor({ en: { a: 'Hi {name} and {other}' } }, 'en');
     expect(() => t('a', { name: 'Ada' })).toThrow(/other/);
   });
 });

@@ -1,2 +1,43 @@
+/**
+ * The catalog message keys are read from. The translations module gives it the English
+ * catalog's shape (src/i18n/message-keys.ts), so a key that catalog does not hold fails the type
+ * check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by augmentation
+export interface MessageCatalog {}
+
+type KeysOf<Tree, Prefix extends string> = {
+  [Segment in keyof Tree & string]: Tree[Segment] extends string
+    ? `${Prefix}${Segment}`
+    : KeysOf<Tree[Segment], `${Prefix}${Segment}.`>;
+}[keyof Tree & string];
+
+/** A message key: the dotted path of a text in the English catalog ("care.action.water"). */
+export type MessageKey = KeysOf<MessageCatalog, ''>;
+
+/** The rest of every key that starts with `Prefix`: `KeysUnder<'care.action.'>` is 'water' | …. */
+export type KeysUnder<Prefix extends string> =
+  MessageKey extends infer Key ? (Key extends `${Prefix}${infer Rest}` ? Rest : never) : never;
+
+/**
+ * The key of the text for one member of a value table: `memberKey('care.action.', kind)`. The
+ * type check holds every member the table's type allows to a text under the prefix.
+ */
+export function memberKey<const Prefix extends string, const Member extends KeysUnder<Prefix>>(
+  prefix: Prefix,
+  member: Member,
+): `${Prefix}${Member}` {
+  return `${prefix}${member}`;
+}
+
+/**
+ * A key the type check holds to the catalog: a key written out, or built from typed parts
+ * (memberKey), must be a MessageKey; a key only known as a string at run time passes unchecked.
+ */
+export type CheckedKey<Key extends string> = Key & (string extends Key ? unknown : MessageKey);
+
 /** The app's translator: a message key and its placeholder values to the shown text. */
-export type Translate = (key: string, values?: Record<string, string | number>) => string;
+export type Translate = <Key extends string>(
+  key: CheckedKey<Key>,
+  values?: Record<string, string | number>,
+) => string;
