@@ -1,10 +1,11 @@
 /** Text colours drawn from tinted tokens, kept legible on the surfaces they stand on (pure). */
+// From the tokens' own module: the shared index would bring every rule into the start path.
 import {
   accessibleTintedInk,
   contrastRatio,
   type ColorPalette,
   type ColorTokenName,
-} from '@/shared';
+} from '@/shared/design-tokens';
 
 /**
  * `tone` as a text colour on its own wash at `alpha` (0: no wash) over the card and the
