@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/window';
@@ -7,6 +7,7 @@ import { fonts } from '../theme/theme';
 
 import { ColumnPlacedContext } from './layout-context';
 import { useSceneColumn } from './use-scene-column';
+import { useWindowClass } from './use-window-class';
 
 // React Native has no typed heading level; the web build reads it as aria-level.
 const HEADING_LEVEL_1 = { 'aria-level': 1 };
@@ -25,7 +26,14 @@ export function HeaderColumnInset({ children }: { children: ReactNode }) {
   return <View style={{ paddingRight }}>{children}</View>;
 }
 
-/** A stack header's title, moved in to start at the column's left edge. */
+/** The side padding screens give their content inside the readable column. */
+const CONTENT_PADDING = 16;
+
+/**
+ * A stack header's title, moved in to start where the column's content starts. Where the title
+ * box begins depends on what the header draws before it (a back button, or nothing), so it is
+ * measured once laid out; until then it takes the column's margin alone.
+ */
 export function ColumnHeaderTitle({
   children,
   tintColor,
@@ -33,10 +41,23 @@ export function ColumnHeaderTitle({
   children: ReactNode;
   tintColor?: ColorValue;
 }) {
-  const { columnMargin } = useSceneColumn();
+  const { columnMargin, sceneWidth } = useSceneColumn();
+  const windowWidth = useWindowClass().width;
   const leftInset = useSafeAreaInsets().left;
+  const box = useRef<View>(null);
+  const [boxStart, setBoxStart] = useState<number | null>(null);
+  // The scene stands at the window's right edge: to its left there is only the rail, if any.
+  const contentStart = windowWidth - sceneWidth + columnMargin + CONTENT_PADDING;
+  const paddingLeft =
+    boxStart === null
+      ? Math.max(0, columnMargin - leftInset)
+      : Math.max(0, contentStart - boxStart);
   return (
-    <View style={{ paddingLeft: Math.max(0, columnMargin - leftInset) }}>
+    <View
+      ref={box}
+      onLayout={() => box.current?.measureInWindow((x) => setBoxStart(x))}
+      style={{ paddingLeft }}
+    >
       <Text
         {...HEADING_LEVEL_1}
         accessibilityRole="header"
