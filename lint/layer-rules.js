@@ -120,6 +120,13 @@ function layerZones({ tests }) {
     ),
   );
   if (tests) return zones;
+  zones.push(
+    zone(
+      'src/**',
+      ['src/**/testing/**'],
+      'Test helpers serve tests only: the app imports nothing from a testing folder.',
+    ),
+  );
   zones.push(zone(SHELL, [ROUTES], 'The app shell imports no route file.'));
   for (const target of SESSION_LAYER) {
     zones.push(
@@ -156,7 +163,15 @@ function layerZones({ tests }) {
   return zones;
 }
 
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.bench.ts',
+  '**/*.bench.tsx',
+  '**/testing/**',
+  // Holds every platform fake to its contract at compile time; the app never imports it.
+  'platform/contracts-check.ts',
+];
 const restrictedPaths = (tests) => ({
   'import/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones({ tests }) }],
 });

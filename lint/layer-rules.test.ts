@@ -51,6 +51,11 @@ describe('imports that cross a layer fail lint', () => {
     ['the service client, telemetry', 'src/api/zz.ts', "import '@/telemetry/report-scrub';"],
     ['the service client, translations', 'src/api/photo-pipeline/zz.ts', "import '../../i18n';"],
     ['the build settings, telemetry', 'src/config/zz.ts', "import '../telemetry/logger';"],
+    [
+      'a screen, a test helper',
+      'src/features/today/zz.tsx',
+      "import '../care/testing/care-queue-fixtures';",
+    ],
     ['the build settings, the service client', 'src/config/zz.ts', "import '../api/client';"],
     ['shared rules, the build settings', 'src/shared/zz.ts', "import '../config';"],
     ['shared rules, telemetry', 'src/shared/zz.ts', "import '@/telemetry/logger';"],
