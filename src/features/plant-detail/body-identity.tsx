@@ -277,10 +277,14 @@ function MetaItem({
     <View
       accessible={label !== undefined}
       accessibilityLabel={label}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 }}
     >
       <Glyph glyph={{ set: 'ion', name: glyph }} size={14} color={color} />
-      <Text variant="caption" style={{ color, textDecorationLine: linked ? 'underline' : 'none' }}>
+      {/* Wraps rather than running past the edge with large text. */}
+      <Text
+        variant="caption"
+        style={{ color, textDecorationLine: linked ? 'underline' : 'none', flexShrink: 1 }}
+      >
         {text}
       </Text>
     </View>

@@ -101,9 +101,14 @@ function EndsLine({ grant, locale, t }: { grant: CareGrant; locale: string; t: T
   const soon = displayStatus(grant, currentMoment()) === 'expiring_soon';
   const ink = soon ? colors.statusDue : colors.mutedForeground;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+    // The line wraps rather than pushing past the card with large text.
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 }}>
       <Glyph glyph={{ set: 'ion', name: 'calendar-outline' }} size={14} color={ink} />
-      <Text variant="caption" style={{ color: ink }}>
+      <Text
+        variant="caption"
+        color={soon ? 'statusDue' : 'mutedForeground'}
+        style={{ flexShrink: 1 }}
+      >
         {endsLineText(grant, locale, t)}
       </Text>
     </View>

@@ -53,6 +53,10 @@ function liveRegion(): HTMLElement | null {
   return region;
 }
 
+// Mounted, empty, as the page loads: a region that arrives already holding its text is skipped
+// by some screen readers, so every message fills a region that was there before.
+liveRegion();
+
 export function announce(message: string): void {
   const el = liveRegion();
   if (!el) return;

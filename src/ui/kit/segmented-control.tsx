@@ -1,6 +1,7 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, fontSizes } from '../theme/theme';
+import { useLargeText } from '../layout/use-large-text';
 import { useTheme } from '../theme/use-theme';
 
 import { spaceActivates } from './space-activates';
@@ -31,6 +32,9 @@ export function SegmentedControl({
 }: SegmentedControlProps) {
   const { colors, radii } = useTheme();
   const radio = semantics === 'radio';
+  // With large text, equal shares would spill long labels into each other: each segment takes
+  // its label's width and the row wraps when they do not fit.
+  const largeText = useLargeText();
   return (
     <View
       accessibilityRole={radio ? 'radiogroup' : 'tablist'}
@@ -38,6 +42,7 @@ export function SegmentedControl({
       style={[
         {
           flexDirection: 'row',
+          flexWrap: largeText ? 'wrap' : 'nowrap',
           backgroundColor: colors.muted,
           borderRadius: radii.md,
           padding: 3,
@@ -59,7 +64,7 @@ export function SegmentedControl({
             aria-selected={radio ? undefined : chosen}
             accessibilityLabel={hasBadge ? `${option.label} ${option.badge}` : undefined}
             style={{
-              flex: 1,
+              ...(largeText ? { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' } : { flex: 1 }),
               flexDirection: 'row',
               alignItems: 'center',
               justifyContent: 'center',
@@ -76,9 +81,11 @@ export function SegmentedControl({
             }}
           >
             {chosen ? (
-              <Text variant="label">{option.label}</Text>
+              <Text variant="label" style={styles.label}>
+                {option.label}
+              </Text>
             ) : (
-              <Text variant="caption" color="mutedForeground">
+              <Text variant="caption" color="mutedForeground" style={styles.label}>
                 {option.label}
               </Text>
             )}
@@ -113,3 +120,7 @@ export function SegmentedControl({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { flexShrink: 1, textAlign: 'center' },
+});

@@ -1,4 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, Pressable, View } from 'react-native';
+
+import { useTranslation } from '@/i18n';
+import { announce } from '@/platform/accessibility';
 
 import { useFloatingBottom } from '../kit/floating-bottom';
 import { COLUMN_CONTENT } from '../kit/content-column';
@@ -7,6 +11,7 @@ import { Text } from '../kit/text';
 import { TAP_BOX } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
 
+import { announceWithAction } from './announce-with-action';
 import type { SnackbarItem } from './snackbar-item';
 
 export const SNACKBAR_GAP_PX = 16;
@@ -29,6 +34,13 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
   const ink = error ? colors.destructiveForeground : colors.foreground;
   const actionInk = error ? colors.destructiveForeground : colors.primary;
   const errorFill = legibleFill(colors, colors.destructive, colors.destructiveForeground);
+  const { t } = useTranslation();
+  const spoken = announceWithAction(t, message, action?.label);
+  // The web build speaks through the page's one live region, mounted before any message: this
+  // bar arrives holding its text, which some screen readers would skip.
+  useEffect(() => {
+    if (Platform.OS === 'web') announce(spoken);
+  }, [spoken]);
 
   return (
     <View
@@ -44,7 +56,7 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
       <View pointerEvents="box-none" style={[COLUMN_CONTENT, { paddingHorizontal: 16 }]}>
         <View
           testID="snackbar"
-          accessibilityLiveRegion="polite"
+          accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
           style={{
             flexDirection: 'row',
             alignItems: 'center',

@@ -52,6 +52,8 @@ export function CareKindPicker({ value, onChange, disabled = false }: CareKindPi
     >
       <View
         pointerEvents="none"
+        // Only measures the words; the web build reads aria-hidden, Android the property below.
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         style={{ position: 'absolute', left: -10000, top: 0, opacity: 0 }}

@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from './lib/registry';
+import { storeSignedInSession, waitForPath } from './lib/session';
+
+// Large text as Android gives it: every text run's size and line height grow by the font scale,
+// icons and boxes do not. The page reports the scale through the browser's text size (the root
+// font size), which the app reads as the system font scale.
+
+// The page-side steps are plain script text: the test runner's compiler would wrap named
+// functions in a helper that does not exist in the page.
+
+/**
+ * Scales every text run that is not an icon, once. All sizes are read before any is written,
+ * so a run nested in another grows from its own size, not from its grown parent's.
+ */
+const SCALE_TEXT = `(factor) => {
+  const runs = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+    (el) => !el.dataset.scaled && !el.closest('[aria-hidden="true"]') &&
+      !(el instanceof HTMLInputElement) && !(el instanceof HTMLTextAreaElement),
+  );
+  const sizes = runs.map((el) => {
+    const style = getComputedStyle(el);
+    return [parseFloat(style.fontSize), parseFloat(style.lineHeight)];
+  });
+  runs.forEach((el, i) => {
+    el.style.fontSize = sizes[i][0] * factor + 'px';
+    if (Number.isFinite(sizes[i][1])) el.style.lineHeight = sizes[i][1] * factor + 'px';
+    el.dataset.scaled = '1';
+  });
+}`;
+
+/**
+ * Controls that leave the window or whose text spills out of them, text that runs past the edge,
+ * and words that break inside (a break after a slash or a hyphen is a line break, not a fault).
+ */
+const LAYOUT_FAULTS = `() => {
+  const faults = [];
+  const width = window.innerWidth;
+  function visible(el) {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+  }
+  const controls = document.querySelectorAll('[role="button"], [role="tab"], [role="radio"], a, button');
+  for (const el of Array.from(controls)) {
+    if (!visible(el) || el.closest('[aria-hidden="true"]')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.left < -1 || r.right > width + 1) {
+      const name = el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 40);
+      faults.push('control "' + name + '" spans ' + Math.round(r.left) + '..' + Math.round(r.right));
+    }
+  }
+  function inSideScroller(el) {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const overflow = getComputedStyle(up).overflowX;
+      if ((overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth) return true;
+    }
+    return false;
+  }
+  for (const el of Array.from(document.querySelectorAll('[data-scaled]'))) {
+    if (!visible(el)) continue;
+    const box = el.getBoundingClientRect();
+    const control = el.closest('[role="tab"], [role="radio"], [role="button"]');
+    if (control) {
+      const frame = control.getBoundingClientRect();
+      if (box.left < frame.left - 1 || box.right > frame.right + 1) {
+        faults.push('text "' + (el.textContent || '').trim().slice(0, 40) + '" spills out of its control');
+      }
+    }
+    if ((box.right > width + 1 || box.left < -1) && !inSideScroller(el)) {
+      faults.push('text "' + (el.textContent || '').trim().slice(0, 40) + '" runs to ' + Math.round(box.right));
+    }
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent || '';
+      for (const match of text.matchAll(/[^\\s\\u00a0/-]{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) faults.push('word "' + match[0] + '" breaks across ' + tops.size + ' lines');
+      }
+    }
+  }
+  return faults;
+}`;
+
+async function scaleText(page: Page, scale: number) {
+  await page.evaluate(`(${SCALE_TEXT})(${scale})`);
+}
+
+async function layoutFaults(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(${LAYOUT_FAULTS})()`)) as string[];
+}
+
+type Fault = string;
+
+async function check(page: Page, scale: number, where: string, faults: Fault[]) {
+  await scaleText(page, scale);
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  for (const fault of await layoutFaults(page)) faults.push(`${where} at ${scale}×: ${fault}`);
+  await page.screenshot({ path: `e2e/artifacts/large-text-${scale}-${where}.png` });
+}
+
+for (const scale of [1.6, 2] as const) {
+  e2eTest(
+    `large text at ${scale}× keeps every control in the window and every word whole`,
+    async ({ page, appUrl, serviceUrl }) => {
+      // The browser's text size, set before the app's first render reads it.
+      await page.addInitScript(`new MutationObserver((_, observer) => {
+        if (!document.documentElement) return;
+        document.documentElement.style.fontSize = '${16 * scale}px';
+        observer.disconnect();
+      }).observe(document, { childList: true });`);
+      await storeSignedInSession(page, appUrl, serviceUrl);
+      await page.evaluate(() => localStorage.setItem('kelvora.localePreference', 'ru'));
+      const faults: Fault[] = [];
+
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
+      await check(page, scale, 'today', faults);
+
+      await page.goto(`${appUrl}/plants/plant-monty`);
+      await waitForPath(page, '/plants/plant-monty');
+      await page.getByText('Обычное', { exact: true }).first().waitFor({ timeout: 20000 });
+      await check(page, scale, 'plant', faults);
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 1200);
+      await check(page, scale, 'plant-lower', faults);
+
+      await page.goto(`${appUrl}/plants`);
+      await page.getByRole('tab', { name: 'Список' }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'Статистика' }).click();
+      await check(page, scale, 'my-plants-stats', faults);
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 900);
+      await check(page, scale, 'my-plants-stats-lower', faults);
+
+      await page.goto(`${appUrl}/shared-care`);
+      await waitForPath(page, '/shared-care');
+      await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+      await check(page, scale, 'shared-care', faults);
+
+      if (faults.length > 0) throw new Error(`large text:\n${faults.join('\n')}`);
+    },
+  );
+}
