@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
+import { settled } from './lib/settled';
 
 // The rules axe applies that describe the web stand-in rather than the phone, set aside here
 // and nowhere else:
@@ -37,76 +38,69 @@ async function audit(page: Page, where: string, findings: Finding[]) {
     findings.push({
       where,
       rule: violation.id,
-      targets: violation.nodes.slice(0, 4).map((n) => n.target.join(' ')),
+      targets: violation.nodes
+        .slice(0, 4)
+        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
     });
   }
 }
 
-/** Waits until the page stops changing its layout, so axe sees the settled screen. */
-async function settled(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      }),
-  );
-}
-
 for (const mode of ['light', 'dark'] as const) {
-  e2eTest(
-    `axe finds nothing a phone user would meet, ${mode}`,
-    async ({ page, appUrl, serviceUrl }) => {
-      const findings: Finding[] = [];
-      await page.goto(`${appUrl}/signed-out`);
-      await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
-      await page.goto(`${appUrl}/login`);
-      await page.getByRole('tab', { name: 'Sign in' }).waitFor({ timeout: 20000 });
-      await audit(page, 'sign-in', findings);
+  test(`axe finds nothing a phone user would meet, ${mode}`, async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
+    const findings: Finding[] = [];
+    await page.goto(`${appUrl}/signed-out`);
+    await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
+    await page.goto(`${appUrl}/login`);
+    await page.getByRole('tab', { name: 'Sign in' }).waitFor({ timeout: 20000 });
+    await audit(page, 'sign-in', findings);
 
-      await storeSignedInSession(page, appUrl, serviceUrl);
-      await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.evaluate((m) => localStorage.setItem('kelvora.themePreference', m), mode);
 
-      await page.goto(`${appUrl}/`);
-      await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
-      await settled(page);
-      await audit(page, 'today', findings);
+    await page.goto(`${appUrl}/`);
+    await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
+    await settled(page);
+    await audit(page, 'today', findings);
 
-      await page.goto(`${appUrl}/plants/plant-monty`);
-      await waitForPath(page, '/plants/plant-monty');
-      await page.getByRole('button', { name: 'Log care' }).last().waitFor({ timeout: 20000 });
-      await settled(page);
-      await audit(page, 'plant page', findings);
-      await page.getByRole('button', { name: 'Log care' }).last().click();
-      await page.getByRole('dialog').last().waitFor();
-      await settled(page);
-      await audit(page, 'log-care sheet', findings);
-      await page.screenshot({ path: `e2e/artifacts/axe-${mode}-log-care-sheet.png` });
+    await page.goto(`${appUrl}/plants/plant-monty`);
+    await waitForPath(page, '/plants/plant-monty');
+    await page.getByRole('button', { name: 'Log care' }).last().waitFor({ timeout: 20000 });
+    await settled(page);
+    await audit(page, 'plant page', findings);
+    await page.getByRole('button', { name: 'Log care' }).last().click();
+    await page.getByRole('dialog').last().waitFor();
+    await settled(page);
+    await audit(page, 'log-care sheet', findings);
+    await page.screenshot({ path: `e2e/artifacts/axe-${mode}-log-care-sheet.png` });
 
-      await page.goto(`${appUrl}/plants`);
-      await page.getByRole('tab', { name: 'List' }).waitFor({ timeout: 20000 });
-      await settled(page);
-      await audit(page, 'my plants', findings);
+    await page.goto(`${appUrl}/plants`);
+    await page.getByRole('tab', { name: 'List' }).waitFor({ timeout: 20000 });
+    await settled(page);
+    await audit(page, 'my plants', findings);
 
-      await page.goto(`${appUrl}/shared-care`);
-      await waitForPath(page, '/shared-care');
-      await page.getByRole('tab').first().waitFor({ timeout: 20000 });
-      await settled(page);
-      await audit(page, 'shared care', findings);
+    await page.goto(`${appUrl}/shared-care`);
+    await waitForPath(page, '/shared-care');
+    await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+    await settled(page);
+    await audit(page, 'shared care', findings);
 
-      await page.goto(`${appUrl}/settings`);
-      await page.getByRole('progressbar').waitFor({ timeout: 20000 });
-      await settled(page);
-      await audit(page, 'settings', findings);
-      await page.getByRole('button', { name: 'Delete account' }).first().click();
-      await page.getByRole('dialog').last().waitFor();
-      await settled(page);
-      await audit(page, 'delete-account sheet', findings);
-      await page.screenshot({ path: `e2e/artifacts/axe-${mode}-delete-account.png` });
+    await page.goto(`${appUrl}/settings`);
+    await page.getByRole('progressbar').waitFor({ timeout: 20000 });
+    await settled(page);
+    await audit(page, 'settings', findings);
+    await page.getByRole('button', { name: 'Delete account' }).first().click();
+    await page.getByRole('dialog').last().waitFor();
+    await settled(page);
+    await audit(page, 'delete-account sheet', findings);
+    await page.screenshot({ path: `e2e/artifacts/axe-${mode}-delete-account.png` });
 
-      if (findings.length > 0) {
-        const lines = findings.map((f) => `${f.where}: ${f.rule} at ${f.targets.join(', ')}`);
-        throw new Error(`axe found ${findings.length} problems:\n${lines.join('\n')}`);
-      }
-    },
-  );
+    if (findings.length > 0) {
+      const lines = findings.map((f) => `${f.where}: ${f.rule} at ${f.targets.join(', ')}`);
+      throw new Error(`axe found ${findings.length} problems:\n${lines.join('\n')}`);
+    }
+  });
 }

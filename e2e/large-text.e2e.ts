@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { e2eTest } from './lib/registry';
+import { test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
 // Large text as Android gives it: every text run's size and line height grow by the font scale,
@@ -103,45 +103,46 @@ async function check(page: Page, scale: number, where: string, faults: Fault[]) 
 }
 
 for (const scale of [1.6, 2] as const) {
-  e2eTest(
-    `large text at ${scale}× keeps every control in the window and every word whole`,
-    async ({ page, appUrl, serviceUrl }) => {
-      // The browser's text size, set before the app's first render reads it.
-      await page.addInitScript(`new MutationObserver((_, observer) => {
+  test(`large text at ${scale}× keeps every control in the window and every word whole`, async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
+    // The browser's text size, set before the app's first render reads it.
+    await page.addInitScript(`new MutationObserver((_, observer) => {
         if (!document.documentElement) return;
         document.documentElement.style.fontSize = '${16 * scale}px';
         observer.disconnect();
       }).observe(document, { childList: true });`);
-      await storeSignedInSession(page, appUrl, serviceUrl);
-      await page.evaluate(() => localStorage.setItem('kelvora.localePreference', 'ru'));
-      const faults: Fault[] = [];
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.evaluate(() => localStorage.setItem('kelvora.localePreference', 'ru'));
+    const faults: Fault[] = [];
 
-      await page.goto(`${appUrl}/`);
-      await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
-      await check(page, scale, 'today', faults);
+    await page.goto(`${appUrl}/`);
+    await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
+    await check(page, scale, 'today', faults);
 
-      await page.goto(`${appUrl}/plants/plant-monty`);
-      await waitForPath(page, '/plants/plant-monty');
-      await page.getByText('Обычное', { exact: true }).first().waitFor({ timeout: 20000 });
-      await check(page, scale, 'plant', faults);
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 1200);
-      await check(page, scale, 'plant-lower', faults);
+    await page.goto(`${appUrl}/plants/plant-monty`);
+    await waitForPath(page, '/plants/plant-monty');
+    await page.getByText('Обычное', { exact: true }).first().waitFor({ timeout: 20000 });
+    await check(page, scale, 'plant', faults);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 1200);
+    await check(page, scale, 'plant-lower', faults);
 
-      await page.goto(`${appUrl}/plants`);
-      await page.getByRole('tab', { name: 'Список' }).waitFor({ timeout: 20000 });
-      await page.getByRole('tab', { name: 'Статистика' }).click();
-      await check(page, scale, 'my-plants-stats', faults);
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 900);
-      await check(page, scale, 'my-plants-stats-lower', faults);
+    await page.goto(`${appUrl}/plants`);
+    await page.getByRole('tab', { name: 'Список' }).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Статистика' }).click();
+    await check(page, scale, 'my-plants-stats', faults);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 900);
+    await check(page, scale, 'my-plants-stats-lower', faults);
 
-      await page.goto(`${appUrl}/shared-care`);
-      await waitForPath(page, '/shared-care');
-      await page.getByRole('tab').first().waitFor({ timeout: 20000 });
-      await check(page, scale, 'shared-care', faults);
+    await page.goto(`${appUrl}/shared-care`);
+    await waitForPath(page, '/shared-care');
+    await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+    await check(page, scale, 'shared-care', faults);
 
-      if (faults.length > 0) throw new Error(`large text:\n${faults.join('\n')}`);
-    },
-  );
+    if (faults.length > 0) throw new Error(`large text:\n${faults.join('\n')}`);
+  });
 }

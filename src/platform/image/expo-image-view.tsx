@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import type { ImageViewProps } from './types';
 
@@ -31,7 +32,10 @@ export function ImageView({
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"
-      accessibilityLabel={accessibilityLabel}
+      // Unlabelled photos are decoration beside the text that names them: on the web the label
+      // becomes the picture's alt text, and an empty one says so (without one, a screen reader
+      // reads the picture's address).
+      accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' ? '' : undefined)}
       accessible={accessibilityLabel !== undefined}
       testID={testID}
       transition={transitionMs}
