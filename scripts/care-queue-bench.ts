@@ -41,6 +41,12 @@ function memoryStorage(): PlainStorage {
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => void items.set(key, value),
     removeItem: async (key) => void items.delete(key),
+    updateItem: async (key, change) => {
+      const next = change(items.get(key) ?? null);
+      items.set(key, next);
+      return next;
+    },
+    subscribeChanges: () => () => undefined,
   };
 }
 

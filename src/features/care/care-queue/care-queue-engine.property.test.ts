@@ -225,6 +225,12 @@ function world(s: fc.Scheduler) {
         await step();
         disk.delete(key);
       },
+      async updateItem(key, change) {
+        const next = change(await storage.getItem(key));
+        await storage.setItem(key, next);
+        return next;
+      },
+      subscribeChanges: () => () => undefined,
     };
     const network = async (path: string, init: RequestInit) => {
       await step();

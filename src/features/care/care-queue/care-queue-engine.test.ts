@@ -1,3 +1,4 @@
+import type { PlainStorage } from '@/platform/plain-storage';
 import { fakePlainStorage } from '@/platform/testing';
 
 import { createCareQueueEngine } from './care-queue-engine';
@@ -245,4 +246,85 @@ describe('draining', () => {
       expect(captured.filter((c) => c.event === 'care_queue_drained')).toHaveLength(next ? 1 : 0);
     },
   );
+});
+
+describe('two tabs over one stored queue', () => {
+  /** Two engines over one storage; a write by either is heard by the other, as tabs hear it. */
+  function twoTabs() {
+    const disk = new Map<string, string>();
+    const hearing: (() => void)[] = [];
+    // The lock the tabs share: one update of the key at a time.
+    let lock: Promise<unknown> = Promise.resolve();
+    const tab = (index: number) => {
+      const storage: PlainStorage = {
+        getItem: async (key) => disk.get(key) ?? null,
+        async setItem(key, value) {
+          disk.set(key, value);
+          hearing.filter((_, other) => other !== index).forEach((hear) => hear());
+        },
+        removeItem: async (key) => void disk.delete(key),
+        updateItem(key, change) {
+          const turn = lock.then(async () => {
+            const next = change((await storage.getItem(key)) ?? null);
+            await storage.setItem(key, next);
+            return next;
+          });
+          lock = turn.catch(() => undefined);
+          return turn;
+        },
+        subscribeChanges: () => () => undefined,
+      };
+      const queue = createCareQueueEngine({ storage, now: () => 0, capture: () => undefined });
+      hearing[index] = () => queue.refresh();
+      return queue;
+    };
+    const onDisk = () => keys(JSON.parse(disk.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[]);
+    return { a: tab(0), b: tab(1), onDisk };
+  }
+
+  test('each tab keeps what the other queued, and both show the same queue', async () => {
+    const { a, b, onDisk } = twoTabs();
+    await Promise.all([a.load(), b.load()]);
+    expect(await a.enqueue(input(makeEntry({ idempotencyKey: 'watering' })))).toEqual({ ok: true });
+    expect(await b.enqueue(input(makeEntry({ idempotencyKey: 'cleaning' })))).toEqual({ ok: true });
+    await Promise.all([a.settled(), b.settled()]);
+    expect(onDisk()).toEqual(['watering', 'cleaning']);
+    expect(keys(a.getSnapshot().entries)).toEqual(['watering', 'cleaning']);
+    expect(keys(b.getSnapshot().entries)).toEqual(['watering', 'cleaning']);
+  });
+
+  test('what one tab filed leaves both, and is filed once', async () => {
+    const { a, b, onDisk } = twoTabs();
+    await Promise.all([a.load(), b.load()]);
+    await a.enqueue(input(makeEntry({ idempotencyKey: 'watering', userId: 'u' })));
+    await b.enqueue(input(makeEntry({ idempotencyKey: 'cleaning', userId: 'u' })));
+    await Promise.all([a.settled(), b.settled()]);
+    const service = scriptedService();
+    await a.drain(() => ({ userId: 'u', fetch: service.fetch }));
+    await Promise.all([a.settled(), b.settled()]);
+    await b.drain(() => ({ userId: 'u', fetch: service.fetch }));
+    await Promise.all([a.settled(), b.settled()]);
+    expect(service.writes().map((w) => w.key)).toEqual(['watering', 'cleaning']);
+    expect(onDisk()).toEqual([]);
+    expect(a.getSnapshot().entries).toEqual([]);
+    expect(b.getSnapshot().entries).toEqual([]);
+  });
+
+  test('a save of one tab never brings back what the other filed', async () => {
+    const { a, b, onDisk } = twoTabs();
+    await Promise.all([a.load(), b.load()]);
+    await a.enqueue(input(makeEntry({ idempotencyKey: 'watering', userId: 'u' })));
+    await a.settled();
+    await b.settled();
+    // Tab A files it; tab B queues something of another account's right after.
+    const service = scriptedService();
+    const drained = a.drain(() => ({ userId: 'u', fetch: service.fetch }));
+    const added = b.enqueue(input(makeEntry({ idempotencyKey: 'misting', userId: 'v' })));
+    await Promise.all([drained, added, a.settled(), b.settled()]);
+    await Promise.all([a.settled(), b.settled()]);
+    expect(service.writes().map((w) => w.key)).toEqual(['watering']);
+    expect(onDisk()).toEqual(['misting']);
+    expect(keys(a.getSnapshot().entries)).toEqual(['misting']);
+    expect(keys(b.getSnapshot().entries)).toEqual(['misting']);
+  });
 });

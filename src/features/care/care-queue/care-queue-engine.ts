@@ -19,7 +19,7 @@ import {
   type LastDrainResult,
   type QueuedCareLog,
 } from './care-queue-rules';
-import { loadCareQueue, saveCareQueue } from './care-queue-store';
+import { loadCareQueue, updateCareQueue } from './care-queue-store';
 
 export type EnqueueAnswer = { ok: true } | { ok: false; reason: EnqueueRefusal };
 
@@ -75,6 +75,37 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     [...listeners].forEach((listener) => listener());
   };
 
+  // Another holder of the storage (another tab of the web build) changes the same stored queue.
+  // What this engine added and has not seen stored yet, and what it took out (filed, refused or
+  // failed to add) that storage may still hold: a save writes the stored queue with exactly
+  // these changes, so it never wipes another holder's entries nor brings back one it settled.
+  const addedHere = new Set<string>();
+  const removedHere = new Set<string>();
+  // Keys storage held at the last read or write that succeeded.
+  let keysInStorage: ReadonlySet<string> = new Set();
+
+  /** The stored entries with this engine's own changes laid over them. */
+  const mergedWith = (stored: readonly QueuedCareLog[]): QueuedCareLog[] => {
+    const storedKeys = new Set(stored.map((e) => e.idempotencyKey));
+    const kept = stored.filter((e) => !removedHere.has(e.idempotencyKey));
+    const added = snapshot.entries.filter(
+      (e) =>
+        addedHere.has(e.idempotencyKey) &&
+        !storedKeys.has(e.idempotencyKey) &&
+        !removedHere.has(e.idempotencyKey),
+    );
+    return [...kept, ...added];
+  };
+
+  /** Shows what storage holds now, with this engine's unsaved changes over it. */
+  const adoptStored = (stored: readonly QueuedCareLog[]) => {
+    keysInStorage = new Set(stored.map((e) => e.idempotencyKey));
+    const entries = mergedWith(stored);
+    const keys = new Set(entries.map((e) => e.idempotencyKey));
+    const sending = [...snapshot.sending].filter((key) => keys.has(key));
+    publish({ entries, sending: new Set(sending) });
+  };
+
   /**
    * Reads the stored queue until one read succeeds. Entries that arrived before it are merged
    * behind the stored ones by key; until a read succeeds nothing is saved over the stored queue.
@@ -84,9 +115,8 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     if (reading) return reading;
     reading = loadCareQueue(storage).then(
       (stored) => {
-        const keys = new Set(stored.map((e) => e.idempotencyKey));
-        const early = snapshot.entries.filter((e) => !keys.has(e.idempotencyKey));
-        publish({ entries: [...stored, ...early], loaded: true });
+        adoptStored(stored);
+        publish({ loaded: true });
         return true;
       },
       () => {
@@ -97,13 +127,31 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     return reading;
   };
 
-  /** Applies a change to the list in memory now and answers whether its own save succeeded. */
-  const change = (compute: (entries: readonly QueuedCareLog[]) => QueuedCareLog[]) => {
+  /**
+   * Applies a change to the list in memory now and answers whether its own save succeeded. The
+   * save reads the stored queue afresh and writes it with this engine's changes over it.
+   */
+  const change = (
+    compute: (entries: readonly QueuedCareLog[]) => QueuedCareLog[],
+    effect: { added?: string[]; removed?: string[] } = {},
+  ) => {
+    effect.added?.forEach((key) => {
+      addedHere.add(key);
+      removedHere.delete(key);
+    });
+    effect.removed?.forEach((key) => {
+      removedHere.add(key);
+      addedHere.delete(key);
+    });
     publish({ entries: compute(snapshot.entries) });
     const saved = saves.then(async () => {
       if (!(await ensureRead())) return false;
       try {
-        await saveCareQueue(snapshot.entries, storage);
+        const next = await updateCareQueue(mergedWith, storage);
+        const stored = new Set(next.map((e) => e.idempotencyKey));
+        for (const key of [...addedHere]) if (stored.has(key)) addedHere.delete(key);
+        for (const key of [...removedHere]) if (!stored.has(key)) removedHere.delete(key);
+        adoptStored(next);
         return true;
       } catch {
         return false;
@@ -111,6 +159,18 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     });
     saves = saved;
     return saved;
+  };
+
+  /** Reads what another holder stored, in turn with this engine's own saves. */
+  const refresh = () => {
+    if (!snapshot.loaded) return;
+    saves = saves.then(async () => {
+      try {
+        adoptStored(await loadCareQueue(storage));
+      } catch {
+        // The next change or save reads it again.
+      }
+    });
   };
 
   const setSending = (key: string, on: boolean) => {
@@ -133,18 +193,22 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
       // writer queueing its own entry after its send failed lets the drain have it.
       if (!sending) setSending(key, false);
       const pending = pendingAdds.get(key);
-      if (pending && !(await pending)) return { ok: false, reason: 'persist' };
+      if (pending && !(await pending) && !keysInStorage.has(key)) {
+        return { ok: false, reason: 'persist' };
+      }
       return { ok: true };
     }
     if (sending) setSending(key, true);
-    const saved = change((entries) => [...entries, entry]);
+    const saved = change((entries) => [...entries, entry], { added: [key] });
     pendingAdds.set(key, saved);
     const ok = await saved;
     pendingAdds.delete(key);
-    if (ok) return { ok: true };
-    // Only the entry this call added leaves; one stored earlier under the key stays.
+    // An earlier save in the chain may have written the entry already: then it is stored.
+    if (ok || keysInStorage.has(key)) return { ok: true };
     setSending(key, false);
-    void change((entries) => entries.filter((e) => e !== entry));
+    void change((entries) => entries.filter((e) => e.idempotencyKey !== key), {
+      removed: [key],
+    });
     return { ok: false, reason: 'persist' };
   }
 
@@ -160,7 +224,9 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
   function forgetSent(key: string): Promise<boolean> {
     setSending(key, false);
     if (!snapshot.entries.some((e) => e.idempotencyKey === key)) return Promise.resolve(true);
-    return change((entries) => entries.filter((e) => e.idempotencyKey !== key));
+    return change((entries) => entries.filter((e) => e.idempotencyKey !== key), {
+      removed: [key],
+    });
   }
 
   /** The user's entries up to the first one still waiting out its back-off, in queue order. */
@@ -195,7 +261,9 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     const settled = new Set([...result.filed, ...result.rejected].map((e) => e.idempotencyKey));
     if (settled.size > 0) {
       settled.forEach((key) => inFlightBackoffs.delete(key));
-      await change((entries) => entries.filter((e) => !settled.has(e.idempotencyKey)));
+      await change((entries) => entries.filter((e) => !settled.has(e.idempotencyKey)), {
+        removed: [...settled],
+      });
     }
     // What a pass of an account that left did is not the next session's to see or count; the
     // sign-in that ended it found this pass running, so the next account's pass starts now.
@@ -272,6 +340,8 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     enqueue,
     storeBeforeSend,
     forgetSent,
+    /** Another holder changed the stored queue: show (and drain) what it holds now. */
+    refresh,
     drain,
     /** Waits for every save asked for so far. */
     settled: () => saves.then(() => undefined),

@@ -23,6 +23,7 @@ import {
   type CareQueueSnapshot,
   type DrainTarget,
 } from './care-queue-engine';
+import { CARE_QUEUE_KEY } from './care-queue-store';
 import {
   careLogsForUser,
   DRAIN_INTERVAL_MS,
@@ -109,6 +110,12 @@ export function CareQueueProvider({
 
   useEffect(() => {
     void engine?.load();
+  }, [engine]);
+
+  // Another tab of the web build changed the stored queue: show and drain what it holds now.
+  useEffect(() => {
+    if (!engine) return undefined;
+    return plainStorage.subscribeChanges(CARE_QUEUE_KEY, () => engine.refresh());
   }, [engine]);
 
   // Loaded, and again whenever the session's user record changes.

@@ -51,3 +51,19 @@ export async function saveCareQueue(
 ): Promise<void> {
   await storage.setItem(CARE_QUEUE_KEY, JSON.stringify(entries));
 }
+
+/**
+ * Writes the stored queue as `merge` makes it of the entries stored now, in one step that
+ * another tab's update cannot split. Answers the written entries.
+ */
+export async function updateCareQueue(
+  merge: (stored: QueuedCareLog[]) => QueuedCareLog[],
+  storage: PlainStorage = plainStorage,
+): Promise<QueuedCareLog[]> {
+  let written: QueuedCareLog[] = [];
+  await storage.updateItem(CARE_QUEUE_KEY, (text) => {
+    written = merge(parseCareQueue(text));
+    return JSON.stringify(written);
+  });
+  return written;
+}
