@@ -11,8 +11,6 @@ import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { ActivityScreen } from './activity-screen';
 
-jest.setTimeout(30_000);
-
 let service: AccountService;
 afterEach(() => service.restore());
 

@@ -12,8 +12,6 @@ import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { BADGE_SNACKBAR_MS, BadgesScreen } from './badges-screen';
 
-jest.setTimeout(30_000);
-
 let service: AccountService;
 afterEach(() => service.restore());
 

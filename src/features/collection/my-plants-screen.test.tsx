@@ -15,8 +15,6 @@ import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { MyPlantsScreen } from './my-plants-screen';
 
-jest.setTimeout(30_000);
-
 let service: AccountService;
 beforeEach(async () => {
   service = startAccountService();

@@ -13,8 +13,6 @@ import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { NewPlantScreen } from './new-plant-screen';
 
-jest.setTimeout(30_000);
-
 let service: AccountService;
 afterEach(() => {
   jest.restoreAllMocks();

@@ -18,6 +18,9 @@ import { ionGlyph } from './testing/glyph-text';
 import { holdPress } from './testing/hold-press';
 import { renderKit } from './testing/render-kit';
 
+// A held press runs on jest's fake clock.
+afterEach(() => jest.useRealTimers());
+
 const light = colors.light;
 
 describe('Button', () => {

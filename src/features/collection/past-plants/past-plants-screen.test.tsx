@@ -14,8 +14,6 @@ import type { PastPlantsOperations } from './past-plants-operations';
 import { PastPlantsScreen } from './past-plants-screen';
 import { PastPlantsView } from './past-plants-view';
 
-jest.setTimeout(30_000);
-
 let service: AccountService;
 beforeEach(async () => {
   service = startAccountService();

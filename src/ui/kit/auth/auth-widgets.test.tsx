@@ -17,6 +17,9 @@ import { AuthSuccessPanel } from './auth-success-panel';
 import { KeepSignedInSwitch } from './keep-signed-in-switch';
 import { SocialButtons } from './social-buttons';
 
+// A held press runs on jest's fake clock.
+afterEach(() => jest.useRealTimers());
+
 describe('AuthButton', () => {
   test('loading: no presses, 0.6, a spinner, disabled state, still labelled by its title', async () => {
     const onPress = jest.fn();

@@ -28,6 +28,9 @@ function dotScale(): number {
 
 const noop = () => undefined;
 
+// A held press runs on jest's fake clock.
+afterEach(() => jest.useRealTimers());
+
 function makeAsk(overrides: Partial<TaskRowAsk> = {}): TaskRowAsk {
   return {
     glyph: { set: 'ion', name: 'water-outline' },
@@ -236,7 +239,7 @@ describe('TaskRow for a screen reader', () => {
     );
     await holdPress(screen.getByTestId('task-open'));
     expect(onLongPress).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await act(async () => jest.advanceTimersByTime(800));
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 
