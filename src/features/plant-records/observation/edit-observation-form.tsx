@@ -6,15 +6,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, updateObservation } from '@/api';
-import { uploadObservationPhoto, type PickedPhoto } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { resolveTimeZone, useAuth } from '@/session';
-import { Glyph, SharedStorageCapNotice, Sheet, SheetFooter, StorageCapNotice, Text } from '@/ui';
-import { hexAlpha } from '@/ui/colors';
+import { Sheet } from '@/ui';
 import { formatDate } from '@/ui/dates';
-import { apiErrorCopy, useDismissGuard, useSheetOpening } from '@/ui/form';
+import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
@@ -26,17 +23,14 @@ import {
 } from '../local-day';
 
 import { emptyEditForm, initialEditForm } from './edit-form';
-import { EditPhotoField, KeptPhotoRow } from './edit-photo-field';
-import { buildObservationPatch, changeList, wouldBeContentless } from './edit-rules';
+import { EditObservationFooter } from './edit-observation-footer';
+import { EditNotice, EditPhotoChooser, EditPhotoSection } from './edit-photo-section';
+import { useEditSave } from './use-edit-save';
+import { changeList, wouldBeContentless } from './edit-rules';
 import { fieldErrorText } from './field-error-text';
-import type { MeasurementErrors } from './measurement';
-import { MentionOwnerAction } from './mention-owner-action';
-import type { EditPhotoChange, ObservationChange, ObservationEditForm } from './observation-forms';
+import type { EditPhotoChange, ObservationEditForm } from './observation-forms';
 import { ObservationFieldsSection } from './observation-fields-section';
-import { confirmRemoveObservationPhoto, photoUploadErrorMessage } from './photo-messages';
 import { pickOnce } from './photo-pick';
-import { PhotoSourceSheet } from './photo-source-sheet';
-import { SectionLabel } from './section-label';
 import { useLatestState } from './use-latest-state';
 import {
   isOwnerFull,
@@ -44,28 +38,10 @@ import {
   type AddObservationSheetProps,
   type PickLock,
 } from './sheet-props';
-import { StatusLine } from './status-line';
 import { WhenSection } from './when-section';
-import {
-  findKeptPhoto,
-  keptPhotoAsPicked,
-  removeKeptPhoto,
-  type WithheldPhotoRecord,
-} from './withheld-photos';
+import { findKeptPhoto, keptPhotoAsPicked, type WithheldPhotoRecord } from './withheld-photos';
 
-/** The footer's word for each change ("addObservation.change." and the label). */
-export const CHANGE_LABELS: Record<ObservationChange, string> = {
-  date: 'date',
-  photoAdded: 'photoAdded',
-  photoRemoved: 'photoRemoved',
-  photoReplaced: 'photoReplaced',
-  heightCm: 'height',
-  potDiameterCm: 'pot',
-  health: 'health',
-  note: 'note',
-};
-
-type CachedUpload = { photo: PickedPhoto; key: string };
+export { CHANGE_LABELS } from './edit-observation-footer';
 
 export function EditObservationForm({
   visible,
@@ -79,21 +55,17 @@ export function EditObservationForm({
   pickLock,
 }: AddObservationSheetProps & { pickLock: PickLock }) {
   const { t, locale } = useTranslation();
-  const { colors, radii, spacing } = useTheme();
-  const { authedFetch, user, getAccessToken } = useAuth();
+  const { spacing } = useTheme();
+  const { user, getAccessToken } = useAuth();
   const observation = editing ?? null;
 
   const [form, setForm, latest] = useLatestState<ObservationEditForm>(() => emptyEditForm());
-  const [fieldErrors, setFieldErrors] = useState<MeasurementErrors>({});
-  const [saveError, setSaveError] = useState<string | null>(null);
+  const save = useEditSave();
+  const { fieldErrors, saveError, saving } = save;
   const [photoError, setPhotoError] = useState<string | null>(null);
   const [cameraDenied, setCameraDenied] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [chooserShown, setChooserShown] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
-  const saveInFlight = useRef(false);
-  const cachedUpload = useRef<CachedUpload | null>(null);
-  const removalConfirmed = useRef(false);
   const busyAtClose = useRef(false);
   const opener = useRef<View>(null);
 
@@ -102,19 +74,15 @@ export function EditObservationForm({
   const { session } = useSheetOpening(visible, observation?.id ?? null, {
     keepsDraft: true,
     reset: () => {
-      setFieldErrors({});
-      setSaveError(null);
+      save.reset();
       setPhotoError(null);
       setCameraDenied(null);
-      setSaving(false);
       setChooserShown(false);
       setPickerShown(false);
     },
     opened: () => {
       if (observation) setForm(() => initialEditForm(observation));
-      saveInFlight.current = false;
-      removalConfirmed.current = false;
-      cachedUpload.current = null;
+      save.opened();
     },
   });
 
@@ -151,91 +119,21 @@ export function EditObservationForm({
   const contentless = observation ? wouldBeContentless(observation, form) : false;
 
   const setEditPhoto = (photo: EditPhotoChange) => {
-    removalConfirmed.current = false;
+    save.photoChanged();
     setForm((prev) => ({ ...prev, photo }));
   };
 
-  const onSaveEdit = async () => {
-    const entry = observation;
-    if (!entry || saving || saveInFlight.current) return;
-    saveInFlight.current = true;
-    const edit = latest.current;
-    const stop = () => {
-      saveInFlight.current = false;
-    };
-    if (changeList(entry, edit).length === 0) return stop();
-    // A retry from the failure footer may meet an edit emptied meanwhile.
-    if (wouldBeContentless(entry, edit)) {
-      setSaveError(t('addObservation.editWouldBeEmpty'));
-      return stop();
-    }
-    const check = buildObservationPatch(entry, edit);
-    if (!check.ok) {
-      setFieldErrors(check.errors);
-      return stop();
-    }
-    if (edit.photo.kind === 'removed' && entry.hasPhoto && !removalConfirmed.current) {
-      if (!(await confirmRemoveObservationPhoto(t))) return stop();
-      removalConfirmed.current = true;
-    }
-    setFieldErrors({});
-    setSaveError(null);
-    setSaving(true);
-    const submit = session.beginSubmit();
-    const keptAtStart = kept;
-    const end = () => {
-      if (!submit.isLatestSubmit()) return;
-      saveInFlight.current = false;
-      setSaving(false);
-    };
-
-    let photoKey: string | undefined;
-    if (edit.photo.kind === 'replaced') {
-      const photo = edit.photo.photo;
-      if (cachedUpload.current?.photo === photo) {
-        photoKey = cachedUpload.current.key;
-      } else {
-        const upload = await uploadObservationPhoto(authedFetch, plant.id, photo);
-        if (!upload.ok || !upload.key) {
-          const failure = upload.ok ? ({ code: 'putFailed' } as const) : upload.failure;
-          if (!submit.reopened()) {
-            setSaveError(
-              photoUploadErrorMessage(failure, t, ownerName) ?? t('addObservation.errorGeneric'),
-            );
-          }
-          return end();
-        }
-        photoKey = upload.key;
-        cachedUpload.current = { photo, key: photoKey };
-      }
-    }
-    const patch = buildObservationPatch(entry, edit, { photoKey });
-    if (!patch.ok) {
-      if (!submit.reopened()) setFieldErrors(patch.errors);
-      return end();
-    }
-    try {
-      const saved = await updateObservation(authedFetch, plant.id, entry.id, patch.input);
-      cachedUpload.current = null;
-      if (keptAtStart && edit.photo.kind === 'replaced') {
-        await removeKeptPhoto(entry.id).catch(() => undefined);
-        if (submit.mayEndSheet()) setKeptUsed(keptAtStart);
-      }
-      end();
-      onSaved?.(saved, { mayEndSheet: submit.mayEndSheet() });
-    } catch (error) {
-      if (!submit.reopened()) {
-        setSaveError(
-          error instanceof ApiError && error.ownerStorageFull
-            ? photoUploadErrorMessage({ code: 'ownerStorageFull' }, t, ownerName)!
-            : apiErrorCopy(error, t, 'addObservation.errorGeneric', {
-                409: 'addObservation.errorPhotoDuplicate',
-              }),
-        );
-      }
-      end();
-    }
-  };
+  const onSaveEdit = () =>
+    save.save({
+      observation,
+      latest,
+      plantId: plant.id,
+      ownerName,
+      kept,
+      onKeptUsed: setKeptUsed,
+      onSaved,
+      session,
+    });
 
   const resolveEditPhotoSource = async (source: PhotoSource) => {
     const effect = await pickOnce(source, pickLock, t);
@@ -274,79 +172,16 @@ export function EditObservationForm({
   const entryDate = formatDate(observation.observedAt, locale, resolveTimeZone(user?.timezone));
   const locked = saving;
 
-  const status = contentless ? (
-    <StatusLine
-      glyph="alert-circle"
-      color={colors.destructive}
-      text={t('addObservation.editWouldBeEmpty')}
+  const footer = (
+    <EditObservationFooter
+      changes={changes}
+      contentless={contentless}
+      saveError={saveError}
+      saving={saving}
+      onSave={() => void onSaveEdit()}
+      onKeepEditing={save.dismissError}
+      onCancel={requestClose}
     />
-  ) : changes.length > 0 ? (
-    <StatusLine
-      glyph="checkmark-circle"
-      color={colors.statusOk}
-      text={t('addObservation.editChangeCount', {
-        count: changes.length,
-        list: changes
-          .map((change) => t(`addObservation.change.${CHANGE_LABELS[change]}`))
-          .join(', '),
-      })}
-    />
-  ) : (
-    <StatusLine
-      glyph="information-circle-outline"
-      color={colors.mutedForeground}
-      text={t('addObservation.editNoChanges')}
-    />
-  );
-
-  const footer = saveError ? (
-    <SheetFooter
-      message={
-        <View
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={{
-            gap: spacing[1],
-            padding: spacing[3],
-            borderRadius: radii.lg,
-            borderWidth: 1,
-            borderColor: hexAlpha(colors.destructive, 0.35),
-            backgroundColor: hexAlpha(colors.destructive, 0.08),
-          }}
-        >
-          <Text variant="bodyMedium" color="destructive">
-            {saveError}
-          </Text>
-          <Text variant="caption" color="mutedForeground">
-            {t('addObservation.editSaveFailedBody')}
-          </Text>
-        </View>
-      }
-      submit={{
-        title: t('common.retry'),
-        loading: saving,
-        disabled: saving,
-        onPress: () => void onSaveEdit(),
-      }}
-      cancel={{
-        title: t('addObservation.keepEditing'),
-        disabled: saving,
-        onPress: () => setSaveError(null),
-      }}
-    />
-  ) : (
-    <>
-      {status}
-      <SheetFooter
-        submit={{
-          title: t('addObservation.saveChanges'),
-          loading: saving,
-          disabled: changes.length === 0 || saving || contentless,
-          onPress: () => void onSaveEdit(),
-        }}
-        cancel={{ onPress: requestClose }}
-      />
-    </>
   );
 
   return (
@@ -359,20 +194,7 @@ export function EditObservationForm({
       footer={footer}
     >
       <View style={{ gap: spacing[4] }}>
-        <View
-          style={{
-            flexDirection: 'row',
-            gap: spacing[2],
-            padding: spacing[3],
-            borderRadius: radii.lg,
-            backgroundColor: colors.accent,
-          }}
-        >
-          <Glyph glyph={{ set: 'ion', name: 'pencil' }} size={16} color={colors.accentForeground} />
-          <Text variant="caption" color="accentForeground" style={{ flex: 1 }}>
-            {t('addObservation.editNotice')}
-          </Text>
-        </View>
+        <EditNotice />
         <WhenSection
           options={EDITED_RECORD_WHEN}
           pill={editWhenPill(form.day)}
@@ -387,55 +209,29 @@ export function EditObservationForm({
             setPickerShown(false);
           }}
         />
-        <View style={{ gap: spacing[2] }}>
-          <SectionLabel>{t('addObservation.sectionPhoto')}</SectionLabel>
-          {sharedHeadroom ? (
-            <SharedStorageCapNotice
-              state={sharedHeadroom.state}
-              ownerName={sharedHeadroom.ownerName}
-              actions={
-                <MentionOwnerAction
-                  plantId={plant.id}
-                  ownerName={ownerName ?? sharedHeadroom.ownerName}
-                  disabled={locked}
-                />
-              }
-            />
-          ) : null}
-          <EditPhotoField
-            photo={form.photo}
-            observation={observation}
-            token={getAccessToken()}
-            hasStoredPhoto={!!observation.hasPhoto}
-            locked={locked}
-            openerRef={opener}
-            photoAddBlockedBy={blockedBy}
-            onOpenChooser={() => {
-              setCameraDenied(null);
-              setChooserShown(true);
-            }}
-            onUndo={() => setEditPhoto({ kind: 'unchanged' })}
-          />
-          {kept && form.photo.kind === 'unchanged' ? (
-            <KeptPhotoRow
-              record={kept}
-              ownerFull={ownerFull}
-              locked={locked}
-              onAttach={() => setEditPhoto({ kind: 'replaced', photo: keptPhotoAsPicked(kept) })}
-            />
-          ) : null}
-          {storageUsage ? (
-            <StorageCapNotice
-              usedBytes={storageUsage.usedBytes}
-              limitBytes={storageUsage.limitBytes}
-            />
-          ) : null}
-          {photoError ? (
-            <Text variant="caption" color="destructive" accessibilityLiveRegion="polite">
-              {photoError}
-            </Text>
-          ) : null}
-        </View>
+        <EditPhotoSection
+          plantId={plant.id}
+          sharedHeadroom={sharedHeadroom ?? null}
+          ownerName={ownerName}
+          photo={form.photo}
+          observation={observation}
+          token={getAccessToken()}
+          locked={locked}
+          openerRef={opener}
+          photoAddBlockedBy={blockedBy}
+          onOpenChooser={() => {
+            setCameraDenied(null);
+            setChooserShown(true);
+          }}
+          onUndo={() => setEditPhoto({ kind: 'unchanged' })}
+          kept={kept}
+          ownerFull={ownerFull}
+          onAttachKept={(record) =>
+            setEditPhoto({ kind: 'replaced', photo: keptPhotoAsPicked(record) })
+          }
+          storageUsage={storageUsage ?? null}
+          photoError={photoError}
+        />
         <ObservationFieldsSection
           heightCm={form.heightCm}
           onHeightChange={(heightCm) => setForm((prev) => ({ ...prev, heightCm }))}
@@ -450,27 +246,17 @@ export function EditObservationForm({
           locked={locked}
         />
       </View>
-      <PhotoSourceSheet
+      <EditPhotoChooser
         visible={visible && chooserShown}
         onClose={() => setChooserShown(false)}
-        onPickCamera={blockedBy ? undefined : () => void resolveEditPhotoSource('camera')}
-        onPickLibrary={blockedBy ? undefined : () => void resolveEditPhotoSource('library')}
+        onPick={blockedBy ? undefined : (source) => void resolveEditPhotoSource(source)}
         cameraDeniedMessage={cameraDenied}
-        title={storedShowing ? t('addObservation.photoChooserReplaceTitle') : undefined}
-        subtitle={t(
-          storedShowing
-            ? 'addObservation.photoChooserReplaceSubtitle'
-            : 'addObservation.photoChooserAddSubtitle',
-          { date: entryDate },
-        )}
-        onRemovePhoto={
-          storedShowing
-            ? () => {
-                setEditPhoto({ kind: 'removed' });
-                setChooserShown(false);
-              }
-            : undefined
-        }
+        storedShowing={storedShowing}
+        entryDate={entryDate}
+        onRemovePhoto={() => {
+          setEditPhoto({ kind: 'removed' });
+          setChooserShown(false);
+        }}
         returnFocusTo={opener}
       />
     </Sheet>
