@@ -55,7 +55,10 @@ export { NotFoundScreen } from './kit/not-found-screen';
 export { OptionRow } from './kit/option-row';
 export { PlantChip } from './kit/plant-chip';
 export { SectionHeader } from './kit/section-header';
+export { SectionLabel } from './kit/section-label';
 export { SelectedChip } from './kit/selected-chip';
+export { TextButton } from './kit/text-button';
+export { Tile } from './kit/tile';
 export { controlState, selectedButtonState } from './kit/selected-state';
 export { spaceActivates } from './kit/space-activates';
 

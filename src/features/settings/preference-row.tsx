@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
-import { tileRadius, useTheme } from '@/ui/theme';
+import { Text, Tile } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 const TILE = 34;
 
@@ -58,17 +58,8 @@ export function PreferenceRow({
 export function IconTile({ children, color }: { children: ReactNode; color?: string }) {
   const { colors } = useTheme();
   return (
-    <View
-      style={{
-        width: TILE,
-        height: TILE,
-        borderRadius: tileRadius(TILE),
-        backgroundColor: color ?? colors.accent,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Tile size={TILE} background={color ?? colors.accent}>
       {children}
-    </View>
+    </Tile>
   );
 }

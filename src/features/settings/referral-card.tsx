@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n';
 import { copyToClipboard, shareText } from '@/platform/share';
 import { useAuth } from '@/session';
 import { Rarity, type ReferralSummary } from '@/shared';
-import { Badge, Button, Card, Glyph, GroupLabel, Skeleton, Text } from '@/ui';
+import { Badge, Button, Card, Glyph, SectionLabel, Skeleton, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { rarityColor } from '@/ui/kit/rarity';
@@ -27,7 +27,7 @@ export function ReferralCard() {
   if (error) return null;
   return (
     <View style={{ gap: 8 }}>
-      <SectionLabel />
+      <ReferralSectionLabel />
       <Card padded={false}>
         <ReferralBanner />
         <View style={{ padding: 16, gap: 14 }}>
@@ -38,14 +38,12 @@ export function ReferralCard() {
   );
 }
 
-function SectionLabel() {
+function ReferralSectionLabel() {
   const { t } = useTranslation();
   return (
-    <GroupLabel
-      style={{ fontSize: fontSizes.fine, fontFamily: fonts.sansMedium, paddingHorizontal: 4 }}
-    >
-      {t('referral.sectionLabel')}
-    </GroupLabel>
+    <View style={{ paddingHorizontal: 4 }}>
+      <SectionLabel>{t('referral.sectionLabel')}</SectionLabel>
+    </View>
   );
 }
 

@@ -18,7 +18,6 @@ import {
   Badge,
   Button,
   Chip,
-  EmptyState,
   Glyph,
   LoadErrorScreen,
   LoadingScreen,
@@ -45,6 +44,7 @@ import {
 import { SpeciesSearchField } from './display/species-search-field';
 import { SpeciesThumb } from './display/species-thumb';
 import { PhotoSpeciesSearch } from './photo-search/photo-species-search';
+import { FilteredEmpty as LibraryFilteredEmpty } from './species-screen';
 import { toxicityBadge, toxicityBadgeLabel } from './toxicity-badge';
 import { useSpeciesList } from './use-species-list';
 
@@ -123,16 +123,9 @@ export const DiscoverRow = memo(function DiscoverRow({
   );
 });
 
+/** Discover's filters left nothing: the library's own "no matches" for a search. */
 export function FilteredEmpty() {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
-  return (
-    <EmptyState
-      icon={<Glyph glyph={ion('search-outline')} size={28} color={colors.mutedForeground} />}
-      title={t('speciesLibrary.noMatchesTitle')}
-      description={t('plantForm.noSpeciesMatch')}
-    />
-  );
+  return <LibraryFilteredEmpty hasQuery />;
 }
 
 export function DiscoverView({

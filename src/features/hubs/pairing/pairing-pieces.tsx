@@ -8,6 +8,7 @@ import {
   Glyph,
   NATIVE_DRIVER,
   Text,
+  Tile,
   slopFor,
   useFloatingBottom,
   type TextVariant,
@@ -83,18 +84,9 @@ export function IconTile({
 }) {
   const { colors } = useTheme();
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: radius,
-        backgroundColor: colors[background],
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Tile size={size} radius={radius} background={colors[background]}>
       <Glyph glyph={ion(glyph)} size={Math.round(size * 0.46)} color={colors[color]} />
-    </View>
+    </Tile>
   );
 }
 

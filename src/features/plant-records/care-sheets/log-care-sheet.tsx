@@ -15,7 +15,7 @@ import {
 import { capture } from '@/telemetry';
 import {
   Card,
-  GroupLabel,
+  SectionLabel,
   LengthCounter,
   LoadErrorState,
   LoadingState,
@@ -26,7 +26,7 @@ import {
 } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useRequestGeneration } from '@/ui/screen-kit';
-import { fontSizes, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import {
   localDayOffset,
@@ -73,17 +73,6 @@ const sameCareAttempt = (a: CareAttempt, b: CareAttempt) =>
   a.day === b.day &&
   a.soil === b.soil &&
   a.thoroughness === b.thoroughness;
-
-function SectionLabel({ children }: { children: string }) {
-  return (
-    <GroupLabel
-      variant="body"
-      style={{ fontSize: fontSizes.fine, fontWeight: '500', letterSpacing: 0.4 }}
-    >
-      {children}
-    </GroupLabel>
-  );
-}
 
 /** Logs one care event for one plant, with one idempotent create a retry repeats exactly. */
 export function LogCareSheet({

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { focusView } from '@/platform/accessibility';
-import { Glyph, TAP_MIN, Text } from '@/ui';
+import { Glyph, Text, TextButton } from '@/ui';
 import { formatFullDate } from '@/ui/dates';
 import { useTheme } from '@/ui/theme';
 
@@ -176,37 +176,3 @@ export function AcquiredDateField({
   );
 }
 
-function TextButton({
-  label,
-  disabled,
-  onPress,
-  ref,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  ref?: Ref<View>;
-}) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={{
-        minHeight: TAP_MIN,
-        minWidth: TAP_MIN,
-        justifyContent: 'center',
-        alignItems: 'center',
-        opacity: disabled ? 0.5 : 1,
-      }}
-    >
-      <Text variant="label" style={{ color: colors.primary }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}

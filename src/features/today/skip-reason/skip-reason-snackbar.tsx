@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   CARE_SKIP_REASONS,
@@ -6,7 +6,7 @@ import {
   type CareSkipReason,
   type Translate,
 } from '@/shared';
-import { Chip, Text, useFloatingBottom } from '@/ui';
+import { Chip, Text, TextButton, useFloatingBottom } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useTheme } from '@/ui/theme/use-theme';
 
@@ -20,31 +20,7 @@ export type SkipReasonSnackbarProps = {
 };
 
 const GAP_PX = 16;
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      style={({ pressed }) => ({
-        minWidth: 44,
-        minHeight: 44,
-        paddingHorizontal: 8,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.6 : 1,
-      })}
-    >
-      <Text variant="label" style={{ color: colors.primary }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** The card asking why a task was skipped; drawn by the caller only while a prompt exists. */
 export function SkipReasonSnackbar({ prompt, pick, dismiss, t }: SkipReasonSnackbarProps) {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { CareStreak, OnTimeCare } from '@/shared';
-import { Circle, Glyph, GroupLabel, RARITY_OF_ONE, Svg, Text, textInk } from '@/ui';
+import { Circle, Glyph, GroupLabel, RARITY_OF_ONE, Svg, Text, Tile, textInk } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
-import { fonts, tileRadius, useTheme } from '@/ui/theme';
+import { fonts, useTheme } from '@/ui/theme';
 import { ion } from '@/ui/kit/glyph';
 
 import {
@@ -63,20 +63,9 @@ export function IconTile({
   background: string;
 }) {
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: tileRadius(size),
-        backgroundColor: background,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Tile size={size} background={background} decorative>
       <Glyph glyph={ion(glyph)} size={Math.round(size * 0.48)} color={color} />
-    </View>
+    </Tile>
   );
 }
 
