@@ -18,6 +18,12 @@ test('a typed day after today is refused with a message, and the note shows its 
   await field.press('Enter');
   await page.getByText("The date can't be in the future.").waitFor();
   await page.screenshot({ path: 'e2e/artifacts/input-future-day-refused.png' });
+  // A day typed in another form is refused as well; the field stays for another try.
+  await field.fill('20.12.2026');
+  await field.press('Enter');
+  await page.getByText('Enter a real date as YYYY-MM-DD.').waitFor();
+  await field.waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/input-other-form-day-refused.png' });
 
   const note = page.getByPlaceholder('Anything worth remembering?');
   await note.fill('x'.repeat(2500));
