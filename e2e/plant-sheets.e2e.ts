@@ -32,7 +32,8 @@ for (const mode of ['light', 'dark'] as const) {
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
       await settled(page, page.getByTestId('sheet-panel').last());
       await page.screenshot({ path: `e2e/artifacts/plant-sheet-${name}-${mode}.png` });
-      await page.getByRole('button', { name: 'Close' }).last().click();
+      // The sheet's own close button: the backdrop, also named "Close", lies under the panel.
+      await page.getByTestId('sheet-panel').last().getByRole('button', { name: 'Close' }).click();
       await page
         .getByText(text, { exact: true })
         .first()

@@ -211,6 +211,8 @@ test('a connected app is disconnected after asking', async ({ page, appUrl, serv
   await page.getByText('Disconnect Plant Journal?').first().waitFor();
   await page.getByRole('button', { name: 'Disconnect Plant Journal', exact: true }).click();
   await page.getByText('Plant Journal disconnected').first().waitFor();
+  // The settings behind the sheet are hidden from the page while it is open.
+  await page.getByTestId('sheet-panel').last().getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: /^Connected apps\. 1 app/ }).waitFor();
 });
 
