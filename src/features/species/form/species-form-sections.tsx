@@ -1,14 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { type Species, type Translate } from '@/shared';
-import { Chip, Field, Text, useInputStyle, type GlyphSpec } from '@/ui';
+import { useInputStyle, type GlyphSpec } from '@/ui';
 import { useFirstErrorFields } from '@/ui/form';
 import { ion } from '@/ui/kit/glyph';
-import { useTheme } from '@/ui/theme';
-import { href } from '@/shared/routes/route-paths';
-import { router } from '@/ui/navigation/router';
 
 import {
   DIFFICULTY_VALUES,
@@ -20,9 +17,11 @@ import {
 } from '@/features/record-forms';
 
 import { FormSection, SectionHeaderRefContext } from './form-section';
+import { useSpeciesFieldBuilders } from './species-field-builders';
+import { RHYTHM } from './species-form-basics';
+import { speciesSectionContent } from './species-section-content';
 import {
   editedCount,
-  labelOf,
   sectionSummary,
   type LabelMap,
   type SummaryLabels,
@@ -30,9 +29,14 @@ import {
 import type { SpeciesFormErrors, SpeciesFormField, SpeciesFormValues } from './species-form-model';
 
 export { useInputStyle };
+export {
+  ChipRow,
+  libraryValue,
+  RHYTHM,
+  SIGNED_DECIMAL_KEYBOARD,
+  type ChipRowProps,
+} from './species-form-basics';
 
-/** Signed decimal numbers (temperatures, latitudes): the platform's numeric keyboard. */
-export const SIGNED_DECIMAL_KEYBOARD: KeyboardTypeOptions = 'numeric';
 
 export type SpeciesFormMode = 'edit' | 'customize' | 'create';
 
@@ -44,13 +48,6 @@ type SectionSpec = {
   counted: readonly SpeciesFormField[];
 };
 
-const RHYTHM = [
-  'waterIntervalDays',
-  'fertilizeIntervalDays',
-  'mistIntervalDays',
-  'repotIntervalDays',
-  'cleanIntervalDays',
-] as const;
 const CLIMATE = ['tempMin', 'tempIdeal', 'tempMax', 'humidityMin', 'humidityMax'] as const;
 
 const SECTIONS: readonly SectionSpec[] = [
@@ -116,59 +113,7 @@ function labelMap(values: readonly string[], prefix: string, t: Translate): Labe
   return Object.fromEntries(values.map((value) => [value, t(`${prefix}.${value}`)]));
 }
 
-/** The library's value of a field as text, or "" when it has none. */
-export function libraryValue(library: Species | undefined, field: SpeciesFormField): string {
-  const value = (library as unknown as Record<string, unknown> | undefined)?.[field];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return '';
-}
 
-export type ChipRowProps = {
-  options: readonly string[];
-  labels: LabelMap;
-  value: string;
-  inherited?: string;
-  onPick: (value: string) => void;
-  disabled: boolean;
-  fieldLabel: string;
-};
-
-/** One chip per option; a second tap on the chosen one clears the field. */
-export function ChipRow({
-  options,
-  labels,
-  value,
-  inherited,
-  onPick,
-  disabled,
-  fieldLabel,
-}: ChipRowProps) {
-  const { t } = useTranslation();
-  return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-      {options.map((option) => {
-        const label = labelOf(labels, option) || option;
-        const selected = value === option;
-        const isInherited = !selected && inherited === option;
-        return (
-          <Chip
-            key={option}
-            label={label}
-            selected={selected}
-            muted={isInherited}
-            disabled={disabled}
-            fieldLabel={fieldLabel}
-            accessibilityLabel={
-              isInherited ? t('speciesForm.inheritedValue', { value: label }) : label
-            }
-            onPress={() => onPick(selected ? '' : option)}
-          />
-        );
-      })}
-    </View>
-  );
-}
 
 export type SpeciesFormSectionsProps = {
   form: SpeciesFormValues;
@@ -193,8 +138,6 @@ export function SpeciesFormSections({
   identity,
 }: SpeciesFormSectionsProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
-  const inputStyle = useInputStyle();
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set(INITIALLY_OPEN));
   const customize = mode === 'customize';
   const library = customize ? placeholders : undefined;
@@ -229,268 +172,17 @@ export function SpeciesFormSections({
     [t],
   );
 
-  const fallback = (field: SpeciesFormField) => libraryValue(library, field);
-  const shown = (field: SpeciesFormField) => form[field].trim() || fallback(field);
-  const optional = (labelKey: string) => t('speciesForm.optional', { label: t(labelKey) });
-  const errorBorder = (field: SpeciesFormField) =>
-    errors[field] ? { borderWidth: 2, borderColor: colors.destructive } : null;
-
-  const chips = (
-    field: SpeciesFormField,
-    labelKey: string,
-    options: readonly string[],
-    map: LabelMap,
-    inherited?: string,
-    showError = true,
-  ) => {
-    const label = optional(labelKey);
-    return (
-      <Field label={label} error={showError ? errors[field] : undefined}>
-        <ChipRow
-          options={options}
-          labels={map}
-          value={form[field]}
-          inherited={inherited}
-          onPick={(value) => onChange(field, value)}
-          disabled={disabled}
-          fieldLabel={label}
-        />
-      </Field>
-    );
-  };
-
-  const yesNo = (field: SpeciesFormField, labelKey: string, yesKey: string, noKey: string) => {
-    const inheritedFlag = (library as unknown as Record<string, unknown> | undefined)?.[field];
-    const inherited = inheritedFlag === true ? 'yes' : inheritedFlag === false ? 'no' : undefined;
-    return chips(
-      field,
-      labelKey,
-      ['yes', 'no'],
-      { yes: t(yesKey), no: t(noKey) },
-      inherited,
-      false,
-    );
-  };
-
-  const text = (
-    field: SpeciesFormField,
-    labelKey: string,
-    placeholder: string | undefined,
-    multiline: boolean,
-  ) => {
-    const label = optional(labelKey);
-    return (
-      <Field label={label} error={errors[field]}>
-        <TextInput
-          value={form[field]}
-          onChangeText={(value) => onChange(field, value)}
-          editable={!disabled}
-          multiline={multiline}
-          textAlignVertical={multiline ? 'top' : undefined}
-          placeholder={placeholder}
-          placeholderTextColor={colors.mutedForeground}
-          accessibilityLabel={label}
-          style={[
-            inputStyle,
-            multiline ? { minHeight: 88, paddingTop: 10 } : null,
-            multiline ? errorBorder(field) : null,
-          ]}
-        />
-      </Field>
-    );
-  };
-
-  const numberInput = (field: SpeciesFormField, keyboard: KeyboardTypeOptions, style: object) => (
-    <TextInput
-      value={form[field]}
-      onChangeText={(value) => onChange(field, value)}
-      editable={!disabled}
-      keyboardType={keyboard}
-      placeholder={fallback(field) || undefined}
-      placeholderTextColor={colors.mutedForeground}
-      accessibilityLabel={t(`speciesForm.fields.${field}`)}
-      style={[inputStyle, style, errorBorder(field)]}
-    />
-  );
-
-  const settingsRow = (field: SpeciesFormField, unit: string, keyboard: KeyboardTypeOptions) => (
-    <View key={field} style={{ gap: 4 }}>
-      <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <Text variant="body" style={{ flex: 1 }}>
-          {t(`speciesForm.rows.${field}`)}
-        </Text>
-        {customize && form[field].trim() !== '' ? (
-          <View
-            importantForAccessibility="no"
-            accessibilityElementsHidden
-            style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary }}
-          />
-        ) : null}
-        {numberInput(field, keyboard, { width: 88, textAlign: 'right' })}
-        <Text variant="caption" color="mutedForeground" style={{ minWidth: 44 }}>
-          {t(`speciesForm.units.${unit}`)}
-        </Text>
-      </View>
-      {errors[field] ? (
-        <Text
-          variant="caption"
-          color="destructive"
-          aria-live="polite"
-          accessibilityLiveRegion="polite"
-        >
-          {errors[field]}
-        </Text>
-      ) : null}
-      {field === 'mistIntervalDays' && mistingOff ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('speciesForm.mistIntervalDaysOffHint')}
-          onPress={() => router.push(href.notificationSettings())}
-        >
-          <Text variant="caption" color="mutedForeground">
-            {t('speciesForm.mistIntervalDaysOffHint')}
-          </Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-
-  const climateGroup = (
-    labelKey: string,
-    fields: readonly [SpeciesFormField, string, KeyboardTypeOptions][],
-    unit: string,
-  ) => {
-    const message = fields.map(([field]) => errors[field]).find(Boolean);
-    return (
-      <View style={{ gap: 6 }}>
-        <Text variant="label" color="mutedForeground">
-          {t(labelKey)}
-        </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
-          {fields.map(([field, captionKey, keyboard]) => (
-            <View key={field} style={{ flex: 1, gap: 4 }}>
-              {numberInput(field, keyboard, { textAlign: 'center' })}
-              <Text variant="caption" color="mutedForeground" style={{ textAlign: 'center' }}>
-                {t(captionKey)}
-              </Text>
-            </View>
-          ))}
-          <Text variant="caption" color="mutedForeground" style={{ paddingTop: 14 }}>
-            {t(`speciesForm.units.${unit}`)}
-          </Text>
-        </View>
-        {message ? (
-          <Text
-            variant="caption"
-            color="destructive"
-            aria-live="polite"
-            accessibilityLiveRegion="polite"
-          >
-            {message}
-          </Text>
-        ) : null}
-      </View>
-    );
-  };
-
-  const content: Record<string, () => ReactNode> = {
-    about: () => (
-      <>
-        {identity}
-        {text(
-          'commonName',
-          'speciesForm.commonName',
-          t('speciesForm.commonNamePlaceholder'),
-          false,
-        )}
-        {chips('type', 'speciesForm.type', SPECIES_TYPE_VALUES, labels.type)}
-        {chips('difficulty', 'speciesForm.difficulty', DIFFICULTY_VALUES, labels.difficulty)}
-        {chips('rarity', 'speciesForm.rarity', RARITY_VALUES, labels.rarity)}
-      </>
-    ),
-    toxicity: () => (
-      <>
-        {chips('toxicity', 'speciesForm.toxicity', TOXICITY_VALUES, labels.toxicity)}
-        {yesNo(
-          'toxicToPets',
-          'speciesForm.toxicToPets',
-          'speciesForm.toxicToPetsYes',
-          'speciesForm.toxicToPetsNo',
-        )}
-        {text(
-          'toxicityNote',
-          'speciesForm.toxicityNote',
-          t('speciesForm.toxicityNotePlaceholder'),
-          true,
-        )}
-      </>
-    ),
-    rhythm: () => <>{RHYTHM.map((field) => settingsRow(field, 'days', 'number-pad'))}</>,
-    light: () => (
-      <>
-        {chips(
-          'lightExposure',
-          'speciesForm.lightExposure',
-          LIGHT_EXPOSURES,
-          labels.lightExposure,
-          fallback('lightExposure') || undefined,
-        )}
-        {yesNo(
-          'toleratesDirectSun',
-          'speciesForm.toleratesDirectSun',
-          'speciesForm.sunYes',
-          'speciesForm.sunNo',
-        )}
-        {settingsRow('lightMinLux', 'lux', 'number-pad')}
-        {settingsRow('lightTargetDli', 'dli', 'decimal-pad')}
-      </>
-    ),
-    climate: () => (
-      <>
-        {climateGroup(
-          'speciesForm.climate.temperature',
-          [
-            ['tempMin', 'speciesForm.climate.min', SIGNED_DECIMAL_KEYBOARD],
-            ['tempIdeal', 'speciesForm.climate.ideal', SIGNED_DECIMAL_KEYBOARD],
-            ['tempMax', 'speciesForm.climate.max', SIGNED_DECIMAL_KEYBOARD],
-          ],
-          'celsius',
-        )}
-        {climateGroup(
-          'speciesForm.climate.humidity',
-          [
-            ['humidityMin', 'speciesForm.climate.min', 'number-pad'],
-            ['humidityMax', 'speciesForm.climate.max', 'number-pad'],
-          ],
-          'percent',
-        )}
-      </>
-    ),
-    soil: () => (
-      <>
-        {chips(
-          'drainage',
-          'speciesForm.drainage',
-          DRAINAGE_VALUES,
-          labels.drainage,
-          fallback('drainage') || undefined,
-        )}
-        {text(
-          'potGuidance',
-          'speciesForm.potGuidance',
-          fallback('potGuidance') || t('speciesForm.potGuidancePlaceholder'),
-          true,
-        )}
-      </>
-    ),
-    notes: () =>
-      text(
-        'notes',
-        'speciesForm.notes',
-        fallback('notes') || t('locations.notesPlaceholder'),
-        true,
-      ),
-  };
+  const builders = useSpeciesFieldBuilders({
+    form,
+    onChange,
+    errors,
+    disabled,
+    customize,
+    library,
+    mistingOff,
+  });
+  const { shown } = builders;
+  const content = speciesSectionContent(builders, labels, identity, t);
 
   return (
     <View style={{ gap: 12 }}>
