@@ -33,6 +33,8 @@ export function chipAccessibilityLabel(
   return fieldLabel ? `${fieldLabel} \u2014 ${own}` : own;
 }
 
+const LABEL_LINES = 2;
+
 /** A selectable option. */
 export function Chip({
   label,
@@ -74,6 +76,8 @@ export function Chip({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
+        // A long label (a plant's name) stays inside its row and ends in an ellipsis.
+        maxWidth: '100%',
         minHeight: 44,
         paddingVertical: 8,
         paddingHorizontal: 16,
@@ -87,7 +91,9 @@ export function Chip({
       {leading}
       {selected ? <Glyph glyph={{ set: 'ion', name: 'checkmark' }} size={13} color={ink} /> : null}
       <Text
+        numberOfLines={LABEL_LINES}
         style={{
+          flexShrink: 1,
           fontSize: fontSizes.chip,
           fontFamily: selected ? fonts.sansSemibold : fonts.sansMedium,
           color: ink,
