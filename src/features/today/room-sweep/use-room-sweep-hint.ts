@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CareTask, Translate } from '@/shared';
+import { useAsync } from '@/ui/screen-kit';
 
 import {
   initialSweepHintCounter,
@@ -17,18 +18,9 @@ import {
  */
 export function useRoomSweepHint(t: Translate, careLogNoticeShows: boolean) {
   const [line, setLine] = useState<string | null>(null);
-  const armed = useRef(false);
+  const shownBefore = useAsync(loadRoomSweepHintShown, []).data;
+  const fired = useRef(false);
   const counter = useRef(initialSweepHintCounter);
-
-  useEffect(() => {
-    let live = true;
-    void loadRoomSweepHintShown().then((shown) => {
-      if (live) armed.current = !shown;
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The line rides on the notice: once the notice goes (or turns into an error), so does it. It
   // is drawn only under the notice, so clearing it after that render shows nothing stale.
@@ -41,12 +33,13 @@ export function useRoomSweepHint(t: Translate, careLogNoticeShows: boolean) {
     (task: CareTask) => {
       const noted = noteSweepHintLog(counter.current, task.kind, task.locationId);
       counter.current = noted.counter;
-      if (!noted.fire || !armed.current) return;
-      armed.current = false;
+      // Armed only once the flag was read as never shown.
+      if (!noted.fire || shownBefore !== false || fired.current) return;
+      fired.current = true;
       saveRoomSweepHintShown();
       setLine(t('roomSweep.hint'));
     },
-    [t],
+    [t, shownBefore],
   );
 
   return { line, noteDone };

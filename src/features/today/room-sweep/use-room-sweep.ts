@@ -1,15 +1,21 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
-import { createCareEvent, type AuthedFetch } from '@/api';
+import type { AuthedFetch } from '@/api';
 import { subscribeAppState } from '@/platform/app-state';
 import { addBackHandler } from '@/platform/back-handler';
 import { selectionTick, successPulse } from '@/platform/haptics';
 import { randomUuid } from '@/platform/uuid';
 import {
-  AnalyticsEvent,
   careEventForReminder,
-  ReminderAction,
   type CareEvent,
   type CareEventKind,
   type CareTask,
@@ -17,14 +23,12 @@ import {
   type ReminderKind,
   type Translate,
 } from '@/shared';
-import { capture } from '@/telemetry';
 import type { SnackbarItem } from '@/ui';
 
+import { sendSweepBatch } from './send-sweep-batch';
 import {
   type QueueRowView,
   shouldFlushPendingCommit,
-  sendWithStoredCopy,
-  shouldQueueFailedCareWrite,
   sweepPendingRowMeta,
   useCareQueue,
 } from '@/features/care';
@@ -33,7 +37,6 @@ import {
   sweepFailureLine,
   sweepSelectionReducer,
   sweepSuccessLine,
-  type SweepFailureMode,
   type SweepManifest,
   type SweepSelectionState,
 } from './sweep-rules';
@@ -135,55 +138,15 @@ export function useRoomSweep(
 
   const writeSweepBatch = useCallback(
     async (batch: SweepBatch, haptic: boolean) => {
-      const { authedFetch: fetch, queue: careQueue, userId: user } = latest.current;
-      const results = await Promise.all(
-        batch.entries.map((entry) =>
-          sendWithStoredCopy(
-            careQueue,
-            {
-              idempotencyKey: entry.idempotencyKey,
-              userId: user,
-              plantId: entry.plantId,
-              taskId: entry.taskId,
-              taskKind: entry.taskKind,
-              careKind: entry.careKind,
-              skipped: false,
-              occurredAt: entry.occurredAt,
-              plantName: entry.plantName,
-            },
-            () =>
-              createCareEvent(
-                fetch,
-                entry.plantId,
-                { kind: entry.careKind, occurredAt: entry.occurredAt },
-                entry.idempotencyKey,
-              ),
-          ),
-        ),
+      const { authedFetch: fetch, queue: careQueue, userId: user, callbacks: on } = latest.current;
+      const { done, failed, mode, allCreated } = await sendSweepBatch(
+        batch.entries,
+        fetch,
+        careQueue,
+        user,
+        on.onDoneCommitted,
       );
-      const { callbacks: on, t: translate } = latest.current;
-      const done: string[] = [];
-      const failed: SweepEntry[] = [];
-      let mode: SweepFailureMode = 'server';
-      for (const [index, entry] of batch.entries.entries()) {
-        const result = results[index];
-        if (result.kind === 'sent') {
-          capture(AnalyticsEvent.CareEventLogged, { kind: entry.careKind, regime_prompted: false });
-          capture(AnalyticsEvent.ReminderActioned, {
-            kind: entry.taskKind,
-            action: ReminderAction.Completed,
-          });
-          on.onDoneCommitted?.(result.value);
-          done.push(entry.taskId);
-        } else if (result.kind === 'queued') {
-          capture(AnalyticsEvent.CareLogQueued, { kind: entry.careKind, skipped: false });
-          done.push(entry.taskId);
-        } else {
-          failed.push(entry);
-          if (shouldQueueFailedCareWrite(result.error)) mode = 'offline';
-        }
-      }
-      const allCreated = results.every((result) => result.kind === 'sent');
+      const { t: translate } = latest.current;
       if (haptic && batch.entries.length > 0 && allCreated) void successPulse();
       on.onCommitted?.();
       changeHidden(
@@ -319,26 +282,11 @@ export function useRoomSweep(
     [changeHidden, forgetPending],
   );
 
-  // Leaving the screen (or unmounting) writes a waiting sweep at once and ends selection.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('blur', () => {
-      commit(false);
-      dispatch({ type: 'exit' });
-      setSheetOpen(false);
-      setSnackbar(dropError);
-    });
-  }, [navigation, commit]);
-  useEffect(() => () => commit(false), [commit]);
-
-  useEffect(
-    () =>
-      subscribeAppState((next) => {
-        if (shouldFlushPendingCommit(next)) commit(false);
-      }),
-    [commit],
-  );
+  useSweepFlushTriggers(commit, () => {
+    dispatch({ type: 'exit' });
+    setSheetOpen(false);
+    setSnackbar(dropError);
+  });
 
   // A write the queue's drain rejected shows its task again.
   const { subscribeRejected } = queue;
@@ -350,20 +298,18 @@ export function useRoomSweep(
     [subscribeRejected, release],
   );
 
+  // Back closes the sheet when it is open, else ends selection.
+  const onBack = useEffectEvent(() => {
+    if (sheetOpen) setSheetOpen(false);
+    else dispatch({ type: 'exit' });
+    return true;
+  });
   // One registration for as long as back is claimed: registering anew on every change would
   // let the browser build's history guard replay a stale press.
-  const sheetOpenNow = useRef(sheetOpen);
-  useEffect(() => {
-    sheetOpenNow.current = sheetOpen;
-  }, [sheetOpen]);
   const backClaimed = selection.selecting || sheetOpen;
   useEffect(() => {
     if (!backClaimed) return undefined;
-    return addBackHandler(() => {
-      if (sheetOpenNow.current) setSheetOpen(false);
-      else dispatch({ type: 'exit' });
-      return true;
-    });
+    return addBackHandler(() => onBack());
   }, [backClaimed]);
 
   return {
@@ -405,4 +351,28 @@ export function useRoomSweep(
       [pendingEntries, t],
     ),
   };
+}
+
+/**
+ * Leaving the screen (or unmounting) writes a waiting sweep at once, and so does the app going
+ * to the background; `onBlur` also runs when the screen loses focus.
+ */
+function useSweepFlushTriggers(commit: (haptic: boolean) => void, onBlur: () => void): void {
+  const blurred = useEffectEvent(onBlur);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('blur', () => {
+      commit(false);
+      blurred();
+    });
+  }, [navigation, commit]);
+  useEffect(() => () => commit(false), [commit]);
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        if (shouldFlushPendingCommit(next)) commit(false);
+      }),
+    [commit],
+  );
 }
