@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
   NEW_ACCOUNT_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { ActivityScreen } from './activity-screen';
 
@@ -16,8 +15,7 @@ afterEach(() => service.restore());
 
 async function openActivity(email = DEMO_EMAIL) {
   service = startAccountService();
-  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
-  await renderWithProviders({ activity: ActivityScreen }, { initialUrl: '/activity' });
+  await openScreen('/activity', { activity: ActivityScreen }, { email, service });
 }
 
 const activityQueries = () => service.sent.filter((r) => r.path === '/activity').length;

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
   NEW_ACCOUNT_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { BADGE_SNACKBAR_MS, BadgesScreen } from './badges-screen';
 
@@ -17,10 +16,10 @@ afterEach(() => service.restore());
 
 async function openBadges(email = DEMO_EMAIL) {
   service = startAccountService();
-  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
-  await renderWithProviders(
+  await openScreen(
+    '/badges',
     { badges: BadgesScreen, 'plants/new': () => <Text>new plant</Text> },
-    { initialUrl: '/badges' },
+    { email, service },
   );
 }
 
@@ -98,9 +97,8 @@ describe('the badges screen', () => {
 
   test('an older list arriving after a newer failure is dropped', async () => {
     service = startAccountService();
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     service.answer('GET', '/collection/badges', 500, {});
-    await renderWithProviders({ badges: BadgesScreen }, { initialUrl: '/badges' });
+    await openScreen('/badges', { badges: BadgesScreen }, { service });
     await screen.findByText("Couldn't load your collection", {}, { timeout: 10_000 });
     const older = service.hold('GET', '/collection/badges');
     const newer = service.hold('GET', '/collection/badges', { status: 503, body: {} });

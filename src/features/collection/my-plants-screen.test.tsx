@@ -5,26 +5,24 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { fakeShare } from '@/platform/testing';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { MyPlantsScreen } from './my-plants-screen';
 
 let service: AccountService;
 beforeEach(async () => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   fakeShare.reset();
 });
 afterEach(() => service.restore());
 
 async function openTab() {
-  await renderWithProviders(
+  await openScreen(
+    '/plants',
     {
       '(tabs)/(plants)/plants': MyPlantsScreen,
       'plants/[id]': () => <Text>plant page</Text>,
@@ -32,7 +30,7 @@ async function openTab() {
       'plants/new': () => <Text>new plant</Text>,
       'species/[id]': () => <Text>species page</Text>,
     },
-    { initialUrl: '/plants' },
+    { service },
   );
 }
 

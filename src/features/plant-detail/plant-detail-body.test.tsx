@@ -2,30 +2,28 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { fakeDialog, fakeImage } from '@/platform/testing';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { PlantDetailRoute } from './plant-detail-route';
 
 let service: AccountService;
-beforeEach(async () => {
+beforeEach(() => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterEach(() => service.restore());
 
 async function openPlant(id: string) {
-  await renderWithProviders(
+  await openScreen(
+    `/plants/${id}`,
     {
       'plants/[id]': PlantDetailRoute,
       'species/[id]': () => <Text>species page</Text>,
     },
-    { initialUrl: `/plants/${id}` },
+    { service },
   );
   await screen.findByText('History', {}, { timeout: 5000 });
 }

@@ -1,0 +1,32 @@
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  startAccountService,
+  type AccountService,
+} from '@/features/account/testing/account-service';
+
+import { renderWithProviders, type RenderWithProvidersOptions } from './render-with-providers';
+
+type Routes = Parameters<typeof renderWithProviders>[0];
+
+export type OpenScreenOptions = Omit<RenderWithProvidersOptions, 'initialUrl'> & {
+  /** Whose session is stored before the screen opens (the demo account's unless given). */
+  email?: string;
+  /** The development service, when the test started it already (to plan its answers). */
+  service?: AccountService;
+};
+
+/**
+ * Opens a screen as the app would for a signed-in user: the development service in process (a
+ * new one unless given), a stored session of `email`, and the routes rendered at `url` inside
+ * the app's providers. Answers the service, which the test restores afterwards.
+ */
+export async function openScreen(
+  url: string,
+  routes: Routes,
+  { email = DEMO_EMAIL, service = startAccountService(), ...render }: OpenScreenOptions = {},
+): Promise<AccountService> {
+  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
+  await renderWithProviders(routes, { ...render, initialUrl: url });
+  return service;
+}
