@@ -19,14 +19,15 @@ export type OpenScreenOptions = Omit<RenderWithProvidersOptions, 'initialUrl'> &
 /**
  * Opens a screen as the app would for a signed-in user: the development service in process (a
  * new one unless given), a stored session of `email`, and the routes rendered at `url` inside
- * the app's providers. Answers the service, which the test restores afterwards.
+ * the app's providers. Answers what rendering answers, with the service, which the test
+ * restores afterwards.
  */
 export async function openScreen(
   url: string,
   routes: Routes,
   { email = DEMO_EMAIL, service = startAccountService(), ...render }: OpenScreenOptions = {},
-): Promise<AccountService> {
+) {
   await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
-  await renderWithProviders(routes, { ...render, initialUrl: url });
-  return service;
+  const rendered = await renderWithProviders(routes, { ...render, initialUrl: url });
+  return Object.assign(rendered, { service });
 }

@@ -11,6 +11,7 @@ import {
 } from '@/features/account/testing/account-service';
 import { fakeDialog } from '@/platform/testing';
 import type { Hub } from '@/shared';
+import { openScreen } from '@/testing/open-screen';
 import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { HubDetailScreen } from './hub-detail-screen';
@@ -80,14 +81,14 @@ describe('the hubs list', () => {
 });
 
 async function openDemo(initialUrl: string) {
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return renderWithProviders(
+  return openScreen(
+    initialUrl,
     {
       hubs: HubsScreen,
       'hubs/[id]': HubDetailScreen,
       'hubs/pair': () => <Text>pairing route</Text>,
     },
-    { initialUrl },
+    { service },
   );
 }
 
@@ -139,8 +140,7 @@ describe('hub detail', () => {
 });
 
 test('an account without hubs sees the empty list', async () => {
-  await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
-  await renderWithProviders({ hubs: HubsScreen }, { initialUrl: '/hubs' });
+  await openScreen('/hubs', { hubs: HubsScreen }, { email: NEW_ACCOUNT_EMAIL, service });
   expect(await screen.findByText('No hubs yet')).toBeTruthy();
 });
 

@@ -17,6 +17,7 @@ import {
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { fakeAccessibility, fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
+import { openScreen } from '@/testing/open-screen';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { CareQueueProvider } from '@/features/care';
@@ -42,8 +43,8 @@ const TODAY_READS = [
 ];
 
 async function renderToday(email = DEMO_EMAIL) {
-  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
-  await renderWithProviders(
+  await openScreen(
+    '/',
     {
       index: () => (
         <CareQueueProvider>
@@ -52,7 +53,7 @@ async function renderToday(email = DEMO_EMAIL) {
       ),
       other: () => <Text>elsewhere</Text>,
     },
-    { initialUrl: '/' },
+    { email, service },
   );
 }
 

@@ -9,7 +9,8 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
+import { currentAuth } from '@/testing/render-with-providers';
 
 import { FirstPlantRemindersSheet } from './first-plant-reminders-sheet';
 
@@ -36,7 +37,6 @@ const SEEN = { carePreferencesPromptSeen: true };
 const ANSWERED = { carePreferencesPrompted: true };
 
 async function open({ email = NEW_ACCOUNT_EMAIL, isOwner = true } = {}) {
-  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
   function Host() {
     const [redraws, setRedraws] = useState(0);
     return (
@@ -48,7 +48,7 @@ async function open({ email = NEW_ACCOUNT_EMAIL, isOwner = true } = {}) {
       </>
     );
   }
-  await renderWithProviders({ index: Host });
+  await openScreen('/', { index: Host }, { email, service });
   await act(async () => undefined);
 }
 
