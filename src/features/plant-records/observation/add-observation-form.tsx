@@ -16,7 +16,6 @@ import type { Observation, ObservationHealth } from '@/shared';
 import {
   Button,
   Sheet,
-  SheetFooter,
   SharedStorageCapNotice,
   StorageCapNotice,
   Text,
@@ -34,6 +33,7 @@ import {
 } from '../local-day';
 
 import { Celebration, CelebrationFooter } from './celebration';
+import { FormFooter } from './form-footer';
 import type { MeasurementErrors } from './measurement';
 import { MentionOwnerAction } from './mention-owner-action';
 import { ObservationFieldsSection } from './observation-fields-section';
@@ -144,7 +144,7 @@ export function AddObservationForm({
   pickLock,
 }: AddObservationSheetProps & { pickLock: PickLock }) {
   const { t } = useTranslation();
-  const { colors, spacing } = useTheme();
+  const { spacing } = useTheme();
   const { authedFetch, user } = useAuth();
   const retryKey = useRetryKey(sameShape);
   const [draft, setDraft, latest] = useLatestState<AddDraft>(EMPTY_DRAFT);
@@ -379,32 +379,13 @@ export function AddObservationForm({
     />
   );
   const footer = (
-    <SheetFooter
-      message={
-        draft.submitError ? (
-          <View accessibilityLiveRegion="polite" aria-live="polite" style={{ gap: spacing[2] }}>
-            <Text variant="caption" color="destructive">
-              {draft.submitError}
-            </Text>
-            {draft.ownerFullFailure && noteOnlyOffered ? saveNoteOnlyButton : null}
-          </View>
-        ) : null
-      }
-      status={
-        draft.submitError
-          ? null
-          : {
-              glyph: content ? 'checkmark-circle' : 'add-circle-outline',
-              color: content ? colors.statusOk : colors.mutedForeground,
-              text: t(content ? 'addObservation.hintReady' : 'addObservation.hintEmpty'),
-            }
-      }
-      submit={{
-        title: t(withhold ? 'addObservation.submitNoteOnly' : 'addObservation.submit'),
-        loading: draft.submitting,
-        disabled: !content || draft.submitting,
-        onPress: () => void onSubmit(),
-      }}
+    <FormFooter
+      submitError={draft.submitError}
+      saveNoteOnly={draft.ownerFullFailure && noteOnlyOffered ? saveNoteOnlyButton : null}
+      content={content}
+      withhold={withhold}
+      submitting={draft.submitting}
+      onSubmit={() => void onSubmit()}
     />
   );
 
