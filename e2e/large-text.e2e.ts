@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test } from './lib/test';
+import { PHONE_VIEWPORT, test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
 // Large text as Android gives it: every text run's size and line height grow by the font scale,
@@ -95,54 +95,85 @@ async function layoutFaults(page: Page): Promise<string[]> {
 
 type Fault = string;
 
-async function check(page: Page, scale: number, where: string, faults: Fault[]) {
+async function check(page: Page, scale: number, at: string, where: string, faults: Fault[]) {
   await scaleText(page, scale);
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  for (const fault of await layoutFaults(page)) faults.push(`${where} at ${scale}×: ${fault}`);
-  await page.screenshot({ path: `e2e/artifacts/large-text-${scale}-${where}.png` });
+  for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
+  await page.screenshot({ path: `e2e/artifacts/large-text-${at}-${where}.png` });
 }
 
-for (const scale of [1.6, 2] as const) {
-  test(`large text at ${scale}× keeps every control in the window and every word whole`, async ({
-    page,
-    appUrl,
-    serviceUrl,
-  }) => {
-    // The browser's text size, set before the app's first render reads it.
-    await page.addInitScript(`new MutationObserver((_, observer) => {
+const LABELS = {
+  ru: { rarity: 'Обычное', list: 'Список', stats: 'Статистика' },
+  en: { rarity: 'Common', list: 'List', stats: 'Stats' },
+} as const;
+
+// Russian has the longest words; the dark appearance goes through the same screens once, in
+// English. The wide window is not here yet: its rail is a fixed 80 points, too narrow for
+// "Discover" at twice the size.
+const CASES: readonly {
+  scale: number;
+  locale: 'ru' | 'en';
+  mode: 'light' | 'dark';
+  viewport: { width: number; height: number };
+}[] = [
+  { scale: 1.6, locale: 'ru', mode: 'light', viewport: PHONE_VIEWPORT },
+  { scale: 2, locale: 'ru', mode: 'light', viewport: PHONE_VIEWPORT },
+  { scale: 2, locale: 'en', mode: 'dark', viewport: PHONE_VIEWPORT },
+];
+
+for (const { scale, locale, mode, viewport } of CASES) {
+  const window = viewport.width >= 600 ? 'wide' : 'phone';
+  test.describe(() => {
+    test.use({ viewport });
+    test(`large text at ${scale}×, ${locale}, ${mode}, ${window}: every control in the window, every word whole`, async ({
+      page,
+      appUrl,
+      serviceUrl,
+    }) => {
+      const labels = LABELS[locale];
+      const at = `${scale}-${locale}-${mode}-${window}`;
+      // The browser's text size, set before the app's first render reads it.
+      await page.addInitScript(`new MutationObserver((_, observer) => {
         if (!document.documentElement) return;
         document.documentElement.style.fontSize = '${16 * scale}px';
         observer.disconnect();
       }).observe(document, { childList: true });`);
-    await storeSignedInSession(page, appUrl, serviceUrl);
-    await page.evaluate(() => localStorage.setItem('kelvora.localePreference', 'ru'));
-    const faults: Fault[] = [];
+      await storeSignedInSession(page, appUrl, serviceUrl);
+      await page.evaluate(
+        ([l, m]) => {
+          localStorage.setItem('kelvora.localePreference', l);
+          localStorage.setItem('kelvora.themePreference', m);
+        },
+        [locale, mode],
+      );
+      const faults: Fault[] = [];
 
-    await page.goto(`${appUrl}/`);
-    await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
-    await check(page, scale, 'today', faults);
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
+      await check(page, scale, at, 'today', faults);
 
-    await page.goto(`${appUrl}/plants/plant-monty`);
-    await waitForPath(page, '/plants/plant-monty');
-    await page.getByText('Обычное', { exact: true }).first().waitFor({ timeout: 20000 });
-    await check(page, scale, 'plant', faults);
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 1200);
-    await check(page, scale, 'plant-lower', faults);
+      await page.goto(`${appUrl}/plants/plant-monty`);
+      await waitForPath(page, '/plants/plant-monty');
+      await page.getByText(labels.rarity, { exact: true }).first().waitFor({ timeout: 20000 });
+      await check(page, scale, at, 'plant', faults);
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 1200);
+      await check(page, scale, at, 'plant-lower', faults);
 
-    await page.goto(`${appUrl}/plants`);
-    await page.getByRole('tab', { name: 'Список' }).waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: 'Статистика' }).click();
-    await check(page, scale, 'my-plants-stats', faults);
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 900);
-    await check(page, scale, 'my-plants-stats-lower', faults);
+      await page.goto(`${appUrl}/plants`);
+      await page.getByRole('tab', { name: labels.list }).first().waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: labels.stats }).first().click();
+      await check(page, scale, at, 'my-plants-stats', faults);
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 900);
+      await check(page, scale, at, 'my-plants-stats-lower', faults);
 
-    await page.goto(`${appUrl}/shared-care`);
-    await waitForPath(page, '/shared-care');
-    await page.getByRole('tab').first().waitFor({ timeout: 20000 });
-    await check(page, scale, 'shared-care', faults);
+      await page.goto(`${appUrl}/shared-care`);
+      await waitForPath(page, '/shared-care');
+      await page.getByRole('tab').first().waitFor({ timeout: 20000 });
+      await check(page, scale, at, 'shared-care', faults);
 
-    if (faults.length > 0) throw new Error(`large text:\n${faults.join('\n')}`);
+      if (faults.length > 0) throw new Error(`large text:\n${faults.join('\n')}`);
+    });
   });
 }

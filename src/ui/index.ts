@@ -61,6 +61,7 @@ export { TextButton } from './kit/text-button';
 export { Tile } from './kit/tile';
 export { controlState, selectedButtonState } from './kit/selected-state';
 export { spaceActivates } from './kit/space-activates';
+export { requestFocusFor } from './kit/focus-request';
 
 export { RarityBadge } from './kit/rarity-badge';
 export { SegmentedControl, type SegmentOption } from './kit/segmented-control';

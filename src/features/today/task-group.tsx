@@ -212,6 +212,7 @@ function TaskGroupRow(props: RowProps) {
       {...common}
       meta={meta}
       lateness={lateness}
+      focusKey={task.id}
       open={open && { ...open, onLongPress: enterSweep, delayLongPress: LONG_PRESS_MS }}
       action={{
         label: t('care.done'),

@@ -34,3 +34,9 @@ export function focusView(target: FocusTarget): void {
 
 // Android has no inert views: hiding a page from accessibility is done by its own properties.
 export function setInert(_node: unknown, _inert: boolean): void {}
+
+// The screen reader's focus cannot be read on Android: a control that needs it after the view
+// that held it went away always asks for it.
+export function focusIsLost(): boolean {
+  return true;
+}

@@ -76,3 +76,10 @@ export function focusView(target: FocusTarget): void {
 export function setInert(node: unknown, inert: boolean): void {
   if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
 }
+
+/** True when no control holds the keyboard focus: it fell to the page when its control left. */
+export function focusIsLost(): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}

@@ -48,5 +48,6 @@ export const fakeAccessibility = {
       focused.push(target.current);
     },
     setInert: (_node: unknown, _inert: boolean) => {},
+    focusIsLost: () => true,
   },
 };

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import type { ColorTokenName, TypeVariant } from '@/shared';
@@ -15,6 +16,7 @@ export type TextProps = NativeTextProps & {
   variant?: TextVariant;
   /** A colour token of the theme, never a raw colour. */
   color?: ColorTokenName;
+  ref?: Ref<NativeText>;
 };
 
 /**
@@ -26,6 +28,7 @@ export function Text({
   color = 'foreground',
   style,
   accessibilityRole,
+  ref,
   ...rest
 }: TextProps) {
   const theme = useTheme();
@@ -33,6 +36,7 @@ export function Text({
   return (
     <NativeText
       {...rest}
+      ref={ref}
       accessibilityRole={role}
       style={[theme.typography[variant], { color: textInk(theme.colors, color) }, style]}
     />

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { View, type Text as NativeText } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
@@ -8,6 +8,7 @@ import { legibleInk } from '../kit/legible-ink';
 import { Button, type ButtonProps } from '../kit/button';
 import { Glyph, ion, type GlyphSpec } from '../kit/glyph';
 import { Text } from '../kit/text';
+import { FOCUSABLE_BY_CODE, useFocusWhenLost } from '../kit/use-focus-when-lost';
 import { TAP_MIN } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
 
@@ -197,9 +198,24 @@ function FooterNote({ text, align = 'start', live }: SheetFooterNote) {
 export function SheetFooterMessage({ message }: { message: ReactNode }) {
   if (message === null || message === undefined || message === false || message === '') return null;
   if (typeof message !== 'string') return <>{message}</>;
+  return <FooterFailure text={message} />;
+}
+
+// A failed submit leaves the focus nowhere when its button was busy; the failure takes it, so
+// the keyboard stays in the sheet (Escape still closes it) and the reader starts there.
+function FooterFailure({ text }: { text: string }) {
+  const line = useRef<NativeText>(null);
+  useFocusWhenLost(line, text);
   return (
-    <Text variant="caption" color="destructive" accessibilityLiveRegion="polite" aria-live="polite">
-      {message}
+    <Text
+      ref={line}
+      variant="caption"
+      color="destructive"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      {...FOCUSABLE_BY_CODE}
+    >
+      {text}
     </Text>
   );
 }

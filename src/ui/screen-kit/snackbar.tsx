@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -8,6 +8,7 @@ import { useFloatingBottom } from '../kit/floating-bottom';
 import { COLUMN_CONTENT } from '../kit/content-column';
 import { legibleFill } from '../kit/legible-ink';
 import { Text } from '../kit/text';
+import { useFocusWhenLost } from '../kit/use-focus-when-lost';
 import { TAP_BOX } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
 
@@ -41,6 +42,10 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
   useEffect(() => {
     if (Platform.OS === 'web') announce(spoken);
   }, [spoken]);
+  // The control that led here (a task's Done) has left the screen: the action takes the focus,
+  // so it is one key away while its window runs.
+  const actionControl = useRef<View>(null);
+  useFocusWhenLost(actionControl, action ? spoken : null);
 
   return (
     <View
@@ -80,6 +85,7 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
           </Text>
           {action ? (
             <Pressable
+              ref={actionControl}
               accessibilityRole="button"
               accessibilityLabel={action.label}
               onPress={action.onPress}

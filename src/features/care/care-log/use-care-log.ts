@@ -18,7 +18,7 @@ import {
   type Translate,
 } from '@/shared';
 import { capture } from '@/telemetry';
-import type { SnackbarItem } from '@/ui';
+import { requestFocusFor, type SnackbarItem } from '@/ui';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 
 import { useCareQueue } from '../care-queue/care-queue-context';
@@ -243,7 +243,10 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
 
   const undo = useCallback(() => {
     const write = takePending();
-    if (write) dispatch({ type: 'undo', id: write.task.id });
+    if (!write) return;
+    // The task's row comes back in place of the snackbar's Undo: the focus goes to its Done.
+    requestFocusFor(write.task.id);
+    dispatch({ type: 'undo', id: write.task.id });
   }, [takePending]);
 
   // Losing focus, or unmounting, ends the window at once, without the pulse.

@@ -6,6 +6,7 @@ import type { FocusTarget } from '@/platform/accessibility';
 import { hexAlpha, mixHex } from '../../colors';
 import { Button, type ButtonVariant } from '../../kit/button';
 import { Glyph, type GlyphSpec } from '../../kit/glyph';
+import { useTakesRequestedFocus } from '../../kit/focus-request';
 import { selectedButtonState } from '../../kit/selected-state';
 import { Text } from '../../kit/text';
 import { TAP_MIN } from '../../layout/window-class';
@@ -75,6 +76,8 @@ export type TaskRowProps = {
   open?: TaskRowOpen;
   /** The row's plant is the one the detail pane shows. */
   selected?: boolean;
+  /** The key a focus request names to move focus to this row's action (an undone task). */
+  focusKey?: string;
 };
 
 /** The holder belongs to the sheet the row opens; it reads the view when the sheet closes. */
@@ -223,9 +226,12 @@ export function TaskRow({
   select,
   open,
   selected = false,
+  focusKey,
 }: TaskRowProps) {
   const { colors } = useTheme();
   const openArea = useRef<View>(null);
+  const actionButton = useRef<View>(null);
+  useTakesRequestedFocus(focusKey, actionButton);
   const tone = colors[STATUS_TOKEN[status] ?? 'statusOk'];
 
   // The queue outranks the selection, the selection the question, the question the buttons.
@@ -340,6 +346,7 @@ export function TaskRow({
           <View style={{ flexDirection: 'row', gap: 8 }}>
             {action ? (
               <Button
+                ref={actionButton}
                 size="sm"
                 variant={action.variant ?? 'outline'}
                 title={action.label}
