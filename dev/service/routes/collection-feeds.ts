@@ -24,13 +24,21 @@ const EARNED_PCT: Record<string, number | null> = {
   big_collection: null,
 };
 
+type ServiceRoutes = Hono<ServiceEnv>;
+
 export function collectionFeedRoutes(ctx: ServiceContext) {
   const routes = new Hono<ServiceEnv>();
-  const { store } = ctx;
 
-  const ownPlants = (account: Account, includeRetired = false) =>
-    ownPlantsOf(ctx, account, includeRetired);
-  const library = () => store.data.species.filter((s) => s.accountId === null);
+  const helpers = collectionLookups(ctx);
+  collectionRoutes(routes, ctx, helpers);
+  feedRoutes(routes, ctx, helpers);
+  return routes;
+}
+
+/** The collection summary, statistics, badges, streak, recoveries and share link. */
+function collectionRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: CollectionLookups) {
+  const { store } = ctx;
+  const { ownPlants, library, feedOf } = helpers;
 
   routes.get('/collection', (c) => {
     const account = currentAccount(c);
@@ -156,20 +164,12 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
     store.data.shares.set(currentAccount(c).user.id, { enabled: false, token: null });
     return c.body(null, 204);
   });
+}
 
-  /** Care events of the account's own plants plus the ones it logged for others. */
-  const feedOf = (account: Account): CareEvent[] => {
-    const own = new Set(ownPlants(account, true).map((p) => p.id));
-    const shared = sharedPlantIds(ctx, account);
-    return store.data.events
-      .filter(
-        (e) =>
-          own.has(e.plantId) || (shared.has(e.plantId) && e.actorAccountId === account.user.id),
-      )
-      .sort(
-        (a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt) || b.id.localeCompare(a.id),
-      );
-  };
+/** The activity feed, alerts, the active announcement and storage. */
+function feedRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: CollectionLookups) {
+  const { store } = ctx;
+  const { feedOf } = helpers;
 
   routes.get('/activity', (c) => {
     const account = currentAccount(c);
@@ -245,6 +245,30 @@ export function collectionFeedRoutes(ctx: ServiceContext) {
   routes.get('/entitlements/storage', (c) =>
     c.json(store.data.storage.get(currentAccount(c).user.id) ?? { usedBytes: 0, limitBytes: null }),
   );
-
-  return routes;
 }
+
+/** The account's plants, the shared library and its care feed. */
+function collectionLookups(ctx: ServiceContext) {
+  const { store } = ctx;
+
+  const ownPlants = (account: Account, includeRetired = false) =>
+    ownPlantsOf(ctx, account, includeRetired);
+  const library = () => store.data.species.filter((s) => s.accountId === null);
+
+  /** Care events of the account's own plants plus the ones it logged for others. */
+  const feedOf = (account: Account): CareEvent[] => {
+    const own = new Set(ownPlants(account, true).map((p) => p.id));
+    const shared = sharedPlantIds(ctx, account);
+    return store.data.events
+      .filter(
+        (e) =>
+          own.has(e.plantId) || (shared.has(e.plantId) && e.actorAccountId === account.user.id),
+      )
+      .sort(
+        (a, b) => Date.parse(b.occurredAt) - Date.parse(a.occurredAt) || b.id.localeCompare(a.id),
+      );
+  };
+  return { ownPlants, library, feedOf };
+}
+
+type CollectionLookups = ReturnType<typeof collectionLookups>;

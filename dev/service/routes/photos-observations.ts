@@ -21,53 +21,21 @@ const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const HEALTHS = ['thriving', 'ok', 'struggling'] as const;
 
+type ServiceRoutes = Hono<ServiceEnv>;
+
 export function photoObservationRoutes(ctx: ServiceContext) {
   const routes = new Hono<ServiceEnv>();
+
+  const helpers = photoStore(ctx);
+  coverPhotoRoutes(routes, ctx, helpers);
+  observationRoutes(routes, ctx, helpers);
+  return routes;
+}
+
+/** The upload address and the plant's cover photo. */
+function coverPhotoRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: PhotoStore) {
   const { store } = ctx;
-
-  const mintUpload = async (c: ServiceRequest, plant: Plant) => {
-    const v = validator(await readBody(c));
-    const contentType = v.oneOf('contentType', PHOTO_TYPES, { required: true });
-    const contentLength = v.number('contentLength', {
-      min: 1,
-      max: MAX_PHOTO_BYTES,
-      integer: true,
-    });
-    if (contentLength === undefined) v.problems.push('contentLength must be an integer');
-    v.done();
-    if (headroomOf(ctx, plant.accountId) === 'full') {
-      throw new ServiceError(402, "The plant owner's photo storage is full.", 'owner_storage_full');
-    }
-    const key = `uploads/${plant.id}/${randomUUID()}`;
-    store.data.uploads.set(key, { contentType: contentType!, bytes: null });
-    return c.json({ uploadUrl: `${new URL(c.req.url).origin}/${key}`, key });
-  };
-
-  /** Moves finished upload bytes to a stored photo, counting them against the owner's space. */
-  const takeUpload = (key: unknown, plant: Plant, photoId: string) => {
-    const upload = typeof key === 'string' ? store.data.uploads.get(key) : undefined;
-    if (!upload || !upload.bytes) throw badRequest(['key must refer to a finished upload']);
-    store.data.uploads.delete(key as string);
-    store.data.photos.set(photoId, { contentType: upload.contentType, bytes: upload.bytes });
-    const usage = store.data.storage.get(plant.accountId);
-    if (usage) usage.usedBytes += upload.bytes.byteLength;
-    return randomUUID().slice(0, 8);
-  };
-
-  const dropPhoto = (plant: Plant, photoId: string) => {
-    const photo = store.data.photos.get(photoId);
-    const usage = store.data.storage.get(plant.accountId);
-    if (photo && usage) usage.usedBytes = Math.max(0, usage.usedBytes - photo.bytes.byteLength);
-    store.data.photos.delete(photoId);
-  };
-
-  const servePhoto = (photoId: string) => {
-    const photo = store.data.photos.get(photoId);
-    if (!photo) throw notFound('Photo');
-    return new Response(photo.bytes, {
-      headers: { 'content-type': photo.contentType, 'cache-control': 'private, max-age=3600' },
-    });
-  };
+  const { mintUpload, takeUpload, dropPhoto, servePhoto } = helpers;
 
   // The upload address is unauthenticated, like a presigned storage URL.
   routes.put('/uploads/:plantId/:token', async (c) => {
@@ -109,6 +77,12 @@ export function photoObservationRoutes(ctx: ServiceContext) {
   routes.get('/plants/:id/photo', (c) =>
     servePhoto(`plant:${reachablePlant(ctx, currentAccount(c), c.req.param('id')).id}`),
   );
+}
+
+/** A plant's observations and their photos. */
+function observationRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: PhotoStore) {
+  const { store } = ctx;
+  const { dropPhoto, servePhoto, attachPhoto, observationOf } = helpers;
 
   routes.get('/plants/:id/observations', (c) => {
     const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
@@ -160,23 +134,6 @@ export function photoObservationRoutes(ctx: ServiceContext) {
     });
   });
 
-  const attachPhoto = (
-    requestUrl: string,
-    observation: Observation,
-    key: unknown,
-    plant: Plant,
-  ) => {
-    observation.photoVersion = takeUpload(key, plant, `obs:${observation.id}`);
-    observation.hasPhoto = true;
-    observation.photoUrl = `${new URL(requestUrl).origin}/plants/${plant.id}/observations/${observation.id}/photo?v=${observation.photoVersion}`;
-  };
-
-  const observationOf = (plant: Plant, id: string) => {
-    const observation = store.data.observations.find((o) => o.id === id && o.plantId === plant.id);
-    if (!observation) throw notFound('Observation');
-    return observation;
-  };
-
   routes.patch('/plants/:id/observations/:observationId', async (c) => {
     const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
     const observation = observationOf(plant, c.req.param('observationId'));
@@ -220,6 +177,73 @@ export function photoObservationRoutes(ctx: ServiceContext) {
     const plant = reachablePlant(ctx, currentAccount(c), c.req.param('id'));
     return servePhoto(`obs:${observationOf(plant, c.req.param('observationId')).id}`);
   });
-
-  return routes;
 }
+
+/** Upload, storage and lookup of plant and observation photos. */
+function photoStore(ctx: ServiceContext) {
+  const { store } = ctx;
+
+  const mintUpload = async (c: ServiceRequest, plant: Plant) => {
+    const v = validator(await readBody(c));
+    const contentType = v.oneOf('contentType', PHOTO_TYPES, { required: true });
+    const contentLength = v.number('contentLength', {
+      min: 1,
+      max: MAX_PHOTO_BYTES,
+      integer: true,
+    });
+    if (contentLength === undefined) v.problems.push('contentLength must be an integer');
+    v.done();
+    if (headroomOf(ctx, plant.accountId) === 'full') {
+      throw new ServiceError(402, "The plant owner's photo storage is full.", 'owner_storage_full');
+    }
+    const key = `uploads/${plant.id}/${randomUUID()}`;
+    store.data.uploads.set(key, { contentType: contentType!, bytes: null });
+    return c.json({ uploadUrl: `${new URL(c.req.url).origin}/${key}`, key });
+  };
+
+  /** Moves finished upload bytes to a stored photo, counting them against the owner's space. */
+  const takeUpload = (key: unknown, plant: Plant, photoId: string) => {
+    const upload = typeof key === 'string' ? store.data.uploads.get(key) : undefined;
+    if (!upload || !upload.bytes) throw badRequest(['key must refer to a finished upload']);
+    store.data.uploads.delete(key as string);
+    store.data.photos.set(photoId, { contentType: upload.contentType, bytes: upload.bytes });
+    const usage = store.data.storage.get(plant.accountId);
+    if (usage) usage.usedBytes += upload.bytes.byteLength;
+    return randomUUID().slice(0, 8);
+  };
+
+  const dropPhoto = (plant: Plant, photoId: string) => {
+    const photo = store.data.photos.get(photoId);
+    const usage = store.data.storage.get(plant.accountId);
+    if (photo && usage) usage.usedBytes = Math.max(0, usage.usedBytes - photo.bytes.byteLength);
+    store.data.photos.delete(photoId);
+  };
+
+  const servePhoto = (photoId: string) => {
+    const photo = store.data.photos.get(photoId);
+    if (!photo) throw notFound('Photo');
+    return new Response(photo.bytes, {
+      headers: { 'content-type': photo.contentType, 'cache-control': 'private, max-age=3600' },
+    });
+  };
+
+  const attachPhoto = (
+    requestUrl: string,
+    observation: Observation,
+    key: unknown,
+    plant: Plant,
+  ) => {
+    observation.photoVersion = takeUpload(key, plant, `obs:${observation.id}`);
+    observation.hasPhoto = true;
+    observation.photoUrl = `${new URL(requestUrl).origin}/plants/${plant.id}/observations/${observation.id}/photo?v=${observation.photoVersion}`;
+  };
+
+  const observationOf = (plant: Plant, id: string) => {
+    const observation = store.data.observations.find((o) => o.id === id && o.plantId === plant.id);
+    if (!observation) throw notFound('Observation');
+    return observation;
+  };
+  return { mintUpload, takeUpload, dropPhoto, servePhoto, attachPhoto, observationOf };
+}
+
+type PhotoStore = ReturnType<typeof photoStore>;

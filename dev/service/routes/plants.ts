@@ -48,25 +48,23 @@ const LIGHT_RANK: Record<string, number> = {
   full_sun: 3,
 };
 
+type ServiceRoutes = Hono<ServiceEnv>;
+
 export function plantRoutes(ctx: ServiceContext) {
   const routes = new Hono<ServiceEnv>();
-  const { store } = ctx;
 
-  const checkLocation = (account: Account, id: string | null | undefined, problems: string[]) => {
-    if (id && !store.data.locations.some((l) => l.id === id && l.accountId === account.user.id)) {
-      problems.push('locationId must refer to one of your locations');
-    }
-  };
-  const checkSpecies = (account: Account, id: string | null | undefined, problems: string[]) => {
-    if (
-      id &&
-      !store.data.species.some(
-        (s) => s.id === id && (s.accountId === null || s.accountId === account.user.id),
-      )
-    ) {
-      problems.push('speciesId must refer to a known species');
-    }
-  };
+  const helpers = placeChecks(ctx);
+  plantListRoutes(routes, ctx);
+  plantRecordRoutes(routes, ctx, helpers);
+  plantRetirementRoutes(routes, ctx);
+  propagationRoutes(routes, ctx, helpers);
+  plantPartRoutes(routes, ctx);
+  return routes;
+}
+
+/** The paged plant list, reminder sets and the cadence preview for a draft plant. */
+function plantListRoutes(routes: ServiceRoutes, ctx: ServiceContext) {
+  const { store } = ctx;
 
   routes.get('/plants', (c) => {
     const account = currentAccount(c);
@@ -124,6 +122,12 @@ export function plantRoutes(ctx: ServiceContext) {
     });
     return c.json({ cadences });
   });
+}
+
+/** Creating, reading, editing and deleting one plant. */
+function plantRecordRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: PlaceChecks) {
+  const { store } = ctx;
+  const { checkLocation, checkSpecies } = helpers;
 
   routes.post('/plants', async (c) => {
     const account = currentAccount(c);
@@ -219,6 +223,11 @@ export function plantRoutes(ctx: ServiceContext) {
     data.alerts = data.alerts.filter((a) => a.plantId !== plant.id);
     return c.body(null, 204);
   });
+}
+
+/** Retiring a plant and bringing it back. */
+function plantRetirementRoutes(routes: ServiceRoutes, ctx: ServiceContext) {
+  const { store } = ctx;
 
   routes.post('/plants/:id/retire', async (c) => {
     const plant = ownedPlant(ctx, currentAccount(c), c.req.param('id'));
@@ -259,6 +268,12 @@ export function plantRoutes(ctx: ServiceContext) {
     });
     return c.json(plant);
   });
+}
+
+/** Cuttings taken from a plant and their graduation from water. */
+function propagationRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: PlaceChecks) {
+  const { store } = ctx;
+  const { checkLocation } = helpers;
 
   routes.post('/plants/:id/propagations', async (c) => {
     const account = currentAccount(c);
@@ -325,6 +340,11 @@ export function plantRoutes(ctx: ServiceContext) {
     plant.graduatedAt = null;
     return c.json(plant);
   });
+}
+
+/** The parts of one plant: care, reminders, season, readings, evidence, photo headroom. */
+function plantPartRoutes(routes: ServiceRoutes, ctx: ServiceContext) {
+  const { store } = ctx;
 
   routes.get('/plants/:id/care', (c) =>
     c.json(effectiveCareOf(ctx, reachablePlant(ctx, currentAccount(c), c.req.param('id')))),
@@ -445,9 +465,31 @@ export function plantRoutes(ctx: ServiceContext) {
     store.data.storageNudges.add(plant.id);
     return c.json({ outcome: 'sent' });
   });
-
-  return routes;
 }
+
+/** Checks that a plant refers to places and species the account can use. */
+function placeChecks(ctx: ServiceContext) {
+  const { store } = ctx;
+
+  const checkLocation = (account: Account, id: string | null | undefined, problems: string[]) => {
+    if (id && !store.data.locations.some((l) => l.id === id && l.accountId === account.user.id)) {
+      problems.push('locationId must refer to one of your locations');
+    }
+  };
+  const checkSpecies = (account: Account, id: string | null | undefined, problems: string[]) => {
+    if (
+      id &&
+      !store.data.species.some(
+        (s) => s.id === id && (s.accountId === null || s.accountId === account.user.id),
+      )
+    ) {
+      problems.push('speciesId must refer to a known species');
+    }
+  };
+  return { checkLocation, checkSpecies };
+}
+
+type PlaceChecks = ReturnType<typeof placeChecks>;
 
 export function headroomOf(ctx: ServiceContext, accountId: string): 'ok' | 'near' | 'full' {
   const usage = ctx.store.data.storage.get(accountId);

@@ -43,26 +43,22 @@ const EDITABLE_SPECIES_NUMBERS = [
   'repotIntervalDays',
 ] as const;
 
+type ServiceRoutes = Hono<ServiceEnv>;
+
 export function speciesLocationRoutes(ctx: ServiceContext) {
   const routes = new Hono<ServiceEnv>();
-  const { store } = ctx;
 
-  const visibleSpecies = (account: Account) =>
-    store.data.species.filter((s) => s.accountId === null || s.accountId === account.user.id);
-  const speciesFor = (account: Account, id: string) => {
-    const species = visibleSpecies(account).find((s) => s.id === id);
-    if (!species) throw notFound('Species');
-    return species;
-  };
-  const overrideOf = (account: Account, speciesId: string) =>
-    store.data.speciesOverrides.find(
-      (o) => o.accountId === account.user.id && o.speciesId === speciesId,
-    );
-  const withRevision = (account: Account, species: Species) => ({
-    ...species,
-    myOverrides: overrideOf(account, species.id)?.overrides ?? null,
-    myOverridesRev: overrideOf(account, species.id)?.overridesRev ?? null,
-  });
+  const helpers = speciesLookups(ctx);
+  speciesRoutes(routes, ctx, helpers);
+  wishlistRoutes(routes, ctx, helpers);
+  locationRoutes(routes, ctx);
+  return routes;
+}
+
+/** The species library, the account's own species and its care overrides. */
+function speciesRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: SpeciesLookups) {
+  const { store } = ctx;
+  const { visibleSpecies, speciesFor, overrideOf, withRevision } = helpers;
 
   routes.get('/species', (c) => {
     const account = currentAccount(c);
@@ -186,6 +182,12 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     store.data.speciesOverrides = store.data.speciesOverrides.filter((o) => o !== current);
     return c.body(null, 204);
   });
+}
+
+/** The species the account wishes to have. */
+function wishlistRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: SpeciesLookups) {
+  const { store } = ctx;
+  const { speciesFor } = helpers;
 
   routes.get('/wishlist', (c) => {
     const account = currentAccount(c);
@@ -234,6 +236,11 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     );
     return c.body(null, 204);
   });
+}
+
+/** The account's locations. */
+function locationRoutes(routes: ServiceRoutes, ctx: ServiceContext) {
+  const { store } = ctx;
 
   const readLocation = (body: Record<string, unknown>, creating: boolean) => {
     const v = validator(body);
@@ -303,9 +310,32 @@ export function speciesLocationRoutes(ctx: ServiceContext) {
     store.data.locations = store.data.locations.filter((l) => l !== location);
     return c.body(null, 204);
   });
-
-  return routes;
 }
+
+/** Species as the account sees them, with its own care overrides. */
+function speciesLookups(ctx: ServiceContext) {
+  const { store } = ctx;
+
+  const visibleSpecies = (account: Account) =>
+    store.data.species.filter((s) => s.accountId === null || s.accountId === account.user.id);
+  const speciesFor = (account: Account, id: string) => {
+    const species = visibleSpecies(account).find((s) => s.id === id);
+    if (!species) throw notFound('Species');
+    return species;
+  };
+  const overrideOf = (account: Account, speciesId: string) =>
+    store.data.speciesOverrides.find(
+      (o) => o.accountId === account.user.id && o.speciesId === speciesId,
+    );
+  const withRevision = (account: Account, species: Species) => ({
+    ...species,
+    myOverrides: overrideOf(account, species.id)?.overrides ?? null,
+    myOverridesRev: overrideOf(account, species.id)?.overridesRev ?? null,
+  });
+  return { visibleSpecies, speciesFor, overrideOf, withRevision };
+}
+
+type SpeciesLookups = ReturnType<typeof speciesLookups>;
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
