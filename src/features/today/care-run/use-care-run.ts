@@ -1,32 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  attachCareSkipReason,
-  createCareEvent,
-  deferWateringCheck,
-  type AuthedFetch,
-  type CareEventInput,
-} from '@/api';
-import { selectionTick, successPulse } from '@/platform/haptics';
+import type { AuthedFetch } from '@/api';
 import { randomUuid } from '@/platform/uuid';
-import {
-  AnalyticsEvent,
-  careEventForReminder,
-  ReminderAction,
-  reminderActionKey,
-  SoilMoisture,
-  type CareEvent,
-  type CareSkipReason,
-  type CareTask,
-  type IsoInstant,
-  type Translate,
-} from '@/shared';
-import { capture } from '@/telemetry';
+import type { CareSkipReason, CareTask, IsoInstant, Translate } from '@/shared';
 
-import { sendWithStoredCopy, useCareQueue } from '@/features/care';
+import { useCareQueue } from '@/features/care';
+import { careRunWrites } from './care-run-writes';
 import {
   buildCareRunSnapshot,
-  careRunSkipKey,
   careRunTally,
   isCareRunComplete,
   isCareRunStale,
@@ -35,7 +16,6 @@ import {
   type CareRunCloseReason,
   type CareRunOutcome,
   type CareRunSnapshot,
-  type CareRunStep,
   type CareRunTally,
   type PlantPhotoRecord,
 } from './care-run-rules';
@@ -64,13 +44,6 @@ export type CareRun = {
   release(taskId: string): void;
 };
 
-type StepWrite = {
-  step: CareRunStep;
-  skipped: boolean;
-  key: string;
-  occurredAt: IsoInstant;
-  body: CareEventInput;
-};
 
 /**
  * The care run of one Today screen: walks the due tasks one at a time, writes each answer,
@@ -138,25 +111,6 @@ export function useCareRun(
     latest.current.options.onClosed?.(tally, 'closed');
   }, [hold]);
 
-  const firstAttemptAt = (key: string): IsoInstant => {
-    const known = firstAttempts.current.get(key);
-    if (known) return known;
-    const now = new Date().toISOString();
-    firstAttempts.current.set(key, now);
-    return now;
-  };
-
-  /** The current step, once the guard passed and the write has begun; null when it may not. */
-  const begin = (): CareRunStep | null => {
-    const current = held.current;
-    if (inFlight.current || !current || isCareRunComplete(current)) return null;
-    inFlight.current = true;
-    setPending(true);
-    setError(null);
-    void selectionTick();
-    return current.steps[current.index]!;
-  };
-
   const settle = useCallback(() => {
     inFlight.current = false;
     setPending(false);
@@ -166,121 +120,11 @@ export function useCareRun(
     }
   }, [reportClosed]);
 
-  /**
-   * Writes the step's care event with its queue copy stored first; answers the event once the
-   * service filed it, else null after queueing the write or showing why it failed.
-   */
-  const write = async (care: StepWrite): Promise<CareEvent | null> => {
-    const { step, skipped, key, occurredAt, body } = care;
-    const { task } = step;
-    const { t: translate, userId: user, queue: careQueue, authedFetch: fetch } = latest.current;
-    const sent = await sendWithStoredCopy(
-      careQueue,
-      {
-        idempotencyKey: key,
-        userId: user,
-        plantId: task.plantId,
-        taskId: task.id,
-        taskKind: task.kind,
-        careKind: body.kind,
-        skipped,
-        occurredAt,
-        plantName: task.plantName,
-        ...(body.payload ? { payload: body.payload } : {}),
-      },
-      () => createCareEvent(fetch, task.plantId, body, key),
-    );
-    if (sent.kind === 'sent') return sent.value;
-    if (sent.kind === 'failed') {
-      setError(
-        translate(skipped ? 'care.skipFailedFor' : 'care.logFailedFor', {
-          action: translate(reminderActionKey(task.kind)),
-          plant: task.plantName,
-        }),
-      );
-      return null;
-    }
-    capture(AnalyticsEvent.CareLogQueued, { kind: body.kind, skipped });
-    record({ kind: 'queued', skipped }, task.id);
-    return null;
-  };
-
-  const logCurrent = async () => {
-    const step = begin();
-    if (!step) return;
-    const { task, idempotencyKey: key } = step;
-    const occurredAt = firstAttemptAt(key);
-    const body: CareEventInput = {
-      kind: careEventForReminder(task.kind)!,
-      occurredAt,
-      ...(task.soilCheck ? { payload: { soil: SoilMoisture.Dry } } : {}),
-    };
-    if (task.soilCheck) capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
-    try {
-      const event = await write({ step, skipped: false, key, occurredAt, body });
-      if (!event) return;
-      void successPulse();
-      capture(AnalyticsEvent.CareEventLogged, { kind: body.kind, regime_prompted: false });
-      capture(AnalyticsEvent.ReminderActioned, {
-        kind: task.kind,
-        action: ReminderAction.Completed,
-      });
-      record({ kind: 'logged', eventId: event.id, occurredAt: event.occurredAt }, task.id);
-    } finally {
-      settle();
-    }
-  };
-
-  const deferCurrent = async (step: CareRunStep) => {
-    const { task } = step;
-    try {
-      await deferWateringCheck(latest.current.authedFetch, task.plantId);
-      void successPulse();
-      capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Damp });
-      record({ kind: 'deferred' }, task.id);
-    } catch {
-      setError(latest.current.t('care.deferFailedFor', { plant: task.plantName }));
-    } finally {
-      settle();
-    }
-  };
-
-  const skipCurrent = async (reason: CareSkipReason | null) => {
-    const step = begin();
-    if (!step) return;
-    if (step.task.soilCheck) {
-      await deferCurrent(step);
-      return;
-    }
-    const { task } = step;
-    const key = careRunSkipKey(step.idempotencyKey);
-    const occurredAt = firstAttemptAt(key);
-    const body: CareEventInput = {
-      kind: careEventForReminder(task.kind)!,
-      skipped: true,
-      occurredAt,
-    };
-    const fetch = latest.current.authedFetch;
-    try {
-      const event = await write({ step, skipped: true, key, occurredAt, body });
-      if (!event) return;
-      void successPulse();
-      capture(AnalyticsEvent.ReminderActioned, { kind: task.kind, action: ReminderAction.Skipped });
-      let kept: CareSkipReason | null = null;
-      if (reason) {
-        try {
-          await attachCareSkipReason(fetch, task.plantId, event.id, reason);
-          capture(AnalyticsEvent.CareSkipReasonAttached, { reason });
-          kept = reason;
-        } catch {
-          // The skip stands without its reason; the receipt says "Skipped".
-        }
-      }
-      record({ kind: 'skipped', eventId: event.id, reason: kept }, task.id);
-    } finally {
-      settle();
-    }
-  };
+  // Made when a tap writes, so the writes read the refs then, never during a render.
+  const writes = () =>
+    careRunWrites({ held, inFlight, firstAttempts, latest, setPending, setError, record, settle });
+  const logCurrent = () => writes().logCurrent();
+  const skipCurrent = (reason: CareSkipReason | null) => writes().skipCurrent(reason);
 
   const start: CareRun['start'] = (tasks, photoByPlantId, roomNameByLocationId) => {
     firstAttempts.current.clear();
