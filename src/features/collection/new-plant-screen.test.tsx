@@ -9,7 +9,7 @@ import {
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { fakeAccessibility, fakeImagePicker } from '@/platform/testing';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { NewPlantScreen } from './new-plant-screen';
 
@@ -21,7 +21,6 @@ afterEach(() => {
 
 async function openForm(email: string, room?: string) {
   service = startAccountService();
-  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
   const login = await service.call('POST', '/auth/login', {
     email,
     password: DEFAULT_DEMO_PASSWORD,
@@ -37,9 +36,10 @@ async function openForm(email: string, room?: string) {
         ? Promise.resolve(new Response(new Blob([new Uint8Array(64)])))
         : serviceFetch(input, init),
     );
-  await renderWithProviders(
+  await openScreen(
+    '/plants/new',
     { 'plants/new': NewPlantScreen, 'plants/[id]': () => <Text>plant page</Text> },
-    { initialUrl: '/plants/new' },
+    { email, service },
   );
   await screen.findByLabelText('Name', {}, { timeout: 10_000 });
   return accessToken;
