@@ -3,28 +3,17 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
-  ApiError,
   collectBadge,
-  createPlant,
-  getCollectionBadges,
   getStorageUsage,
   listLocations,
   listSpecies,
   speciesDisplayName,
-  type AuthedFetch,
-  type CreatePlantInput,
 } from '@/api';
-import {
-  photoFromParams,
-  uploadPlantPhoto,
-  type PhotoRouteParams,
-  type PickedPhoto,
-} from '@/api/photo-pipeline';
+import { photoFromParams, type PhotoRouteParams, type PickedPhoto } from '@/api/photo-pipeline';
 import {
   LocationPicker,
   matchSpecies,
   PhotoSourceSheet,
-  photoUploadErrorMessage,
   pickOnce,
   useLocationOptions,
 } from '@/features/plant-records';
@@ -32,16 +21,7 @@ import { PhotoSpeciesSearch } from '@/features/species';
 import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';
-import {
-  AnalyticsEvent,
-  firstBadgeFrom,
-  type FirstBadge,
-  type Location,
-  type PhotoStorageUsage,
-  type Species,
-  type Translate,
-} from '@/shared';
-import { capture } from '@/telemetry';
+import { type FirstBadge, type Location, type PhotoStorageUsage, type Species } from '@/shared';
 import {
   Button,
   Card,
@@ -53,7 +33,7 @@ import {
   useInputStyle,
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
-import { apiErrorCopy, useFirstErrorFocus, useRetryKey, useRouteDismissGuard } from '@/ui/form';
+import { useFirstErrorFocus, useRetryKey, useRouteDismissGuard } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useAsync, useStillFocused } from '@/ui/screen-kit';
@@ -62,13 +42,10 @@ import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { useRouter } from '@/ui/navigation/router';
 
+import { createNewPlant } from './create-new-plant';
 import { FirstBadgeCelebration } from './first-badge-celebration';
 import { NewPlantPhotoField } from './new-plant-photo-field';
 import { buildCreatePlantInput, samePlantInput, type PlantFieldErrors } from './new-plant-rules';
-
-export type CreatePlantOutcome =
-  | { ok: true; plantId: string; firstBadge: FirstBadge | null }
-  | { ok: false; message: string; savedPlantId?: string };
 
 type PendingCelebration = {
   plantId: string;
@@ -76,49 +53,6 @@ type PendingCelebration = {
   plantName: string;
   locationLabel: string | null;
 };
-
-/** Creates the plant with one key per unchanged input, then asks whether it earned the first badge. */
-export async function createNewPlant(
-  fetch: AuthedFetch,
-  input: CreatePlantInput,
-  key: string,
-  t: Translate,
-  photo: PickedPhoto | null = null,
-  fromPhotoSearch = false,
-): Promise<CreatePlantOutcome> {
-  let plant;
-  try {
-    plant = await createPlant(fetch, input, key);
-  } catch (error) {
-    if (error instanceof ApiError && error.idempotencyInFlight)
-      return { ok: false, message: t('errors.stillSaving') };
-    return {
-      ok: false,
-      message: apiErrorCopy(error, t, 'plantForm.createFailedRetry', {
-        400: 'plantForm.referenceGoneRetry',
-      }),
-    };
-  }
-  capture(AnalyticsEvent.PlantCreated, {
-    has_photo: photo !== null,
-    from_photo_search: fromPhotoSearch,
-    has_species: input.speciesId != null,
-  });
-  if (photo) {
-    const upload = await uploadPlantPhoto(fetch, plant.id, photo);
-    if (!upload.ok) {
-      const reason = photoUploadErrorMessage(upload.failure, t) ?? t('upload.storageFailed');
-      return {
-        ok: false,
-        savedPlantId: plant.id,
-        message: t('plantForm.photoFailedSaved', { error: reason }),
-      };
-    }
-  }
-  const list = await getCollectionBadges(fetch).catch(() => null);
-  const moment = plant.createdAt ? Date.parse(plant.createdAt) : Date.now();
-  return { ok: true, plantId: plant.id, firstBadge: list ? firstBadgeFrom(list, moment) : null };
-}
 
 // The fields with messages, top to bottom.
 const FIELD_ORDER: readonly (keyof PlantFieldErrors)[] = ['name', 'locationId', 'acquiredOn'];
