@@ -57,7 +57,10 @@ test("an observation's menu opens its edit sheet, whose new height is saved", as
   await height.fill('97');
   await sheet.getByRole('button', { name: 'Save changes' }).click();
 
-  await expect(page.getByText('Entry updated', { exact: true })).toBeVisible();
+  // The snackbar itself: the page's live region repeats its text for screen readers.
+  await expect(
+    page.getByTestId('snackbar').getByText('Entry updated', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('history-row').first()).toContainText('97');
   const answer = await fetch(`${serviceUrl}/plants/plant-monty/observations`, {
     headers: { authorization: `Bearer ${await demoAccessToken(serviceUrl)}` },

@@ -27,6 +27,8 @@ test('Today: a room sweep undone writes nothing; swept again, the service holds 
   await page.goto(appUrl);
   await page.getByText('Overdue', { exact: true }).waitFor({ timeout: 20000 });
   const before = await wateringsOf(serviceUrl);
+  // The snackbar itself: the page's live region repeats its text for screen readers.
+  const snackbar = page.getByTestId('snackbar');
 
   /** Holds Monty's watering, ticks the living room by its chip and confirms from the sheet. */
   const sweepLivingRoom = async (shot?: string) => {
@@ -50,20 +52,20 @@ test('Today: a room sweep undone writes nothing; swept again, the service holds 
       await page.screenshot({ path: `e2e/artifacts/${shot}-sheet.png` });
     }
     await page.getByRole('button', { name: 'Log 2', exact: true }).click();
-    await page.getByText('2 waterings logged · Living room').waitFor();
+    await snackbar.getByText('2 waterings logged · Living room').waitFor();
   };
 
   await sweepLivingRoom('room-sweep');
   await page.getByText('Watered just now').first().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/room-sweep-pending.png' });
   await page.getByTestId('snackbar').getByRole('button', { name: 'Undo' }).click();
-  await page.getByText('2 waterings logged · Living room').waitFor({ state: 'detached' });
+  await snackbar.getByText('2 waterings logged · Living room').waitFor({ state: 'detached' });
   await page.clock.fastForward(PAST_THE_UNDO_WINDOW_MS);
   await writes.answered();
   expectCounts(await wateringsOf(serviceUrl), before, 'nothing written after Undo');
 
   await sweepLivingRoom();
-  await page
+  await snackbar
     .getByText('2 waterings logged · Living room')
     .waitFor({ state: 'detached', timeout: 10000 });
   await writes.answered(2);

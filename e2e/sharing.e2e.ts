@@ -90,7 +90,8 @@ test('the owner revokes a pending share', async ({ page, appUrl, serviceUrl }) =
   await page.getByText(`Revoke access for ${SAM_EMAIL}?`).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/sharing-revoke-dialog.png' });
   await page.getByRole('button', { name: 'Revoke access' }).click();
-  await page.getByText(`Access revoked for ${SAM_EMAIL}`).waitFor();
+  // The snackbar itself: the page's live region repeats its text for screen readers.
+  await page.getByTestId('snackbar').getByText(`Access revoked for ${SAM_EMAIL}`).waitFor();
   await page.getByRole('button', { name: 'Invite again' }).waitFor();
   const revoked = (await ownedGrants(serviceUrl)).find((g) => g.granteeEmail === SAM_EMAIL);
   if (revoked?.status !== 'revoked') throw new Error(`not revoked: ${JSON.stringify(revoked)}`);
