@@ -37,6 +37,7 @@ import {
   sweepFailureLine,
   sweepSelectionReducer,
   sweepSuccessLine,
+  type SweepFailureMode,
   type SweepManifest,
   type SweepSelectionState,
 } from './sweep-rules';
@@ -104,7 +105,7 @@ export function useRoomSweep(
   const [selection, dispatch] = useReducer(sweepSelectionReducer, initialSweepSelectionState);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetOpenedAt, setSheetOpenedAt] = useState<IsoInstant | null>(null);
-  const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+  const [hidden, changeHidden] = useHiddenTaskIds();
   const [pendingEntries, setPendingEntries] = useState<readonly SweepEntry[]>([]);
   const [snackbar, setSnackbar] = useState<SnackbarItem | null>(null);
 
@@ -119,15 +120,6 @@ export function useRoomSweep(
     latest.current = { authedFetch, userId, t, callbacks, queue };
   });
   const retryRef = useRef<() => void>(() => undefined);
-
-  const changeHidden = useCallback((add: readonly string[], remove: readonly string[]) => {
-    setHidden((prev) => {
-      const next = new Set(prev);
-      add.forEach((id) => next.add(id));
-      remove.forEach((id) => next.delete(id));
-      return next;
-    });
-  }, []);
 
   const forgetPending = useCallback(() => {
     if (undoTimer.current) clearTimeout(undoTimer.current);
@@ -157,17 +149,9 @@ export function useRoomSweep(
       const waits = pending.current !== null;
       const stale = batch.generation !== generation.current;
       if (failed.length > 0) {
-        const notice: SnackbarItem = {
-          message: sweepFailureLine(
-            failed.map((entry) => entry.plantName),
-            failed.length,
-            batch.total,
-            translate,
-            mode,
-          ),
-          tone: 'error',
-          action: { label: translate('common.retry'), onPress: () => retryRef.current() },
-        };
+        const notice = failureNotice(failed, batch.total, mode, translate, () =>
+          retryRef.current(),
+        );
         if (waits) {
           retryBatch.current = { entries: failed, total: batch.total };
           heldNotice.current = notice;
@@ -232,18 +216,7 @@ export function useRoomSweep(
       void selectionTick();
       commit(true);
       latest.current.callbacks.beforeStart?.();
-      const occurredAt = new Date().toISOString();
-      const entries: SweepEntry[] = manifest.groups.flatMap((group) =>
-        group.rows.map((row) => ({
-          taskId: row.taskId,
-          plantId: row.plantId,
-          plantName: row.plantName,
-          taskKind: group.kind,
-          careKind: careEventForReminder(group.kind) as CareEventKind,
-          occurredAt,
-          idempotencyKey: randomUuid(),
-        })),
-      );
+      const entries = sweepEntriesOf(manifest, new Date().toISOString());
       setSheetOpen(false);
       dispatch({ type: 'exit' });
       changeHidden(
@@ -312,20 +285,10 @@ export function useRoomSweep(
     return addBackHandler(() => onBack());
   }, [backClaimed]);
 
+  const selectionActions = useSelectionActions(dispatch, dismissError);
   return {
     selection,
-    enter: useCallback(
-      (task) => {
-        dismissError();
-        dispatch({ type: 'enter', id: task ? task.id : null });
-      },
-      [dismissError],
-    ),
-    toggle: useCallback((task) => dispatch({ type: 'toggle', id: task.id }), []),
-    setMany: useCallback((ids, checked) => dispatch({ type: 'setMany', ids, checked }), []),
-    clear: useCallback(() => dispatch({ type: 'clear' }), []),
-    exit: useCallback(() => dispatch({ type: 'exit' }), []),
-    prune: useCallback((validIds) => dispatch({ type: 'prune', validIds }), []),
+    ...selectionActions,
     release,
     sheetOpen,
     sheetOpenedAt,
@@ -375,4 +338,76 @@ function useSweepFlushTriggers(commit: (haptic: boolean) => void, onBlur: () => 
       }),
     [commit],
   );
+}
+
+/** One write per row of the manifest, all at the moment of confirming, each under its own key. */
+function sweepEntriesOf(manifest: SweepManifest, occurredAt: IsoInstant): SweepEntry[] {
+  return manifest.groups.flatMap((group) =>
+    group.rows.map((row) => ({
+      taskId: row.taskId,
+      plantId: row.plantId,
+      plantName: row.plantName,
+      taskKind: group.kind,
+      careKind: careEventForReminder(group.kind) as CareEventKind,
+      occurredAt,
+      idempotencyKey: randomUuid(),
+    })),
+  );
+}
+
+/** The tasks the sweep keeps off the list, with one change that adds and removes ids. */
+function useHiddenTaskIds() {
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+  const changeHidden = useCallback((add: readonly string[], remove: readonly string[]) => {
+    setHidden((prev) => {
+      const next = new Set(prev);
+      add.forEach((id) => next.add(id));
+      remove.forEach((id) => next.delete(id));
+      return next;
+    });
+  }, []);
+  return [hidden, changeHidden] as const;
+}
+
+/** The selection's own actions, each a stable function over the reducer. */
+function useSelectionActions(
+  dispatch: (action: Parameters<typeof sweepSelectionReducer>[1]) => void,
+  dismissError: () => void,
+) {
+  return {
+    enter: useCallback(
+      (task: CareTask | null) => {
+        dismissError();
+        dispatch({ type: 'enter', id: task ? task.id : null });
+      },
+      [dismissError, dispatch],
+    ),
+    toggle: useCallback((task: CareTask) => dispatch({ type: 'toggle', id: task.id }), [dispatch]),
+    setMany: useCallback(
+      (ids: readonly string[], checked: boolean) => dispatch({ type: 'setMany', ids, checked }),
+      [dispatch],
+    ),
+    clear: useCallback(() => dispatch({ type: 'clear' }), [dispatch]),
+    exit: useCallback(() => dispatch({ type: 'exit' }), [dispatch]),
+    prune: useCallback(
+      (validIds: readonly string[]) => dispatch({ type: 'prune', validIds }),
+      [dispatch],
+    ),
+  };
+}
+
+/** The notice of a sweep's writes that neither went nor waited; its action resends them. */
+function failureNotice(
+  failed: readonly SweepEntry[],
+  total: number,
+  mode: SweepFailureMode,
+  t: Translate,
+  retry: () => void,
+): SnackbarItem {
+  const plants = failed.map((entry) => entry.plantName);
+  return {
+    message: sweepFailureLine(plants, failed.length, total, t, mode),
+    tone: 'error',
+    action: { label: t('common.retry'), onPress: retry },
+  };
 }
