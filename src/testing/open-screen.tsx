@@ -12,6 +12,8 @@ type Routes = Parameters<typeof renderWithProviders>[0];
 export type OpenScreenOptions = Omit<RenderWithProvidersOptions, 'initialUrl'> & {
   /** Whose session is stored before the screen opens (the demo account's unless given). */
   email?: string;
+  /** That account's password (the demo accounts' unless given), for an account the test made. */
+  password?: string;
   /** The development service, when the test started it already (to plan its answers). */
   service?: AccountService;
 };
@@ -19,15 +21,20 @@ export type OpenScreenOptions = Omit<RenderWithProvidersOptions, 'initialUrl'> &
 /**
  * Opens a screen as the app would for a signed-in user: the development service in process (a
  * new one unless given), a stored session of `email`, and the routes rendered at `url` inside
- * the app's providers. Answers what rendering answers, with the service, which the test
- * restores afterwards.
+ * the app's providers. Answers what rendering answers, with the service (which the test
+ * restores afterwards) and the stored session (its tokens, for calls made beside the screen).
  */
 export async function openScreen(
   url: string,
   routes: Routes,
-  { email = DEMO_EMAIL, service = startAccountService(), ...render }: OpenScreenOptions = {},
+  {
+    email = DEMO_EMAIL,
+    password = DEFAULT_DEMO_PASSWORD,
+    service = startAccountService(),
+    ...render
+  }: OpenScreenOptions = {},
 ) {
-  await service.storeSessionOf(email, DEFAULT_DEMO_PASSWORD);
+  const session = await service.storeSessionOf(email, password);
   const rendered = await renderWithProviders(routes, { ...render, initialUrl: url });
-  return Object.assign(rendered, { service });
+  return Object.assign(rendered, { service, session });
 }

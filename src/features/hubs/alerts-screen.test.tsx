@@ -1,14 +1,13 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   NEW_ACCOUNT_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { decorateAlerts, type AlertItem, type AttentionItem } from '@/shared';
 import { makeReminder } from '@/shared/testing/record-fixtures';
+import { openScreen } from '@/testing/open-screen';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { AlertsScreen, AlertsView } from './alerts-screen';
@@ -122,8 +121,7 @@ describe('against the service', () => {
   afterEach(() => service.restore());
 
   test('the demo account sees its hub alerts and the plants needing care', async () => {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-    await renderWithProviders({ alerts: AlertsScreen }, { initialUrl: '/alerts' });
+    await openScreen('/alerts', { alerts: AlertsScreen }, { service });
     await screen.findByText('Active alerts');
     expect(screen.getByText('Low battery · Lily')).toBeTruthy();
     expect(screen.getByText('Needs care')).toBeTruthy();
@@ -137,17 +135,15 @@ describe('against the service', () => {
       'Something went wrong on our end. Try again.',
     ],
   ])('one read failing with %s fails the screen', async (_name, fail, message) => {
-    await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
     fail();
-    await renderWithProviders({ alerts: AlertsScreen }, { initialUrl: '/alerts' });
+    await openScreen('/alerts', { alerts: AlertsScreen }, { email: NEW_ACCOUNT_EMAIL, service });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText("Couldn't load alerts")).toBeTruthy();
   });
 
   test('a retry starts over from the loading state and reads all four again', async () => {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     service.failNext('GET', '/hubs');
-    await renderWithProviders({ alerts: AlertsScreen }, { initialUrl: '/alerts' });
+    await openScreen('/alerts', { alerts: AlertsScreen }, { service });
     const held = service.hold('GET', '/alerts');
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Loading…')).toBeTruthy();

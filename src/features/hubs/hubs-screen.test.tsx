@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   NEW_ACCOUNT_EMAIL,
   startAccountService,
   type AccountService,
@@ -151,15 +149,17 @@ describe('after pairing left a record behind', () => {
     ['the deletion is under way when the list reloads', false],
     ['the list is reloading when the deletion starts', true],
   ])('%s: the list never shows it', async (_name, reloadFirst) => {
-    const { accessToken } = await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-    await renderWithProviders(
+    const { session } = await openScreen(
+      '/hubs',
       { hubs: HubsScreen, 'hubs/pair': () => <Text>pairing route</Text> },
-      { initialUrl: '/hubs' },
+      { service },
     );
     await screen.findByRole('button', { name: 'Living room hub' });
     act(() => router.push('/hubs/pair'));
     await screen.findByText('pairing route');
-    const minted = await (await service.call('POST', '/hubs', { name: GHOST }, accessToken)).json();
+    const minted = await (
+      await service.call('POST', '/hubs', { name: GHOST }, session.accessToken)
+    ).json();
     const reloads = () => service.sentTo('/hubs').length;
     const before = reloads();
 

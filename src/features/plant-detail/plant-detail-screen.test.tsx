@@ -3,21 +3,19 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { updatePlant } from '@/api';
-import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
+import { currentAuth } from '@/testing/render-with-providers';
 
 import { PlantDetailPane } from './plant-detail-pane';
 import { PlantDetailRoute } from './plant-detail-route';
 
 let service: AccountService;
-beforeEach(async () => {
+beforeEach(() => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterEach(() => service.restore());
 
@@ -25,13 +23,14 @@ const MONTY = '/plants/plant-monty';
 const gets = (path: string) => service.sentTo(path).filter((r) => r.method === 'GET');
 
 async function openRoute(id = 'plant-monty') {
-  const app = await renderWithProviders(
+  const app = await openScreen(
+    `/plants/${id}`,
     {
       'plants/[id]': PlantDetailRoute,
       '(tabs)/(plants)/plants': () => <Text>plants tab</Text>,
       'shared-care': () => <Text>shared care</Text>,
     },
-    { initialUrl: `/plants/${id}` },
+    { service },
   );
   return app;
 }
@@ -194,13 +193,13 @@ describe('the plant page in a pane', () => {
 
   test('a plant that is gone closes the pane at once', async () => {
     const onClose = jest.fn();
-    await renderWithProviders({ index: Pane({ plantId: 'plant-nope', onClose }) });
+    await openScreen('/', { index: Pane({ plantId: 'plant-nope', onClose }) }, { service });
     await waitFor(() => expect(onClose).toHaveBeenCalled());
   });
 
   test('a list reload changes nothing without a write; a page write tells the list', async () => {
     const onChanged = jest.fn();
-    await renderWithProviders({ index: Pane({ onChanged }) });
+    await openScreen('/', { index: Pane({ onChanged }) }, { service });
     await screen.findAllByText('Monty');
     // The session's own start-up write may land after the first load; let it be consumed.
     await waitFor(() => expect(service.sentTo('/account/preferences')).toHaveLength(1));

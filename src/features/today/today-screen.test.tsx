@@ -18,7 +18,6 @@ import {
 } from '@/features/account/testing/account-service';
 import { fakeAccessibility, fakeAppState, fakeSecureStorage, fakeWindow } from '@/platform/testing';
 import { openScreen } from '@/testing/open-screen';
-import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { CareQueueProvider } from '@/features/care';
 import { ROOM_SWEEP_HINT_KEY } from './room-sweep/sweep-rules';
@@ -42,8 +41,8 @@ const TODAY_READS = [
   '/locations',
 ];
 
-async function renderToday(email = DEMO_EMAIL) {
-  await openScreen(
+function renderToday(email = DEMO_EMAIL) {
+  return openScreen(
     '/',
     {
       index: () => (
@@ -133,8 +132,7 @@ describe('reloads', () => {
   });
 
   test('the answers of a load that a later one overtook are dropped', async () => {
-    const session = await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-    await renderToday();
+    const { session } = await renderToday();
     expect(await screen.findByText('Monty')).toBeOnTheScreen();
     const older = service.hold('GET', '/plants/reminders');
     const foreground = () =>
@@ -254,10 +252,10 @@ describe('first run', () => {
   });
 
   test('a fresh, unverified account is welcomed with the banner; a resend runs once at a time', async () => {
-    const { session } = await service.mintVerifyToken('fresh@quillarn.test');
-    fakeSecureStorage.items.set('kelvora.v2.accessToken', session.accessToken);
-    fakeSecureStorage.items.set('kelvora.v2.refreshToken', session.refreshToken);
-    await renderWithProviders(
+    const fresh = { email: 'fresh@quillarn.test', password: 'fresh-start-1' };
+    await service.mintVerifyToken(fresh.email, fresh.password);
+    await openScreen(
+      '/',
       {
         index: () => (
           <CareQueueProvider>
@@ -265,7 +263,7 @@ describe('first run', () => {
           </CareQueueProvider>
         ),
       },
-      { initialUrl: '/' },
+      { ...fresh, service },
     );
     expect(await screen.findByText("Glad you're here")).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add your first plant' })).toBeOnTheScreen();

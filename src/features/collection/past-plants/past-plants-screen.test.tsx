@@ -3,28 +3,26 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import type { PastPlantsOperations } from './past-plants-operations';
 import { PastPlantsScreen } from './past-plants-screen';
 import { PastPlantsView } from './past-plants-view';
 
 let service: AccountService;
-beforeEach(async () => {
+beforeEach(() => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterEach(() => service.restore());
 
 async function openPastPlants() {
-  await renderWithProviders(
+  await openScreen(
+    '/past-plants',
     { 'past-plants': PastPlantsScreen, 'plants/[id]': () => <Text>plant page</Text> },
-    { initialUrl: '/past-plants' },
+    { service },
   );
   await screen.findByText('Graveyard', {}, { timeout: 10_000 });
 }
@@ -96,7 +94,8 @@ describe('the view', () => {
     [undefined, 'No past plants'],
     [true, 'Everyone is back'],
   ])('with no past plant and the had-past-plants flag %p says %s', async (flag, title) => {
-    await renderWithProviders(
+    await openScreen(
+      '/past-plants',
       {
         'past-plants': () => (
           <PastPlantsView
@@ -109,7 +108,7 @@ describe('the view', () => {
           />
         ),
       },
-      { initialUrl: '/past-plants' },
+      { service },
     );
     expect(await screen.findByText(title)).toBeOnTheScreen();
   });

@@ -3,22 +3,19 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
 import { fakeAccessibility, fakeDatePicker, fakeDialog } from '@/platform/testing';
 import type { Plant, Species } from '@/shared';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 import { todayIsoDate } from '@/ui/dates';
 
 import { EditPlantSheet } from './edit-plant-sheet';
 
 let service: AccountService;
-beforeEach(async () => {
+beforeEach(() => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterEach(() => service.restore());
 
@@ -52,7 +49,7 @@ async function open(plant: Plant = MONTY) {
       </>
     );
   }
-  await renderWithProviders({ index: Host });
+  await openScreen('/', { index: Host }, { service });
   await screen.findByLabelText('Name');
 }
 
@@ -162,7 +159,7 @@ describe('EditPlantSheet', () => {
         <EditPlantSheet visible plant={MONTY} onClose={() => undefined} onSaved={() => undefined} />
       );
     }
-    await renderWithProviders({ index: Host });
+    await openScreen('/', { index: Host }, { service });
     await screen.findByText("Couldn't load the form");
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
