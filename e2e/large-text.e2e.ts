@@ -103,8 +103,13 @@ async function check(page: Page, scale: number, at: string, where: string, fault
 }
 
 const LABELS = {
-  ru: { rarity: 'Обычное', list: 'Список', stats: 'Статистика' },
-  en: { rarity: 'Common', list: 'List', stats: 'Stats' },
+  ru: {
+    rarity: 'Обычное',
+    list: 'Список',
+    stats: 'Статистика',
+    rarest: 'Самые редкие в коллекции',
+  },
+  en: { rarity: 'Common', list: 'List', stats: 'Stats', rarest: 'Rarest in your collection' },
 } as const;
 
 // Russian has the longest words; the dark appearance goes through the same screens once, in
@@ -167,6 +172,9 @@ for (const { scale, locale, mode, viewport } of CASES) {
       await page.mouse.move(viewport.width / 2, viewport.height / 2);
       await page.mouse.wheel(0, 900);
       await check(page, scale, at, 'my-plants-stats-lower', faults);
+      // The foot of the statistics: the rarest species' heading and their tiles.
+      await page.getByText(labels.rarest, { exact: true }).last().scrollIntoViewIfNeeded();
+      await check(page, scale, at, 'my-plants-stats-rarest', faults);
 
       await page.goto(`${appUrl}/shared-care`);
       await waitForPath(page, '/shared-care');

@@ -281,7 +281,15 @@ const styles = StyleSheet.create({
   legendLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   legendDot: { width: 12, height: 12, borderRadius: 6 },
   healthTrack: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row' },
-  healthLegend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  // With large text the second legend goes under the first instead of past the card.
+  healthLegend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 16,
+    rowGap: 6,
+    marginTop: 10,
+  },
   strip: { gap: 12 },
   rareTile: { alignSelf: 'stretch' },
   rareContent: { gap: 6, alignItems: 'flex-start' },

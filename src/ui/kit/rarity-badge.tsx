@@ -21,6 +21,8 @@ export function RarityBadge({ rarity }: { rarity: Rarity | null }) {
       testID="rarity-badge"
       style={{
         alignSelf: 'flex-start',
+        // Inside a narrow tile with large text the label ends in an ellipsis, not past the tile.
+        maxWidth: '100%',
         minHeight: 23,
         paddingVertical: 2,
         paddingHorizontal: 12,
