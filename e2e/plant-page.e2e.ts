@@ -36,7 +36,8 @@ test('Done on a due reminder logs the care; a shared plant shows no owner contro
   await storeSignedInSession(page, appUrl, serviceUrl);
   await page.goto(`${appUrl}/plants/plant-monty`);
   await page.getByRole('button', { name: 'Done — Water' }).click();
-  await page.getByText('Monty: Water logged').waitFor();
+  // The snackbar itself: the page's live region repeats its text for screen readers.
+  await page.getByTestId('snackbar').getByText('Monty: Water logged').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/plant-page-logged.png' });
 
   await page.goto(`${appUrl}/plants/plant-basil`);
