@@ -17,7 +17,11 @@ const translatorFor = (
   given: MessageCatalogs,
   locale: Locale,
 ): ((key: string, values?: Record<string, string | number>) => string) =>
-  makeTranslator(given, locale);
+  // Keys of a test catalog are not the app's: this translator takes any text as its key.
+  makeTranslator(given, locale) as (
+    key: string,
+    values?: Record<string, string | number>,
+  ) => string;
 
 const catalogs: MessageCatalogs = {
   en: {
@@ -160,7 +164,7 @@ describe('the shipped catalogs', () => {
       for (const key of [
         'hubs.pair.manual.addressPlaceholder',
         'hubs.pair.manual.whereRouterBody',
-      ]) {
+      ] as const) {
         const text = t(key);
         expect(text).toContain('quillarn-hub-<name>');
         expect(text).not.toContain("'");

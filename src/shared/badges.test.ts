@@ -28,6 +28,11 @@ describe('badge texts', () => {
     expect(badgeTitle(echoT, makeBadge({ name: 'Green thumb' }))).toBe('Green thumb');
     expect(badgeTitle(echoT, makeBadge())).toBe('collection.badge.first_plant.title');
     expect(badgeDesc(echoT, makeBadge())).toBe('collection.badge.first_plant.desc');
+    // An id the app has no texts for reads as a plain badge, never as a raw key.
+    for (const id of ['mystery_badge', 'constructor']) {
+      expect(badgeTitle(echoT, makeBadge({ id }))).toBe('collection.unknownBadge.title');
+      expect(badgeDesc(echoT, makeBadge({ id }))).toBe('collection.unknownBadge.desc');
+    }
     expect(suppressedLineKey('very_rare')).toBe('badges.suppressedRarest');
     expect(suppressedLineKey('uncommon')).toBe('badges.suppressedDevoted');
   });

@@ -2,7 +2,13 @@ import { compareNames } from './collation';
 import { instantMs, roundHalfUp } from './moments';
 import type { BadgeEarnRarity, CollectionBadge, CollectionBadgeList } from './records';
 import { Rarity } from './species-codes';
-import type { Translate } from './translator';
+import {
+  isTableMember,
+  memberKey,
+  type KeysUnder,
+  type MessageKey,
+  type Translate,
+} from './translator';
 
 /** How close to now a badge's `earnedAt` must lie to count as newly earned. */
 export const FRESH_EARN_WINDOW_MS = 60_000;
@@ -41,16 +47,59 @@ function isCollected(badge: CollectionBadge): boolean {
   return badge.collectedAt != null;
 }
 
+type BadgeTextKey = KeysUnder<'collection.badge.'>;
+/** A badge id the catalog holds a title and a description for. */
+export type KnownBadgeId = BadgeTextKey extends infer Key
+  ? Key extends `${infer Id}.title`
+    ? Id
+    : never
+  : never;
+
+// The ids the service sends that have texts of their own; the type keeps it equal to the catalog.
+const KNOWN_BADGE_IDS = Object.freeze({
+  first_plant: true,
+  growing_collection: true,
+  big_collection: true,
+  species_collector: true,
+  genus_explorer: true,
+  six_months: true,
+  one_year: true,
+  rare_find: true,
+  all_thriving: true,
+  care_streak: true,
+  hundred_club: true,
+  botanist: true,
+  taxonomist: true,
+  veteran_grower: true,
+  rare_collector: true,
+  devoted_carer: true,
+  well_rooted: true,
+  green_thumb: true,
+  second_chance: true,
+  new_home: true,
+  their_story: true,
+  annual_evergreen: true,
+  good_company: true,
+} satisfies Record<KnownBadgeId, true>);
+
+/** The catalog's title of a badge id; an id the app does not know reads "Badge". */
+function badgeTextKey(id: string, text: 'title' | 'desc'): MessageKey {
+  if (!isTableMember(KNOWN_BADGE_IDS, id)) return memberKey('collection.unknownBadge.', text);
+  return text === 'title'
+    ? memberKey('collection.badge.', `${id}.title`)
+    : memberKey('collection.badge.', `${id}.desc`);
+}
+
 export function badgeTitle(t: Translate, badge: CollectionBadge): string {
-  return badge.name ?? t(`collection.badge.${badge.id}.title`);
+  return badge.name ?? t(badgeTextKey(badge.id, 'title'));
 }
 
 export function badgeDesc(t: Translate, badge: CollectionBadge): string {
-  return badge.description ?? t(`collection.badge.${badge.id}.desc`);
+  return badge.description ?? t(badgeTextKey(badge.id, 'desc'));
 }
 
 /** The line shown instead of a percentage when the service withholds the earn rarity. */
-export function suppressedLineKey(rarity: Rarity | string): string {
+export function suppressedLineKey(rarity: Rarity | string): MessageKey {
   return rarity === Rarity.Rare || rarity === Rarity.VeryRare
     ? 'badges.suppressedRarest'
     : 'badges.suppressedDevoted';

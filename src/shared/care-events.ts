@@ -1,6 +1,12 @@
 import { CareEventKind, CareScheduleState, ReminderKind } from './care-tables';
 import type { Plant, Reminder, ScheduleCoverage } from './records';
-import type { Translate } from './translator';
+import {
+  isTableMember,
+  isTableValue,
+  memberKey,
+  type KeysUnder,
+  type Translate,
+} from './translator';
 
 /** The care-event kind that logging each reminder kind writes. */
 export const REMINDER_TO_CARE_EVENT: Readonly<Record<ReminderKind, CareEventKind>> = Object.freeze({
@@ -34,14 +40,28 @@ export function isSkippedCareEvent(kind: CareEventKind | string, skipped: boolea
   return skipped && CARE_EVENT_TO_REMINDER.has(kind);
 }
 
+// The events the reminder kinds write, each with a text of its own for a skip.
+const SKIPPED_EVENT_TEXTS = Object.freeze({
+  watered: true,
+  fertilized: true,
+  misted: true,
+  cleaned: true,
+  repotted: true,
+  water_changed: true,
+} satisfies Record<KeysUnder<'care.eventSkipped.'>, true>);
+
 /** The label of a logged care event ("Watered", "Skipped watering", "Skipped pruned"). */
 export function careEventLabel(
   kind: CareEventKind | string,
   skipped: boolean,
   t: Translate,
 ): string {
-  if (isSkippedCareEvent(kind, skipped)) return t(`care.eventSkipped.${kind}`);
-  const label = t(`care.event.${kind}`);
+  if (isSkippedCareEvent(kind, skipped) && isTableMember(SKIPPED_EVENT_TEXTS, kind)) {
+    return t(memberKey('care.eventSkipped.', kind));
+  }
+  const label = t(
+    isTableValue(CareEventKind, kind) ? memberKey('care.event.', kind) : 'care.unknownKind',
+  );
   // Plain Unicode lower-casing, not tailored to the locale.
   return skipped ? t('care.skippedEvent', { label: label.toLowerCase() }) : label;
 }

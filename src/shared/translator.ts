@@ -16,8 +16,11 @@ type KeysOf<Tree, Prefix extends string> = {
 export type MessageKey = KeysOf<MessageCatalog, ''>;
 
 /** The rest of every key that starts with `Prefix`: `KeysUnder<'care.action.'>` is 'water' | …. */
-export type KeysUnder<Prefix extends string> =
-  MessageKey extends infer Key ? (Key extends `${Prefix}${infer Rest}` ? Rest : never) : never;
+export type KeysUnder<Prefix extends string> = MessageKey extends infer Key
+  ? Key extends `${Prefix}${infer Rest}`
+    ? Rest
+    : never
+  : never;
 
 /**
  * The key of the text for one member of a value table: `memberKey('care.action.', kind)`. The
@@ -28,6 +31,35 @@ export function memberKey<const Prefix extends string, const Member extends Keys
   member: Member,
 ): `${Prefix}${Member}` {
   return `${prefix}${member}`;
+}
+
+/** Whether a value known only at run time is one of a table's own members (never "constructor"). */
+export function isTableMember<Member extends string>(
+  table: Readonly<Record<Member, unknown>>,
+  value: unknown,
+): value is Member {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value);
+}
+
+/** Whether a value known only at run time is one of a value table's values (`ReminderKind`). */
+export function isTableValue<Value extends string>(
+  table: Readonly<Record<string, Value>>,
+  value: unknown,
+): value is Value {
+  return typeof value === 'string' && (Object.values(table) as unknown[]).includes(value);
+}
+
+/**
+ * The key of the text for a value that comes from outside at run time (a service code, a
+ * stored value): the table's key when it holds the value, else the fallback, so a value the app
+ * does not know shows a real message and never a raw key.
+ */
+export function keyFor<Member extends string>(
+  table: Readonly<Record<Member, MessageKey>>,
+  value: unknown,
+  fallback: MessageKey,
+): MessageKey {
+  return isTableMember(table, value) ? table[value] : fallback;
 }
 
 /**

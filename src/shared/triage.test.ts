@@ -146,6 +146,8 @@ describe('care-event helpers', () => {
     expect(reminderForCareEvent('note')).toBeNull();
     expect(reminderForCareEvent('constructor')).toBeNull();
     expect(reminderActionKey('water_change')).toBe('care.action.water_change');
+    expect(reminderActionKey('grafting')).toBe('care.unknownKind');
+    expect(reminderActionKey('constructor')).toBe('care.unknownKind');
   });
 
   test.each([
@@ -153,6 +155,10 @@ describe('care-event helpers', () => {
     ['watered', true, 'care.eventSkipped.watered'],
     ['water_changed', true, 'care.eventSkipped.water_changed'],
     ['pruned', true, 'care.skippedEvent {"label":"care.event.pruned"}'],
+    // A kind the app does not know (a newer service, an old stored log) reads as plain care.
+    ['grafted', false, 'care.unknownKind'],
+    ['grafted', true, 'care.skippedEvent {"label":"care.unknownkind"}'],
+    ['toString', false, 'care.unknownKind'],
   ])('careEventLabel(%s, skipped %p)', (kind, skipped, label) => {
     expect(careEventLabel(kind, skipped, echoT)).toBe(label);
   });

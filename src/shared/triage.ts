@@ -1,7 +1,8 @@
-import { ReminderStatus, type ReminderKind } from './care-tables';
+import { ReminderKind, ReminderStatus } from './care-tables';
 import { compareNames } from './collation';
 import { DAY_MS, instantMs, momentMs, type Moment } from './moments';
 import type { CareTask, Plant, Reminder } from './records';
+import { isTableValue, memberKey, type MessageKey } from './translator';
 
 /** A plant's reminders by plant id. */
 export type RemindersByPlant = Readonly<Record<string, readonly Reminder[] | undefined>>;
@@ -52,9 +53,9 @@ function lateness(reminder: LatenessFields, now: Moment) {
   return { daysLate: elapsedDays(lateMs, now), displayLateDays: elapsedDays(shownMs, now) };
 }
 
-/** The verb of a task ("Water", "Change water"). */
-export function reminderActionKey(kind: ReminderKind | string): string {
-  return `care.action.${kind}`;
+/** The verb of a task ("Water", "Change water"); a kind the app does not know reads "Care". */
+export function reminderActionKey(kind: ReminderKind | string): MessageKey {
+  return isTableValue(ReminderKind, kind) ? memberKey('care.action.', kind) : 'care.unknownKind';
 }
 
 export type TaskPlant = {

@@ -1,5 +1,5 @@
 import { roundHalfUp } from './moments';
-import type { Translate } from './translator';
+import type { MessageKey, Translate } from './translator';
 
 export type Cadence = { unit: 'day' | 'year'; count: number };
 export type TempUnit = 'c' | 'f';
@@ -15,13 +15,13 @@ export function cadenceFromDays(days: number): Cadence {
   return { unit: 'day', count: days };
 }
 
-export function formatCadenceDays(t: Translate, key: string, days: number): string {
+export function formatCadenceDays(t: Translate, key: MessageKey, days: number): string {
   const { unit, count } = cadenceFromDays(days);
   return t(key, { unit, count });
 }
 
 /** Always in days: 365 days read as 365 days. */
-export function formatPlainDays(t: Translate, key: string, days: number): string {
+export function formatPlainDays(t: Translate, key: MessageKey, days: number): string {
   return t(key, { unit: 'day', count: days });
 }
 

@@ -10,6 +10,7 @@ import { useUpgradeRequired } from '@/session/use-upgrade-required';
 import { usePushRegistration } from '@/features/care/push/use-push-registration';
 import { useLocalePreference, useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
+import type { MessageKey } from '@/shared/translator';
 import { ContentColumn } from '@/ui/kit/content-column';
 import { useStackScreenOptions } from '@/ui/header';
 import { useTheme, useThemePreference } from '@/ui/theme';
@@ -21,7 +22,7 @@ import { Splash } from './splash';
 import { useInviteHandoff } from './use-invite-handoff';
 
 /** Signed-in routes with their header and title keys, in the stack's order. */
-const SIGNED_IN_ROUTES: readonly [route: string, titleKey: string, headerShown: boolean][] = [
+const SIGNED_IN_ROUTES: readonly [route: string, titleKey: MessageKey, headerShown: boolean][] = [
   ['alerts', 'alerts.title', true],
   ['activity', 'activity.title', true],
   ['shared-care', 'nav.sharedCare', true],

@@ -1,4 +1,4 @@
-import type { Translate } from '@/shared';
+import type { MessageKey, Translate } from '@/shared';
 import { href, type RoutePath } from '@/shared/routes/route-paths';
 
 export type TabGroup = '(today)' | '(plants)' | '(discover)' | '(profile)';
@@ -7,7 +7,7 @@ export type TabEntry = {
   group: TabGroup;
   /** The route a rail button opens. */
   route: RoutePath;
-  labelKey: string;
+  labelKey: MessageKey;
   /** Ionicons glyph of the rail and the tab bar. */
   icon: string;
 };

@@ -43,7 +43,7 @@ describe('wording that follows its values', () => {
   test.each([
     ['collection.filterCommon', 'Обычное', 'Обычные', 'Common'],
     ['collection.filterVeryRare', 'Очень редкое', 'Очень редкие', 'Very rare'],
-  ])('%s agrees with one plant or many in Russian', (key, one, many, english) => {
+  ] as const)('%s agrees with one plant or many in Russian', (key, one, many, english) => {
     expect(ru(key, { form: 'one' })).toBe(one);
     expect(ru(key, { form: 'many' })).toBe(many);
     expect(en(key, { form: 'one' })).toBe(english);

@@ -1,19 +1,19 @@
 import { ApiError } from '@/api';
-import type { Translate } from '@/shared';
+import type { MessageKey, Translate } from '@/shared';
 
 /** Message keys by HTTP status, per call site. */
-export type StatusCopyTable = Readonly<Partial<Record<number, string>>>;
+export type StatusCopyTable = Readonly<Partial<Record<number, MessageKey>>>;
 
 export type ApiErrorCopyOptions = {
   /** The key for a failure without any service answer (offline, deadline, cancelled). */
-  networkKey?: string;
+  networkKey?: MessageKey;
 };
 
 /** A failed request as a message: by status for a service answer, else the network key. */
 export function apiErrorCopy(
   error: unknown,
   t: Translate,
-  fallbackKey: string,
+  fallbackKey: MessageKey,
   table?: StatusCopyTable,
   options?: ApiErrorCopyOptions,
 ): string {
@@ -25,7 +25,7 @@ export function apiErrorCopy(
 export function copyForStatus(
   status: number | null,
   t: Translate,
-  fallbackKey: string,
+  fallbackKey: MessageKey,
   table?: StatusCopyTable,
 ): string {
   const key = status !== null ? table?.[status] : undefined;

@@ -1,7 +1,12 @@
 import { showDialog } from '@/platform/dialog';
-import type { Translate } from '@/shared';
+import type { MessageKey, Translate } from '@/shared';
 
-export type ConfirmKeys = { title: string; message: string; keep: string; confirm: string };
+export type ConfirmKeys = {
+  title: MessageKey;
+  message: MessageKey;
+  keep: MessageKey;
+  confirm: MessageKey;
+};
 
 const DISCARD: ConfirmKeys = {
   title: 'sheet.discardTitle',

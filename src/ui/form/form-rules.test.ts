@@ -1,5 +1,5 @@
 import { ApiError } from '@/api';
-import type { Translate } from '@/shared';
+import type { MessageKey, Translate } from '@/shared';
 
 import { apiErrorCopy, copyForStatus } from './api-error-copy';
 import { createBody, editBody, trimmedOrUndefined } from './form-bodies';
@@ -8,9 +8,9 @@ import { createBody, editBody, trimmedOrUndefined } from './form-bodies';
 const t: Translate = (key) => `<${key}>`;
 
 describe('apiErrorCopy', () => {
-  const table = { 404: 'errors.plantGone' };
+  const table = { 404: 'errors.plantGone' } as const;
 
-  test.each([
+  test.each<[string, unknown, MessageKey | undefined, string]>([
     [
       'a thrown non-service error without a network key',
       new TypeError('fetch'),
@@ -20,19 +20,19 @@ describe('apiErrorCopy', () => {
     [
       'a thrown non-service error with a network key',
       new TypeError('fetch'),
-      'errors.network',
-      '<errors.network>',
+      'today.loadErrorBody',
+      '<today.loadErrorBody>',
     ],
     [
       'an ApiError whose status is in the table',
       new ApiError(404, '/plants/p', '{}'),
-      'errors.network',
+      'today.loadErrorBody',
       '<errors.plantGone>',
     ],
     [
       'an ApiError whose status is not',
       new ApiError(500, '/plants/p', '{}'),
-      'errors.network',
+      'today.loadErrorBody',
       '<errors.serverError>',
     ],
   ])('%s', (_, error, networkKey, expected) => {
@@ -48,11 +48,13 @@ describe('apiErrorCopy', () => {
 
 describe('copyForStatus', () => {
   test.each([
-    [null, '<upload.failed>'],
+    [null, '<upload.storageFailed>'],
     [413, '<upload.tooLarge>'],
-    [500, '<upload.failed>'],
+    [500, '<upload.storageFailed>'],
   ])('status %p answers %s', (status, expected) => {
-    expect(copyForStatus(status, t, 'upload.failed', { 413: 'upload.tooLarge' })).toBe(expected);
+    expect(copyForStatus(status, t, 'upload.storageFailed', { 413: 'upload.tooLarge' })).toBe(
+      expected,
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { href, type RoutePath } from '@/shared/routes/route-paths';
+import type { MessageKey } from '@/shared/translator';
 import { router } from '@/ui/navigation/router';
 
 import { Glyph, ion } from '../kit/glyph';
@@ -27,7 +28,7 @@ export function HeaderActions({ children }: { children: ReactNode }) {
 type HeaderButtonProps = {
   /** An Ionicons glyph's name. */
   icon: string;
-  labelKey: string;
+  labelKey: MessageKey;
   target: RoutePath;
   padding: ViewStyle;
   hitSlop: HitSlop;

@@ -1,11 +1,11 @@
 /** Colour tokens and label keys of the rarity grades (pure). */
-import { Rarity, type ColorPalette } from '@/shared';
+import { Rarity, type ColorPalette, type MessageKey } from '@/shared';
 
 export type RarityMeta = {
   dot: keyof ColorPalette;
   soft: keyof ColorPalette;
   deep: keyof ColorPalette;
-  labelKey: string;
+  labelKey: MessageKey;
 };
 
 const RARITY_META: Readonly<Record<Rarity, RarityMeta>> = {
@@ -49,7 +49,7 @@ export function rarityMeta(rarity: unknown): RarityMeta | null {
 export const RARITY_OF_ONE = { form: 'one' } as const;
 export const RARITY_OF_MANY = { form: 'many' } as const;
 
-export function rarityLabelKey(rarity: unknown): string | null {
+export function rarityLabelKey(rarity: unknown): MessageKey | null {
   return rarityMeta(rarity)?.labelKey ?? null;
 }
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { getLowAccuracyPosition, requestForegroundPermission } from '@/platform/position';
-import { formatLatitude, hemisphereForLatitude, type Hemisphere } from '@/shared';
+import { formatLatitude, hemisphereForLatitude, type Hemisphere, type MessageKey } from '@/shared';
 
 import { Button } from '../../kit/button';
 import { Glyph } from '../../kit/glyph';
@@ -23,7 +23,7 @@ export type UseMyLocationButtonProps = {
 type Status = 'idle' | 'detecting' | 'error';
 type Caption = 'hint' | 'denied' | 'failed';
 
-const DEFAULT_KEYS: Record<Caption, string> = {
+const DEFAULT_KEYS: Record<Caption, MessageKey> = {
   hint: 'locations.geoHint',
   denied: 'locations.geoDeniedManual',
   failed: 'locations.geoFailedManual',
