@@ -73,7 +73,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
     .filter((entry) => entry.count > 0)
     .map((entry) => ({
       label: entry.rarity
-        ? t(rarityLabelKey(entry.rarity) ?? '', RARITY_OF_MANY)
+        ? t(rarityLabelKey(entry.rarity) ?? 'collection.unclassified', RARITY_OF_MANY)
         : t('collection.unclassified'),
       count: entry.count,
       color: rarityColor(entry.rarity, colors),

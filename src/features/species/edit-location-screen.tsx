@@ -134,8 +134,8 @@ export function EditLocationView({
   );
 }
 
-const SAVE_ERRORS = { 404: 'errors.locationGone' };
-const DELETE_ERRORS = { 404: 'errors.locationGone', 409: 'errors.locationHasPlants' };
+const SAVE_ERRORS = { 404: 'errors.locationGone' } as const;
+const DELETE_ERRORS = { 404: 'errors.locationGone', 409: 'errors.locationHasPlants' } as const;
 
 export function EditLocationScreen() {
   const { t } = useTranslation();

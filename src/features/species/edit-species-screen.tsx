@@ -214,8 +214,8 @@ export function EditSpeciesView({
   );
 }
 
-const OWN_SAVE_ERRORS = { 400: 'speciesForm.existsInLibrary' };
-const OVERRIDES_SAVE_ERRORS = { 404: 'errors.speciesGone' };
+const OWN_SAVE_ERRORS = { 400: 'speciesForm.existsInLibrary' } as const;
+const OVERRIDES_SAVE_ERRORS = { 404: 'errors.speciesGone' } as const;
 
 async function readRevision(fetch: AuthedFetch, id: string): Promise<number | null | 'unknown'> {
   try {

@@ -26,7 +26,7 @@ import {
   type SpeciesFormValues,
 } from './form/species-form-model';
 
-const CREATE_ERRORS = { 400: 'speciesForm.existsInLibrary' };
+const CREATE_ERRORS = { 400: 'speciesForm.existsInLibrary' } as const;
 
 type Leave = (navigate: () => void) => void;
 

@@ -114,7 +114,7 @@ export function AlbumBody({
           const name =
             value === 'all'
               ? t('collection.filterAll')
-              : t(rarityLabelKey(value) ?? '', RARITY_OF_MANY);
+              : t(rarityLabelKey(value) ?? 'collection.unclassified', RARITY_OF_MANY);
           const count = value === 'all' ? overall.collected : counts[value];
           return (
             <Chip

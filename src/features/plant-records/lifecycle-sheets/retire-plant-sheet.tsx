@@ -44,8 +44,11 @@ export type RetirePlantSheetProps = {
 };
 
 const NOTE_HEIGHT = 88;
-const RETIRE_ERRORS = { 404: 'errors.plantGone', 409: 'errors.retireAlreadyRetiredConflict' };
-const AMEND_ERRORS = { 404: 'errors.plantGone', 409: 'errors.retireNotRetiredConflict' };
+const RETIRE_ERRORS = {
+  404: 'errors.plantGone',
+  409: 'errors.retireAlreadyRetiredConflict',
+} as const;
+const AMEND_ERRORS = { 404: 'errors.plantGone', 409: 'errors.retireNotRetiredConflict' } as const;
 
 /** Moves a plant to Past plants with its reason and details, or amends a retired plant's record. */
 export function RetirePlantSheet({

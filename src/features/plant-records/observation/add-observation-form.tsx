@@ -13,13 +13,7 @@ import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';
 import type { Observation, ObservationHealth } from '@/shared';
-import {
-  Button,
-  Sheet,
-  SharedStorageCapNotice,
-  StorageCapNotice,
-  Text,
-} from '@/ui';
+import { Button, Sheet, SharedStorageCapNotice, StorageCapNotice, Text } from '@/ui';
 import { apiErrorCopy, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -285,7 +279,9 @@ export function AddObservationForm({
         );
       } else {
         // A conflict names the photo only when one was sent.
-        const table = withPhoto ? { 409: 'addObservation.errorPhotoDuplicate' } : undefined;
+        const table = withPhoto
+          ? ({ 409: 'addObservation.errorPhotoDuplicate' } as const)
+          : undefined;
         failWith(apiErrorCopy(error, t, 'addObservation.errorGeneric', table), false, withPhoto);
       }
     }
