@@ -95,6 +95,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
 
 type Fault = string;
 
+const WIDE_VIEWPORT = { width: 1280, height: 800 };
+
 async function check(page: Page, scale: number, at: string, where: string, faults: Fault[]) {
   await scaleText(page, scale);
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -113,8 +115,7 @@ const LABELS = {
 } as const;
 
 // Russian has the longest words; the dark appearance goes through the same screens once, in
-// English. The wide window is not here yet: its rail is a fixed 80 points, too narrow for
-// "Discover" at twice the size.
+// English. The wide window has the navigation rail, whose labels grow with the text too.
 const CASES: readonly {
   scale: number;
   locale: 'ru' | 'en';
@@ -124,6 +125,8 @@ const CASES: readonly {
   { scale: 1.6, locale: 'ru', mode: 'light', viewport: PHONE_VIEWPORT },
   { scale: 2, locale: 'ru', mode: 'light', viewport: PHONE_VIEWPORT },
   { scale: 2, locale: 'en', mode: 'dark', viewport: PHONE_VIEWPORT },
+  { scale: 2, locale: 'ru', mode: 'light', viewport: WIDE_VIEWPORT },
+  { scale: 2, locale: 'en', mode: 'dark', viewport: WIDE_VIEWPORT },
 ];
 
 for (const { scale, locale, mode, viewport } of CASES) {

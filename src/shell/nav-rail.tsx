@@ -2,13 +2,13 @@ import { useSegments } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { useSafeAreaInsets } from '@/platform/window';
+import { useSafeAreaInsets, useWindowMetrics } from '@/platform/window';
 import { FabButton } from '@/ui/kit/fab';
 import { Glyph } from '@/ui/kit/glyph';
 import { spaceActivates } from '@/ui/kit/space-activates';
 import { Text } from '@/ui/kit/text';
 import { useRailFabAction } from '@/ui/layout/use-rail-fab-action';
-import { RAIL_WIDTH, railWidth, TAP_MIN } from '@/ui/layout/window-class';
+import { railWidth, TAP_MIN } from '@/ui/layout/window-class';
 import { fonts } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/use-theme';
 import { router } from '@/ui/navigation/router';
@@ -22,6 +22,7 @@ export function NavRail() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowMetrics();
   const current = currentTabGroup(useSegments());
   const action = useRailFabAction();
 
@@ -31,7 +32,7 @@ export function NavRail() {
       style={[
         styles.rail,
         {
-          width: railWidth(insets.left),
+          width: railWidth(insets.left, fontScale),
           paddingLeft: insets.left,
           paddingTop: insets.top + 12,
           paddingBottom: insets.bottom,
@@ -62,7 +63,7 @@ export function NavRail() {
               aria-selected={selected}
               onPress={() => router.navigate(tab.route)}
               {...spaceActivates(() => router.navigate(tab.route))}
-              style={styles.tab}
+              style={[styles.tab, { width: railWidth(0, fontScale) }]}
             >
               <View
                 style={[styles.pill, { backgroundColor: selected ? colors.accent : 'transparent' }]}
@@ -88,7 +89,6 @@ const styles = StyleSheet.create({
   head: { height: HEAD_SLOT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabs: { marginTop: 18, gap: 8 },
   tab: {
-    width: RAIL_WIDTH,
     minHeight: 60,
     minWidth: TAP_MIN,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useSafeAreaInsets } from '@/platform/window';
+import { useSafeAreaInsets, useWindowMetrics } from '@/platform/window';
 
 import { usePane } from './use-pane';
 import { useRailSlot } from './use-rail-slot';
@@ -15,6 +15,7 @@ export function useSceneColumn(): SceneColumn {
   const pane = usePane();
   const paneKind = pane?.pane;
   const paneWidth = pane?.width;
+  const { fontScale } = useWindowMetrics();
   return useMemo(
     () =>
       sceneColumn(
@@ -24,7 +25,8 @@ export function useSceneColumn(): SceneColumn {
         paneKind === undefined || paneWidth === undefined
           ? null
           : { pane: paneKind, width: paneWidth },
+        fontScale,
       ),
-    [windowClass, hasRailSlot, leftInset, paneKind, paneWidth],
+    [windowClass, hasRailSlot, leftInset, paneKind, paneWidth, fontScale],
   );
 }

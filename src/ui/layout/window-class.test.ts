@@ -1,5 +1,6 @@
 import {
   classifyWindow,
+  railWidth,
   sceneColumn,
   slopBox,
   slopFor,
@@ -112,6 +113,23 @@ describe('sceneColumn', () => {
       });
     },
   );
+});
+
+describe('the rail with large text', () => {
+  test.each([
+    [1, 0, 80],
+    [0.85, 0, 80],
+    [1.3, 24, 128],
+    [2, 0, 160],
+  ])('at font scale %d with inset %d it is %d wide', (scale, inset, width) => {
+    expect(railWidth(inset, scale)).toBe(width);
+  });
+
+  test('the scene beside a widened rail is narrower by as much', () => {
+    const wide = classifyWindow({ width: 1280, height: 800 });
+    expect(sceneColumn(wide, true, 0, null, 2).sceneWidth).toBe(1120);
+    expect(sceneColumn(wide, false, 0, null, 2).sceneWidth).toBe(1280);
+  });
 });
 
 describe('touch targets', () => {

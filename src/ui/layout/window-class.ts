@@ -64,9 +64,12 @@ export function splitDetailWidth(sceneWidth: number): number {
   return sceneWidth - splitListWidth(sceneWidth) - SPLIT_DIVIDER_WIDTH;
 }
 
-/** The width the rail takes on screen, its safe-area inset included. */
-export function railWidth(leftInset: number): number {
-  return RAIL_WIDTH + leftInset;
+/**
+ * The width the rail takes on screen, its safe-area inset included. With large text the rail
+ * widens by the font scale, as its labels grow, so that no label breaks inside a word.
+ */
+export function railWidth(leftInset: number, fontScale = 1): number {
+  return Math.ceil(RAIL_WIDTH * Math.max(1, fontScale)) + leftInset;
 }
 
 export function sceneColumn(
@@ -74,10 +77,13 @@ export function sceneColumn(
   hasRailSlot: boolean,
   leftInset = 0,
   pane: PaneInfo | null = null,
+  fontScale = 1,
 ): SceneColumn {
   const railShows = hasRailSlot && windowClass.rail;
   const sceneWidth =
-    pane !== null ? pane.width : windowClass.width - (railShows ? railWidth(leftInset) : 0);
+    pane !== null
+      ? pane.width
+      : windowClass.width - (railShows ? railWidth(leftInset, fontScale) : 0);
   // Expanded is judged on the window, also inside a pane.
   const expanded = windowClass.size === 'expanded';
   const columnWidth = expanded ? Math.min(sceneWidth, READABLE_MEASURE) : sceneWidth;
