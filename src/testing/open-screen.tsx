@@ -9,6 +9,9 @@ import { renderWithProviders, type RenderWithProvidersOptions } from './render-w
 
 type Routes = Parameters<typeof renderWithProviders>[0];
 
+/** The session stored on the device: its tokens and its user. */
+export type StoredSession = Awaited<ReturnType<AccountService['storeSessionOf']>>;
+
 export type OpenScreenOptions = Omit<RenderWithProvidersOptions, 'initialUrl'> & {
   /** Whose session is stored before the screen opens (the demo account's unless given). */
   email?: string;
@@ -16,6 +19,8 @@ export type OpenScreenOptions = Omit<RenderWithProvidersOptions, 'initialUrl'> &
   password?: string;
   /** The development service, when the test started it already (to plan its answers). */
   service?: AccountService;
+  /** Runs once the session is stored and before the screen renders: for answers planned from it. */
+  beforeRender?: (session: StoredSession) => unknown;
 };
 
 /**
@@ -31,10 +36,12 @@ export async function openScreen(
     email = DEMO_EMAIL,
     password = DEFAULT_DEMO_PASSWORD,
     service = startAccountService(),
+    beforeRender,
     ...render
   }: OpenScreenOptions = {},
 ) {
   const session = await service.storeSessionOf(email, password);
+  await beforeRender?.(session);
   const rendered = await renderWithProviders(routes, { ...render, initialUrl: url });
   return Object.assign(rendered, { service, session });
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeBiometrics, fakeGoogleSignIn, fakeSecureStorage } from '@/platform/testing';
+import { openScreen } from '@/testing/open-screen';
 import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { LoginScreen } from './login-screen';
@@ -139,9 +140,9 @@ describe('Google and Apple without a client id', () => {
 });
 
 describe('biometric unlock', () => {
-  async function lockedStart() {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  function openLocked() {
     fakeSecureStorage.items.set('kelvora.biometricUnlock', '1');
+    return openScreen('/login', routes, { service });
   }
 
   it('is offered only with a locked session on an enrolled device', async () => {
@@ -151,17 +152,15 @@ describe('biometric unlock', () => {
   });
 
   it('is disabled for a locked session on a device without an enrolment', async () => {
-    await lockedStart();
     fakeBiometrics.set({ enrolled: false });
-    await openLogin();
+    await openLocked();
     await act(async () => {});
     expect(currentAuth().lockedSession).toBe(true);
     expect(biometricButton()).toBeDisabled();
   });
 
   it('prompts with the unlock texts; a cancel changes nothing, a match unlocks', async () => {
-    await lockedStart();
-    await openLogin();
+    await openLocked();
     await waitFor(() => expect(biometricButton()).toBeEnabled());
     fireEvent.press(biometricButton());
     await waitFor(() => expect(fakeBiometrics.prompts()).toHaveLength(1));

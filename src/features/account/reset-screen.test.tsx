@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
+import { openScreen } from '@/testing/open-screen';
 import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
 
 import { ResetDoneScreen } from './reset-done-screen';
 import { RESET_PREVIEW_PATH } from './reset-preview';
 import { ResetScreen } from './reset-screen';
 import {
-  DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
   NEW_ACCOUNT_EMAIL,
   startAccountService,
@@ -23,18 +23,15 @@ afterEach(() => service.restore());
 const RESET_PATH = '/auth/reset-password';
 const MASKED = 'd***@quillarn.test';
 
-function open(initialUrl: string) {
-  return renderWithProviders(
-    {
-      reset: ResetScreen,
-      'reset-done': ResetDoneScreen,
-      'forgot-password': () => <Text>forgot route</Text>,
-      login: () => <Text>login route</Text>,
-      '(tabs)/(today)/index': () => <Text>today route</Text>,
-    },
-    { initialUrl },
-  );
-}
+const routes = {
+  reset: ResetScreen,
+  'reset-done': ResetDoneScreen,
+  'forgot-password': () => <Text>forgot route</Text>,
+  login: () => <Text>login route</Text>,
+  '(tabs)/(today)/index': () => <Text>today route</Text>,
+};
+
+const open = (initialUrl: string) => renderWithProviders(routes, { initialUrl });
 
 const resetUrl = (token: string) => `/reset?token=${encodeURIComponent(token)}`;
 const resetButton = () => screen.getByRole('button', { name: 'Reset password' });
@@ -72,8 +69,7 @@ describe('the reset link', () => {
   });
 
   it('signed in, the dead link offers the way back to the app and no new link', async () => {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-    const app = await open(resetUrl('not-a-live-token'));
+    const app = await openScreen(resetUrl('not-a-live-token'), routes, { service });
     expect(
       await screen.findByText(/You can change your password in Settings instead/),
     ).toBeTruthy();
@@ -162,13 +158,16 @@ describe('choosing the new password signed out', () => {
 
 describe('choosing the new password signed in', () => {
   it('as the link account: the form shows at once, sends the refresh token and adopts the session', async () => {
-    const session = await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     const token = await service.mintResetToken(DEMO_EMAIL);
-    service.answer('POST', RESET_PREVIEW_PATH, 200, {
-      accountId: session.user.id,
-      emailMasked: MASKED,
+    const app = await openScreen(resetUrl(token), routes, {
+      service,
+      beforeRender: ({ user }) =>
+        service.answer('POST', RESET_PREVIEW_PATH, 200, {
+          accountId: user.id,
+          emailMasked: MASKED,
+        }),
     });
-    const app = await open(resetUrl(token));
+    const { session } = app;
     expect(
       await screen.findByText(`For ${MASKED}. Pick something at least 8 characters long.`),
     ).toBeTruthy();
@@ -193,13 +192,12 @@ describe('choosing the new password signed in', () => {
   });
 
   it('as another account: the warning shows both addresses, then leads to the form', async () => {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     const token = await service.mintResetToken(NEW_ACCOUNT_EMAIL);
     service.answer('POST', RESET_PREVIEW_PATH, 200, {
       accountId: 'acc-new',
       emailMasked: 'n***@quillarn.test',
     });
-    await open(resetUrl(token));
+    await openScreen(resetUrl(token), routes, { service });
     expect(await screen.findByText('This link is for another account')).toBeTruthy();
     expect(screen.getByText('n***@quillarn.test')).toBeTruthy();
     expect(screen.getByText(DEMO_EMAIL)).toBeTruthy();

@@ -2,15 +2,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeSecureStorage } from '@/platform/testing';
+import { openScreen } from '@/testing/open-screen';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { SignedOutScreen } from './signed-out-screen';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
-  startAccountService,
-  type AccountService,
-} from './testing/account-service';
+import { startAccountService, type AccountService } from './testing/account-service';
 
 let service: AccountService;
 beforeEach(() => {
@@ -18,17 +14,14 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-function open(initialUrl: string) {
-  return renderWithProviders(
-    {
-      'signed-out': SignedOutScreen,
-      login: () => <Text>login route</Text>,
-      register: () => <Text>register route</Text>,
-      '(tabs)/(today)/index': () => <Text>today route</Text>,
-    },
-    { initialUrl },
-  );
-}
+const routes = {
+  'signed-out': SignedOutScreen,
+  login: () => <Text>login route</Text>,
+  register: () => <Text>register route</Text>,
+  '(tabs)/(today)/index': () => <Text>today route</Text>,
+};
+
+const open = (initialUrl: string) => renderWithProviders(routes, { initialUrl });
 
 const DELETED_TITLE = 'Your account has been deleted';
 
@@ -59,16 +52,14 @@ describe('signed out', () => {
   });
 
   it('with a live stored session it moves on into the app at once, whatever the reason', async () => {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-    const app = await open('/signed-out?reason=deleted');
+    const app = await openScreen('/signed-out?reason=deleted', routes, { service });
     await screen.findByText('today route');
     expect(app.getPathname()).toBe('/');
   });
 
   it('stored tokens of a locked session do not move it on', async () => {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     fakeSecureStorage.items.set('kelvora.biometricUnlock', '1');
-    const app = await open('/signed-out');
+    const app = await openScreen('/signed-out', routes, { service });
     // Let the token read settle.
     await act(async () => {});
     expect(screen.getByText("You've been signed out")).toBeTruthy();
