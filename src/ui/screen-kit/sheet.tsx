@@ -35,6 +35,8 @@ export type SheetProps = {
   title: string;
   titleAccent?: SheetTitleAccent;
   subtitle?: string;
+  /** At most this many subtitle lines, the rest cut with an ellipsis (read in full). */
+  subtitleLines?: number;
   /** Bottom sheets only: the largest share of the window height. */
   maxHeightRatio?: number;
   children?: ReactNode;
@@ -61,6 +63,7 @@ export function Sheet({
   title,
   titleAccent,
   subtitle,
+  subtitleLines,
   maxHeightRatio,
   children,
   footer,
@@ -104,6 +107,7 @@ export function Sheet({
             titleId={labelled ? titleId : undefined}
             titleAccent={titleAccent}
             subtitle={subtitle}
+            subtitleLines={subtitleLines}
             onClose={requestClose}
           />
           <ScrollView
@@ -156,12 +160,14 @@ function SheetHeader({
   titleId,
   titleAccent,
   subtitle,
+  subtitleLines,
   onClose,
 }: {
   title: string;
   titleId?: string;
   titleAccent?: SheetTitleAccent;
   subtitle?: string;
+  subtitleLines?: number;
   onClose: () => void;
 }) {
   const { colors } = useTheme();
@@ -193,7 +199,12 @@ function SheetHeader({
           </Text>
         ) : null}
         {subtitle ? (
-          <Text variant="caption" color="mutedForeground">
+          <Text
+            variant="caption"
+            color="mutedForeground"
+            numberOfLines={subtitleLines}
+            accessibilityLabel={subtitleLines ? subtitle : undefined}
+          >
             {subtitle}
           </Text>
         ) : null}

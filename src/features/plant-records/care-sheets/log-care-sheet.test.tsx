@@ -127,6 +127,14 @@ describe('log-care sheet, opened from a plant', () => {
     expect(creates().map((r) => r.body)).toEqual([{ kind: 'watered' }]);
   });
 
+  it('keeps a long plant name to two subtitle lines and reads it out in full', async () => {
+    const name = 'Monstera by the north window '.repeat(7).trim();
+    await open({ preset: { plant: { ...MONTY, name }, locationName: 'Living room' } });
+    const subtitle = screen.getByText(`${name} · Living room`);
+    expect(subtitle.props.numberOfLines).toBe(2);
+    expect(subtitle).toHaveAccessibleName(`${name} · Living room`);
+  });
+
   it('asks before a changed form is discarded, and leaves a clean one at once', async () => {
     await open({ preset: { plant: MONTY, locationName: null } });
     fireEvent.changeText(noteInput(), 'drooping');

@@ -43,6 +43,9 @@ import { WateringRegimeSection } from './watering-regime-section';
 
 export const NOTE_MAX_LENGTH = 2000;
 
+// A long plant name would push the form down the sheet; the subtitle is read in full anyway.
+const SUBTITLE_LINES = 2;
+
 export type LogCarePreset = { plant: Plant; locationName: string | null };
 
 export type LogCareSheetProps = {
@@ -218,6 +221,7 @@ export function LogCareSheet({
       onClose={requestClose}
       title={t('plantDetail.logCare')}
       subtitle={subtitle}
+      subtitleLines={SUBTITLE_LINES}
       maxHeightRatio={0.86}
       footer={
         <SheetFooter
