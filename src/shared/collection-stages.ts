@@ -1,7 +1,11 @@
 import { roundHalfUp } from './moments';
 
+/** The stages of a growing collection; each names its texts ("collection.share.stages.sprout"). */
+export type CollectionStageKey =
+  'seedling' | 'sprout' | 'grower' | 'gardener' | 'botanist' | 'curator';
+
 export type CollectionStage = {
-  key: string;
+  key: CollectionStageKey;
   /** Plant count from which the stage is reached; the app reads only this threshold. */
   plants: number;
   species: number;
@@ -10,20 +14,22 @@ export type CollectionStage = {
 
 /** The stages of a growing collection, in order. */
 export const COLLECTION_STAGES: readonly CollectionStage[] = Object.freeze(
-  [
-    { key: 'seedling', plants: 5, species: 3, genera: 2 },
-    { key: 'sprout', plants: 10, species: 8, genera: 4 },
-    { key: 'grower', plants: 25, species: 20, genera: 8 },
-    { key: 'gardener', plants: 50, species: 40, genera: 14 },
-    { key: 'botanist', plants: 100, species: 70, genera: 20 },
-    { key: 'curator', plants: 150, species: 120, genera: 25 },
-  ].map((stage) => Object.freeze(stage)),
+  (
+    [
+      { key: 'seedling', plants: 5, species: 3, genera: 2 },
+      { key: 'sprout', plants: 10, species: 8, genera: 4 },
+      { key: 'grower', plants: 25, species: 20, genera: 8 },
+      { key: 'gardener', plants: 50, species: 40, genera: 14 },
+      { key: 'botanist', plants: 100, species: 70, genera: 20 },
+      { key: 'curator', plants: 150, species: 120, genera: 25 },
+    ] satisfies CollectionStage[]
+  ).map((stage) => Object.freeze(stage)),
 );
 
 export type StageStanding = {
   index: number;
-  stageKey: string;
-  nextStageKey: string | null;
+  stageKey: CollectionStageKey;
+  nextStageKey: CollectionStageKey | null;
   maxed: boolean;
   /** 0 to 100: how far the shown stage is filled. */
   ringPct: number;

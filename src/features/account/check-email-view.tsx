@@ -3,10 +3,11 @@ import { View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { AuthLink, AuthScaffold, AuthSuccessPanel } from '@/ui/kit/auth';
 import { Text } from '@/ui/kit/text';
+import type { MessageKey } from '@/shared/translator';
 
 export type ResendStatus = 'idle' | 'resending' | 'sent' | 'error';
 
-const STATUS_KEYS: Record<ResendStatus, string> = {
+const STATUS_KEYS: Record<ResendStatus, MessageKey> = {
   idle: 'auth.didntGetIt',
   resending: 'auth.resending',
   sent: 'auth.resendSent',

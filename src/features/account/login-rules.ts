@@ -1,6 +1,6 @@
 /** Field checks and failure messages of the sign-in screen, shared with registration. */
 import { ApiError } from '@/api/api-error';
-import type { Translate } from '@/shared';
+import type { MessageKey, Translate } from '@/shared';
 
 /** One or more non-space, non-"@" characters, "@", the same, a dot, the same. */
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -8,7 +8,7 @@ export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export type LoginFieldErrors = { email?: string; password?: string };
 
 /** The e-mail's message key, or null when it may be sent; the e-mail is trimmed first. */
-export function emailErrorKey(email: string): string | null {
+export function emailErrorKey(email: string): MessageKey | null {
   const trimmed = email.trim();
   if (trimmed === '') return 'formErrors.emailRequired';
   return EMAIL_PATTERN.test(trimmed) ? null : 'formErrors.emailInvalid';
@@ -31,7 +31,7 @@ export function hasFieldErrors(errors: object): boolean {
 }
 
 /** Only a refused pair of credentials reads as such; anything else asks to try again. */
-export function signInFailureKey(error: unknown): string {
+export function signInFailureKey(error: unknown): MessageKey {
   return error instanceof ApiError && error.status === 401
     ? 'auth.errorInvalidCredentials'
     : 'auth.errorSignInRetry';

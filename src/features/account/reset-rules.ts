@@ -1,6 +1,7 @@
 /** The password-reset link: which frame to show, and what the done screen offers. */
 import { ApiError } from '@/api/api-error';
 import { href } from '@/shared/routes/route-paths';
+import type { MessageKey } from '@/shared/translator';
 
 export type ResetPreview = { accountId: string | null; emailMasked: string | null };
 
@@ -65,7 +66,7 @@ export function resetDoneOutcome(input: {
 }
 
 /** A refused token reads as a dead link; every other failure asks to try again. */
-export function resetFailureKey(error: unknown): string {
+export function resetFailureKey(error: unknown): MessageKey {
   return error instanceof ApiError && error.status === 400
     ? 'auth.errorResetInvalidToken'
     : 'auth.errorResetRetry';

@@ -4,13 +4,14 @@ import { openInBrowser } from '@/platform/links';
 import { Text } from '@/ui/kit/text';
 
 import { legalPageUrl, type LegalPage } from './terms-links';
+import type { MessageKey } from '@/shared/translator';
 
 /** Continuing counts as agreeing: the line names the two pages and links to them. */
 export function TermsAgreementLine() {
   const { t, locale } = useTranslation();
 
   // A build without the public site has no pages to open: the line names them without links.
-  const link = (page: LegalPage, key: string) =>
+  const link = (page: LegalPage, key: MessageKey) =>
     SHARE_SITE_URL === '' ? (
       t(key)
     ) : (

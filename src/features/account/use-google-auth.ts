@@ -14,6 +14,7 @@ import { useAuth } from '@/session/use-auth';
 
 import { reportGoogleFailure } from './google-failure-report';
 import { googleSignInReady } from './login-rules';
+import type { MessageKey } from '@/shared/translator';
 
 // Decided once per run; without a client (the web build) the screens take the unavailable path.
 const GOOGLE_READY =
@@ -58,7 +59,7 @@ export function useGoogleAuth(): { ready: boolean; signIn: () => Promise<string 
  * The Google press of the sign-in and registration screens: an ID token becomes the session.
  * Answers null on success or cancel, else the translated failure message under `failureKey`.
  */
-export function useGoogleSessionSignIn(failureKey: string): () => Promise<string | null> {
+export function useGoogleSessionSignIn(failureKey: MessageKey): () => Promise<string | null> {
   const { signInWithGoogle } = useAuth();
   const { t } = useTranslation();
   return useCallback(async () => {

@@ -7,6 +7,7 @@ import {
   type ColorTokenName,
   type Plant,
   type Species,
+  type MessageKey,
 } from '@/shared';
 
 import type { PlantCareSummary as CareSummary } from '@/features/plant-records';
@@ -55,7 +56,11 @@ export function dayInWater(
   return Math.max(0, Math.floor((now - start) / DAY_MS)) + 1;
 }
 
-export type StatusText = { key: string; params?: Record<string, string | number> };
+/** A status text and its values; `action` is the key of the action label the row translates. */
+export type StatusText = {
+  key: MessageKey;
+  params?: { action?: MessageKey; days?: number; day?: number };
+};
 export type PlantStatusLine = {
   inWater: boolean;
   dot: ColorTokenName | null;

@@ -54,7 +54,7 @@ function PlantRowBody({
   const statusText = line.text
     ? t(line.text.key, {
         ...line.text.params,
-        ...(line.text.params?.action ? { action: t(String(line.text.params.action)) } : null),
+        ...(line.text.params?.action ? { action: t(line.text.params.action) } : null),
       })
     : '';
   const speciesName = species ? speciesDisplayName(species, locale) : '';

@@ -3,6 +3,7 @@ import { speciesDisplayName } from '@/api';
 import {
   collectionStageStanding,
   type CollectionBadgeList,
+  type CollectionStageKey,
   type CollectionStats,
   type Species,
 } from '@/shared';
@@ -53,7 +54,7 @@ export function healthParts(stats: Pick<CollectionStats, 'totalPlants' | 'health
 }
 
 export type ShareHero = {
-  stageKey: string;
+  stageKey: CollectionStageKey;
   ringPct: number;
   stageNumber: number;
   badgesEarned: number;

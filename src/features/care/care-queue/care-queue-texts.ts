@@ -1,5 +1,5 @@
 /** The status texts of queued, filing and filed rows, and of a single log in its undo window. */
-import { careEventLabel, type ReminderKind, type Translate } from '@/shared';
+import { careEventLabel, isTableValue, memberKey, ReminderKind, type Translate } from '@/shared';
 import { dateTimeFormatter } from '@/ui/dates';
 
 import { activityTime } from '../activity-time';
@@ -76,7 +76,9 @@ export function settledRowView(filed: FiledCareLog, t: Translate, locale: string
 
 /** The meta of a row whose care was just logged: "Watered", "Misted", … */
 export function sweepPendingRowMeta(kind: ReminderKind | string, t: Translate): string {
-  return t(`roomSweep.rowMeta.${kind}`);
+  return t(
+    isTableValue(ReminderKind, kind) ? memberKey('roomSweep.rowMeta.', kind) : 'care.unknownKind',
+  );
 }
 
 /** The meta of a single-task log while its undo window runs. */
@@ -85,7 +87,13 @@ export function careLogPendingRowMeta(
   action: CareLogAction,
   t: Translate,
 ): string {
-  if (action === 'skip') return t(`today.pendingRow.skipped.${kind}`);
+  if (action === 'skip') {
+    return t(
+      isTableValue(ReminderKind, kind)
+        ? memberKey('today.pendingRow.skipped.', kind)
+        : 'care.unknownKind',
+    );
+  }
   if (action === 'soil_damp') return t('today.pendingRow.damp');
   return sweepPendingRowMeta(kind, t);
 }

@@ -5,7 +5,13 @@ import { photoIdentity, photoLoadKey, plantThumbSource } from '@/api/photo-pipel
 
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { avatarPalette, initialOf, relativeFromNow } from '@/shared';
+import {
+  avatarPalette,
+  initialOf,
+  isTableMember,
+  relativeFromNow,
+  type MessageKey,
+} from '@/shared';
 import { Badge, Glyph, PhotoTile, Text, photoTilePhoto } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
@@ -14,19 +20,20 @@ import type { GroupKey } from './group-key';
 import { tenureDuration, type PastPlantItem } from './past-plants-rules';
 import { styles } from './past-plants-styles';
 
-const METHOD_KEYS: Record<string, string> = {
+// Stored values that the app does not know show no label.
+const METHOD_KEYS = {
   gifted: 'pastPlants.methodGifted',
   given_away: 'pastPlants.methodGivenAway',
   sold: 'pastPlants.methodSold',
-};
-const CAUSE_KEYS: Record<string, string> = {
+} as const satisfies Record<string, MessageKey>;
+const CAUSE_KEYS = {
   rot_overwatering: 'retirePlant.causeCategoryOverwatering',
   dried_out: 'retirePlant.causeCategoryDriedOut',
   pests_disease: 'retirePlant.causeCategoryPests',
   too_cold: 'retirePlant.causeCategoryTooCold',
   old_age: 'retirePlant.causeCategoryOldAge',
   dont_know: 'retirePlant.causeCategoryDontKnow',
-};
+} as const satisfies Record<string, MessageKey>;
 
 export function PastPlantRow({
   item,
@@ -46,11 +53,15 @@ export function PastPlantRow({
   const token = useAuth().getAccessToken();
   const { plant } = item;
   const grave = group === 'graveyard';
-  const method = plant.retiredMethod ? METHOD_KEYS[plant.retiredMethod] : undefined;
+  const method = isTableMember(METHOD_KEYS, plant.retiredMethod)
+    ? METHOD_KEYS[plant.retiredMethod]
+    : undefined;
   const methodLabel = method ? t(method) : null;
   const nowWith = plant.retiredTo ? t('pastPlants.nowWith', { name: plant.retiredTo }) : null;
   const causeKey =
-    grave && plant.retiredCauseCategory ? CAUSE_KEYS[plant.retiredCauseCategory] : undefined;
+    grave && isTableMember(CAUSE_KEYS, plant.retiredCauseCategory)
+      ? CAUSE_KEYS[plant.retiredCauseCategory]
+      : undefined;
   const causeLabel = causeKey ? t(causeKey) : null;
   const causeText = grave && plant.retiredCause ? plant.retiredCause : null;
   const note = plant.retirementNote ? `\u201c${plant.retirementNote}\u201d` : null;

@@ -10,6 +10,7 @@ import { BRAND_GRADIENT, fonts, useTheme } from '@/ui/theme';
 import type { ShareHero } from '../stats-rules';
 
 import { CREAM, SAGE, styles } from './share-styles';
+import { memberKey } from '@/shared';
 
 export function PrivacyLine() {
   const { t } = useTranslation();
@@ -30,7 +31,9 @@ export function ShareHeroCard({ hero }: { hero: ShareHero }) {
   const circumference = 2 * Math.PI * 43;
   const arc = (pct / 100) * circumference;
   const chips = [
-    t('collection.share.stageChip', { stage: t(`collection.share.stages.${hero.stageKey}`) }),
+    t('collection.share.stageChip', {
+      stage: t(memberKey('collection.share.stages.', hero.stageKey)),
+    }),
     t('collection.share.badgesChip', { count: hero.badgesEarned }),
     t('collection.share.rareFindsChip', { count: hero.rareFinds }),
   ];
@@ -89,7 +92,7 @@ export function ShareHeroCard({ hero }: { hero: ShareHero }) {
         </View>
       </View>
       <Text style={[styles.headline, { fontFamily: fonts.serif }]}>
-        {t(`collection.share.heroHeadlines.${hero.stageKey}`)}
+        {t(memberKey('collection.share.heroHeadlines.', hero.stageKey))}
       </Text>
       <View style={styles.chips}>
         {chips.map((chip) => (
