@@ -5,8 +5,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
@@ -17,14 +15,13 @@ import {
   fakeSecureStorage,
   fakeWindow,
 } from '@/platform/testing';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { ProfileScreen } from './profile-screen';
 
 let service: AccountService;
-beforeEach(async () => {
+beforeEach(() => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterEach(async () => {
   // Answers still on their way are applied before the service goes.
@@ -33,14 +30,15 @@ afterEach(async () => {
 });
 
 async function openProfile() {
-  const app = await renderWithProviders(
+  const app = await openScreen(
+    '/profile',
     {
       profile: ProfileScreen,
       login: () => <Text>login route</Text>,
       badges: () => <Text>badges route</Text>,
       settings: () => <Text>settings route</Text>,
     },
-    { initialUrl: '/profile' },
+    { service },
   );
   await screen.findByText('Demo Gardener');
   await act(async () => {});

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeSecureStorage } from '@/platform/testing';
+import { openScreen } from '@/testing/open-screen';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
   FRIEND_EMAIL,
   startAccountService,
@@ -25,18 +25,18 @@ beforeEach(() => {
 });
 afterEach(() => service.restore());
 
-function open(url: string) {
-  return renderWithProviders(
-    {
-      'invitations/accept': InvitationAcceptScreen,
-      login: () => <Text>login route</Text>,
-      register: () => <Text>register route</Text>,
-      'shared-care': () => <Text>shared care route</Text>,
-      '(tabs)/(today)/index': () => <Text>today route</Text>,
-    },
-    { initialUrl: url },
-  );
-}
+const routes = {
+  'invitations/accept': InvitationAcceptScreen,
+  login: () => <Text>login route</Text>,
+  register: () => <Text>register route</Text>,
+  'shared-care': () => <Text>shared care route</Text>,
+  '(tabs)/(today)/index': () => <Text>today route</Text>,
+};
+
+const open = (url: string) => renderWithProviders(routes, { initialUrl: url });
+/** Opens the link signed in: as the invited friend unless another address is given. */
+const openSignedIn = (url: string, email = FRIEND_EMAIL) =>
+  openScreen(url, routes, { email, service });
 
 const link = (token = TOKEN) => `/invitations/accept?token=${encodeURIComponent(token)}`;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -68,9 +68,8 @@ describe('invitation screen', () => {
   });
 
   it('the invited account accepts once, even on a double tap, and goes to the carer tab', async () => {
-    await service.storeSessionOf(FRIEND_EMAIL, DEFAULT_DEMO_PASSWORD);
     fakeSecureStorage.items.set(PENDING_KEY, TOKEN);
-    const app = await open(link());
+    const app = await openSignedIn(link());
     await screen.findByText('Demo Gardener would like your help with 2 plants');
     fireEvent.press(button('Accept invitation'));
     fireEvent.press(button(/Accept/));
@@ -83,8 +82,7 @@ describe('invitation screen', () => {
   });
 
   it('another account: suspected at once; staying lets it try, and the refusal comes back', async () => {
-    await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-    await open(link());
+    await openSignedIn(link(), DEMO_EMAIL);
     await screen.findByText('This invitation is for another account');
     expect(screen.getByText('s•••@quillarn.test')).toBeTruthy();
     fireEvent.press(button('Stay signed in as Demo Gardener'));
@@ -97,17 +95,15 @@ describe('invitation screen', () => {
     [500, 'Something went wrong. Please try again.'],
     [410, 'This invitation has expired'],
   ])('an accept answered %i', async (status, text) => {
-    await service.storeSessionOf(FRIEND_EMAIL, DEFAULT_DEMO_PASSWORD);
     service.answer('POST', ACCEPT, status, {});
-    await open(link());
+    await openSignedIn(link());
     fireEvent.press(await screen.findByRole('button', { name: 'Accept invitation' }));
     await screen.findByText(text);
   });
 
   it('a failed preview still lets a signed-in user answer, and retries the details', async () => {
-    await service.storeSessionOf(FRIEND_EMAIL, DEFAULT_DEMO_PASSWORD);
     service.answer('POST', PREVIEW, 503, {});
-    await open(link());
+    await openSignedIn(link());
     await screen.findByText('You have an invitation');
     fireEvent.press(button('Load details again'));
     await screen.findByText('Demo Gardener would like your help with 2 plants');

@@ -2,20 +2,14 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
-  startAccountService,
-  type AccountService,
-} from '../account/testing/account-service';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
 import { ShareCareSheet } from './share-care-sheet';
 
 let service: AccountService;
-beforeEach(async () => {
+beforeEach(() => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterEach(() => service.restore());
 
@@ -55,7 +49,7 @@ describe('share-care sheet openings', () => {
     ['a typed address', false],
     ['the sent confirmation', true],
   ])('a new opening never draws %s of the last one', async (_, send) => {
-    await renderWithProviders({ index: Host });
+    await openScreen('/', { index: Host }, { service });
     fireEvent.press(button('open sheet'));
     fireEvent.changeText(await screen.findByLabelText('Their email'), 'ana@example.com');
     await screen.findByText('1 selected');

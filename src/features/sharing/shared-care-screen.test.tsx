@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeDatePicker } from '@/platform/testing';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import {
   DEFAULT_DEMO_PASSWORD,
@@ -19,16 +19,16 @@ const REVOKE = '/care-grants/grant-demo-sam/revoke';
 const LEAVE = '/care-grants/grant-sam-basil/leave';
 
 let service: AccountService;
-beforeEach(async () => {
+beforeEach(() => {
   service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterEach(() => service.restore());
 
 function open(url = '/shared-care') {
-  return renderWithProviders(
+  return openScreen(
+    url,
     { 'shared-care': SharedCareScreen, 'plants/new': () => <Text>new plant route</Text> },
-    { initialUrl: url },
+    { service },
   );
 }
 

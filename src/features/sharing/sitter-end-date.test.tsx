@@ -5,11 +5,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeDatePicker, fakeSecureStorage } from '@/platform/testing';
 import { setDeviceZone } from '@/testing/device-zone';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
   NEW_ACCOUNT_EMAIL,
   startAccountService,
   type AccountService,
@@ -28,16 +26,13 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 describe.each(['Asia/Tokyo', 'America/Los_Angeles'])(
   'a sitter share ending on a day, in %s',
   (zone) => {
-    beforeEach(async () => {
+    beforeEach(() => {
       setDeviceZone(zone);
       service = startAccountService();
-      await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     });
 
     it('reads as the picked day in the owner list, the invitation and the carer tab', async () => {
-      await renderWithProviders(routes, {
-        initialUrl: '/shared-care?invite=1&plantId=plant-monty',
-      });
+      await openScreen('/shared-care?invite=1&plantId=plant-monty', routes, { service });
       // The session tells the profile the device's zone; the service ends the day there.
       await waitFor(() =>
         expect(service.sentTo('/account/preferences').at(-1)?.body).toMatchObject({
@@ -57,10 +52,10 @@ describe.each(['Asia/Tokyo', 'America/Los_Angeles'])(
         .filter((e) => e.purpose === 'invitation')
         .pop()!;
       screen.unmount();
-    fakeSecureStorage.items.clear();
-      await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
-      await renderWithProviders(routes, {
-        initialUrl: `/invitations/accept?token=${encodeURIComponent(token)}`,
+      fakeSecureStorage.items.clear();
+      await openScreen(`/invitations/accept?token=${encodeURIComponent(token)}`, routes, {
+        email: NEW_ACCOUNT_EMAIL,
+        service,
       });
       await screen.findByText(/Until Jan 1\./);
       fireEvent.press(button('Accept invitation'));
