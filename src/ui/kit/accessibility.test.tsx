@@ -177,6 +177,31 @@ describe('sheets', () => {
     expect(screen.getByText('Delete account')).toBeOnTheScreen();
   });
 
+  test('a sheet under a second one reads as hidden until the upper one closes', async () => {
+    function Stack({ upper }: { upper: boolean }) {
+      return (
+        <>
+          <Sheet visible title="Edit plant" onClose={() => {}}>
+            <Text>Name</Text>
+          </Sheet>
+          <Sheet visible={upper} title="Add location" onClose={() => {}} />
+        </>
+      );
+    }
+    const view = await renderKit(<Stack upper={false} />);
+    expect(screen.getByText('Name')).toBeOnTheScreen();
+    await act(async () => view.rerender(<Stack upper />));
+    expect(screen.queryByText('Name')).toBeNull();
+    const layers = screen.getAllByTestId('sheet-layer', { includeHiddenElements: true });
+    expect(layers.map((layer) => layer.props.importantForAccessibility)).toEqual([
+      'no-hide-descendants',
+      'auto',
+    ]);
+    expect(screen.getByText('Add location')).toBeOnTheScreen();
+    await act(async () => view.rerender(<Stack upper={false} />));
+    expect(screen.getByText('Name')).toBeOnTheScreen();
+  });
+
   test('the panel comes before the backdrop, and a blank title draws no heading', async () => {
     await renderKit(<Sheet visible title="  " onClose={() => {}} />);
     expect(screen.queryByRole('header')).toBeNull();

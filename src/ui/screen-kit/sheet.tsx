@@ -11,7 +11,7 @@ import { radii } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
 import { createDragDismiss, type DragDismissHandlers } from './drag-dismiss';
-import { useHidesPageBehind } from './page-behind-sheets';
+import { HiddenUnderSheet, useHidesPageBehind } from './page-behind-sheets';
 import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
 import { useReturnFocusOnClose } from './use-return-focus-on-close';
 
@@ -85,13 +85,19 @@ export function Sheet({
 
   useReturnFocusOnClose(visible, returnFocusTo);
   useSheetBackHandler(visible, requestClose);
-  useHidesPageBehind(visible);
+  const covered = useHidesPageBehind(visible);
 
   const labelled = title.trim() !== '';
 
   return (
     <SheetModal visible={visible} side={side} onRequestClose={requestClose}>
-      <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
+      {/* A sheet opened over this one hides it, as this one hides the page. */}
+      <HiddenUnderSheet
+        hidden={covered}
+        testID="sheet-layer"
+        aria-modal
+        style={{ flex: 1, justifyContent: 'flex-end' }}
+      >
         {/* The panel comes before the backdrop, raised over it, so that screen readers and the
             keyboard meet the sheet's title and controls first and the backdrop last. */}
         <View
@@ -137,7 +143,7 @@ export function Sheet({
           ) : null}
         </View>
         <SheetBackdrop visible={visible} onPress={requestClose} keyboardReachable={false} />
-      </View>
+      </HiddenUnderSheet>
     </SheetModal>
   );
 }
