@@ -1,4 +1,5 @@
 import {
+  alertKindKey,
   alertTaskStatus,
   buildAttentionItems,
   decorateAlerts,
@@ -72,6 +73,17 @@ describe('alert order and visibility', () => {
       ['gone', null, null],
     ]);
   });
+});
+
+test.each([
+  ['low_light', 'alerts.kind.low_light'],
+  ['hub_offline', 'alerts.kind.hub_offline'],
+  // Kinds without a title of their own, and one the app does not know, never show a raw key.
+  ['anniversary', 'alerts.unknownKind'],
+  ['solar_flare', 'alerts.unknownKind'],
+  ['constructor', 'alerts.unknownKind'],
+])('the %s alert is titled by %s', (kind, key) => {
+  expect(alertKindKey(kind)).toBe(key);
 });
 
 describe('reminder summaries', () => {

@@ -2,7 +2,13 @@ import { AlertKind, AlertSeverity } from './alerts';
 import { ReminderStatus } from './care-tables';
 import { momentMs, type Moment } from './moments';
 import type { AlertItem, Hub, Plant, Reminder } from './records';
-import type { Translate } from './translator';
+import {
+  isTableMember,
+  memberKey,
+  type KeysUnder,
+  type MessageKey,
+  type Translate,
+} from './translator';
 import { daysLate, displayLateDays, reminderActionKey, type RemindersByPlant } from './triage';
 
 const MINUTE_MS = 60_000;
@@ -21,8 +27,19 @@ export type AttentionItem = { plantId: string; plantName: string; reminders: Rem
 
 export type WorstStatus = 'overdue' | 'due' | 'ok';
 
-export function alertKindKey(kind: AlertKind | string): string {
-  return `alerts.kind.${kind}`;
+// The kinds the catalog has a title for: the sensor and hub alerts.
+const TITLED_ALERT_KINDS = Object.freeze({
+  low_light: true,
+  offline: true,
+  battery: true,
+  hub_offline: true,
+} satisfies Record<KeysUnder<'alerts.kind.'>, true>);
+
+/** The title of an alert kind; a kind without a title of its own reads "Alert". */
+export function alertKindKey(kind: AlertKind | string): MessageKey {
+  return isTableMember(TITLED_ALERT_KINDS, kind)
+    ? memberKey('alerts.kind.', kind)
+    : 'alerts.unknownKind';
 }
 
 export function isActionable(reminder: Pick<Reminder, 'status'>): boolean {

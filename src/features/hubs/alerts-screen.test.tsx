@@ -98,9 +98,10 @@ test('alerts come above the plants needing care, ordered, titled by plant, else 
   await render({ alerts, attention: [overdueMist, dueFern], accountHasHub: true });
   expect(texts()).toEqual(['Active alerts', 'Needs care']);
   const titles = screen
-    .getAllByText(/^(Low battery · Fern|Low light · Den hub|alerts\.kind\.mystery_kind)$/)
+    .getAllByText(/^(Low battery · Fern|Low light · Den hub|Alert)$/)
     .map((n) => n.props.children);
-  expect(titles).toEqual(['Low battery · Fern', 'Low light · Den hub', 'alerts.kind.mystery_kind']);
+  // A kind the app has no title for reads as a plain alert, never as its key.
+  expect(titles).toEqual(['Low battery · Fern', 'Low light · Den hub', 'Alert']);
   expect(screen.getByText('Critical')).toBeTruthy();
   expect(screen.getByText('1 day late')).toBeTruthy();
   expect(screen.getByText('Water, Mist', { exact: false })).toBeTruthy();

@@ -5,12 +5,14 @@ import { useTranslation } from '@/i18n';
 import {
   alertKindKey,
   alertTaskStatus,
+  keyFor,
   relativeFromNow,
   reminderSummary,
   worstDisplayLateDays,
   worstReminderStatus,
   type AttentionItem,
   type DecoratedAlert,
+  type MessageKey,
   type Translate,
 } from '@/shared';
 import {
@@ -32,10 +34,10 @@ import { useRouter } from '@/ui/navigation/router';
 
 import { useAlertsView, type AlertsViewState } from './use-alerts-view';
 
-const SEVERITY_KEYS: Readonly<Record<string, string>> = {
+const SEVERITY_KEYS = {
   critical: 'alerts.severity.critical',
   warn: 'alerts.severity.warn',
-};
+} as const satisfies Record<string, MessageKey>;
 const STRONG_LATE_DAYS = 7;
 
 function AlertRow({
@@ -54,7 +56,7 @@ function AlertRow({
       title={name ? t('alerts.titleWithPlant', { kind, plant: name }) : kind}
       status={alertTaskStatus(alert.severity)}
       lateness={{
-        label: t(SEVERITY_KEYS[alert.severity] ?? 'alerts.severity.info'),
+        label: t(keyFor(SEVERITY_KEYS, alert.severity, 'alerts.severity.info')),
         tone: 'foreground',
       }}
       meta={t('alerts.since', { when: relativeFromNow(alert.raisedAt, t) })}

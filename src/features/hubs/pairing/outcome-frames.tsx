@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { memberKey, type KeysUnder } from '@/shared';
 import { Button, Card, Glyph, NATIVE_DRIVER, Text, useFloatingBottom } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useReducedMotion } from '@/ui/screen-kit';
@@ -420,7 +421,8 @@ export function CloudFailureFrame({
 }) {
   const { t } = useTranslation();
   const name = hub.instanceId;
-  const key = (part: string) => `hubs.pair.${namespace}.${part}`;
+  const key = (part: KeysUnder<'hubs.pair.mintFailed.'>) =>
+    memberKey('hubs.pair.', `${namespace}.${part}`);
   return (
     <FailureFrame
       glyph="cloud-offline-outline"
@@ -433,7 +435,7 @@ export function CloudFailureFrame({
           primary={{ title: t(key('retryCta')), onPress: onTryAgain, icon: 'refresh' }}
           secondary={
             namespace === 'cloudUnreachable'
-              ? { title: t(key('browserCta')), onPress: onBrowserInstead }
+              ? { title: t('hubs.pair.cloudUnreachable.browserCta'), onPress: onBrowserInstead }
               : undefined
           }
         />

@@ -21,6 +21,7 @@ import {
   type PairingState,
 } from './pairing-machine';
 import { derivePairingView, shouldRollbackOnAbandon, type PairingView } from './pairing-view';
+import type { MessageKey } from '@/shared';
 
 export const PAIRING_TICK_MS = 250;
 export const VERIFY_POLL_MS = 2000;
@@ -42,7 +43,7 @@ export type HubPairing = {
 };
 
 function announcement(view: PairingView): {
-  key: string;
+  key: MessageKey;
   values?: Record<string, string | number>;
 } {
   switch (view.phase) {
