@@ -11,26 +11,19 @@ import {
   EmptyState,
   Glyph,
   LoadingState,
-  RarityBadge,
-  SectionHeader,
   Text,
-  initial,
-  RARITY_OF_MANY,
-  RARITY_OF_ONE,
-  rarityColor,
-  rarityLabelKey,
   useFabListClearance,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { BRAND_GRADIENT, fonts, useTheme } from '@/ui/theme';
-import { href } from '@/shared/routes/route-paths';
-import { useRouter } from '@/ui/navigation/router';
 
+import { RarestStrip } from './rarest-strip';
 import { ShareCollectionSheet } from './share-collection';
-import { StatBars, StatDonut, StatTile, type DonutSegment } from './stat-charts';
-import { ageText, healthParts, rarestSpeciesDisplayName, shareHero } from './stats-rules';
+import { StatBars, StatTile } from './stat-charts';
+import { HealthCard, RarityCard } from './stats-cards';
+import { ageText, shareHero } from './stats-rules';
 
 const BAR_ROWS = 8;
 // A build without the public share site has no link to hand out, so it offers none.
@@ -46,8 +39,7 @@ export type StatsBodyProps = {
 };
 
 export function StatsBody({ stats, badges, error, onRetry, species = [] }: StatsBodyProps) {
-  const { t, locale } = useTranslation();
-  const router = useRouter();
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const clearance = useFabListClearance();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -69,16 +61,6 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
     const text = ageText(days);
     return t(text.key, { value: text.value });
   };
-  const segments: DonutSegment[] = stats.byRarity
-    .filter((entry) => entry.count > 0)
-    .map((entry) => ({
-      label: entry.rarity
-        ? t(rarityLabelKey(entry.rarity) ?? 'collection.unclassified', RARITY_OF_MANY)
-        : t('collection.unclassified'),
-      count: entry.count,
-      color: rarityColor(entry.rarity, colors),
-    }));
-  const health = healthParts(stats);
 
   return (
     <View style={styles.fill}>
@@ -123,26 +105,7 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                 {t('collection.ageUndatedHint')}
               </Text>
             ) : null}
-            {segments.length > 0 ? (
-              <Card title={t('collection.rarityTitle')}>
-                <View style={styles.donutRow}>
-                  <StatDonut segments={segments} />
-                  <View style={styles.legend}>
-                    {segments.map((segment, i) => (
-                      <View key={`${segment.label}-${i}`} style={styles.legendLine}>
-                        <View style={[styles.legendDot, { backgroundColor: segment.color }]} />
-                        <Text numberOfLines={1} style={styles.shrink}>
-                          {segment.label}
-                        </Text>
-                        <Text variant="caption" color="mutedForeground">
-                          {String(segment.count)}
-                        </Text>
-                      </View>
-                    ))}
-                  </View>
-                </View>
-              </Card>
-            ) : null}
+            <RarityCard byRarity={stats.byRarity} />
             {stats.byGenus.length > 0 ? (
               <Card title={t('collection.byGenusTitle')}>
                 <StatBars
@@ -162,70 +125,9 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
                   .map((l) => ({ label: l.name, count: l.count }))}
               />
             </Card>
-            <Card title={t('collection.healthTitle')}>
-              <View style={[styles.healthTrack, { backgroundColor: colors.muted }]}>
-                <View style={{ width: `${health.thriving}%`, backgroundColor: colors.primary }} />
-                <View
-                  style={{ width: `${health.needsAttention}%`, backgroundColor: colors.statusDue }}
-                />
-              </View>
-              <View style={styles.healthLegend}>
-                <View style={styles.legendLine}>
-                  <View style={[styles.legendDot, { backgroundColor: colors.primary }]} />
-                  <Text variant="caption">{`${t('care.status.ok')} ${stats.health.thriving}`}</Text>
-                </View>
-                <View style={styles.legendLine}>
-                  <View style={[styles.legendDot, { backgroundColor: colors.statusDue }]} />
-                  <Text variant="caption">{`${t('collection.needsCare')} ${stats.health.needsAttention}`}</Text>
-                </View>
-              </View>
-            </Card>
+            <HealthCard stats={stats} />
             {stats.rarest.length > 0 ? (
-              <View style={{ gap: 8 }}>
-                <SectionHeader title={t('collection.rarest')} />
-                <ScrollView
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  contentContainerStyle={styles.strip}
-                >
-                  {stats.rarest.map((entry) => {
-                    const name = rarestSpeciesDisplayName(entry, speciesById.get(entry.id), locale);
-                    const tint = rarityColor(entry.rarity, colors);
-                    const rarityKey = rarityLabelKey(entry.rarity);
-                    return (
-                      <Pressable
-                        key={entry.id}
-                        accessibilityRole="button"
-                        accessibilityLabel={
-                          rarityKey ? `${name}, ${t(rarityKey, RARITY_OF_ONE)}` : name
-                        }
-                        onPress={() => router.push(href.species(entry.id))}
-                        style={({ pressed }) => ({ width: 104, opacity: pressed ? 0.6 : 1 })}
-                      >
-                        <Card style={styles.rareTile}>
-                          {/* Holds the tile's width, so a long name ends in an ellipsis. */}
-                          <View style={styles.rareContent}>
-                            <View
-                              style={[
-                                styles.rareSquare,
-                                { backgroundColor: hexAlpha(tint, 34 / 255) },
-                              ]}
-                            >
-                              <Text variant="heading" style={{ color: tint }}>
-                                {initial(name.trim())}
-                              </Text>
-                            </View>
-                            <Text variant="caption" numberOfLines={1} style={styles.rareName}>
-                              {name}
-                            </Text>
-                            {entry.rarity ? <RarityBadge rarity={entry.rarity} /> : null}
-                          </View>
-                        </Card>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              </View>
+              <RarestStrip rarest={stats.rarest} speciesById={speciesById} />
             ) : null}
           </>
         )}
@@ -273,35 +175,8 @@ export function ShareCollectionBanner({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shrink: { flexShrink: 1 },
   errorScroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  donutRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  legend: { flex: 1, gap: 8 },
-  legendLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  legendDot: { width: 12, height: 12, borderRadius: 6 },
-  healthTrack: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row' },
-  // With large text the second legend goes under the first instead of past the card.
-  healthLegend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    columnGap: 16,
-    rowGap: 6,
-    marginTop: 10,
-  },
-  strip: { gap: 12 },
-  rareTile: { alignSelf: 'stretch' },
-  rareContent: { gap: 6, alignItems: 'flex-start' },
-  // Stretched to the tile, so a long name ends in an ellipsis instead of being clipped.
-  rareName: { alignSelf: 'stretch', maxWidth: '100%' },
-  rareSquare: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   bannerIcon: {
     width: 40,
