@@ -1,0 +1,114 @@
+import type { MutableRefObject } from 'react';
+
+import type { EffectiveCare, Plant, Reminder } from '@/shared';
+
+import {
+  AddObservationSheetSlot,
+  CareEventMenuSheetSlot,
+  CorrectCareEventSheetSlot,
+  ObservationMenuSheetSlot,
+  PlantCadenceSheetSlot,
+  ReminderSheetSlot,
+} from './sheet-slots';
+import type { PlantDetailDataState } from './use-plant-detail-data';
+import type { RecordActions } from './use-record-actions';
+
+type RecordSheetsProps = {
+  plant: Plant;
+  isOwner: boolean;
+  reminders: Reminder[];
+  localizedCare: EffectiveCare | null;
+  locationLabel: string | null;
+  accountMistingEnabled: boolean;
+  data: PlantDetailDataState;
+  records: RecordActions;
+  careEventFocus: MutableRefObject<unknown>;
+  observationFocus: MutableRefObject<unknown>;
+};
+
+/** The sheets for single records: a reminder, the cadence, a care event's and an observation's. */
+export function RecordSheets({
+  plant,
+  isOwner,
+  reminders,
+  localizedCare,
+  locationLabel,
+  accountMistingEnabled,
+  data,
+  records,
+  careEventFocus,
+  observationFocus,
+}: RecordSheetsProps) {
+  const selectedReminder =
+    records.reminderSheet.kind === null
+      ? null
+      : (reminders.find((r) => r.kind === records.reminderSheet.kind) ?? null);
+  return (
+    <>
+      <ReminderSheetSlot
+        visible={selectedReminder !== null}
+        subjectInput={
+          selectedReminder
+            ? {
+                plant: { id: plant.id, name: plant.name, speciesId: plant.speciesId ?? null },
+                reminder: selectedReminder,
+                isOwner,
+              }
+            : null
+        }
+        onClose={records.reminderSheet.onClose}
+        snooze={{
+          onSnooze: records.reminderSheet.onSnooze,
+          onUndoSnooze: records.reminderSheet.onUndoSnooze,
+        }}
+        onLogAnyway={records.reminderSheet.onLogAnyway}
+        onChangeCadence={records.reminderSheet.onChangeCadence}
+      />
+      {localizedCare ? (
+        <PlantCadenceSheetSlot
+          visible={records.cadence.open}
+          onClose={records.cadence.close}
+          plant={plant}
+          care={localizedCare}
+          locationLabel={locationLabel}
+          accountMistingEnabled={accountMistingEnabled}
+          onSaved={data.reloadMain}
+        />
+      ) : null}
+      <CareEventMenuSheetSlot
+        visible={records.careEventMenu.event !== null}
+        event={records.careEventMenu.event}
+        onClose={records.careEventMenu.close}
+        onCorrect={records.careEventMenu.correct}
+        onDelete={records.careEventMenu.delete}
+        returnFocusTo={careEventFocus}
+      />
+      <CorrectCareEventSheetSlot
+        visible={records.correction.event !== null}
+        event={records.correction.event}
+        onClose={records.correction.close}
+        onCorrected={records.correction.onCorrected}
+      />
+      <ObservationMenuSheetSlot
+        visible={records.observationMenu.observation !== null}
+        observation={records.observationMenu.observation}
+        onClose={records.observationMenu.close}
+        onEdit={records.observationMenu.edit}
+        onDelete={records.observationMenu.delete}
+        returnFocusTo={observationFocus}
+      />
+      <AddObservationSheetSlot
+        visible={records.observationSheet.visible}
+        onClose={records.observationSheet.onClose}
+        plant={plant}
+        onCreated={records.observationSheet.onCreated}
+        onSaved={records.observationSheet.onSaved}
+        storageUsage={data.storageUsage}
+        sharedHeadroom={data.sharedHeadroom}
+        sharedOwnerName={data.sharedOwnerName}
+        draftSessionKey={records.observationSheet.draftSessionKey}
+        editing={records.observationSheet.editing}
+      />
+    </>
+  );
+}
