@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeLocale, fakeNotifications, fakeSecureStorage } from '@/platform/testing';
-import { currentAuth, renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
+import { currentAuth } from '@/testing/render-with-providers';
 
 import { NotificationSettingsScreen } from './notification-settings-screen';
-import { startSignedInService, type SignedInService } from './testing/signed-in-service';
+import { startSettingsService, type SettingsService } from './testing/settings-service';
 
-let service: SignedInService;
-beforeEach(async () => {
-  service = await startSignedInService();
+let service: SettingsService;
+beforeEach(() => {
+  service = startSettingsService();
 });
 afterEach(async () => {
   // Answers still on their way are applied before the service goes.
@@ -17,9 +18,10 @@ afterEach(async () => {
 });
 
 async function openSettings() {
-  await renderWithProviders(
+  await openScreen(
+    '/notification-settings',
     { 'notification-settings': NotificationSettingsScreen },
-    { initialUrl: '/notification-settings' },
+    { service },
   );
   await screen.findByText('Choose how Quillarn reminds you about your plants.');
   await service.settle();

@@ -5,14 +5,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeAnalytics, fakeBiometrics, fakeLocale, fakeSecureStorage } from '@/platform/testing';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { SettingsRoute } from './testing/settings-route';
-import { startSignedInService, type SignedInService } from './testing/signed-in-service';
+import { startSettingsService, type SettingsService } from './testing/settings-service';
 
-let service: SignedInService;
-beforeEach(async () => {
-  service = await startSignedInService();
+let service: SettingsService;
+beforeEach(() => {
+  service = startSettingsService();
 });
 afterEach(async () => {
   // Answers still on their way are applied before the service goes.
@@ -23,16 +23,17 @@ afterEach(async () => {
 const Settings = SettingsRoute;
 
 async function openSettings() {
-  await renderWithProviders({ settings: Settings }, { initialUrl: '/settings' });
+  await openScreen('/settings', { settings: Settings }, { service });
   await screen.findByText('Demo Gardener');
   await service.settle();
 }
 
 /** Opens the page once the session has finished starting, with `before` run in between. */
 async function openSettingsLater(before: () => void) {
-  await renderWithProviders(
+  await openScreen(
+    '/elsewhere',
     { settings: Settings, elsewhere: () => <Text>elsewhere</Text> },
-    { initialUrl: '/elsewhere' },
+    { service },
   );
   await service.settle();
   before();
@@ -126,7 +127,7 @@ describe('settings page', () => {
 
   it('shows the e-mail as the identity when there is no display name, and no e-mail line', async () => {
     service.demoUser().displayName = null;
-    await renderWithProviders({ settings: Settings }, { initialUrl: '/settings' });
+    await openScreen('/settings', { settings: Settings }, { service });
     expect(await screen.findAllByText('demo@quillarn.test')).toHaveLength(1);
   });
 

@@ -4,16 +4,16 @@ import { Text } from 'react-native';
 import { ApiError } from '@/api/api-error';
 import { fakeDialog, fakeImage, fakeSecureStorage, fakeShare } from '@/platform/testing';
 import type { OAuthGrant } from '@/shared';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 import { errorMessage } from './delete-account-sheet';
 import { orderGrants } from './connected-apps-sheet';
 import { SettingsRoute } from './testing/settings-route';
-import { startSignedInService, type SignedInService } from './testing/signed-in-service';
+import { startSettingsService, type SettingsService } from './testing/settings-service';
 
-let service: SignedInService;
-beforeEach(async () => {
-  service = await startSignedInService();
+let service: SettingsService;
+beforeEach(() => {
+  service = startSettingsService();
 });
 afterEach(async () => {
   // Answers still on their way are applied before the service goes.
@@ -22,9 +22,10 @@ afterEach(async () => {
 });
 
 async function openSettings() {
-  const app = await renderWithProviders(
+  const app = await openScreen(
+    '/settings',
     { settings: SettingsRoute, 'signed-out': () => <Text>signed-out route</Text> },
-    { initialUrl: '/settings' },
+    { service },
   );
   await screen.findByText('Demo Gardener');
   await service.settle();
@@ -139,7 +140,10 @@ describe('change password', () => {
 });
 
 describe('connected apps', () => {
-  const grant = (id: string, lastUsedAt: string | null): OAuthGrant & { lastUsedAt: string | null } => ({
+  const grant = (
+    id: string,
+    lastUsedAt: string | null,
+  ): OAuthGrant & { lastUsedAt: string | null } => ({
     id,
     clientName: id,
     redirectHost: `${id}.example`,

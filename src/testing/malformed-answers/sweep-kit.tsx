@@ -8,12 +8,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
-  startSignedInService,
-  type SignedInService,
-} from '@/features/settings/testing/signed-in-service';
+  startAccountService,
+  type AccountService,
+} from '@/features/account/testing/account-service';
 import { routeTable } from '@/routes/table';
 import { fitsShape, type RecordSchema } from '@/shared/record-schemas/schema-kit';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 type Json = unknown;
 
@@ -124,12 +124,12 @@ function routeScreen(swept: SweptScreen): { default: ComponentType<object> } {
 
 const Elsewhere = () => <Text>elsewhere</Text>;
 
-let service: SignedInService | null = null;
+let service: AccountService | null = null;
 
-/** Installs a fresh signed-in service around every test of the file. */
+/** Installs a fresh service around every test of the file; each screen opens signed in on it. */
 export function installSweepService() {
-  beforeEach(async () => {
-    service = await startSignedInService();
+  beforeEach(() => {
+    service = startAccountService();
   });
   afterEach(() => {
     service?.restore();
@@ -155,7 +155,7 @@ export async function sweepOnce(swept: SweptScreen, read: SweptRead, shape: Wron
     return answered.body;
   };
   if (swept.prepare) {
-    await renderWithProviders(routes, { initialUrl: swept.url });
+    await openScreen(swept.url, routes, { service: current });
     await screen.findAllByText(swept.prepare.after);
     const before = gets();
     current.reshape('GET', read.path, reshape);
@@ -163,7 +163,7 @@ export async function sweepOnce(swept: SweptScreen, read: SweptRead, shape: Wron
     await waitFor(() => expect(gets()).toBeGreaterThan(before));
   } else {
     current.reshape('GET', read.path, reshape);
-    await renderWithProviders(routes, { initialUrl: swept.url });
+    await openScreen(swept.url, routes, { service: current });
   }
   await waitFor(() => expect(answered).not.toBeNull());
   await settle();
@@ -184,10 +184,7 @@ export async function sweepOnce(swept: SweptScreen, read: SweptRead, shape: Wron
 export async function readsOf(swept: SweptScreen): Promise<string[]> {
   if (!service) throw new Error('call installSweepService() in the test file');
   let before = service.sent.length;
-  await renderWithProviders(
-    { other: Elsewhere, [swept.route]: routeScreen(swept) },
-    { initialUrl: swept.url },
-  );
+  await openScreen(swept.url, { other: Elsewhere, [swept.route]: routeScreen(swept) }, { service });
   if (swept.prepare) {
     await screen.findAllByText(swept.prepare.after);
     await settle();

@@ -1,17 +1,15 @@
-/** The development service with the demo account signed in on the device, for screen tests. */
+/**
+ * The development service for the settings screens' tests, with the demo account's record at
+ * hand; the screen opens signed in through `openScreen` with this service.
+ */
 import { act } from 'expo-router/testing-library';
 
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
-  startAccountService,
-} from '@/features/account/testing/account-service';
+import { DEMO_EMAIL, startAccountService } from '@/features/account/testing/account-service';
 
-export type SignedInService = Awaited<ReturnType<typeof startSignedInService>>;
+export type SettingsService = ReturnType<typeof startSettingsService>;
 
-export async function startSignedInService() {
+export function startSettingsService() {
   const service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   let mark = 0;
   const demo = () => {
     const account = service.service.store.data.accounts.find((a) => a.user.email === DEMO_EMAIL);
