@@ -3,16 +3,14 @@
  * changed. A stored photo is deleted only after the user confirms, once per photo change; a
  * failed save keeps every change and the uploaded replacement for a retry.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import type { PhotoSource } from '@/platform/image-picker/types';
 import { resolveTimeZone, useAuth } from '@/session';
 import { Sheet } from '@/ui';
 import { formatDate } from '@/ui/dates';
-import { useDismissGuard, useSheetOpening } from '@/ui/form';
-import { useAsync } from '@/ui/screen-kit';
+import { useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -20,26 +18,30 @@ import {
   editWhenPill,
   localDayOffset,
   type EditedRecordWhen,
+  type LocalDayMs,
 } from '../local-day';
 
 import { emptyEditForm, initialEditForm } from './edit-form';
 import { EditObservationFooter } from './edit-observation-footer';
 import { EditNotice, EditPhotoChooser, EditPhotoSection } from './edit-photo-section';
-import { useEditSave } from './use-edit-save';
 import { changeList, wouldBeContentless } from './edit-rules';
 import { fieldErrorText } from './field-error-text';
 import type { EditPhotoChange, ObservationEditForm } from './observation-forms';
 import { ObservationFieldsSection } from './observation-fields-section';
-import { pickOnce } from './photo-pick';
-import { useLatestState } from './use-latest-state';
 import {
   isOwnerFull,
   ownerNameOf,
   type AddObservationSheetProps,
   type PickLock,
 } from './sheet-props';
+import { useEditSave } from './use-edit-save';
+import { useGuardedClose } from './use-guarded-close';
+import { useKeptPhoto } from './use-kept-photo';
+import { useLatestState } from './use-latest-state';
+import { usePhotoChooser } from './use-photo-chooser';
+import { useWhenPicker } from './use-when-picker';
 import { WhenSection } from './when-section';
-import { findKeptPhoto, keptPhotoAsPicked, type WithheldPhotoRecord } from './withheld-photos';
+import { keptPhotoAsPicked } from './withheld-photos';
 
 export { CHANGE_LABELS } from './edit-observation-footer';
 
@@ -62,12 +64,18 @@ export function EditObservationForm({
   const [form, setForm, latest] = useLatestState<ObservationEditForm>(() => emptyEditForm());
   const save = useEditSave();
   const { fieldErrors, saveError, saving } = save;
-  const [photoError, setPhotoError] = useState<string | null>(null);
-  const [cameraDenied, setCameraDenied] = useState<string | null>(null);
-  const [chooserShown, setChooserShown] = useState(false);
-  const [pickerShown, setPickerShown] = useState(false);
-  const busyAtClose = useRef(false);
   const opener = useRef<View>(null);
+
+  const setEditPhoto = (photo: EditPhotoChange) => {
+    save.photoChanged();
+    setForm((prev) => ({ ...prev, photo }));
+  };
+  const chooser = usePhotoChooser(pickLock, (photo) => setEditPhoto({ kind: 'replaced', photo }));
+  const resolveEditPhotoSource = chooser.choose;
+  const when = useWhenPicker<EditedRecordWhen, LocalDayMs>(
+    (option) => localDayOffset(option === 'today' ? 0 : 1),
+    (day) => setForm((prev) => ({ ...prev, day })),
+  );
 
   // Seeding: each new entry shown starts from what is stored; leaving the edit forgets it, so
   // the next edit of the same entry seeds afresh. A save begun before counts as reopened.
@@ -75,10 +83,8 @@ export function EditObservationForm({
     keepsDraft: true,
     reset: () => {
       save.reset();
-      setPhotoError(null);
-      setCameraDenied(null);
-      setChooserShown(false);
-      setPickerShown(false);
+      chooser.reset();
+      when.hidePicker();
     },
     opened: () => {
       if (observation) setForm(() => initialEditForm(observation));
@@ -86,22 +92,7 @@ export function EditObservationForm({
     },
   });
 
-  // A photo this device kept back for the entry, read each time the edit is shown.
-  const observationId = observation?.id ?? null;
-  const userId = user?.id ?? null;
-  const keptRead = useAsync(
-    () =>
-      visible && observationId && userId
-        ? findKeptPhoto(observationId, userId).then(
-            (record) => record ?? null,
-            () => null,
-          )
-        : Promise.resolve(null),
-    [visible, observationId, userId],
-  );
-  // A save that attached the kept photo removes it; the read it came from shows it no more.
-  const [keptUsed, setKeptUsed] = useState<WithheldPhotoRecord | null>(null);
-  const kept = keptRead.data !== keptUsed ? keptRead.data : null;
+  const { kept, markUsed } = useKeptPhoto(visible, observation?.id ?? null, user?.id ?? null);
 
   const ownerFull = isOwnerFull(sharedHeadroom);
   const ownerName = ownerNameOf({ sharedOwnerName, sharedHeadroom });
@@ -109,19 +100,14 @@ export function EditObservationForm({
   const storedShowing = !!observation?.hasPhoto && form.photo.kind === 'unchanged';
 
   // Without a stored photo to remove, a full owner leaves the chooser nothing to offer.
+  const { shown: chooserShown, close: closeChooser } = chooser;
   useEffect(() => {
     // The chooser closes as the state that empties it arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (chooserShown && ownerFull && !storedShowing) setChooserShown(false);
-  }, [chooserShown, ownerFull, storedShowing]);
+    if (chooserShown && ownerFull && !storedShowing) closeChooser();
+  }, [chooserShown, closeChooser, ownerFull, storedShowing]);
 
   const changes = observation ? changeList(observation, form) : [];
   const contentless = observation ? wouldBeContentless(observation, form) : false;
-
-  const setEditPhoto = (photo: EditPhotoChange) => {
-    save.photoChanged();
-    setForm((prev) => ({ ...prev, photo }));
-  };
 
   const onSaveEdit = () =>
     save.save({
@@ -130,43 +116,18 @@ export function EditObservationForm({
       plantId: plant.id,
       ownerName,
       kept,
-      onKeptUsed: setKeptUsed,
+      onKeptUsed: markUsed,
       onSaved,
       session,
     });
 
-  const resolveEditPhotoSource = async (source: PhotoSource) => {
-    const effect = await pickOnce(source, pickLock, t);
-    if (!effect) return;
-    if (effect.photo) setEditPhoto({ kind: 'replaced', photo: effect.photo });
-    if (effect.photoError !== undefined) setPhotoError(effect.photoError);
-    if (effect.cameraDenied) setCameraDenied(effect.cameraDenied);
-    if (effect.closeChooser) setChooserShown(false);
-  };
-
-  const requestCloseGuarded = useDismissGuard({
+  const requestClose = useGuardedClose({
     dirty: changes.length > 0,
     busy: saving,
-    onClose: () => {
-      setChooserShown(false);
-      onClose(busyAtClose.current);
-    },
-    t,
+    busyNow: () => saving,
+    onClosing: chooser.close,
+    onClose,
   });
-  const requestClose = () => {
-    busyAtClose.current = saving;
-    requestCloseGuarded();
-  };
-
-  const onWhenPill = (option: EditedRecordWhen) => {
-    if (option === 'earlier') {
-      setPickerShown(true);
-      return;
-    }
-    const day = localDayOffset(option === 'today' ? 0 : 1);
-    setForm((prev) => ({ ...prev, day }));
-    setPickerShown(false);
-  };
 
   if (!observation) return null;
   const entryDate = formatDate(observation.observedAt, locale, resolveTimeZone(user?.timezone));
@@ -200,14 +161,11 @@ export function EditObservationForm({
           pill={editWhenPill(form.day)}
           labelKeyPrefix="addObservation.editWhen."
           day={form.day}
-          pickerShown={pickerShown}
+          pickerShown={when.pickerShown}
           locked={locked}
-          onPill={onWhenPill}
-          onTogglePicker={() => setPickerShown((shown) => !shown)}
-          onPickDay={(day) => {
-            setForm((prev) => ({ ...prev, day }));
-            setPickerShown(false);
-          }}
+          onPill={when.onPill}
+          onTogglePicker={when.onTogglePicker}
+          onPickDay={when.onPickDay}
         />
         <EditPhotoSection
           plantId={plant.id}
@@ -219,10 +177,7 @@ export function EditObservationForm({
           locked={locked}
           openerRef={opener}
           photoAddBlockedBy={blockedBy}
-          onOpenChooser={() => {
-            setCameraDenied(null);
-            setChooserShown(true);
-          }}
+          onOpenChooser={chooser.open}
           onUndo={() => setEditPhoto({ kind: 'unchanged' })}
           kept={kept}
           ownerFull={ownerFull}
@@ -230,7 +185,7 @@ export function EditObservationForm({
             setEditPhoto({ kind: 'replaced', photo: keptPhotoAsPicked(record) })
           }
           storageUsage={storageUsage ?? null}
-          photoError={photoError}
+          photoError={chooser.photoError}
         />
         <ObservationFieldsSection
           heightCm={form.heightCm}
@@ -247,15 +202,15 @@ export function EditObservationForm({
         />
       </View>
       <EditPhotoChooser
-        visible={visible && chooserShown}
-        onClose={() => setChooserShown(false)}
+        visible={visible && chooser.shown}
+        onClose={chooser.close}
         onPick={blockedBy ? undefined : (source) => void resolveEditPhotoSource(source)}
-        cameraDeniedMessage={cameraDenied}
+        cameraDeniedMessage={chooser.cameraDenied}
         storedShowing={storedShowing}
         entryDate={entryDate}
         onRemovePhoto={() => {
           setEditPhoto({ kind: 'removed' });
-          setChooserShown(false);
+          chooser.close();
         }}
         returnFocusTo={opener}
       />

@@ -1,20 +1,18 @@
 import { useRef, useState, type MutableRefObject } from 'react';
 
-import { ApiError, updateObservation } from '@/api';
-import { uploadObservationPhoto, type PickedPhoto } from '@/api/photo-pipeline';
+import { updateObservation } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Observation } from '@/shared';
-import { apiErrorCopy, type SheetSession } from '@/ui/form';
+import type { SheetSession } from '@/ui/form';
 
 import { buildObservationPatch, changeList, wouldBeContentless } from './edit-rules';
 import type { MeasurementErrors } from './measurement';
 import type { ObservationEditForm } from './observation-forms';
-import { confirmRemoveObservationPhoto, photoUploadErrorMessage } from './photo-messages';
+import { confirmRemoveObservationPhoto } from './photo-messages';
+import { observationSaveFailure, uploadPhotoOnce, type CachedUpload } from './photo-upload-once';
 import type { AddObservationSheetProps } from './sheet-props';
 import { removeKeptPhoto, type WithheldPhotoRecord } from './withheld-photos';
-
-type CachedUpload = { photo: PickedPhoto; key: string };
 
 export type EditSaveInputs = {
   observation: Observation | null;
@@ -90,22 +88,12 @@ export function useEditSave() {
     let photoKey: string | undefined;
     if (edit.photo.kind === 'replaced') {
       const photo = edit.photo.photo;
-      if (cachedUpload.current?.photo === photo) {
-        photoKey = cachedUpload.current.key;
-      } else {
-        const upload = await uploadObservationPhoto(authedFetch, plantId, photo);
-        if (!upload.ok || !upload.key) {
-          const failure = upload.ok ? ({ code: 'putFailed' } as const) : upload.failure;
-          if (!submit.reopened()) {
-            setSaveError(
-              photoUploadErrorMessage(failure, t, ownerName) ?? t('addObservation.errorGeneric'),
-            );
-          }
-          return end();
-        }
-        photoKey = upload.key;
-        cachedUpload.current = { photo, key: photoKey };
+      const upload = await uploadPhotoOnce(authedFetch, plantId, photo, cachedUpload, t, ownerName);
+      if (!upload.ok) {
+        if (!submit.reopened()) setSaveError(upload.message);
+        return end();
       }
+      photoKey = upload.key;
     }
     const patch = buildObservationPatch(entry, edit, { photoKey });
     if (!patch.ok) {
@@ -122,15 +110,9 @@ export function useEditSave() {
       end();
       onSaved?.(saved, { mayEndSheet: submit.mayEndSheet() });
     } catch (error) {
-      if (!submit.reopened()) {
-        setSaveError(
-          error instanceof ApiError && error.ownerStorageFull
-            ? photoUploadErrorMessage({ code: 'ownerStorageFull' }, t, ownerName)!
-            : apiErrorCopy(error, t, 'addObservation.errorGeneric', {
-                409: 'addObservation.errorPhotoDuplicate',
-              }),
-        );
-      }
+      // Any conflict may be the photo: an edit's body can carry one.
+      if (!submit.reopened())
+        setSaveError(observationSaveFailure(error, t, ownerName, true).message);
       end();
     }
   };
