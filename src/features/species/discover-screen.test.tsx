@@ -2,13 +2,13 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { fakeImagePicker } from '@/platform/testing';
 
-import type { AccountService } from '../account/testing/account-service';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
+import { openSpeciesApp } from './testing/species-app';
 
 const TAB = '/(discover)/discover';
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
@@ -16,7 +16,7 @@ const chip = (name: string) => screen.getByRole('button', { name: `Filter specie
 
 describe('Discover tab', () => {
   it('filters by chip and searches every name, keeping the service order', async () => {
-    await openSpeciesApp(TAB);
+    await openSpeciesApp(TAB, { service });
     expect(await screen.findByText('Swiss cheese plant')).toBeTruthy();
     // A toxic species says so: the sign is shown, screen readers hear the word alone.
     expect(screen.getByText('\u26A0 Toxic')).toBeTruthy();
@@ -43,14 +43,14 @@ describe('Discover tab', () => {
 
   it('a failed load shows the error view, and a retry brings the list back', async () => {
     service.answer('GET', '/species', 500, { message: 'down' });
-    await openSpeciesApp(TAB);
+    await openSpeciesApp(TAB, { service });
     expect(await screen.findByText("Couldn't load Discover")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Swiss cheese plant')).toBeTruthy();
   });
 
   it('an identify request opens the panel; a row opens its page without a photo', async () => {
-    const app = await openSpeciesApp(`${TAB}?identify=1700000000000-1`);
+    const app = await openSpeciesApp(`${TAB}?identify=1700000000000-1`, { service });
     expect(await screen.findByText('Find by photo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^Boston fern/ }));
     await screen.findByText('Nephrolepis exaltata');
@@ -66,7 +66,7 @@ describe('Discover identify', () => {
   });
 
   it('a match picked after a full queue opens its page with the photo', async () => {
-    const app = await openSpeciesApp(TAB);
+    const app = await openSpeciesApp(TAB, { service });
     await service.service.app.fetch(
       new Request('https://api.quillarn.test/__dev/photo-search', {
         method: 'POST',

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { AccountService } from '../account/testing/account-service';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
+import { openSpeciesApp } from './testing/species-app';
 
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
@@ -18,7 +18,7 @@ const conflict =
 
 describe('edit own species', () => {
   it('sends the whole record with nulls for empty fields and leaves', async () => {
-    const app = await openSpeciesApp('/species/sp-mine-hoya-tricolor/edit');
+    const app = await openSpeciesApp('/species/sp-mine-hoya-tricolor/edit', { service });
     expect(
       await screen.findByText("The name identifies this entry and can't be changed."),
     ).toBeTruthy();
@@ -38,7 +38,7 @@ describe('edit own species', () => {
   });
 
   it('a failed check shows at its field and in its section header, sending nothing', async () => {
-    await openSpeciesApp('/species/sp-mine-hoya-tricolor/edit');
+    await openSpeciesApp('/species/sp-mine-hoya-tricolor/edit', { service });
     fireEvent.press(await screen.findByRole('button', { name: /^Climate/ }));
     fireEvent.changeText(screen.getByLabelText('Minimum temperature'), '30');
     save('Save changes');
@@ -49,7 +49,7 @@ describe('edit own species', () => {
 
 describe('customize a library species', () => {
   it('a blank form without overrides sends nothing, confirms and leaves', async () => {
-    const app = await openSpeciesApp(`${LIBRARY_SPECIES}/edit`);
+    const app = await openSpeciesApp(`${LIBRARY_SPECIES}/edit`, { service });
     expect(await screen.findByText('Customize Fiddle-leaf fig')).toBeTruthy();
     save('Save overrides');
     expect(await screen.findByText('Overrides saved.')).toBeTruthy();
@@ -60,7 +60,7 @@ describe('customize a library species', () => {
 
   it('a conflict reads the revision again; the next save sends the values with it', async () => {
     service.answer('PUT', OVERRIDES, 409, { code: 'overrides_conflict' });
-    await openSpeciesApp(`${LIBRARY_SPECIES}/edit`);
+    await openSpeciesApp(`${LIBRARY_SPECIES}/edit`, { service });
     fireEvent.changeText(await screen.findByLabelText('Watering interval in days'), '9');
     save('Save overrides');
     expect(await screen.findByText(conflict)).toBeTruthy();
@@ -75,7 +75,7 @@ describe('customize a library species', () => {
 
   it('after a conflict whose re-read failed, the next save reads the revision before writing', async () => {
     service.answer('PUT', OVERRIDES, 409, {});
-    await openSpeciesApp(`${LIBRARY_SPECIES}/edit`);
+    await openSpeciesApp(`${LIBRARY_SPECIES}/edit`, { service });
     await screen.findByLabelText('Watering interval in days');
     service.failNext('GET', LIBRARY_SPECIES);
     fireEvent.changeText(water(), '9');

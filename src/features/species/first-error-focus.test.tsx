@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeAccessibility } from '@/platform/testing';
 
-import type { AccountService } from '../account/testing/account-service';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
+import { openSpeciesApp } from './testing/species-app';
 
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
@@ -74,7 +74,7 @@ describe.each([
   },
 ])('$form', ({ url, fill, submit, focused }) => {
   it('moves the screen reader to the first failing field and sends nothing', async () => {
-    await openSpeciesApp(url);
+    await openSpeciesApp(url, { service });
     await screen.findByRole('button', { name: submit });
     for (const [label, text] of fill) fireEvent.changeText(screen.getByLabelText(label), text);
     const before = service.sent.filter((r) => r.method !== 'GET').length;

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeDialog } from '@/platform/testing';
 
-import type { AccountService } from '../account/testing/account-service';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
+import { openSpeciesApp } from './testing/species-app';
 
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
 describe('locations', () => {
   it('lists the rooms with their spot, light notes and light level', async () => {
-    await openSpeciesApp('/locations');
+    await openSpeciesApp('/locations', { service });
     expect(
       await screen.findByRole('button', { name: 'Edit Living room — Bright indirect' }),
     ).toBeTruthy();
@@ -22,7 +22,7 @@ describe('locations', () => {
 
   it('an empty list shows its own add action', async () => {
     service.answer('GET', '/locations', 200, []);
-    await openSpeciesApp('/locations');
+    await openSpeciesApp('/locations', { service });
     // The empty state's own action and the floating add button.
     const adds = await screen.findAllByRole('button', { name: 'Add location' });
     expect(adds).toHaveLength(2);
@@ -33,7 +33,7 @@ describe('locations', () => {
   it('a failed create retried unchanged repeats its key; a changed form gets a new one', async () => {
     service.answer('POST', '/locations', 500, {});
     service.answer('POST', '/locations', 500, {});
-    await openSpeciesApp('/locations/new');
+    await openSpeciesApp('/locations/new', { service });
     fireEvent.changeText(await screen.findByLabelText('Name'), 'Hall');
     const add = () => fireEvent.press(screen.getByRole('button', { name: 'Add location' }));
     add();
@@ -56,7 +56,7 @@ describe('locations', () => {
   });
 
   it('deleting a room that still has plants says so and keeps the form', async () => {
-    await openSpeciesApp('/locations/loc-living/edit');
+    await openSpeciesApp('/locations/loc-living/edit', { service });
     fireEvent.press(await screen.findByRole('button', { name: 'Delete location' }));
     await waitFor(() => expect(fakeDialog.current()?.title).toBe('Delete location'));
     act(() => fakeDialog.press('Delete'));
@@ -90,7 +90,7 @@ describe('locations', () => {
     const press = () => fireEvent.press(screen.getByRole('button', { name: submit }));
 
     it('checks the fields first, shows a failed send, and sends a retry only once', async () => {
-      await openSpeciesApp(url);
+      await openSpeciesApp(url, { service });
       const name = await screen.findByLabelText('Name');
       fireEvent.changeText(name, '   ');
       fireEvent.changeText(screen.getByLabelText('Latitude (optional)'), '100');
@@ -120,7 +120,7 @@ describe('locations', () => {
   });
 
   it('an unknown id shows the not-found state', async () => {
-    await openSpeciesApp('/locations/loc-none/edit');
+    await openSpeciesApp('/locations/loc-none/edit', { service });
     expect(await screen.findByText('Location not found')).toBeTruthy();
   });
 });

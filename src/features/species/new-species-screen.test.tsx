@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeDialog } from '@/platform/testing';
 
-import type { AccountService } from '../account/testing/account-service';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
+import { openSpeciesApp } from './testing/species-app';
 
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
@@ -16,7 +16,7 @@ const name = () => screen.getByLabelText('Scientific name');
 
 describe('new species', () => {
   it('a blank name is refused at its field and nothing is sent', async () => {
-    await openSpeciesApp('/species/new');
+    await openSpeciesApp('/species/new', { service });
     fireEvent.changeText(await screen.findByLabelText('Common name (optional)'), 'Wax plant');
     submit();
     expect(await screen.findAllByText('Scientific name is required.')).not.toHaveLength(0);
@@ -28,7 +28,7 @@ describe('new species', () => {
     ['a 500', 500, "Couldn't add the species. Please try again."],
   ])('%s keeps the values and says why', async (_case, status, text) => {
     service.answer('POST', '/species/mine', status, {});
-    await openSpeciesApp('/species/new');
+    await openSpeciesApp('/species/new', { service });
     fireEvent.changeText(await screen.findByLabelText('Scientific name'), 'Hoya kerrii');
     submit();
     expect(await screen.findByText(text)).toBeTruthy();
@@ -36,7 +36,7 @@ describe('new species', () => {
   });
 
   it('creates the species with only the fields entered and returns to the library', async () => {
-    const app = await openSpeciesApp('/species/new');
+    const app = await openSpeciesApp('/species/new', { service });
     fireEvent.changeText(await screen.findByLabelText('Scientific name'), ' Hoya kerrii ');
     fireEvent.changeText(screen.getByLabelText('Watering interval in days'), '12');
     submit();
@@ -47,7 +47,7 @@ describe('new species', () => {
   });
 
   it('cancel asks first once something was typed', async () => {
-    await openSpeciesApp('/species/new');
+    await openSpeciesApp('/species/new', { service });
     fireEvent.changeText(await screen.findByLabelText('Scientific name'), ' ');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(fakeDialog.current()?.title).toBe('Discard changes?'));

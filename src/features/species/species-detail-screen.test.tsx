@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { rememberPickedPhoto } from '@/api/photo-pipeline/picked-files';
 import { fakeDialog, fakeSecureStorage } from '@/platform/testing';
 
-import type { AccountService } from '../account/testing/account-service';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
 import { creditLink } from './detail/species-image';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { openSpeciesApp } from './testing/species-app';
 
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
@@ -18,7 +18,7 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 describe('species page', () => {
   it('a library species: care rows in °F, its badges and credit, and the wishlist round trip', async () => {
     fakeSecureStorage.items.set('kelvora.tempUnit', 'f');
-    await openSpeciesApp('/species/sp-monstera-deliciosa');
+    await openSpeciesApp('/species/sp-monstera-deliciosa', { service });
     expect(await screen.findByText('Temperature')).toBeTruthy();
     expect(screen.getByText('64–86 °F (ideal 75 °F)')).toBeTruthy();
     // The head badge and the care row.
@@ -58,7 +58,7 @@ describe('species page', () => {
   });
 
   it('an own species is deleted after the question and the page leaves for the library', async () => {
-    const app = await openSpeciesApp('/species/sp-mine-hoya-tricolor');
+    const app = await openSpeciesApp('/species/sp-mine-hoya-tricolor', { service });
     expect(await screen.findByText('Yours')).toBeTruthy();
     expect(screen.getByText("Hoya carnosa 'Tricolor'")).toBeTruthy();
     fireEvent.press(button('Delete species'));
@@ -74,7 +74,7 @@ describe('species page', () => {
 
   it('a failed delete says why and keeps the page', async () => {
     service.answer('DELETE', '/species/sp-mine-hoya-tricolor', 404, {});
-    await openSpeciesApp('/species/sp-mine-hoya-tricolor');
+    await openSpeciesApp('/species/sp-mine-hoya-tricolor', { service });
     fireEvent.press(await screen.findByRole('button', { name: 'Delete species' }));
     await waitFor(() => expect(fakeDialog.current()).not.toBeNull());
     act(() => fakeDialog.press('Delete'));
@@ -89,7 +89,7 @@ describe('species page', () => {
     [500, "Couldn't load this species"],
   ])('a %i answer shows "%s"', async (status, title) => {
     service.answer('GET', '/species/sp-ficus-lyrata', status, {});
-    await openSpeciesApp('/species/sp-ficus-lyrata');
+    await openSpeciesApp('/species/sp-ficus-lyrata', { service });
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
@@ -97,6 +97,7 @@ describe('species page', () => {
     rememberPickedPhoto('file:///leaf.jpg');
     const app = await openSpeciesApp(
       '/species/sp-ficus-lyrata?photoUri=file%3A%2F%2F%2Fleaf.jpg&photoMime=image%2Fjpeg&photoSize=1200',
+      { service },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Add to my plants' }));
     await screen.findByText('new plant route');

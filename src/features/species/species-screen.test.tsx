@@ -1,11 +1,11 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import type { AccountService } from '../account/testing/account-service';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
+import { openSpeciesApp } from './testing/species-app';
 
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
@@ -14,7 +14,7 @@ const search = (text: string) =>
 
 describe('species library', () => {
   it('searches names in every language and narrows to the user\u2019s own species', async () => {
-    await openSpeciesApp('/species');
+    await openSpeciesApp('/species', { service });
     search('TRICOLOR');
     expect(await screen.findByRole('button', { name: 'Tricolor wax plant, Yours' })).toBeTruthy();
 
@@ -37,7 +37,7 @@ describe('species library', () => {
     service.answer('GET', '/species', 200, [
       { id: 'sp-a', accountId: null, scientificName: 'Aloe vera', commonName: null },
     ]);
-    const app = await openSpeciesApp('/species');
+    const app = await openSpeciesApp('/species', { service });
     // A name equal to the scientific name shows once.
     expect(await screen.findAllByText('Aloe vera')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Show only my species' }));
@@ -45,7 +45,7 @@ describe('species library', () => {
     app.unmount();
 
     service.answer('GET', '/species', 200, []);
-    await openSpeciesApp('/species');
+    await openSpeciesApp('/species', { service });
     expect(await screen.findByText('Species library empty')).toBeTruthy();
     expect(screen.queryByLabelText('Search species')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Add species' }));

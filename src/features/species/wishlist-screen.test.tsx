@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { AccountService } from '../account/testing/account-service';
-import { openSpeciesApp, startSignedInService } from './testing/species-app';
+import { startAccountService, type AccountService } from '../account/testing/account-service';
+import { openSpeciesApp } from './testing/species-app';
 
 let service: AccountService;
-beforeEach(async () => {
-  service = await startSignedInService();
+beforeEach(() => {
+  service = startAccountService();
 });
 afterEach(() => service.restore());
 
@@ -21,7 +21,7 @@ describe('wishlist', () => {
         note: 'Someday',
       },
     ]);
-    const app = await openSpeciesApp('/wishlist');
+    const app = await openSpeciesApp('/wishlist', { service });
     expect(await screen.findByText('1 species on your wishlist')).toBeTruthy();
     const row = screen.getByRole('button', { name: 'Monstera obliqua, Very rare' });
     expect(row.props.accessibilityHint).toBe('Someday');
@@ -35,7 +35,7 @@ describe('wishlist', () => {
 
   it('an empty wishlist offers Discover; a failed load can be retried', async () => {
     service.answer('GET', '/wishlist', 500, {});
-    await openSpeciesApp('/wishlist');
+    await openSpeciesApp('/wishlist', { service });
     expect(await screen.findByText("Couldn't load your wishlist")).toBeTruthy();
     service.answer('GET', '/wishlist', 200, []);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -52,7 +52,7 @@ describe('wishlist', () => {
       note: null,
     });
     service.answer('GET', '/wishlist', 500, {});
-    await openSpeciesApp('/wishlist');
+    await openSpeciesApp('/wishlist', { service });
     await screen.findByText("Couldn't load your wishlist");
     const older = service.hold('GET', '/wishlist', { status: 200, body: [entry('sp-a', 'Older')] });
     const newer = service.hold('GET', '/wishlist', { status: 200, body: [entry('sp-b', 'Newer')] });

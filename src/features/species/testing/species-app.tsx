@@ -1,19 +1,10 @@
-/** The species screens over the in-process development service, signed in as the demo gardener. */
+/** The species screens over the in-process development service, opened signed in. */
 import { Text } from 'react-native';
 
 import { TempUnitProvider } from '@/ui/theme/temp-unit';
 
-import {
-  renderWithProviders,
-  type RenderWithProvidersOptions,
-} from '@/testing/render-with-providers';
+import { openScreen, type OpenScreenOptions } from '@/testing/open-screen';
 
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
-  startAccountService,
-  type AccountService,
-} from '../../account/testing/account-service';
 import { DiscoverScreen } from '../discover-screen';
 import { EditLocationScreen } from '../edit-location-screen';
 import { LocationsScreen } from '../locations-screen';
@@ -23,12 +14,6 @@ import { NewSpeciesScreen } from '../new-species-screen';
 import { SpeciesDetailScreen } from '../species-detail-screen';
 import { SpeciesScreen } from '../species-screen';
 import { WishlistScreen } from '../wishlist-screen';
-
-export async function startSignedInService(): Promise<AccountService> {
-  const service = startAccountService();
-  await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return service;
-}
 
 const stub = (label: string) =>
   function Stub() {
@@ -44,8 +29,10 @@ function SpeciesDetailRoute() {
   );
 }
 
-export function openSpeciesApp(initialUrl: string, options: RenderWithProvidersOptions = {}) {
-  return renderWithProviders(
+/** Opens the species screens at `url` signed in (as the demo gardener unless told). */
+export function openSpeciesApp(url: string, options: OpenScreenOptions = {}) {
+  return openScreen(
+    url,
     {
       '(tabs)/(discover)/discover': DiscoverScreen,
       'species/index': SpeciesScreen,
@@ -59,6 +46,6 @@ export function openSpeciesApp(initialUrl: string, options: RenderWithProvidersO
       'plants/new': stub('new plant route'),
       'notification-settings': stub('notification settings route'),
     },
-    { ...options, initialUrl },
+    options,
   );
 }
