@@ -40,13 +40,7 @@ export {
   type QueueRowPhase,
   type QueueRowView,
 } from './care-queue/care-queue-texts';
-export {
-  useCareQueueDrainToast,
-  useCareQueueDrainToastCore,
-  useCareQueueDrainToastTimers,
-  type DrainToastCore,
-  type DrainToastTimers,
-} from './care-queue/use-care-queue-drain-toast';
+export { useCareQueueDrainToast } from './care-queue/use-care-queue-drain-toast';
 export { shouldFlushPendingCommit, shouldRefetchOnForeground } from './care-log/app-state-rules';
 export {
   BADGE_ACK_TIMEOUT_MS,
@@ -76,14 +70,7 @@ export {
   type CareLogTimers,
   type PendingCareWrite,
 } from './care-log/use-care-log';
-export {
-  useCareLogToast,
-  useCareLogToastCore,
-  useCareLogToastTimers,
-  type CareLogToast,
-  type CareLogToastCore,
-  type CareLogToastTimers,
-} from './care-log/use-care-log-toast';
+export { useCareLogToast, type CareLogToast } from './care-log/use-care-log-toast';
 export {
   CARE_DUE_TASK_NAME,
   PUSH_SNOOZE_DAYS,

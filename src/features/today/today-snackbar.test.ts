@@ -1,4 +1,4 @@
-import { rankTodaySnackbar, type TodaySnackbarSources } from './today-snackbar';
+import { mayCountTime, rankTodaySnackbar, type TodaySnackbarSources } from './today-snackbar';
 
 const item = (message: string) => ({ message });
 
@@ -43,5 +43,16 @@ describe('rankTodaySnackbar', () => {
     expect(rankTodaySnackbar(sources, false).runs('doneUndo')).toBe(false);
     // A waiting source starts running once everything above it has cleared.
     expect(rankTodaySnackbar({ verification: item('sent') }, true).runs('verification')).toBe(true);
+  });
+});
+
+describe('mayCountTime', () => {
+  test.each<[string, TodaySnackbarSources, boolean, boolean]>([
+    ['nothing above, the screen running', { careLogToast: item('below') }, true, true],
+    ['nothing above, the screen not running', {}, false, false],
+    ['a source above set', { runClosed: item('closed') }, true, false],
+    ['the source itself set', { drain: item('filed') }, true, true],
+  ])('the drain report with %s', (_name, sources, screenRuns, runs) => {
+    expect(mayCountTime(sources, 'drain', screenRuns)).toBe(runs);
   });
 });

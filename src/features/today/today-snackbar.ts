@@ -50,3 +50,16 @@ export function rankTodaySnackbar(
       screenRuns && (firstSet < 0 || TODAY_SNACKBAR_SOURCES.indexOf(source) <= firstSet),
   };
 }
+
+/**
+ * Whether a source may count time, from the sources ranked above it alone: the screen runs and
+ * none of them is set. A hook can be told this before the sources below it exist.
+ */
+export function mayCountTime(
+  sourcesAbove: TodaySnackbarSources,
+  source: TodaySnackbarSource,
+  screenRuns: boolean,
+): boolean {
+  const above = TODAY_SNACKBAR_SOURCES.slice(0, TODAY_SNACKBAR_SOURCES.indexOf(source));
+  return screenRuns && above.every((higher) => sourcesAbove[higher] == null);
+}

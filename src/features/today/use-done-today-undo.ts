@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { deleteCareEvent, type AuthedFetch } from '@/api';
-import type { ActivityItem, Translate } from '@/shared';
+import { reminderForCareEvent, type ActivityItem, type Translate } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
 import type { OwnToast } from './use-today-snackbar';
@@ -68,4 +68,40 @@ export function useDoneTodayUndo({
   const clear = useCallback(() => setToast(null), []);
   const ownToast: OwnToast = { item: toast, clear };
   return { pendingUndoIds, onUndoDone, toast: ownToast };
+}
+
+export type TodayDoneUndoInput = Omit<DoneTodayUndoOptions, 'onRemoved'> & {
+  /** Takes the entry out of done today at once. */
+  removeDoneToday(item: ActivityItem): void;
+  /** The task-writing hooks' `release`: each stops hiding a task. */
+  releaseCareLog(taskId: string): void;
+  releaseRun(taskId: string): void;
+  releaseSweep(taskId: string): void;
+};
+
+/**
+ * Today's done-today undo: a removed entry leaves the list at once, and every task-writing hook
+ * releases its task, so it may show again once the reload brings it back as due.
+ */
+export function useTodayDoneUndo({
+  removeDoneToday,
+  releaseCareLog,
+  releaseRun,
+  releaseSweep,
+  ...options
+}: TodayDoneUndoInput) {
+  const onRemoved = useCallback(
+    (item: ActivityItem) => {
+      removeDoneToday(item);
+      const reminderKind = reminderForCareEvent(item.kind);
+      if (reminderKind) {
+        const taskId = `${item.plantId}:${reminderKind}`;
+        releaseCareLog(taskId);
+        releaseRun(taskId);
+        releaseSweep(taskId);
+      }
+    },
+    [removeDoneToday, releaseCareLog, releaseRun, releaseSweep],
+  );
+  return useDoneTodayUndo({ ...options, onRemoved });
 }

@@ -1,20 +1,22 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import {
-  ERROR_TIMEOUT_MS,
-  type CareLogCore,
-  type CareLogToastCore,
-  type DrainToastCore,
-} from '@/features/care';
+import { ERROR_TIMEOUT_MS, type CareLogCore } from '@/features/care';
+import { ReminderKind } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
-import { SKIP_REASON_CHIPS_TIMEOUT_MS, type SkipReasonPromptCore } from './skip-reason';
-import { DONE_UNDO_TOAST_MS, VERIFICATION_TOAST_MS } from './today-snackbar';
+import type { SkipReasonPromptState } from './skip-reason';
+import { ANNOUNCEMENT_TOAST_MS, DONE_UNDO_TOAST_MS, VERIFICATION_TOAST_MS } from './today-snackbar';
 import { useTodaySnackbar, type TodaySnackbarInput } from './use-today-snackbar';
 
 const notice = (message: string): SnackbarItem => ({ message, tone: 'default' });
 const failure = (message: string): SnackbarItem => ({ message, tone: 'error' });
-const skipped = { mode: 'chips', eventId: 'e1', plantId: 'p1', plantName: 'Fern' } as const;
+const skipped: SkipReasonPromptState = {
+  mode: 'chips',
+  eventId: 'e1',
+  plantId: 'p1',
+  plantName: 'Fern',
+  kind: ReminderKind.Watering,
+};
 
 /** Every source empty, with spies where a source's time running out would act. */
 function quietSources() {
@@ -28,18 +30,6 @@ function quietSources() {
       clearBadge: jest.fn(),
     },
   };
-  const drain = { toast: null as SnackbarItem | null, timers: { phase: null, advance: jest.fn() } };
-  const skipPrompt = { prompt: null, timers: { chipsEventId: null, dismiss: jest.fn() } };
-  const careLogToast = {
-    toast: null,
-    timers: {
-      logged: null,
-      shownBadge: null,
-      undoing: false,
-      clearLogged: jest.fn(),
-      clearBadge: jest.fn(),
-    },
-  };
   const own = () => ({ item: null as SnackbarItem | null, clear: jest.fn() });
   return {
     sweepSnackbar: null as SnackbarItem | null,
@@ -47,9 +37,9 @@ function quietSources() {
     hintLine: null as string | null,
     doneUndo: own(),
     runClosed: own(),
-    drain: drain as unknown as DrainToastCore,
-    skipPrompt: skipPrompt as unknown as SkipReasonPromptCore,
-    careLogToast: careLogToast as unknown as CareLogToastCore,
+    drain: null as SnackbarItem | null,
+    skipPrompt: null as SkipReasonPromptState,
+    careLogToast: null as SnackbarItem | null,
     announcement: own(),
     verification: own(),
     focused: true,
@@ -93,36 +83,25 @@ describe('useTodaySnackbar', () => {
   test('a message below the shown one keeps its time until everything above it is gone', () => {
     const sources = quietSources();
     const doneUndo = { item: notice('Watered removed'), clear: jest.fn() };
-    const drain = {
-      toast: notice('2 logs filed'),
-      timers: { phase: 'filed' as const, advance: jest.fn() },
-    };
-    const hook = mount({ ...sources, doneUndo, drain });
+    const announcement = { item: notice('Announcement dismissed'), clear: jest.fn() };
+    const hook = mount({ ...sources, doneUndo, announcement });
     wait(DONE_UNDO_TOAST_MS);
     expect(doneUndo.clear).toHaveBeenCalled();
-    expect(drain.timers.advance).not.toHaveBeenCalled();
+    expect(announcement.clear).not.toHaveBeenCalled();
 
-    hook.rerender({ ...sources, doneUndo: { ...doneUndo, item: null }, drain });
-    expect(hook.result.current.snackbar?.message).toBe('2 logs filed');
-    wait(ERROR_TIMEOUT_MS);
-    expect(drain.timers.advance).toHaveBeenCalledTimes(1);
+    hook.rerender({ ...sources, doneUndo: { ...doneUndo, item: null }, announcement });
+    expect(hook.result.current.snackbar?.message).toBe('Announcement dismissed');
+    wait(ANNOUNCEMENT_TOAST_MS);
+    expect(announcement.clear).toHaveBeenCalledTimes(1);
   });
 
   test('the skip-reason prompt takes its place in the order but draws its own card', () => {
-    const sources = quietSources();
-    const skipPrompt = {
-      ...sources.skipPrompt,
-      prompt: skipped,
-      timers: { chipsEventId: 'e1', dismiss: jest.fn() },
-    } as unknown as SkipReasonPromptCore;
-    const hook = mount({
-      ...sources,
-      skipPrompt,
-      announcement: { item: notice('x'), clear: jest.fn() },
-    });
+    const announcement = { item: notice('Announcement dismissed'), clear: jest.fn() };
+    const hook = mount({ ...quietSources(), skipPrompt: skipped, announcement });
     expect(hook.result.current).toEqual({ snackbar: null, skipPromptShown: true });
-    wait(SKIP_REASON_CHIPS_TIMEOUT_MS);
-    expect(skipPrompt.timers.dismiss).toHaveBeenCalledTimes(1);
+    // What waits below the prompt keeps its time.
+    wait(ANNOUNCEMENT_TOAST_MS);
+    expect(announcement.clear).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,20 +1,14 @@
-import {
-  useCareLogTimers,
-  useCareLogToastTimers,
-  useCareQueueDrainToastTimers,
-  type CareLogCore,
-  type CareLogToastCore,
-  type DrainToastCore,
-} from '@/features/care';
+import { useCareLogTimers, type CareLogCore } from '@/features/care';
 import type { SnackbarItem } from '@/ui';
 
-import { useSkipReasonPromptTimers, type SkipReasonPromptCore } from './skip-reason';
+import type { SkipReasonPromptState } from './skip-reason';
 import {
   ANNOUNCEMENT_TOAST_MS,
   DONE_UNDO_TOAST_MS,
   RUN_CLOSED_TOAST_MS,
   VERIFICATION_TOAST_MS,
   rankTodaySnackbar,
+  type TodaySnackbarSources,
 } from './today-snackbar';
 import { useToastTimer } from './use-toast-timer';
 
@@ -24,18 +18,25 @@ import { useToastTimer } from './use-toast-timer';
  */
 export type OwnToast = { item: SnackbarItem | null; clear(): void };
 
-export type TodaySnackbarSourcesInput = {
+/** The sources ranked above the drain report: the room sweep's and the care log's notices. */
+export type CareWriteSourcesInput = {
   /** The room sweep's notice: its undo notice, or its failure in the error tone. */
   sweepSnackbar: SnackbarItem | null;
   /** Single-task logging: its error, or its undo or badge notice. */
   careLog: CareLogCore;
   /** The one-time room-sweep tip, a second line under the care log's notice. */
   hintLine: string | null;
+};
+
+export type TodaySnackbarSourcesInput = CareWriteSourcesInput & {
   doneUndo: OwnToast;
   runClosed: OwnToast;
-  drain: DrainToastCore;
-  skipPrompt: SkipReasonPromptCore;
-  careLogToast: CareLogToastCore;
+  /** The drain report; its hook counts its own time. */
+  drain: SnackbarItem | null;
+  /** The skip-reason prompt; its hook counts its own time. */
+  skipPrompt: SkipReasonPromptState;
+  /** The care-log toast; its hook counts its own time. */
+  careLogToast: SnackbarItem | null;
   announcement: OwnToast;
   verification: OwnToast;
 };
@@ -54,12 +55,12 @@ export type TodaySnackbarChoice = {
   skipPromptShown: boolean;
 };
 
-/**
- * Today's one snackbar. Every source says what it would show; one pass ranks them, and each
- * source's time counts only while the pass lets it (nothing above it is set and the list shows).
- */
-export function useTodaySnackbar(input: TodaySnackbarInput): TodaySnackbarChoice {
-  const { sweepSnackbar, careLog, hintLine, drain, skipPrompt, careLogToast } = input;
+/** The four sources of ranks 1 to 4, made from the sweep's notice, the care log's and the hint. */
+export function careWriteSources({
+  sweepSnackbar,
+  careLog,
+  hintLine,
+}: CareWriteSourcesInput): TodaySnackbarSources {
   const sweepUndo = sweepSnackbar && sweepSnackbar.tone !== 'error' ? sweepSnackbar : null;
   const careLogError = careLog.snackbar?.tone === 'error' ? careLog.snackbar : null;
   const careLogNoticeOnly = careLogError ? null : careLog.snackbar;
@@ -67,19 +68,26 @@ export function useTodaySnackbar(input: TodaySnackbarInput): TodaySnackbarChoice
     careLogNoticeOnly && hintLine
       ? { ...careLogNoticeOnly, message: `${careLogNoticeOnly.message}\n${hintLine}` }
       : careLogNoticeOnly;
+  return { sweepUndo, careLogError, sweepFailure: sweepUndo ? null : sweepSnackbar, careLogNotice };
+}
 
+/**
+ * Today's one snackbar. Every source says what it would show; one pass ranks them, and each
+ * source's time counts only while the pass lets it (nothing above it is set and the list shows).
+ * The drain report, the skip-reason prompt and the care-log toast are told the same by the
+ * screen (`mayCountTime`) and count their own time.
+ */
+export function useTodaySnackbar(input: TodaySnackbarInput): TodaySnackbarChoice {
+  const writes = careWriteSources(input);
   const rank = rankTodaySnackbar(
     {
-      sweepUndo,
-      careLogError,
-      sweepFailure: sweepUndo ? null : sweepSnackbar,
-      careLogNotice,
+      ...writes,
       doneUndo: input.doneUndo.item,
       runClosed: input.runClosed.item,
-      drain: drain.toast,
+      drain: input.drain,
       // The prompt draws its own card; it only takes its place in the order here.
-      skipPrompt: skipPrompt.prompt ? { message: '' } : null,
-      careLogToast: careLogToast.toast,
+      skipPrompt: input.skipPrompt ? { message: '' } : null,
+      careLogToast: input.careLogToast,
       announcement: input.announcement.item,
       verification: input.verification.item,
     },
@@ -87,10 +95,7 @@ export function useTodaySnackbar(input: TodaySnackbarInput): TodaySnackbarChoice
   );
 
   // The care log keeps its own timers, held only while the room sweep's undo notice is up.
-  useCareLogTimers(careLog.timers, sweepUndo === null);
-  useCareQueueDrainToastTimers(drain.timers, rank.runs('drain'));
-  useSkipReasonPromptTimers(skipPrompt.timers, rank.runs('skipPrompt'));
-  useCareLogToastTimers(careLogToast.timers, rank.runs('careLogToast'));
+  useCareLogTimers(input.careLog.timers, writes.sweepUndo == null);
   useOwnToastTimer(input.doneUndo, rank.runs('doneUndo'), DONE_UNDO_TOAST_MS);
   useOwnToastTimer(input.runClosed, rank.runs('runClosed'), RUN_CLOSED_TOAST_MS);
   useOwnToastTimer(input.announcement, rank.runs('announcement'), ANNOUNCEMENT_TOAST_MS);

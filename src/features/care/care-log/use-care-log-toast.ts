@@ -19,7 +19,7 @@ export type CareLogToast = {
 };
 
 /** What the toast's timers need: what it holds and how each part is cleared. */
-export type CareLogToastTimers = {
+type CareLogToastTimers = {
   logged: LoggedToast | null;
   /** The badge notice while it is the one the toast shows. */
   shownBadge: BadgeNotice | null;
@@ -28,7 +28,7 @@ export type CareLogToastTimers = {
   clearBadge(): void;
 };
 
-export type CareLogToastCore = CareLogToast & { timers: CareLogToastTimers };
+type CareLogToastCore = CareLogToast & { timers: CareLogToastTimers };
 
 /** The snackbar of care a sheet or a reminder's button already wrote: Undo deletes the event. */
 export function useCareLogToast(
@@ -42,8 +42,8 @@ export function useCareLogToast(
   return toast;
 }
 
-/** The care-log toast without its timers, for a screen that decides when it may count time. */
-export function useCareLogToastCore(
+/** The care-log toast without its timers. */
+function useCareLogToastCore(
   authedFetch: AuthedFetch,
   t: Translate,
   onUndone?: () => void,
@@ -117,7 +117,7 @@ export function useCareLogToastCore(
  * Clears the toast once it has run its time (the logged toast stays while its undo runs); a badge
  * notice counts as seen once it may count time, that is once it is actually on screen.
  */
-export function useCareLogToastTimers(timers: CareLogToastTimers, autoDismiss: boolean): void {
+function useCareLogToastTimers(timers: CareLogToastTimers, autoDismiss: boolean): void {
   const { logged, shownBadge, undoing, clearLogged, clearBadge } = timers;
   useEffect(() => {
     if (!logged || !autoDismiss || undoing) return undefined;

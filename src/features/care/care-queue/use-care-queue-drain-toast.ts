@@ -15,9 +15,9 @@ function phaseOf(result: LastDrainResult | null): Phase {
 }
 
 /** What the drain report's timer needs: the phase showing and how to move past it. */
-export type DrainToastTimers = { phase: Phase; advance(): void };
+type DrainToastTimers = { phase: Phase; advance(): void };
 
-export type DrainToastCore = { toast: SnackbarItem | null; timers: DrainToastTimers };
+type DrainToastCore = { toast: SnackbarItem | null; timers: DrainToastTimers };
 
 /** What the drains did, rejections first, then what was filed; then the result is cleared. */
 export function useCareQueueDrainToast(
@@ -32,8 +32,8 @@ export function useCareQueueDrainToast(
   return drain.toast;
 }
 
-/** The drain report without its timer, for a screen that decides when it may count time. */
-export function useCareQueueDrainToastCore(
+/** The drain report without its timer. */
+function useCareQueueDrainToastCore(
   lastDrainResult: LastDrainResult | null,
   clearResult: () => void,
   refresh: () => void,
@@ -88,7 +88,7 @@ export function useCareQueueDrainToastCore(
 }
 
 /** Moves the drain report on after each phase's time, counted while the screen is active. */
-export function useCareQueueDrainToastTimers(
+function useCareQueueDrainToastTimers(
   { phase, advance }: DrainToastTimers,
   autoDismiss: boolean,
 ): void {

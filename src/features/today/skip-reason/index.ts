@@ -10,11 +10,4 @@ export {
   type SkipReasonPromptState,
 } from './skip-reason-prompt-reducer';
 export { SkipReasonSnackbar, type SkipReasonSnackbarProps } from './skip-reason-snackbar';
-export {
-  useSkipReasonPrompt,
-  useSkipReasonPromptCore,
-  useSkipReasonPromptTimers,
-  type SkipReasonPromptControls,
-  type SkipReasonPromptCore,
-  type SkipReasonPromptTimers,
-} from './use-skip-reason-prompt';
+export { useSkipReasonPrompt, type SkipReasonPromptControls } from './use-skip-reason-prompt';

@@ -22,9 +22,9 @@ export type SkipReasonPromptControls = {
 type Timer = ReturnType<typeof setTimeout>;
 
 /** What the chips' clock needs: the prompt showing chips, and how it closes. */
-export type SkipReasonPromptTimers = { chipsEventId: string | null; dismiss(): void };
+type SkipReasonPromptTimers = { chipsEventId: string | null; dismiss(): void };
 
-export type SkipReasonPromptCore = SkipReasonPromptControls & { timers: SkipReasonPromptTimers };
+type SkipReasonPromptCore = SkipReasonPromptControls & { timers: SkipReasonPromptTimers };
 
 /**
  * The optional "why did you skip?" question after a skip reached the service. Unanswered, it
@@ -39,8 +39,8 @@ export function useSkipReasonPrompt(
   return prompt;
 }
 
-/** The prompt without its chips' clock, for a screen that decides when the card is on screen. */
-export function useSkipReasonPromptCore(authedFetch: AuthedFetch): SkipReasonPromptCore {
+/** The prompt without its chips' clock. */
+function useSkipReasonPromptCore(authedFetch: AuthedFetch): SkipReasonPromptCore {
   const [prompt, dispatch] = useReducer(skipReasonPromptReducer, null);
   const mounted = useRef(true);
   const notedTimer = useRef<Timer | null>(null);
@@ -130,7 +130,7 @@ export function useSkipReasonPromptCore(authedFetch: AuthedFetch): SkipReasonPro
 }
 
 /** Closes unanswered chips once they have been on screen for their time, across pauses. */
-export function useSkipReasonPromptTimers(
+function useSkipReasonPromptTimers(
   { chipsEventId, dismiss }: SkipReasonPromptTimers,
   visible: boolean,
 ): void {
