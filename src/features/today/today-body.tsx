@@ -1,118 +1,41 @@
 /** The content of the Today tab once its data has loaded; it calls no service. */
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CareQueueSheet } from '@/features/care';
 import { useTranslation } from '@/i18n';
-import type {
-  ActivityItem,
-  Announcement,
-  CareStreak,
-  CareTask,
-  CaringForView,
-  SoilMoisture,
-  Triage,
-} from '@/shared';
-import { AnnouncementRail, Button, SectionHeader, Text } from '@/ui';
+import { AnnouncementRail } from '@/ui';
 import { currentMoment } from '@/ui/dates';
-import { TAP_MIN } from '@/ui/layout/window-class';
 
-import {
-  CareQueueSheet,
-  type FiledCareLog,
-  type QueuedCareLog,
-  type QueueRowView,
-} from '@/features/care';
-import { CareRunOffer, type CareRunOfferInfo } from './care-run';
 import { CaringForSection } from './caring-for-section';
-import { RoomSweepChips, type SweepChip } from './room-sweep';
 import { DoneTodaySection } from './done-today-section';
 import {
   MilestonesStrip,
   RecoveriesCard,
   ScheduleGapsCard,
-  type PlantMilestone,
   type PlantPhotoRecord,
-  type PlantRecovery,
-  type ScheduleGaps,
 } from './milestones';
 import { StreakCard } from './streak';
-import { TaskGroup } from './task-group';
-import { useFirstFrameDrawn } from './use-first-frame-drawn';
-import { useScreenReaderEnabled } from './use-screen-reader-enabled';
-import { AddFirstPlantHint, AllCaughtUp, PendingCareStrip, StatCard } from './today-body-parts';
+import { AddFirstPlantHint } from './today-body-parts';
 import {
   buildRowStates,
   cappedTasks,
   countNotHidden,
   displayList,
   FIRST_SCREEN_ROWS,
-  hiddenByCap,
   roomNamesToShow,
   showsCarerSection,
   TASK_GROUP_CAP,
   withinRowBudget,
 } from './today-body-rules';
-import { recentCareLine } from './today-helpers';
-import type { ReminderRowQuestion } from './reminder-question';
+import { OwnTasksLead, RecentCareSection, TaskSection, TodayStats } from './today-body-sections';
+import type { TodayBodyProps } from './today-body-types';
+import { useFirstFrameDrawn } from './use-first-frame-drawn';
+import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 import { VerifyEmailBanner } from './verify-email-banner';
 
+export type { TodayBodyProps, TodayBodySweep } from './today-body-types';
 export { timeOfDay } from './today-body-rules';
-
-export type TodayBodyProps = {
-  triage: Triage;
-  plantsCount: number;
-  ownedPlantsCount: number;
-  recent: ActivityItem | null;
-  caringFor: CaringForView;
-  doneToday: readonly ActivityItem[];
-  doneTodayCount: number;
-  pendingUndoIds: ReadonlySet<string>;
-  isHidden: (taskId: string) => boolean;
-  onLog: (task: CareTask) => void;
-  onSkip: (task: CareTask) => void;
-  onSoilAnswer: (task: CareTask, moisture: SoilMoisture) => void;
-  onOpenReminder: (task: CareTask, question: ReminderRowQuestion) => void;
-  announcement: Announcement | null;
-  onDismissAnnouncement: (id: string) => void;
-  showVerifyBanner: boolean;
-  verifySending: boolean;
-  onResendVerification: () => void;
-  onAddPlant: () => void;
-  onOpenActivity: () => void;
-  onOpenSharedCare: () => void;
-  careQueueEntries: readonly QueuedCareLog[];
-  careQueueDraining: boolean;
-  careQueueFiled: readonly FiledCareLog[];
-  careQueueOffline: boolean;
-  now?: number;
-  onUndoDone: (item: ActivityItem) => void;
-  reminderOpenerRef?: RefObject<unknown>;
-  careLogPendingRows: ReadonlyMap<string, QueueRowView>;
-  roomNameByLocationId?: ReadonlyMap<string, string>;
-  selectedPlantId: string | null;
-  streak?: CareStreak | null;
-  onOpenStreakDetail?: () => void;
-  onLogCare?: () => void;
-  recoveries?: readonly PlantRecovery[];
-  milestones?: readonly PlantMilestone[];
-  scheduleGaps?: ScheduleGaps;
-  photoByPlantId?: ReadonlyMap<string, PlantPhotoRecord>;
-  onOpenPlant?: (plantId: string) => void;
-  careRun?: { offer: CareRunOfferInfo | null; onStart: () => void; onResume: () => void };
-  sweep?: TodayBodySweep;
-};
-
-/** The room sweep as the body sees it: selection mode, its chips and its settled rows. */
-export type TodayBodySweep = {
-  selecting: boolean;
-  selectedIds: readonly string[];
-  chips: readonly SweepChip[];
-  onEnter: (task: CareTask | null) => void;
-  onToggle: (task: CareTask) => void;
-  onToggleChip: (chip: SweepChip) => void;
-  onExit: () => void;
-  pendingRows: ReadonlyMap<string, QueueRowView>;
-};
 
 const NO_PHOTOS: ReadonlyMap<string, PlantPhotoRecord> = new Map();
 const doNothing = () => undefined;
@@ -175,62 +98,24 @@ export function TodayBody(props: TodayBodyProps) {
     ],
     firstFrameDrawn ? Infinity : FIRST_SCREEN_ROWS,
   );
-  const group = (rows: readonly CareTask[]) => (
-    <TaskGroup
-      tasks={rows}
-      onLog={props.onLog}
-      onSkip={props.onSkip}
-      onSoilAnswer={props.onSoilAnswer}
-      openRowId={openRowId}
-      onOpenRowChange={setOpenRowId}
-      queueRowFor={queueRowFor}
-      onOpen={props.onOpenReminder}
-      returnFocusTo={props.reminderOpenerRef}
-      roomNameByLocationId={rooms}
-      selectedPlantId={props.selectedPlantId}
-      sweep={sweep}
-      t={t}
-    />
-  );
-  const expander = (tasks: readonly CareTask[], expanded: boolean, flip: () => void) =>
-    hiddenByCap(tasks) > 0 && !selecting ? (
-      <Button
-        variant="link"
-        title={
-          expanded
-            ? t('today.showFewerTasks')
-            : t('today.showMoreTasks', { count: hiddenByCap(tasks) })
-        }
-        expanded={expanded}
-        onPress={() => {
-          flip();
-          setOpenRowId(null);
-        }}
-        style={styles.expander}
-      />
-    ) : null;
-
-  const section = (
-    title: string,
-    tasks: readonly CareTask[],
-    rows: readonly CareTask[],
-    count: number,
-    expanded: boolean,
-    flip: () => void,
-  ) =>
-    tasks.length > 0 ? (
-      <View style={styles.group}>
-        <SectionHeader title={title} count={count > 0 ? count : undefined} />
-        {rows.length > 0 ? group(rows) : null}
-        {expander(tasks, expanded, flip)}
-      </View>
-    ) : null;
-
-  const recentOwner = props.recent?.plantOwner
-    ? props.recent.plantOwner.displayName
-      ? t('activity.plantOwner', { name: props.recent.plantOwner.displayName })
-      : t('activity.plantOwnerUnnamed')
-    : null;
+  const section = {
+    selecting,
+    t,
+    group: {
+      onLog: props.onLog,
+      onSkip: props.onSkip,
+      onSoilAnswer: props.onSoilAnswer,
+      openRowId,
+      onOpenRowChange: setOpenRowId,
+      queueRowFor,
+      onOpen: props.onOpenReminder,
+      returnFocusTo: props.reminderOpenerRef,
+      roomNameByLocationId: rooms,
+      selectedPlantId: props.selectedPlantId,
+      sweep,
+      t,
+    },
+  };
 
   return (
     <View style={styles.body}>
@@ -243,20 +128,7 @@ export function TodayBody(props: TodayBodyProps) {
           onDismiss={props.onDismissAnnouncement}
         />
       ) : null}
-      <View style={styles.stats}>
-        <StatCard
-          testID="today-stat-plants"
-          label={t('today.statPlants')}
-          value={props.plantsCount}
-          tint={false}
-        />
-        <StatCard
-          testID="today-stat-needsYou"
-          label={t('today.statNeedsYou')}
-          value={needsYou}
-          tint={needsYou > 0}
-        />
-      </View>
+      <TodayStats plantsCount={props.plantsCount} needsYou={needsYou} t={t} />
       {props.streak && props.ownedPlantsCount > 0 ? (
         <StreakCard
           streak={props.streak}
@@ -268,42 +140,44 @@ export function TodayBody(props: TodayBodyProps) {
         <AddFirstPlantHint onAddPlant={props.onAddPlant} />
       ) : (
         <View style={styles.block}>
-          {carerShown ? <Text variant="heading">{t('today.yourPlants')}</Text> : null}
-          {/* The run is offered only outside a room sweep's selection. */}
-          {!selecting && props.careRun?.offer && overdueCount + dueCount > 0 ? (
-            <CareRunOffer
-              offer={props.careRun.offer}
-              onStart={props.careRun.onStart}
-              onResume={props.careRun.onResume}
-              t={t}
-            />
-          ) : null}
-          {sweep && selecting && sweep.chips.length > 0 ? (
-            <RoomSweepChips chips={sweep.chips} onToggle={sweep.onToggleChip} t={t} />
-          ) : null}
-          {props.careQueueEntries.length > 0 ? (
-            <PendingCareStrip
-              entries={props.careQueueEntries}
-              offline={props.careQueueOffline}
-              onOpenSheet={() => setQueueSheetOpen(true)}
-              nowMs={nowMs}
-            />
-          ) : null}
-          {overdue.length === 0 && dueToday.length === 0 ? <AllCaughtUp /> : null}
-          {sweep && screenReader && !selecting && sweep.chips.length > 0 ? (
-            <Button
-              variant="ghost"
-              title={t('roomSweep.selectPlants')}
-              onPress={() => sweep.onEnter(null)}
-              style={styles.expander}
-            />
-          ) : null}
-          {section(t('today.overdue'), overdue, overdueRows, overdueCount, overdueExpanded, () =>
-            setOverdueExpanded((v) => !v),
-          )}
-          {section(t('today.dueToday'), dueToday, dueRows, dueCount, dueExpanded, () =>
-            setDueExpanded((v) => !v),
-          )}
+          <OwnTasksLead
+            carerShown={carerShown}
+            selecting={selecting}
+            careRun={props.careRun}
+            ownCount={overdueCount + dueCount}
+            sweep={sweep}
+            caughtUp={overdue.length === 0 && dueToday.length === 0}
+            careQueueEntries={props.careQueueEntries}
+            careQueueOffline={props.careQueueOffline}
+            onOpenQueueSheet={() => setQueueSheetOpen(true)}
+            screenReader={screenReader}
+            nowMs={nowMs}
+            t={t}
+          />
+          <TaskSection
+            {...section}
+            title={t('today.overdue')}
+            tasks={overdue}
+            rows={overdueRows}
+            count={overdueCount}
+            expanded={overdueExpanded}
+            onFlip={() => {
+              setOverdueExpanded((v) => !v);
+              setOpenRowId(null);
+            }}
+          />
+          <TaskSection
+            {...section}
+            title={t('today.dueToday')}
+            tasks={dueToday}
+            rows={dueRows}
+            count={dueCount}
+            expanded={dueExpanded}
+            onFlip={() => {
+              setDueExpanded((v) => !v);
+              setOpenRowId(null);
+            }}
+          />
         </View>
       )}
       <DoneTodaySection
@@ -331,20 +205,12 @@ export function TodayBody(props: TodayBodyProps) {
       {props.scheduleGaps ? (
         <ScheduleGapsCard gaps={props.scheduleGaps} onOpenPlant={props.onOpenPlant ?? doNothing} />
       ) : null}
-      <View style={styles.group}>
-        <SectionHeader
-          title={t('today.recent')}
-          action={{ label: t('today.activityLink'), onPress: props.onOpenActivity }}
-        />
-        <Text variant="caption" color="mutedForeground">
-          {props.recent ? recentCareLine(props.recent, t, nowMs) : t('home.noActivity')}
-        </Text>
-        {recentOwner ? (
-          <Text variant="caption" color="mutedForeground">
-            {recentOwner}
-          </Text>
-        ) : null}
-      </View>
+      <RecentCareSection
+        recent={props.recent}
+        onOpenActivity={props.onOpenActivity}
+        nowMs={nowMs}
+        t={t}
+      />
       <CareQueueSheet
         visible={queueSheetOpen}
         onClose={() => setQueueSheetOpen(false)}
@@ -358,8 +224,5 @@ export function TodayBody(props: TodayBodyProps) {
 
 const styles = StyleSheet.create({
   body: { gap: 20 },
-  stats: { flexDirection: 'row', gap: 12 },
   block: { gap: 16 },
-  group: { gap: 10 },
-  expander: { minHeight: TAP_MIN, alignSelf: 'flex-start' },
 });
