@@ -35,6 +35,13 @@ export function focusView(target: FocusTarget): void {
 // Android has no inert views: hiding a page from accessibility is done by its own properties.
 export function setInert(_node: unknown, _inert: boolean): void {}
 
+// A modal window's content stands in a window of its own, so hiding its host view hides
+// nothing that a modal opened from inside it shows.
+export function setCovered(node: unknown, covered: boolean): void {
+  const view = node as { setNativeProps?: (props: object) => void } | null;
+  view?.setNativeProps?.({ importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' });
+}
+
 // The screen reader's focus cannot be read on Android: a control that needs it after the view
 // that held it went away always asks for it.
 export function focusIsLost(): boolean {

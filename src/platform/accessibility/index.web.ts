@@ -77,6 +77,13 @@ export function setInert(node: unknown, inert: boolean): void {
   if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
 }
 
+export function setCovered(node: unknown, covered: boolean): void {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  node.inert = covered;
+  if (covered) node.setAttribute('aria-hidden', 'true');
+  else node.removeAttribute('aria-hidden');
+}
+
 /** True when no control holds the keyboard focus: it fell to the page when its control left. */
 export function focusIsLost(): boolean {
   if (typeof document === 'undefined') return false;

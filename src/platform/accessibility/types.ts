@@ -14,4 +14,10 @@ export type Accessibility = {
   focusIsLost(): boolean;
   /** Takes a page element out of reach while a modal covers it (the web; Android: nothing). */
   setInert(node: unknown, inert: boolean): void;
+  /**
+   * Hides a view and all it holds from screen readers (on the web also from the keyboard and the
+   * pointer) without a property of its own, so that modal windows it holds, which stand apart
+   * on both platforms, stay reachable.
+   */
+  setCovered(node: unknown, covered: boolean): void;
 };

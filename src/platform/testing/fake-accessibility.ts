@@ -8,6 +8,7 @@ const motionListeners = new Set<Listener>();
 const readerListeners = new Set<Listener>();
 const announcements: string[] = [];
 const focused: unknown[] = [];
+const covered: [node: unknown, covered: boolean][] = [];
 
 function subscribe(set: Set<Listener>, listener: Listener) {
   set.add(listener);
@@ -30,11 +31,14 @@ export const fakeAccessibility = {
   announcements,
   /** What `focusView` was given (each ref's current value). */
   focused,
+  /** What `setCovered` was given, in call order. */
+  covered,
   reset() {
     reduceMotion = false;
     screenReader = false;
     announcements.length = 0;
     focused.length = 0;
+    covered.length = 0;
   },
   module: {
     isReduceMotionEnabled: async () => reduceMotion,
@@ -48,6 +52,9 @@ export const fakeAccessibility = {
       focused.push(target.current);
     },
     setInert: (_node: unknown, _inert: boolean) => {},
+    setCovered: (node: unknown, hidden: boolean) => {
+      covered.push([node, hidden]);
+    },
     focusIsLost: () => true,
   },
 };

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeWindow } from '@/platform/testing';
+import { fakeAccessibility, fakeWindow } from '@/platform/testing';
 import { COLOR_TOKENS, colors as tokenColors, contrastRatio, type ColorTokenName } from '@/shared';
 
 import { Sheet } from '../screen-kit/sheet';
@@ -177,29 +177,29 @@ describe('sheets', () => {
     expect(screen.getByText('Delete account')).toBeOnTheScreen();
   });
 
-  test('a sheet under a second one reads as hidden until the upper one closes', async () => {
+  test('a sheet covered by one opened from inside it is hidden until that one closes', async () => {
     function Stack({ upper }: { upper: boolean }) {
       return (
-        <>
-          <Sheet visible title="Edit plant" onClose={() => {}}>
-            <Text>Name</Text>
-          </Sheet>
+        <Sheet visible title="Edit plant" onClose={() => {}}>
+          <Text>Name</Text>
           <Sheet visible={upper} title="Add location" onClose={() => {}} />
-        </>
+        </Sheet>
       );
     }
+    // The newest call for each layer, in the order the layers first reported.
+    const latest = () => {
+      const byLayer = new Map<unknown, boolean>();
+      for (const [node, value] of fakeAccessibility.covered) byLayer.set(node, value);
+      return [...byLayer.values()];
+    };
     const view = await renderKit(<Stack upper={false} />);
-    expect(screen.getByText('Name')).toBeOnTheScreen();
+    expect(latest()).toEqual([false]);
     await act(async () => view.rerender(<Stack upper />));
-    expect(screen.queryByText('Name')).toBeNull();
-    const layers = screen.getAllByTestId('sheet-layer', { includeHiddenElements: true });
-    expect(layers.map((layer) => layer.props.importantForAccessibility)).toEqual([
-      'no-hide-descendants',
-      'auto',
-    ]);
+    expect(latest()).toEqual([true, false]);
+    // The upper sheet is the lower one's child, and stays reachable.
     expect(screen.getByText('Add location')).toBeOnTheScreen();
     await act(async () => view.rerender(<Stack upper={false} />));
-    expect(screen.getByText('Name')).toBeOnTheScreen();
+    expect(latest()).toEqual([false, false]);
   });
 
   test('the panel comes before the backdrop, and a blank title draws no heading', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { setInert } from '@/platform/accessibility';
+import { setCovered, setInert } from '@/platform/accessibility';
 
 // Process-wide list of open sheets, oldest first. The page behind them is hidden while the list
 // holds any; a sheet is hidden while one opened after it is still open.
@@ -44,25 +44,21 @@ export function useHidesPageBehind(visible: boolean): boolean {
 }
 
 /**
- * A view that screen readers cannot reach while `hidden` holds (its browse mode would read
- * what a sheet covers) and, on the web, neither can the keyboard and the pointer.
+ * A sheet's layer, out of screen readers' reach (and, on the web, the keyboard's and the
+ * pointer's) while a sheet opened later covers it. It is hidden by the platform rather than by
+ * its own properties: a sheet opened from inside it is one of its children, and stays reachable.
  */
-export function HiddenUnderSheet({
-  hidden,
+export function SheetLayer({
+  covered,
   children,
   ...view
-}: ViewProps & { hidden: boolean; children: ReactNode }) {
+}: ViewProps & { covered: boolean; children: ReactNode }) {
   const node = useRef<View>(null);
   useEffect(() => {
-    setInert(node.current, hidden);
-  }, [hidden]);
+    setCovered(node.current, covered);
+  }, [covered]);
   return (
-    <View
-      {...view}
-      ref={node}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
+    <View {...view} ref={node}>
       {children}
     </View>
   );
@@ -71,9 +67,19 @@ export function HiddenUnderSheet({
 /** The app's page under every sheet, hidden while a sheet is open. Sheets stand in modal windows outside it. */
 export function PageBehindSheets({ children }: { children: ReactNode }) {
   const hidden = useSyncExternalStore(subscribe, pageHidden, pageHidden);
+  const page = useRef<View>(null);
+  useEffect(() => {
+    setInert(page.current, hidden);
+  }, [hidden]);
   return (
-    <HiddenUnderSheet hidden={hidden} testID="page-behind-sheets" style={{ flex: 1 }}>
+    <View
+      ref={page}
+      testID="page-behind-sheets"
+      style={{ flex: 1 }}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       {children}
-    </HiddenUnderSheet>
+    </View>
   );
 }

@@ -11,7 +11,7 @@ import { radii } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
 
 import { createDragDismiss, type DragDismissHandlers } from './drag-dismiss';
-import { HiddenUnderSheet, useHidesPageBehind } from './page-behind-sheets';
+import { SheetLayer, useHidesPageBehind } from './page-behind-sheets';
 import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
 import { useReturnFocusOnClose } from './use-return-focus-on-close';
 
@@ -92,8 +92,8 @@ export function Sheet({
   return (
     <SheetModal visible={visible} side={side} onRequestClose={requestClose}>
       {/* A sheet opened over this one hides it, as this one hides the page. */}
-      <HiddenUnderSheet
-        hidden={covered}
+      <SheetLayer
+        covered={covered}
         testID="sheet-layer"
         aria-modal
         style={{ flex: 1, justifyContent: 'flex-end' }}
@@ -143,7 +143,7 @@ export function Sheet({
           ) : null}
         </View>
         <SheetBackdrop visible={visible} onPress={requestClose} keyboardReachable={false} />
-      </HiddenUnderSheet>
+      </SheetLayer>
     </SheetModal>
   );
 }
