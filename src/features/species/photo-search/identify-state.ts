@@ -3,7 +3,7 @@ import { MAX_AUTO_RETRIES, retryWaitMs } from '@/api';
 import type { PickedPhoto } from '@/api/photo-pipeline';
 import { confidenceBucket, type ConfidenceBucket, type Species } from '@/shared';
 
-import type { PhotoMatch } from './search-by-photo';
+import type { PhotoMatch, PhotoSearchOutcome } from './search-by-photo';
 
 export type MatchedSpecies = { species: Species; bucket: ConfidenceBucket };
 
@@ -49,6 +49,25 @@ export function waitAfterBusy(
     totalSeconds: Math.ceil(wait / 1000),
     target: now + wait,
   };
+}
+
+/**
+ * Where a search's answer leads: "done" with the matches of the host's list (`viaWait` when it
+ * answered a retry), "error" with a notice, or a wait for attempt `nextAttempt` after a full queue.
+ */
+export function stateAfterSearch(
+  outcome: PhotoSearchOutcome,
+  species: readonly Species[],
+  photo: PickedPhoto,
+  { nextAttempt, viaWait }: { nextAttempt: number; viaWait: boolean },
+  now: number,
+  random: () => number = Math.random,
+): IdentifyState {
+  if (outcome.ok) {
+    return { status: 'done', matches: resolveMatches(outcome.matches, species), photo, viaWait };
+  }
+  if (outcome.kind === 'notice') return { status: 'error', message: outcome.error };
+  return waitAfterBusy(photo, nextAttempt, outcome.retryAfterSeconds, now, random);
 }
 
 export const secondsUntil = (target: number, now: number) =>
