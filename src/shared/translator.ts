@@ -63,6 +63,23 @@ export function keyFor<Member extends string>(
 }
 
 /**
+ * The key of a family's text for a value that comes from outside at run time: prefix and value
+ * when `members` (a table of the family's members) holds the value, else the fallback.
+ */
+export function memberKeyOr<
+  const Prefix extends string,
+  const Member extends KeysUnder<Prefix>,
+  const Fallback extends MessageKey,
+>(
+  prefix: Prefix,
+  members: Readonly<Record<Member, unknown>>,
+  value: unknown,
+  fallback: Fallback,
+): `${Prefix}${Member}` | Fallback {
+  return isTableMember(members, value) ? memberKey(prefix, value) : fallback;
+}
+
+/**
  * A key the type check holds to the catalog: a key written out, or built from typed parts
  * (memberKey), must be a MessageKey; a key only known as a string at run time passes unchecked.
  */

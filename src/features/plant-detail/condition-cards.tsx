@@ -3,9 +3,12 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import {
+  isTableMember,
+  memberKey,
   metricSeries,
   relativeFromNow,
   type CareEvent,
+  type KeysUnder,
   type PlantEvidence,
   type PlantReadings,
   type ReadingDevice,
@@ -284,12 +287,13 @@ export function Sensors({
 
 export const EVIDENCE_FACT_LIMIT = 4;
 
-const CARE_LOGGED_GLYPH: Record<string, string> = {
+// The logged care a condition card tells of, each with its glyph and its own sentence.
+const CARE_LOGGED_GLYPH = {
   repotted: 'cube-outline',
   moved: 'move-outline',
   pruned: 'cut-outline',
   fertilized: 'leaf-outline',
-};
+} satisfies Record<KeysUnder<'plantDetail.evidence.careLogged.'>, string>;
 const EVIDENCE_ORDER = ['watering_gap', 'light', 'care_logged'] as const;
 
 /** The facts worth showing, in their fixed order and at most four; empty when none apply. */
@@ -320,10 +324,10 @@ export function evidenceRows(
             preferred: t(`care.lightExposure.${fact.preferred}`),
           }),
         });
-      } else if (fact.code === 'care_logged' && fact.kind && fact.kind in CARE_LOGGED_GLYPH) {
+      } else if (fact.code === 'care_logged' && isTableMember(CARE_LOGGED_GLYPH, fact.kind)) {
         rows.push({
-          glyph: CARE_LOGGED_GLYPH[fact.kind]!,
-          text: t(`plantDetail.evidence.careLogged.${fact.kind}`, {
+          glyph: CARE_LOGGED_GLYPH[fact.kind],
+          text: t(memberKey('plantDetail.evidence.careLogged.', fact.kind), {
             daysAgo: relativeDaysLabel(fact.daysAgo ?? 0, t),
           }),
         });

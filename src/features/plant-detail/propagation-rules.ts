@@ -1,5 +1,5 @@
 /** Rules of cuttings: days in water, rooting advice, the graduation window, who may take one. */
-import { isActivelyPropagating, type Plant } from '@/shared';
+import { isActivelyPropagating, type MessageKey, type Plant } from '@/shared';
 import { dateTimeFormatter, daysSince } from '@/ui/dates';
 
 import type { CuttingTaken } from './history-rules';
@@ -29,7 +29,7 @@ export function isRecentlyGraduated(
   return age >= 0 && age < GRADUATION_WINDOW_MS;
 }
 
-export function rootingAdviceCopy(day: number | null, minWeeks: number | null): string | null {
+export function rootingAdviceCopy(day: number | null, minWeeks: number | null): MessageKey | null {
   if (day === null) return null;
   if (minWeeks !== null) return day >= minWeeks * 7 ? 'propagation.adviceRootsReady' : null;
   return day >= ROOTING_ADVICE_DAY ? 'propagation.adviceThreeWeeks' : null;

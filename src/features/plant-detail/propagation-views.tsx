@@ -8,6 +8,7 @@ import {
   isActivelyPropagating,
   type Plant,
   type Reminder,
+  type Translate,
 } from '@/shared';
 import { Button, Card, PhotoTile, SectionHeader, Text, WaterTile } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
@@ -190,7 +191,7 @@ export function GraduationMoment({
 /** A cutting's status: retired, its day in water, or since when it has been in soil. */
 export function cuttingStatus(
   cutting: Plant,
-  t: (key: string, values?: Record<string, string | number>) => string,
+  t: Translate,
   locale: string,
   timeZone: string,
 ): string {

@@ -5,8 +5,10 @@ import {
   displayStatus,
   endsDateLabel,
   isLapsed,
+  memberKey,
   statusTone,
   type CareGrant,
+  type GrantDisplayStatus,
   type Translate,
 } from '@/shared';
 import { Badge, Card, MonogramAvatar, SectionHeader, Text } from '@/ui';
@@ -133,7 +135,7 @@ export function CareReferenceSection({
 /** A grant's second line: waiting, since when (and until when) they care, or what it means. */
 export function grantStatusLine(
   grant: CareGrant,
-  status: string,
+  status: GrantDisplayStatus,
   locale: string,
   timeZone: string,
   t: Translate,
@@ -147,7 +149,7 @@ export function grantStatusLine(
     });
   }
   if (since) return t('plantDetail.sharingCaringSinceNoEnd', { since });
-  return t(`sharedCare.owner.statusMeaning.${status}`);
+  return t(memberKey('sharedCare.owner.statusMeaning.', status));
 }
 
 const TONE_OF = { secondary: 'secondary', ok: 'ok', due: 'due', inactive: 'inactive' } as const;

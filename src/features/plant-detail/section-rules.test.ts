@@ -207,7 +207,7 @@ describe('grantStatusLine', () => {
     ],
     [{ acceptedAt: '2026-03-01T12:00:00Z' }, 'active', 'Caring since Mar 1'],
     [{}, 'active', 'Caring for these plants now.'],
-  ])('%j', (fields, status, line) => {
+  ] as const)('%j', (fields, status, line) => {
     // End dates are read in the profile's zone, like every other date on the page.
     expect(grantStatusLine(grant(fields), status, 'en', 'Europe/Berlin', t)).toBe(line);
   });

@@ -1,5 +1,5 @@
 /** Rules of the species forms: typed numbers, value tables, text limits and the create body (pure). */
-import { MAX_CARE_INTERVAL_DAYS, type Translate } from '@/shared';
+import { MAX_CARE_INTERVAL_DAYS, type MessageKey, type Translate } from '@/shared';
 
 import { normalizeDecimalSeparator, readNumberNotation } from '@/shared/number-text';
 
@@ -200,7 +200,7 @@ export function buildCreateSpeciesInput(
   const limitedText = (
     field: 'commonName' | 'potGuidance' | 'notes' | 'toxicityNote',
     max: number,
-    key: string,
+    key: MessageKey,
   ) => {
     const text = values[field].trim();
     if (text.length > max) errors[field] = t(key, { max });
@@ -209,7 +209,7 @@ export function buildCreateSpeciesInput(
   const tableValue = (
     field: 'lightExposure' | 'drainage' | 'type' | 'difficulty' | 'rarity' | 'toxicity',
     isValid: (text: string) => boolean,
-    key: string,
+    key: MessageKey,
   ) => {
     const text = values[field].trim();
     if (text === '') return;

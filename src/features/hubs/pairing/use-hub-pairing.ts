@@ -9,6 +9,7 @@ import type { AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import { announce } from '@/platform/accessibility';
 import { useRequestGeneration } from '@/ui/screen-kit';
+import type { MessageKey } from '@/shared';
 
 import { createHubBrowser } from './create-hub-browser';
 import type { HubBrowser } from './hub-browser';
@@ -21,7 +22,6 @@ import {
   type PairingState,
 } from './pairing-machine';
 import { derivePairingView, shouldRollbackOnAbandon, type PairingView } from './pairing-view';
-import type { MessageKey } from '@/shared';
 
 export const PAIRING_TICK_MS = 250;
 export const VERIFY_POLL_MS = 2000;

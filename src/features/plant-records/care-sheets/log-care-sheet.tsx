@@ -8,6 +8,7 @@ import {
   AnalyticsEvent,
   CareEventKind,
   type CareEvent,
+  type MessageKey,
   type Plant,
   type SoilMoisture,
   type WateringThoroughness,
@@ -345,7 +346,7 @@ export function LogCareSheet({
   );
 }
 
-function logFailureKey(failure: unknown): string {
+function logFailureKey(failure: unknown): MessageKey {
   if (failure instanceof ApiError) {
     if (failure.idempotencyInFlight) return 'errors.stillSaving';
     if (failure.status === 404) return 'errors.plantGone';

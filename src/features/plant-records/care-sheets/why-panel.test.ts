@@ -1,6 +1,6 @@
 import { makeTranslator } from '@/i18n';
 import { messages } from '@/i18n/messages';
-import type { ReminderKind, ReminderReason } from '@/shared';
+import type { KeysUnder, ReminderKind, ReminderReason } from '@/shared';
 
 import { buildWhyPanel } from './why-panel';
 
@@ -11,7 +11,8 @@ const rows = (reasons: ReminderReason[], kind?: ReminderKind) =>
   panel(reasons, kind).rows.map((r) => [r.id, r.label, r.value, r.tone]);
 
 const species = (days: number | null): ReminderReason => ({ code: 'species_baseline', days });
-const FOOT = (key: string) => t(`care.why.footnote.${key}`, { daysAgo: '{daysAgo}' });
+const FOOT = (key: KeysUnder<'care.why.footnote.'>) =>
+  t(`care.why.footnote.${key}`, { daysAgo: '{daysAgo}' });
 
 describe('why panel', () => {
   it('an empty list explains nothing', () => {

@@ -1,6 +1,11 @@
 /** Turns a reminder's reason codes into the explanation the reminder sheet shows (pure). */
 import {
   formatCadenceDays,
+  isTableMember,
+  isTableValue,
+  memberKey,
+  GrowthPhase,
+  type KeysUnder,
   ReminderKind,
   ReminderReasonCode as Code,
   type ReminderReason,
@@ -56,6 +61,14 @@ function firstOfEachGroup(
   return found;
 }
 
+// The reasons that set the base interval, each labelled in the panel.
+const SOURCE_LABELS = Object.freeze({
+  plant_override: true,
+  user_override: true,
+  species_baseline: true,
+  default_baseline: true,
+} satisfies Record<KeysUnder<'care.why.source.'>, true>);
+
 const isDays = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -93,10 +106,10 @@ export function buildWhyPanel({ reasons, kind, t, locale, timeZone }: WhyPanelIn
         : t('care.why.titleUnknown');
 
   const rows: WhyRow[] = [];
-  if (source) {
+  if (source && isTableMember(SOURCE_LABELS, source.code)) {
     rows.push({
       id: 'source',
-      label: t(`care.why.source.${source.code}`),
+      label: t(memberKey('care.why.source.', source.code)),
       value: baseCadence,
       tone: 'shift',
     });
@@ -118,7 +131,11 @@ export function buildWhyPanel({ reasons, kind, t, locale, timeZone }: WhyPanelIn
     });
   }
   if (season) {
-    const phase = t(`care.phase.${season.phase ?? ''}`);
+    const phase = t(
+      isTableValue(GrowthPhase, season.phase)
+        ? memberKey('care.phase.', season.phase)
+        : 'care.unknownPhase',
+    );
     if (season.code === Code.SeasonStretch) {
       rows.push({
         id: 'season',
@@ -173,8 +190,8 @@ export function buildWhyPanel({ reasons, kind, t, locale, timeZone }: WhyPanelIn
     );
   }
 
-  const footnote = (key: string, values?: Record<string, string>) =>
-    t(`care.why.footnote.${key}`, values);
+  const footnote = (key: KeysUnder<'care.why.footnote.'>, values?: Record<string, string>) =>
+    t(memberKey('care.why.footnote.', key), values);
   const ownInterval = source?.code === Code.PlantOverride || source?.code === Code.UserOverride;
   let note: { footnote: string; logAnyway: boolean };
   if (suppressed) {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ApiError, getCadencePreview, graduatePlant, placeDetail } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import type { Location, Plant } from '@/shared';
+import type { Location, MessageKey, Plant } from '@/shared';
 import { Card, Field, OptionRow, Sheet, SheetFooter } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useAsync } from '@/ui/screen-kit';
@@ -226,7 +226,7 @@ export function GraduatePlantSheet({
   );
 }
 
-function graduateFailureKey(failure: unknown): string {
+function graduateFailureKey(failure: unknown): MessageKey {
   if (failure instanceof ApiError) {
     if (failure.code === 'plant_retired') return 'errors.graduateRetiredConflict';
     if (failure.code === 'not_actively_propagating')

@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { ApiError, propagatePlant } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import type { Location, Plant } from '@/shared';
+import type { Location, MessageKey, Plant } from '@/shared';
 import { Chip, LengthCounter, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
 import { useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
@@ -231,7 +231,7 @@ export function PropagatePlantSheet({
   );
 }
 
-function propagateFailureKey(failure: unknown): string {
+function propagateFailureKey(failure: unknown): MessageKey {
   if (failure instanceof ApiError) {
     if (failure.idempotencyInFlight) return 'errors.stillSaving';
     if (failure.code === 'parent_actively_propagating') return 'errors.propagateParentIsCutting';

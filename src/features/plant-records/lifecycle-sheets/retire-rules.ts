@@ -2,6 +2,7 @@
 import type { PlantPatch, RetirePlantInput } from '@/api';
 import type { PhotoUploadFailure } from '@/api/photo-pipeline/types';
 import type {
+  MessageKey,
   Plant,
   RetirementCauseCategory,
   RetirementMethod,
@@ -16,8 +17,8 @@ export type RetireMode = 'retire' | 'amend';
 
 export const RETIRE_REASONS: readonly {
   value: RetirementReason;
-  titleKey: string;
-  descKey: string;
+  titleKey: MessageKey;
+  descKey: MessageKey;
   glyph: GlyphSpec;
 }[] = Object.freeze([
   {
@@ -42,7 +43,7 @@ export const RETIRE_REASONS: readonly {
 
 export const RETIRE_CAUSES: readonly {
   value: RetirementCauseCategory;
-  labelKey: string;
+  labelKey: MessageKey;
   glyph: GlyphSpec;
 }[] = Object.freeze([
   {
@@ -77,7 +78,7 @@ export const RETIRE_CAUSES: readonly {
   },
 ]);
 
-export const RETIRE_METHODS: readonly { value: RetirementMethod; labelKey: string }[] =
+export const RETIRE_METHODS: readonly { value: RetirementMethod; labelKey: MessageKey }[] =
   Object.freeze([
     { value: 'gifted', labelKey: 'retirePlant.methodGifted' },
     { value: 'given_away', labelKey: 'retirePlant.methodGivenAway' },

@@ -6,6 +6,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { memberKey } from '@/shared';
 import { Button, Sheet, Text } from '@/ui';
 import { useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
@@ -192,7 +193,7 @@ export function AddObservationForm({
             <WhenSection
               options={NEW_RECORD_WHEN}
               pill={observationWhenPill(draft.day)}
-              labelKeyPrefix="logCare.when."
+              labelKey={(option) => memberKey('logCare.when.', option)}
               day={draft.day}
               pickerShown={when.pickerShown}
               locked={locked}

@@ -4,12 +4,13 @@ import { useTranslation } from '@/i18n';
 import { SheetFooter, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
+import { memberKey, type KeysUnder } from '@/shared';
 
 import type { ObservationChange } from './observation-forms';
 import { StatusLine } from './status-line';
 
 /** The footer's word for each change ("addObservation.change." and the label). */
-export const CHANGE_LABELS: Record<ObservationChange, string> = {
+export const CHANGE_LABELS = {
   date: 'date',
   photoAdded: 'photoAdded',
   photoRemoved: 'photoRemoved',
@@ -18,7 +19,7 @@ export const CHANGE_LABELS: Record<ObservationChange, string> = {
   potDiameterCm: 'pot',
   health: 'health',
   note: 'note',
-};
+} as const satisfies Record<ObservationChange, KeysUnder<'addObservation.change.'>>;
 
 type EditStatusProps = { changes: readonly ObservationChange[]; contentless: boolean };
 
@@ -51,7 +52,7 @@ function EditStatus({ changes, contentless }: EditStatusProps) {
       text={t('addObservation.editChangeCount', {
         count: changes.length,
         list: changes
-          .map((change) => t(`addObservation.change.${CHANGE_LABELS[change]}`))
+          .map((change) => t(memberKey('addObservation.change.', CHANGE_LABELS[change])))
           .join(', '),
       })}
     />

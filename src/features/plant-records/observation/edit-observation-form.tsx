@@ -8,6 +8,7 @@ import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { resolveTimeZone, useAuth } from '@/session';
+import { memberKey } from '@/shared';
 import { Sheet } from '@/ui';
 import { formatDate } from '@/ui/dates';
 import { useSheetOpening } from '@/ui/form';
@@ -159,7 +160,7 @@ export function EditObservationForm({
         <WhenSection
           options={EDITED_RECORD_WHEN}
           pill={editWhenPill(form.day)}
-          labelKeyPrefix="addObservation.editWhen."
+          labelKey={(option) => memberKey('addObservation.editWhen.', option)}
           day={form.day}
           pickerShown={when.pickerShown}
           locked={locked}

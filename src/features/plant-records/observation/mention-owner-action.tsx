@@ -4,7 +4,7 @@ import { Modal, View } from 'react-native';
 import { ApiError, nudgeOwnerStorage } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { StorageNudgeOutcome, type Translate } from '@/shared';
+import { isTableMember, StorageNudgeOutcome, type MessageKey, type Translate } from '@/shared';
 import { Button, OutsideTabBar, Snackbar, type SnackbarItem } from '@/ui';
 import { useTimedToast } from '@/ui/form';
 import { ModalSafeArea } from '@/ui/screen-kit';
@@ -15,7 +15,7 @@ export type MentionOwnerActionProps = {
   disabled?: boolean;
 };
 
-const OUTCOME_KEYS: Record<StorageNudgeOutcome, string> = {
+const OUTCOME_KEYS: Readonly<Record<StorageNudgeOutcome, MessageKey>> = {
   [StorageNudgeOutcome.Sent]: 'storage.mentionSent',
   [StorageNudgeOutcome.AlreadySent]: 'storage.mentionAlreadySent',
   [StorageNudgeOutcome.Undelivered]: 'storage.mentionUndelivered',
@@ -32,8 +32,10 @@ export function mentionOwnerToast(
     if (status === 409) return { message: t('storage.mentionOwnerHasRoom', { owner }) };
     if (status === 429) return { message: t('storage.mentionRateLimited'), tone: 'error' };
   } else {
-    const key = OUTCOME_KEYS[result.outcome as StorageNudgeOutcome];
-    if (key) return { message: t(key, { owner }) };
+    // An outcome the app does not know reads as a failed mention.
+    if (isTableMember(OUTCOME_KEYS, result.outcome)) {
+      return { message: t(OUTCOME_KEYS[result.outcome], { owner }) };
+    }
   }
   return { message: t('storage.mentionFailed', { owner }), tone: 'error' };
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { TAP_MIN, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
+import type { MessageKey } from '@/shared';
 
 import { localDayOffset, type LocalDayMs } from '../local-day';
 
@@ -16,8 +17,8 @@ export type WhenSectionProps<T extends string> = {
   options: readonly T[];
   /** The selected pill, which follows the day. */
   pill: T;
-  /** Prefix of the pills' message keys. */
-  labelKeyPrefix: string;
+  /** The message key of a pill's label. */
+  labelKey: (option: T) => MessageKey;
   /** The chosen day, or null for now. */
   day: LocalDayMs | null;
   pickerShown: boolean;
@@ -31,7 +32,7 @@ export type WhenSectionProps<T extends string> = {
 export function WhenSection<T extends string>({
   options,
   pill,
-  labelKeyPrefix,
+  labelKey,
   day,
   pickerShown,
   locked,
@@ -49,7 +50,7 @@ export function WhenSection<T extends string>({
         options={options}
         value={pill}
         disabled={locked}
-        label={(option) => t(`${labelKeyPrefix}${option}`)}
+        label={(option) => t(labelKey(option))}
         onChange={onPill}
       />
       {day !== null && pill === 'earlier' ? (

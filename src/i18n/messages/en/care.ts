@@ -19,6 +19,7 @@ export const care = {
     '{unit, select, day {{count, plural, =1 {every day} other {every # days}}} year {{count, plural, =1 {every year} other {every # years}}} other {}}',
   skippedEvent: 'Skipped {label}',
   unknownKind: 'Care',
+  unknownPhase: 'This season',
   toastLogged: '{plant}: {action} logged',
   toastSkipped: '{plant}: {action} skipped',
   toastDamp: 'Still damp — {plant} · asking again later',
