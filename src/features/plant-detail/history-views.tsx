@@ -61,6 +61,7 @@ export function HistoryHeading({
                 key={value}
                 label={label}
                 selected={value === filter}
+                tone="solid"
                 accessibilityLabel={`${t('plantDetail.history')} — ${label}`}
                 onPress={() => onFilterChange(value)}
               />

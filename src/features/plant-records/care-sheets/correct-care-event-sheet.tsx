@@ -168,6 +168,7 @@ export function CorrectCareEventSheet({
               key={CHIP_NAMES[index]}
               label={t(`care.correction.${CHIP_NAMES[index]}`)}
               selected={!draft.pickerShown && isSameLocalDay(chipDay, draft.day)}
+              tone="solid"
               disabled={busy}
               onPress={() => setDraft((d) => ({ ...d, day: chipDay, pickerShown: false }))}
             />

@@ -43,6 +43,7 @@ function RegimeChipGroup<T extends string>({
             label={optionLabel(option)}
             fieldLabel={label}
             selected={option === value}
+            tone="solid"
             disabled={disabled}
             onPress={() => onChange(option)}
           />

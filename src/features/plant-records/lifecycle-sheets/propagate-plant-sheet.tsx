@@ -198,6 +198,7 @@ export function PropagatePlantSheet({
               }
               fieldLabel={waterLabel}
               selected={draft.interval === days}
+              tone="solid"
               disabled={busy}
               onPress={() => change({ interval: days })}
             />

@@ -238,6 +238,7 @@ export function RetirePlantSheet({
                 fieldLabel={t('retirePlant.causeLabel')}
                 leading={<Glyph glyph={cause.glyph} size={14} color={colors.mutedForeground} />}
                 selected={form.causeCategory === cause.value}
+                tone="solid"
                 disabled={submitting}
                 onPress={() =>
                   set({ causeCategory: form.causeCategory === cause.value ? null : cause.value })
@@ -276,6 +277,7 @@ export function RetirePlantSheet({
                 label={t(method.labelKey)}
                 fieldLabel={t('retirePlant.methodLabel')}
                 selected={form.method === method.value}
+                tone="solid"
                 disabled={submitting}
                 onPress={() => set({ method: form.method === method.value ? null : method.value })}
               />

@@ -58,6 +58,7 @@ export function ChipRow({
             key={option}
             label={label}
             selected={selected}
+            tone="solid"
             muted={isInherited}
             disabled={disabled}
             fieldLabel={fieldLabel}
