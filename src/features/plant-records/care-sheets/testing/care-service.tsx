@@ -1,6 +1,6 @@
 /**
- * The development service in-process for the care sheets' tests: the demo account signed in,
- * every request recorded with its headers, and the sheet under test mounted as a screen.
+ * The development service in-process for the care sheets' tests: every request recorded with its
+ * headers, and the sheet under test mounted as a screen signed in as the demo account.
  */
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -11,7 +11,7 @@ import {
   DEMO_EMAIL,
   startAccountService,
 } from '@/features/account/testing/account-service';
-import { renderWithProviders } from '@/testing/render-with-providers';
+import { openScreen } from '@/testing/open-screen';
 
 export type CareRequest = {
   method: string;
@@ -29,9 +29,15 @@ function parse(text: string): unknown {
   }
 }
 
-export async function startCareService() {
+export function startCareService() {
   const service = startAccountService();
-  const session = await service.storeSessionOf(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  // The demo account's own session for direct calls, apart from the device's.
+  let token: Promise<string> | null = null;
+  const demoToken = () =>
+    (token ??= service
+      .call('POST', '/auth/login', { email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })
+      .then((answer) => answer.json())
+      .then((session: { accessToken: string }) => session.accessToken));
   const requests: CareRequest[] = [];
   const inner = global.fetch;
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -51,7 +57,6 @@ export async function startCareService() {
 
   return {
     ...service,
-    session,
     /** Signed-in requests other than the session's own, in order. */
     requests,
     /** The requests as "METHOD path" lines, for exact sequences. */
@@ -62,7 +67,7 @@ export async function startCareService() {
         new Request(`${API_BASE_URL}${path}`, {
           method,
           headers: {
-            authorization: `Bearer ${session.accessToken}`,
+            authorization: `Bearer ${await demoToken()}`,
             ...(body === undefined ? {} : { 'content-type': 'application/json' }),
           },
           body: body === undefined ? undefined : JSON.stringify(body),
@@ -77,24 +82,31 @@ export async function startCareService() {
   };
 }
 
-export type CareService = Awaited<ReturnType<typeof startCareService>>;
+export type CareService = ReturnType<typeof startCareService>;
+
+let running: CareService | null = null;
+
+/** The service of the test that runs now (see `withCareService`). */
+function current(): CareService {
+  if (!running) throw new Error('the care service runs only inside a test');
+  return running;
+}
 
 /** Mounts one component as the only screen, inside the app's providers, signed in. */
 export function renderSheetScreen(Screen: ComponentType<object>, locale?: 'en' | 'ru') {
-  return renderWithProviders({ index: Screen }, { initialUrl: '/', locale });
+  return openScreen('/', { index: Screen }, { locale, service: current() });
 }
 
 /** Starts the service before each test of the file and stops it after; read it through the getter. */
 export function withCareService(): () => CareService {
-  let service: CareService | null = null;
-  beforeEach(async () => {
-    service = await startCareService();
+  beforeEach(() => {
+    running = startCareService();
   });
-  afterEach(() => service?.restore());
-  return () => {
-    if (!service) throw new Error('the care service runs only inside a test');
-    return service;
-  };
+  afterEach(() => {
+    running?.restore();
+    running = null;
+  });
+  return current;
 }
 
 /**
