@@ -1,5 +1,6 @@
 /** Whether the device can unlock the session with a biometric, and the system prompt. */
 import { authenticate, hasHardware, isEnrolled, supportedKinds } from '@/platform/biometrics';
+import type { MessageKey } from '@/shared/translator';
 
 /** The platform's codes for the kinds of biometric a device supports. */
 export const BiometricAuthType = {
@@ -13,7 +14,7 @@ export type BiometricAuthType = (typeof BiometricAuthType)[keyof typeof Biometri
 /** An icon of the Ionicons set, in the shape the widget kit's glyphs take. */
 export type BiometricGlyph = { set: 'ion'; name: string };
 
-export type BiometricDescriptor = { nameKey: string; glyph: BiometricGlyph };
+export type BiometricDescriptor = { nameKey: MessageKey; glyph: BiometricGlyph };
 
 export type BiometricAvailability =
   { available: true; descriptor: BiometricDescriptor } | { available: false; descriptor: null };

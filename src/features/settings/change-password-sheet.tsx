@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { PasswordField, Sheet, SheetFooter, TAP_MIN, Text, controlState } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
+import type { MessageKey } from '@/shared';
 
 /** The fewest characters of a new password, counted as the service counts them. */
 export const NEW_PASSWORD_MIN_LENGTH = 8;
@@ -18,7 +19,7 @@ const ERROR_REGION_MIN_HEIGHT = 112;
 export type ChangePasswordServerError = 'current-wrong' | 'unavailable' | 'busy' | 'generic';
 export type ResetState = 'idle' | 'sending' | 'sent' | 'failed';
 
-const SERVER_ERROR_KEYS: Readonly<Record<ChangePasswordServerError, string>> = {
+const SERVER_ERROR_KEYS: Readonly<Record<ChangePasswordServerError, MessageKey>> = {
   'current-wrong': 'settings.changePasswordErrorCurrentWrong',
   unavailable: 'settings.changePasswordErrorUnavailable',
   busy: 'settings.changePasswordErrorBusy',
@@ -222,7 +223,7 @@ export function ChangePasswordErrorBlock({
   onResetInstead,
 }: ChangePasswordErrorBlockProps) {
   const { t } = useTranslation();
-  const alert = (key: string) => (
+  const alert = (key: MessageKey) => (
     <Text
       variant="caption"
       color="destructive"

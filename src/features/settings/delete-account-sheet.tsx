@@ -5,7 +5,7 @@ import { deleteAccount } from '@/api/account';
 import { ApiError } from '@/api/api-error';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { AccountDeletionErrorCode, type Translate } from '@/shared';
+import { AccountDeletionErrorCode, type MessageKey, type Translate } from '@/shared';
 import { Sheet, SheetFooter, Text, useInputStyle, textInk } from '@/ui';
 import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { hexAlpha } from '@/ui/colors';
@@ -18,7 +18,7 @@ const SHEET_HEIGHT_RATIO = 0.92;
 /** The service's message when the account was deleted already (by an earlier attempt). */
 const ACCOUNT_GONE = 'Account no longer exists.';
 
-const CODE_KEYS: Readonly<Record<AccountDeletionErrorCode, string>> = {
+const CODE_KEYS: Readonly<Record<AccountDeletionErrorCode, MessageKey>> = {
   [AccountDeletionErrorCode.EmailMismatch]: 'settings.deleteAccountErrorEmailMismatch',
   [AccountDeletionErrorCode.PasswordRequired]: 'settings.deleteAccountErrorPasswordRequired',
   [AccountDeletionErrorCode.PasswordIncorrect]: 'settings.deleteAccountErrorPasswordIncorrect',

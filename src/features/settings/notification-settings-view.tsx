@@ -13,7 +13,7 @@ import {
   minutesToHHMM,
   resolveTimeZone,
 } from '@/session';
-import type { User } from '@/shared';
+import type { MessageKey, User } from '@/shared';
 import { LoadingScreen, Snackbar, Text } from '@/ui';
 import { formatDate } from '@/ui/dates';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -67,8 +67,8 @@ type SwitchRowSpec = {
   key: SwitchRowKey;
   field: SwitchField;
   glyph: string;
-  label: string;
-  hint: string;
+  label: MessageKey;
+  hint: MessageKey;
 };
 
 const SWITCH_ROWS: Readonly<Record<SwitchRowKey, SwitchRowSpec>> = {

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { API_BASE_URL } from '@/config';
 import { useTranslation } from '@/i18n';
 import type { BiometricAvailability } from '@/session';
-import type { OAuthGrant, User } from '@/shared';
+import type { MessageKey, OAuthGrant, User } from '@/shared';
 import { Card, Glyph, NavRow, SegmentedControl, TAP_MIN, Text, controlState } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTempUnit } from '@/ui/theme/temp-unit';
@@ -16,7 +16,7 @@ import type { AsyncReadState } from './use-async-read';
 
 export type DownloadDataState = 'rest' | 'preparing' | 'throttled' | 'failed';
 
-const DOWNLOAD_CAPTIONS: Readonly<Record<DownloadDataState, string>> = {
+const DOWNLOAD_CAPTIONS: Readonly<Record<DownloadDataState, MessageKey>> = {
   rest: 'settings.downloadMyDataCaptionRest',
   preparing: 'settings.downloadMyDataCaptionPreparing',
   throttled: 'settings.downloadMyDataCaptionThrottled',

@@ -15,17 +15,28 @@ import {
   displayStatus,
   endsDateLabel,
   extendPeriod,
+  isTableMember,
+  memberKey,
   noExpiryFact,
   ownerDisplayName,
   relativeFromNow,
   statusTone,
   type CareGrant,
+  type KeysUnder,
   type Translate,
 } from '@/shared';
 import { Badge, Button, Glyph, MonogramAvatar, PlantChip, TAP_MIN, Text } from '@/ui';
 import { currentMoment } from '@/ui/dates';
 import { hexAlpha } from '@/ui/colors';
 import { useTheme } from '@/ui/theme';
+
+// The cadences a repeating grant shows a label for; one the app does not know shows none.
+const CADENCE_LABELS = Object.freeze({
+  one_time: true,
+  monthly: true,
+  every_2_months: true,
+  every_3_months: true,
+} satisfies Record<KeysUnder<'sharedCare.cadence.'>, true>);
 
 type RowContext = { locale: string; t: Translate; busy: boolean };
 
@@ -225,15 +236,15 @@ export function OwnerGrantRow({
         seed={grant.granteeEmail}
         title={grant.granteeEmail}
         oneLineTitle
-        subtitle={t(`sharedCare.owner.statusMeaning.${status}`)}
+        subtitle={t(memberKey('sharedCare.owner.statusMeaning.', status))}
         t={t}
       />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' }}>
         {grant.plants.map((plant) => (
           <PlantChip key={plant.plantId} name={plant.name} />
         ))}
-        {cadenceMonths(grant.cadence) !== null ? (
-          <Badge label={t(`sharedCare.cadence.${grant.cadence}`)} tone="default" />
+        {cadenceMonths(grant.cadence) !== null && isTableMember(CADENCE_LABELS, grant.cadence) ? (
+          <Badge label={t(memberKey('sharedCare.cadence.', grant.cadence))} tone="default" />
         ) : null}
       </View>
       <NoteLine note={grant.note} />

@@ -1,6 +1,6 @@
 // Decisions of the invite form, shared by the share-care sheet and the re-invite of the
 // shared-care screen so both accept, refuse and word an invite the same way.
-import { EmailVerificationErrorCode, type Location, type Plant } from '@/shared';
+import { EmailVerificationErrorCode, type KeysUnder, type Location, type Plant } from '@/shared';
 import { localDayOffset } from '@/shared/local-day';
 
 export const INVITE_CADENCES = ['one_time', 'monthly', 'every_2_months', 'every_3_months'] as const;
@@ -47,7 +47,10 @@ export function sitterDateMissing(input: {
 }
 
 /** The last segment of the "sharedCare.errors." key for a failed invite (status 0: no answer). */
-export function inviteErrorKey(status: number, code: string | null | undefined): string {
+export function inviteErrorKey(
+  status: number,
+  code: string | null | undefined,
+): KeysUnder<'sharedCare.errors.'> {
   if (status === 403) {
     return code === EmailVerificationErrorCode.EmailUnverified
       ? 'inviteEmailUnverified'

@@ -1,7 +1,7 @@
 // The invite form's values and the decisions over them: opening values, dirtiness, what blocks
 // a send, and the create body. Pure.
 import type { CreateCareGrantInput } from '@/api/care-grants';
-import type { CareGrantCadence } from '@/shared';
+import type { CareGrantCadence, MessageKey } from '@/shared';
 
 import {
   canSubmitInvite,
@@ -82,7 +82,7 @@ export function isFormDirty(
 }
 
 /** The message key that says what is missing, in the order the form is read. */
-export function firstBlockingReason(form: ShareCareFormValues): string | null {
+export function firstBlockingReason(form: ShareCareFormValues): MessageKey | null {
   if (form.selected.length === 0) return 'sharedCare.invite.plantsRequired';
   if (!isValidInviteEmail(form.email)) return 'sharedCare.invite.emailInvalid';
   if (formDateMissing(form)) return 'sharedCare.invite.dateRequired';

@@ -10,7 +10,7 @@ import type { AuthedFetch } from '@/api/types';
 import { useTranslation } from '@/i18n';
 import { announce } from '@/platform/accessibility';
 import { useAuth } from '@/session';
-import type { CareGrant } from '@/shared';
+import { memberKey, type CareGrant, type KeysUnder } from '@/shared';
 import { Button, Sheet } from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useSheetOpening, useSheetSession } from '@/ui/form';
 import { useAsync } from '@/ui/screen-kit';
@@ -62,7 +62,7 @@ async function loadPlantsAndRooms(authedFetch: AuthedFetch) {
   return { plants: plants.filter((p) => p.active), locations };
 }
 
-function errorKeyOf(error: unknown): string {
+function errorKeyOf(error: unknown): KeysUnder<'sharedCare.errors.'> {
   return error instanceof ApiError
     ? inviteErrorKey(error.status, error.code ?? '')
     : inviteErrorKey(0, '');
@@ -158,7 +158,7 @@ export function ShareCareSheet({
       if (attempt.mayEndSheet()) setPhase('sent');
     } catch (error) {
       if (!attempt.reopened()) {
-        update({ error: t(`sharedCare.errors.${errorKeyOf(error)}`) });
+        update({ error: t(memberKey('sharedCare.errors.', errorKeyOf(error))) });
       }
     } finally {
       if (attempt.isLatestSubmit()) setSubmitting(false);

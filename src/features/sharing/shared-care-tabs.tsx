@@ -13,6 +13,7 @@ import {
   type CarerBucket,
   type CarerFilter,
   type ColorTokenName,
+  type MessageKey,
   type Translate,
 } from '@/shared';
 import {
@@ -170,13 +171,13 @@ export function OwnerTabContent(props: OwnerTabContentProps) {
   );
 }
 
-const CARER_SECTIONS: readonly { bucket: CarerBucket; titleKey: string; tinted: boolean }[] = [
+const CARER_SECTIONS: readonly { bucket: CarerBucket; titleKey: MessageKey; tinted: boolean }[] = [
   { bucket: 'invitation', titleKey: 'sharedCare.carer.sectionInvitations', tinted: true },
   { bucket: 'caring', titleKey: 'sharedCare.carer.sectionCaring', tinted: false },
   { bucket: 'inactive', titleKey: 'sharedCare.carer.sectionInactive', tinted: false },
 ];
 
-const FILTER_LABEL_KEYS: Record<CarerFilter, string> = {
+const FILTER_LABEL_KEYS: Record<CarerFilter, MessageKey> = {
   all: 'sharedCare.carer.filterAll',
   invitation: 'sharedCare.carer.filterInvitation',
   caring: 'sharedCare.carer.filterCaring',

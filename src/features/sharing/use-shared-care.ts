@@ -12,7 +12,7 @@ import {
 import type { AuthedFetch } from '@/api/types';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import type { CareGrant } from '@/shared';
+import type { CareGrant, MessageKey } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 
@@ -91,7 +91,7 @@ export function useSharedCare() {
     },
   });
 
-  const failed = (message: string) => setActionNotice({ message: t(message), tone: 'error' });
+  const failed = (message: MessageKey) => setActionNotice({ message: t(message), tone: 'error' });
 
   /** Marks the row busy for the length of one action; the notice of the last one goes first. */
   const onRow = async (grant: CareGrant, action: () => Promise<void>) => {

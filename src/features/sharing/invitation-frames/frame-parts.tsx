@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { Badge, Card, Glyph, PlantChip, Text, type GlyphSpec } from '@/ui';
 import { useTheme } from '@/ui/theme';
-import type { ColorTokenName } from '@/shared';
+import type { ColorTokenName, MessageKey } from '@/shared';
 import { ion } from '@/ui/kit/glyph';
 
 export const ICONS = {
@@ -85,9 +85,9 @@ function MeansCard({
   canKey,
   cannotKey,
 }: {
-  titleKey: string;
-  canKey: string;
-  cannotKey: string;
+  titleKey: MessageKey;
+  canKey: MessageKey;
+  cannotKey: MessageKey;
 }) {
   const { t } = useTranslation();
   return (
