@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
-  DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
   NEW_ACCOUNT_EMAIL,
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { openScreen } from '@/testing/open-screen';
+import { openScreen, type OpenScreenOptions } from '@/testing/open-screen';
 import { currentAuth } from '@/testing/render-with-providers';
 
 import { FirstPlantRemindersSheet } from './first-plant-reminders-sheet';
@@ -36,7 +35,11 @@ const sentPrefs = () =>
 const SEEN = { carePreferencesPromptSeen: true };
 const ANSWERED = { carePreferencesPrompted: true };
 
-async function open({ email = NEW_ACCOUNT_EMAIL, isOwner = true } = {}) {
+async function open({
+  email = NEW_ACCOUNT_EMAIL,
+  isOwner = true,
+  beforeRender,
+}: { email?: string; isOwner?: boolean; beforeRender?: OpenScreenOptions['beforeRender'] } = {}) {
   function Host() {
     const [redraws, setRedraws] = useState(0);
     return (
@@ -48,7 +51,7 @@ async function open({ email = NEW_ACCOUNT_EMAIL, isOwner = true } = {}) {
       </>
     );
   }
-  await openScreen('/', { index: Host }, { email, service });
+  await openScreen('/', { index: Host }, { email, service, beforeRender });
   await act(async () => undefined);
 }
 
@@ -130,10 +133,12 @@ describe('FirstPlantRemindersSheet', () => {
   });
 
   test('a user record without the misting flag starts that toggle off', async () => {
-    const { user } = await service.storeSessionOf(NEW_ACCOUNT_EMAIL, DEFAULT_DEMO_PASSWORD);
-    const { mistingEnabled: _dropped, ...me } = user as Record<string, unknown>;
-    service.answer('GET', '/auth/me', 200, me);
-    await open();
+    await open({
+      beforeRender: ({ user }) => {
+        const { mistingEnabled: _dropped, ...me } = user as Record<string, unknown>;
+        service.answer('GET', '/auth/me', 200, me);
+      },
+    });
     expect(screen.getByRole('switch', { name: 'Misting reminders' })).not.toBeChecked();
     expect(screen.getByText('Off')).toBeOnTheScreen();
   });
