@@ -146,7 +146,8 @@ test('a cover photo is added, then removed', async ({ page, appUrl, serviceUrl }
   const chooser = page.waitForEvent('filechooser');
   await library.click();
   await (await chooser).setFiles({ name: 'goldie.png', mimeType: 'image/png', buffer: TINY_PNG });
-  await page.getByText('Photo updated').waitFor({ timeout: 20000 });
+  // The snackbar itself: the page's live region repeats its text for screen readers.
+  await page.getByTestId('snackbar').getByText('Photo updated').waitFor({ timeout: 20000 });
   await coverLoaded(page);
   await page.screenshot({ path: 'e2e/artifacts/plant-cover-added.png' });
 
@@ -155,7 +156,7 @@ test('a cover photo is added, then removed', async ({ page, appUrl, serviceUrl }
   await page.getByRole('button', { name: 'Remove plant photo' }).click();
   await page.getByText("Remove this plant's photo?").waitFor();
   await page.getByRole('button', { name: 'Remove photo' }).click();
-  await page.getByText('Photo removed').waitFor();
+  await page.getByTestId('snackbar').getByText('Photo removed').waitFor();
   await page.getByTestId('cover-placeholder').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/plant-cover-removed.png' });
 });
