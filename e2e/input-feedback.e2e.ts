@@ -41,3 +41,35 @@ test('Share in the browser copies the invite and says so', async ({ page, appUrl
   await page.getByRole('button', { name: 'Copied' }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/input-invite-copied.png' });
 });
+
+test('a field with an error is outlined alike on Add plant and on sign-in', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  const border = (label: string) =>
+    page
+      .getByLabel(label, { exact: true })
+      .first()
+      .evaluate((el) => getComputedStyle(el).borderTopColor);
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByText('Email is required.').waitFor();
+  const signInError = await border('Email');
+
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/plants/new`);
+  await page.getByLabel('Name', { exact: true }).waitFor({ timeout: 20000 });
+  const plain = await border('Name');
+  await page.getByLabel('Acquired on', { exact: true }).fill('2026-02-30');
+  await page.getByRole('button', { name: 'Add plant' }).click();
+  await page.getByText('Name is required.').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/input-error-outline-add-plant.png' });
+  const outlined = [await border('Name'), await border('Acquired on')];
+  if (outlined.some((colour) => colour !== signInError) || signInError === plain) {
+    throw new Error(
+      `error outlines ${outlined.join(', ')} vs sign-in ${signInError}, plain ${plain}`,
+    );
+  }
+});

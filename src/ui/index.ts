@@ -4,7 +4,7 @@ export { TAP_BOX, TAP_MIN, slopBox, slopFor, slopY } from './layout/window-class
 export { Field } from './kit/field';
 export { Glyph, type GlyphSpec } from './kit/glyph';
 export { Text, type TextProps, type TextVariant } from './kit/text';
-export { useInputStyle } from './kit/use-input-style';
+export { useErrorOutline, useInputStyle } from './kit/use-input-style';
 
 export { Badge, type BadgeTone } from './kit/badge';
 export { Button, type ButtonSize, type ButtonVariant } from './kit/button';

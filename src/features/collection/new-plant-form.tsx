@@ -13,7 +13,7 @@ import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';
 import type { Location, PhotoStorageUsage, Species } from '@/shared';
-import { Button, Text, useInputStyle } from '@/ui';
+import { Button, Text, useErrorOutline, useInputStyle } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
 import { useFirstErrorFocus } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -55,6 +55,7 @@ export function NewPlantForm({
   const { colors } = useTheme();
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle();
+  const outline = useErrorOutline();
   const [state, dispatch] = useReducer(newPlantFormReducer, null, () => {
     const preselected = species.find((s) => s.id === preselectedId) ?? null;
     const snapshot = {
@@ -99,7 +100,7 @@ export function NewPlantForm({
               placeholderTextColor={colors.mutedForeground}
               accessibilityLabel={t('plantForm.name')}
               returnKeyType="done"
-              style={inputStyle}
+              style={[inputStyle, outline(errors.name)]}
             />
           </NewPlantField>
           <NewPlantSpeciesField
@@ -139,7 +140,7 @@ export function NewPlantForm({
               placeholder={t('plantForm.datePlaceholder')}
               placeholderTextColor={colors.mutedForeground}
               accessibilityLabel={t('plantForm.acquiredOn')}
-              style={inputStyle}
+              style={[inputStyle, outline(errors.acquiredOn)]}
             />
           </NewPlantField>
           <NewPlantPhotoField

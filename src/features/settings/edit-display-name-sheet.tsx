@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { LengthCounter, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { LengthCounter, Sheet, SheetFooter, Text, useErrorOutline, useInputStyle } from '@/ui';
 import { apiErrorCopy, NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -27,6 +27,7 @@ export function EditDisplayNameSheet({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const outline = useErrorOutline();
   const [text, setText] = useState(currentDisplayName ?? '');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -92,7 +93,7 @@ export function EditDisplayNameSheet({
           placeholderTextColor={colors.mutedForeground}
           accessibilityLabel={t('profile.displayNameLabel')}
           autoCapitalize="words"
-          style={[inputStyle, error !== null && { borderColor: colors.destructive }]}
+          style={[inputStyle, outline(error)]}
         />
         <LengthCounter length={text.length} max={DISPLAY_NAME_MAX_LENGTH} />
         <Text variant="caption" color="mutedForeground">

@@ -15,6 +15,7 @@ import {
   Text,
   slopY,
   TAP_MIN,
+  useErrorOutline,
   useInputStyle,
   type GlyphSpec,
   spaceActivates,
@@ -310,6 +311,7 @@ function EmailSection({
 }) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const outline = useErrorOutline();
   const { colors } = useTheme();
   const label = t('sharedCare.invite.emailLabel');
   const invalid = view.email.trim() !== '' && !isValidInviteEmail(view.email);
@@ -327,7 +329,7 @@ function EmailSection({
         autoCorrect={false}
         accessibilityLabel={label}
         editable={!view.submitting}
-        style={inputStyle}
+        style={[inputStyle, outline(invalid)]}
       />
       {invalid ? (
         <Text variant="caption" color="destructive">

@@ -6,7 +6,7 @@ import { createMySpecies } from '@/api';
 import { buildCreateSpeciesInput, type SpeciesInputResult } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import { Field } from '@/ui';
+import { Field, useErrorOutline } from '@/ui';
 import { apiErrorCopy, FormScreen, useFirstErrorFocus, useRouteDismissGuard } from '@/ui/form';
 import { useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
@@ -40,6 +40,7 @@ export function NewSpeciesView({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const inputStyle = useInputStyle();
+  const outline = useErrorOutline();
   const navigation = useNavigation();
   const { user } = useAuth();
   const [form, setForm] = useState<SpeciesFormValues>(EMPTY_SPECIES_FORM);
@@ -113,7 +114,7 @@ export function NewSpeciesView({
               autoCapitalize="words"
               autoCorrect={false}
               editable={!busy}
-              style={inputStyle}
+              style={[inputStyle, outline(errors.scientificName)]}
             />
           </Field>
         }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { fonts, fontSizes } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
@@ -23,5 +23,19 @@ export function useInputStyle(options?: InputStyleOptions) {
       fontSize: fontSizes.body,
     }),
     [colors, radii, onSheet],
+  );
+}
+
+export type ErrorOutline = { borderColor: string } | null;
+
+/**
+ * The outline an input takes while its field shows an error, the same on every form: given the
+ * field's message (or none), the style to lay over the input style.
+ */
+export function useErrorOutline(): (error: unknown) => ErrorOutline {
+  const { colors } = useTheme();
+  return useCallback(
+    (error: unknown) => (error ? { borderColor: colors.destructive } : null),
+    [colors],
   );
 }

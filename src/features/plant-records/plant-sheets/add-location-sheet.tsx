@@ -5,7 +5,15 @@ import { ApiError, createLocation, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import type { Hemisphere, Location } from '@/shared';
-import { Field, Sheet, SheetFooter, Text, UseMyLocationButton, useInputStyle } from '@/ui';
+import {
+  Field,
+  Sheet,
+  SheetFooter,
+  Text,
+  UseMyLocationButton,
+  useErrorOutline,
+  useInputStyle,
+} from '@/ui';
 import { NEW_EACH_OPEN, useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -48,6 +56,7 @@ export function AddLocationSheet({
 }: AddLocationSheetProps) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const outline = useErrorOutline();
   const { colors } = useTheme();
   const retryKey = useRetryKey(sameLocationInput);
   const [texts, setTexts] = useState<Texts>(EMPTY);
@@ -139,7 +148,7 @@ export function AddLocationSheet({
           value={texts.name}
           onChangeText={(name) => set({ name })}
           editable={!busy}
-          style={inputStyle}
+          style={[inputStyle, outline(errors.name)]}
         />
       </Field>
       <Field label={t('locations.spotOptional')}>

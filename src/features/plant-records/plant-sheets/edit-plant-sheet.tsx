@@ -15,6 +15,7 @@ import {
   Sheet,
   SheetFooter,
   Text,
+  useErrorOutline,
   useInputStyle,
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
@@ -67,6 +68,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const { t, locale } = useTranslation();
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const outline = useErrorOutline();
   const { colors } = useTheme();
   const [form, setForm] = useState<PlantEditForm | null>(null);
   const [search, setSearch] = useState('');
@@ -177,7 +179,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
               value={form.name}
               onChangeText={(name) => set({ name })}
               editable={!busy}
-              style={inputStyle}
+              style={[inputStyle, outline(fieldErrors.name)]}
             />
           </Field>
           <SpeciesField

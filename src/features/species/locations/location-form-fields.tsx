@@ -4,7 +4,14 @@ import { TextInput, View } from 'react-native';
 import type { LocationFieldErrors, LocationFormValues } from '@/features/record-forms';
 import { HEMISPHERES, LIGHT_EXPOSURES } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
-import { Chip, Field, LengthCounter, UseMyLocationButton, useInputStyle } from '@/ui';
+import {
+  Chip,
+  Field,
+  LengthCounter,
+  UseMyLocationButton,
+  useErrorOutline,
+  useInputStyle,
+} from '@/ui';
 import { useFirstErrorFields } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -37,6 +44,7 @@ export function LocationFormFields({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const inputStyle = useInputStyle();
+  const outline = useErrorOutline();
   const focus = useFirstErrorFields();
   const checked = (field: keyof LocationFormValues): field is LocationErrorField =>
     (LOCATION_ERROR_ORDER as readonly string[]).includes(field);
@@ -57,8 +65,8 @@ export function LocationFormFields({
           placeholderTextColor={colors.mutedForeground}
           accessibilityLabel={t(labelKey)}
           editable={!disabled}
-          style={inputStyle}
           {...extra}
+          style={[extra.style ?? inputStyle, outline(error)]}
         />
         {extra.maxLength !== undefined ? (
           <LengthCounter length={String(values[field] ?? '').length} max={extra.maxLength} />

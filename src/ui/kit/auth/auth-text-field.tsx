@@ -5,7 +5,7 @@ import { fonts, fontSizes } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
 import { Text } from '../text';
 import { useAnnounceFieldError } from '../use-announce-field-error';
-import { useInputStyle } from '../use-input-style';
+import { useErrorOutline, useInputStyle } from '../use-input-style';
 
 const ADORNMENT_ROOM = 50;
 
@@ -55,6 +55,7 @@ export function AuthTextField({
 }: AuthTextFieldProps) {
   const { colors } = useTheme();
   const inputStyle = useInputStyle();
+  const outline = useErrorOutline();
   useAnnounceFieldError(error);
   const hasError = Boolean(error);
   return (
@@ -88,11 +89,7 @@ export function AuthTextField({
           submitBehavior={submitBehavior}
           onSubmitEditing={onSubmitEditing}
           onBlur={onBlur}
-          style={[
-            inputStyle,
-            hasError ? { borderColor: colors.destructive } : null,
-            adornment ? { paddingRight: ADORNMENT_ROOM } : null,
-          ]}
+          style={[inputStyle, outline(error), adornment ? { paddingRight: ADORNMENT_ROOM } : null]}
         />
         {adornment}
       </View>

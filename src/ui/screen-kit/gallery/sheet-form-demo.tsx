@@ -13,7 +13,7 @@ import { useSheetOpening } from '../../form/use-sheet-opening';
 import { useTimedToast } from '../../form/use-timed-toast';
 import { Button } from '../../kit/button';
 import { Field } from '../../kit/field';
-import { useInputStyle } from '../../kit/use-input-style';
+import { useErrorOutline, useInputStyle } from '../../kit/use-input-style';
 import { Sheet } from '../sheet';
 import { SheetFooter } from '../sheet-footer';
 import { Snackbar } from '../snackbar';
@@ -77,6 +77,7 @@ function RoomSheet({
 }) {
   const { t } = useTranslation();
   const inputStyle = useInputStyle({ on: 'sheet' });
+  const outline = useErrorOutline();
   const retryKey = useRetryKey(sameInput);
   const [input, setInput] = useState<DemoRoomInput>(EMPTY);
   const [nameError, setNameError] = useState<string | null>(null);
@@ -149,7 +150,7 @@ function RoomSheet({
           accessibilityLabel={DEMO_COPY.name}
           value={input.name}
           onChangeText={(name) => setInput((prev) => ({ ...prev, name }))}
-          style={inputStyle}
+          style={[inputStyle, outline(nameError)]}
         />
       </Field>
       <Field label={DEMO_COPY.notes}>
