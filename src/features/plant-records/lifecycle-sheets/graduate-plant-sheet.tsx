@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, getCadencePreview, graduatePlant, placeDetail } from '@/api';
+import { ApiError, graduatePlant, placeDetail } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import type { Location, MessageKey, Plant } from '@/shared';
+import type { CadencePreview, Location, MessageKey, Plant, Translate } from '@/shared';
 import { Card, Field, OptionRow, Sheet, SheetFooter } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
-import { useAsync } from '@/ui/screen-kit';
 
 import { LocationPicker, useLocationOptions } from '../plant-sheets';
+import { useWateringPreview } from './use-watering-preview';
 
 export type GraduatePlantSheetProps = {
   visible: boolean;
@@ -35,6 +35,33 @@ export function buildGraduateBody(
   locationId: string | null,
 ): { locationId?: string } {
   return locationId && locationId !== plant.locationId ? { locationId } : {};
+}
+
+/** What the watering row says graduating changes: the plant's own interval, else the preview's. */
+function wateringSubtitle(
+  t: Translate,
+  input: {
+    own: number | null;
+    speciesId: string | null;
+    speciesName: string | null;
+    preview: CadencePreview | null;
+    previewFailed: boolean;
+  },
+): string {
+  const { own, speciesId, speciesName, preview, previewFailed } = input;
+  const watering = preview?.cadences.find((entry) => entry.kind === 'watering');
+  return own !== null
+    ? t('propagation.graduateWateringCadenceOwn')
+    : speciesId !== null && !previewFailed && watering
+      ? watering.paused || watering.intervalDays === null
+        ? t('propagation.graduateWateringPaused')
+        : speciesName
+          ? t('propagation.graduateWateringCadence', {
+              days: watering.intervalDays,
+              species: speciesName,
+            })
+          : t('propagation.graduateWateringCadenceNoSpecies', { days: watering.intervalDays })
+      : t('propagation.graduateWateringBody');
 }
 
 /** Moves a rooted cutting into soil, with a preview of the watering it will get. */
@@ -80,24 +107,13 @@ export function GraduatePlantSheet({
   });
 
   const own = ownWateringDays(plant);
-  const wantsPreview = visible && speciesId !== null && own === null;
-  // Asked afresh for each opening and each location. An answer is shown only for the question
-  // on screen, so a newer question never draws the older answer, even for one frame.
-  const previewKey = wantsPreview ? `${openings}|${speciesId}|${locationId ?? ''}` : null;
-  const previewLoad = useAsync(async () => {
-    if (previewKey === null || speciesId === null) return null;
-    try {
-      return {
-        key: previewKey,
-        preview: await getCadencePreview(authedFetch, speciesId, locationId),
-      };
-    } catch {
-      return { key: previewKey, preview: null };
-    }
-  }, [previewKey]);
-  const answered = previewLoad.data?.key === previewKey ? previewLoad.data : null;
-  const preview = answered?.preview ?? null;
-  const previewFailed = answered !== null && answered.preview === null;
+  const { preview, failed: previewFailed } = useWateringPreview({
+    authedFetch,
+    wanted: visible && speciesId !== null && own === null,
+    opening: openings,
+    speciesId,
+    locationId,
+  });
 
   const dirty = locationId !== openedLocationId;
   const requestClose = useDismissGuard({ dirty, busy, onClose, t });
@@ -129,20 +145,7 @@ export function GraduatePlantSheet({
   const chosen = options.find((location) => location.id === locationId);
   const showPicker = expanded || options.length === 0 || locationId === null;
 
-  const watering = preview?.cadences.find((entry) => entry.kind === 'watering');
-  const wateringText =
-    own !== null
-      ? t('propagation.graduateWateringCadenceOwn')
-      : speciesId !== null && !previewFailed && watering
-        ? watering.paused || watering.intervalDays === null
-          ? t('propagation.graduateWateringPaused')
-          : speciesName
-            ? t('propagation.graduateWateringCadence', {
-                days: watering.intervalDays,
-                species: speciesName,
-              })
-            : t('propagation.graduateWateringCadenceNoSpecies', { days: watering.intervalDays })
-        : t('propagation.graduateWateringBody');
+  const wateringText = wateringSubtitle(t, { own, speciesId, speciesName, preview, previewFailed });
 
   return (
     <Sheet
