@@ -5,11 +5,12 @@ import { ApiError, propagatePlant } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Location, MessageKey, Plant } from '@/shared';
-import { Chip, LengthCounter, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { LengthCounter, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
 import { useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
-import { useTheme } from '@/ui/theme';
 
 import { LocationPicker, useLocationOptions } from '../plant-sheets';
+import { NoteField } from './note-field';
+import { WaterChangeChoice } from './water-change-choice';
 
 export type PropagatePlantSheetProps = {
   visible: boolean;
@@ -20,11 +21,9 @@ export type PropagatePlantSheetProps = {
   onLocationCreated?: () => void;
 };
 
-export const WATER_CHANGE_CHOICES: readonly (number | null)[] = Object.freeze([3, 5, 7, null]);
 const DEFAULT_WATER_CHANGE_DAYS = 3;
 const NAME_MAX_LENGTH = 200;
 const NOTE_MAX_LENGTH = 5000;
-const NOTE_HEIGHT = 88;
 
 type Draft = { name: string; locationId: string | null; interval: number | null; note: string };
 type CuttingBody = {
@@ -50,7 +49,6 @@ export function PropagatePlantSheet({
   onLocationCreated,
 }: PropagatePlantSheetProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const inputStyle = useInputStyle({ on: 'sheet' });
   const { authedFetch } = useAuth();
   const retryKey = useRetryKey(sameCutting);
@@ -121,8 +119,6 @@ export function PropagatePlantSheet({
     }
   };
 
-  const waterLabel = t('propagation.waterChangeLabel');
-  const optional = ` (${t('propagation.noteOptional')})`;
   return (
     <Sheet
       visible={visible}
@@ -176,58 +172,20 @@ export function PropagatePlantSheet({
           }}
         />
       </View>
-      <View style={{ gap: 8 }}>
-        <Text variant="label">
-          {waterLabel}
-          <Text variant="caption" color="mutedForeground">
-            {optional}
-          </Text>
-        </Text>
-        <View
-          accessibilityRole="radiogroup"
-          accessibilityLabel={waterLabel}
-          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
-        >
-          {WATER_CHANGE_CHOICES.map((days) => (
-            <Chip
-              key={days ?? 'off'}
-              label={
-                days === null
-                  ? t('propagation.waterChangeOff')
-                  : t('propagation.daysCount', { count: days })
-              }
-              fieldLabel={waterLabel}
-              selected={draft.interval === days}
-              tone="solid"
-              disabled={busy}
-              onPress={() => change({ interval: days })}
-            />
-          ))}
-        </View>
-        <Text variant="caption" color="mutedForeground">
-          {t('propagation.waterChangeHelper')}
-        </Text>
-      </View>
-      <View style={{ gap: 6 }}>
-        <Text variant="label">
-          {t('propagation.noteLabel')}
-          <Text variant="caption" color="mutedForeground">
-            {optional}
-          </Text>
-        </Text>
-        <TextInput
-          value={draft.note}
-          onChangeText={(note) => change({ note })}
-          maxLength={NOTE_MAX_LENGTH}
-          placeholder={t('propagation.notePlaceholder')}
-          placeholderTextColor={colors.mutedForeground}
-          accessibilityLabel={t('propagation.noteLabel')}
-          editable={!busy}
-          multiline
-          style={[inputStyle, { height: NOTE_HEIGHT, textAlignVertical: 'top' }]}
-        />
-        <LengthCounter length={draft.note.length} max={NOTE_MAX_LENGTH} />
-      </View>
+      <WaterChangeChoice
+        value={draft.interval}
+        onChange={(interval) => change({ interval })}
+        disabled={busy}
+      />
+      <NoteField
+        label={t('propagation.noteLabel')}
+        remark={` (${t('propagation.noteOptional')})`}
+        value={draft.note}
+        onChangeText={(note) => change({ note })}
+        maxLength={NOTE_MAX_LENGTH}
+        placeholder={t('propagation.notePlaceholder')}
+        editable={!busy}
+      />
     </Sheet>
   );
 }
