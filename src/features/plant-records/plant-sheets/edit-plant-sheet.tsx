@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { listLocations, listSpecies, speciesDisplayName, updatePlant } from '@/api';
+import { speciesDisplayName, updatePlant } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Location, Plant, Species } from '@/shared';
@@ -20,11 +20,9 @@ import {
 } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
 import { apiErrorCopy, useDismissGuard, useSheetOpening } from '@/ui/form';
-import { useRequestGeneration } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
-import { AcquiredDateField } from './acquired-date-field';
-import { AcquiredDatePicker } from './acquired-date-picker';
+import { EditAcquiredDateField } from './edit-acquired-date-field';
 import { LocationPicker } from './location-picker';
 import {
   buildUpdatePlantInput,
@@ -36,6 +34,7 @@ import {
 } from './plant-edit-rules';
 import { DividedRows } from './divided-rows';
 import { matchSpecies } from './species-matches';
+import { useEditPlantLists } from './use-edit-plant-lists';
 import { useLocationOptions } from './use-location-options';
 
 export type EditPlantSheetProps = {
@@ -46,26 +45,13 @@ export type EditPlantSheetProps = {
   onSaved: () => void;
 };
 
-type Lists =
-  | { phase: 'loading' }
-  | { phase: 'error' }
-  | { phase: 'ready'; species: readonly Species[]; locations: readonly Location[] };
-
 const NO_LOCATIONS: readonly Location[] = [];
 const NOTES_INPUT_MAX = 5000;
 const SAVE_ERRORS = { 400: 'plantForm.referenceGoneRetry', 404: 'errors.plantGone' } as const;
 
-/** The lists the form chooses from; both must answer (as lists) for the form to show. */
-async function loadLists(fetch: ReturnType<typeof useAuth>['authedFetch']): Promise<Lists> {
-  const [species, locations] = await Promise.allSettled([listSpecies(fetch), listLocations(fetch)]);
-  if (species.status === 'rejected' || locations.status === 'rejected') return { phase: 'error' };
-  if (!Array.isArray(species.value) || !Array.isArray(locations.value)) return { phase: 'error' };
-  return { phase: 'ready', species: species.value, locations: locations.value };
-}
-
 /** The owner's sheet for a plant's name, species, location, acquired date and notes. */
 export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSheetProps) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const { authedFetch } = useAuth();
   const inputStyle = useInputStyle({ on: 'sheet' });
   const outline = useErrorOutline();
@@ -76,19 +62,10 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
   const [submitError, setSubmitError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [lists, setLists] = useState<Lists>({ phase: 'loading' });
+  const { lists, load, forget: forgetLists } = useEditPlantLists(authedFetch);
   const { options, remember } = useLocationOptions(
     lists.phase === 'ready' ? lists.locations : NO_LOCATIONS,
   );
-
-  const listLoads = useRequestGeneration();
-  const load = useCallback(() => {
-    const mine = listLoads.begin();
-    setLists({ phase: 'loading' });
-    void loadLists(authedFetch).then((next) => {
-      if (listLoads.isCurrent(mine)) setLists(next);
-    });
-  }, [authedFetch, listLoads]);
 
   // Only an opening resets; a newer plant record while open does not. The picker and the date
   // field are built afresh for each opening.
@@ -99,7 +76,7 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
       setFieldErrors({});
       setSubmitError(null);
       setPickerOpen(false);
-      setLists({ phase: 'loading' });
+      forgetLists();
     },
     opened: load,
   });
@@ -203,32 +180,17 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
             onCreated={remember}
             error={fieldErrors.locationId}
           />
-          <AcquiredDateField
+          <EditAcquiredDateField
             key={`acquired-${opening}`}
             value={form.acquiredOn}
             today={today}
-            locale={locale}
-            label={t('plantForm.acquiredOn')}
-            clearLabel={t('plantForm.acquiredClear')}
-            unknownPrefix={t('plantForm.acquiredUnknown')}
-            unknownAction={t('plantForm.acquiredUnknownAction')}
-            undoLabel={t('plantForm.acquiredUndo')}
-            helperText={t('plantForm.acquiredHelper')}
-            futureErrorText={t('formErrors.dateAfterToday')}
             error={fieldErrors.acquiredOn}
-            clearedNote={(date) => t('plantForm.acquiredClearedNote', { date })}
             disabled={busy}
             onChange={(acquiredOn) => set({ acquiredOn })}
-            onOpenPicker={() => setPickerOpen((open) => !open)}
             pickerOpen={pickerOpen}
-          >
-            <AcquiredDatePicker
-              value={form.acquiredOn}
-              today={today}
-              onChange={(acquiredOn) => set({ acquiredOn })}
-              onDismiss={() => setPickerOpen(false)}
-            />
-          </AcquiredDateField>
+            onTogglePicker={() => setPickerOpen((open) => !open)}
+            onClosePicker={() => setPickerOpen(false)}
+          />
           <Field label={t('plantForm.notesOptional')}>
             <TextInput
               accessibilityLabel={t('plantForm.notesOptional')}
