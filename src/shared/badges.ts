@@ -82,8 +82,8 @@ const KNOWN_BADGE_IDS = Object.freeze({
   good_company: true,
 } satisfies Record<KnownBadgeId, true>);
 
-/** The catalog's title of a badge id; an id the app does not know reads "Badge". */
-function badgeTextKey(id: string, text: 'title' | 'desc'): MessageKey {
+/** The catalog's title or description of a badge id; an id the app does not know reads "Badge". */
+export function badgeTextKey(id: string, text: 'title' | 'desc'): MessageKey {
   if (!isTableMember(KNOWN_BADGE_IDS, id)) return memberKey('collection.unknownBadge.', text);
   return text === 'title'
     ? memberKey('collection.badge.', `${id}.title`)

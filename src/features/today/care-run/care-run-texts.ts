@@ -1,5 +1,11 @@
 /** The texts of a care run's views that depend on the task or the outcome. */
-import { careEventForReminder, type CareTask, type ColorTokenName, type Translate } from '@/shared';
+import {
+  careEventForReminder,
+  careEventLabel,
+  type CareTask,
+  type ColorTokenName,
+  type Translate,
+} from '@/shared';
 
 import { activityTime } from '@/features/care';
 import type { CareRunStep } from './care-run-rules';
@@ -29,7 +35,7 @@ const lowerFirst = (text: string) =>
 export function careRunReceiptLine(step: CareRunStep, locale: string, t: Translate): string {
   const { outcome } = step;
   if (!outcome) return '';
-  const action = t(`care.event.${careEventForReminder(step.task.kind)}`);
+  const action = careEventLabel(careEventForReminder(step.task.kind) ?? step.task.kind, false, t);
   switch (outcome.kind) {
     case 'logged':
       return t('careRun.receipt.logged', {

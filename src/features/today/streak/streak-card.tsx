@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import type { CareStreak, ColorTokenName } from '@/shared';
+import { badgeTextKey, type CareStreak, type ColorTokenName, type MessageKey } from '@/shared';
 import { Badge, Glyph, NATIVE_DRIVER, Text, type BadgeTone } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { useLargeText } from '@/ui/layout';
@@ -27,8 +27,8 @@ type StateLook = {
   accent: ColorTokenName;
   number: ColorTokenName;
   nudge: ColorTokenName;
-  pill: { key: string; tone: BadgeTone } | null;
-  cta: string | null;
+  pill: { key: MessageKey; tone: BadgeTone } | null;
+  cta: MessageKey | null;
 };
 
 const LOOKS: Record<StreakState, StateLook> = {
@@ -128,7 +128,7 @@ export function StreakCard({ streak, onOpenDetail, onLogCare }: StreakCardProps)
   const accent = colors[look.accent];
   const milestone = status.state === 'milestone';
   const badgeId = milestoneBadgeId(streak);
-  const badgeTitle = badgeId ? t(`collection.badge.${badgeId}.title`) : '';
+  const badgeTitle = badgeId ? t(badgeTextKey(badgeId, 'title')) : '';
 
   let surface: string = colors.card;
   let border: string = colors.border;
@@ -224,7 +224,7 @@ export function StreakCard({ streak, onOpenDetail, onLogCare }: StreakCardProps)
               <Text variant="caption" color="mutedForeground" style={{ flex: 1 }}>
                 {t('today.streak.progressToBadge', {
                   days: Math.max(0, next.target - next.current),
-                  badge: t(`collection.badge.${next.id}.title`),
+                  badge: t(badgeTextKey(next.id, 'title')),
                 })}
               </Text>
               <Text variant="caption" color="mutedForeground" style={styles.tabular}>

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import type { CareStreak, OnTimeCare } from '@/shared';
+import { badgeTextKey, type CareStreak, type MessageKey, type OnTimeCare } from '@/shared';
 import { Circle, Glyph, GroupLabel, RARITY_OF_ONE, Svg, Text, Tile, textInk } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { fonts, useTheme } from '@/ui/theme';
@@ -93,7 +93,7 @@ export function RarityChip({ label }: { label: string }) {
   );
 }
 
-export function StatTile({ value, labelKey }: { value: number; labelKey: string }) {
+export function StatTile({ value, labelKey }: { value: number; labelKey: MessageKey }) {
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
   return (
@@ -245,7 +245,7 @@ export function NextBadgeCard({ streak }: { streak: CareStreak }) {
   if (!badge) return null;
   const ratio = deriveStreakStatus(streak).progress?.ratio ?? 0;
   const dot = colors.rarityVeryRareDot;
-  const title = t(`collection.badge.${badge.id}.title`);
+  const title = t(badgeTextKey(badge.id, 'title'));
   return (
     <View
       style={{
