@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Button, Sheet } from '@/ui';
+import { MenuRow, Sheet, SheetFooter } from '@/ui';
 
 import type { PastPlantItem } from './past-plants-rules';
-import { styles } from './past-plants-styles';
 
 /** A row's menu: edit its retirement record or bring it back. */
 export function RowMenuSheet({
@@ -34,13 +33,12 @@ export function RowMenuSheet({
       onClose={onClose}
       title={item?.plant.name ?? ' '}
       maxHeightRatio={0.4}
-      footer={<Button title={t('common.cancel')} variant="outline" onPress={onClose} />}
+      footer={<SheetFooter cancel={{ onPress: onClose }} />}
     >
-      <View style={styles.gapSmall}>
-        <Button title={t('common.edit')} variant="ghost" onPress={choose(onEdit)} />
-        <Button
-          title={pending ? t('pastPlants.bringingBack') : t('pastPlants.bringBack')}
-          variant="ghost"
+      <View>
+        <MenuRow label={t('common.edit')} chevron onPress={choose(onEdit)} />
+        <MenuRow
+          label={pending ? t('pastPlants.bringingBack') : t('pastPlants.bringBack')}
           disabled={pending}
           onPress={choose(onBringBack)}
         />
