@@ -2,9 +2,13 @@ import { createCareEvent, type AuthedFetch } from '@/api';
 import { AnalyticsEvent, ReminderAction, type CareEvent } from '@/shared';
 import { capture } from '@/telemetry';
 
-import { sendWithStoredCopy, shouldQueueFailedCareWrite, type CareQueueValue } from '@/features/care';
+import {
+  sendWithStoredCopy,
+  shouldQueueFailedCareWrite,
+  type CareQueueValue,
+} from '@/features/care';
 import type { SweepFailureMode } from './sweep-rules';
-import type { SweepEntry } from './use-room-sweep';
+import type { SweepEntry } from './sweep-entries';
 
 export type SweepBatchOutcome = {
   /** Tasks written or queued: they stay off the list. */

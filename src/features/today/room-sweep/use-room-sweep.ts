@@ -13,20 +13,14 @@ import type { AuthedFetch } from '@/api';
 import { subscribeAppState } from '@/platform/app-state';
 import { addBackHandler } from '@/platform/back-handler';
 import { selectionTick, successPulse } from '@/platform/haptics';
-import { randomUuid } from '@/platform/uuid';
-import {
-  careEventForReminder,
-  type CareEvent,
-  type CareEventKind,
-  type CareTask,
-  type IsoInstant,
-  type ReminderKind,
-  type Translate,
-} from '@/shared';
+import type { CareEvent, CareTask, IsoInstant, Translate } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
 import { sendSweepBatch } from './send-sweep-batch';
+import { sweepEntriesOf, type SweepBatch, type SweepEntry } from './sweep-entries';
+import { useSweepNotice } from './use-sweep-notice';
 import {
+  type CareQueueValue,
   type QueueRowView,
   shouldFlushPendingCommit,
   sweepPendingRowMeta,
@@ -45,17 +39,7 @@ import {
 /** How long a confirmed sweep waits for Undo before its writes go. */
 export const SWEEP_UNDO_WINDOW_MS = 6000;
 
-export type SweepEntry = {
-  taskId: string;
-  plantId: string;
-  plantName: string;
-  taskKind: ReminderKind;
-  careKind: CareEventKind;
-  occurredAt: IsoInstant;
-  idempotencyKey: string;
-};
-
-export type SweepBatch = { entries: SweepEntry[]; total: number; generation: number };
+export type { SweepBatch, SweepEntry } from './sweep-entries';
 
 export type RoomSweepCallbacks = {
   onCommitted?: () => void;
@@ -86,9 +70,6 @@ export type RoomSweep = {
   pendingRowFor(taskId: string): QueueRowView | undefined;
 };
 
-const isError = (item: SnackbarItem | null) => item?.tone === 'error';
-const dropError = (item: SnackbarItem | null) => (isError(item) ? null : item);
-
 /**
  * The room sweep of the Today screen: a selection of tasks, confirmed from a sheet, hides its
  * rows behind one undo notice; when the window ends every care write goes at once. Writes
@@ -103,15 +84,15 @@ export function useRoomSweep(
 ): RoomSweep {
   const queue = useCareQueue();
   const [selection, dispatch] = useReducer(sweepSelectionReducer, initialSweepSelectionState);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetOpenedAt, setSheetOpenedAt] = useState<IsoInstant | null>(null);
+  const sheet = useSweepSheet(selection.selecting, dispatch);
+  const { closeSheet } = sheet;
   const [hidden, changeHidden] = useHiddenTaskIds();
   const [pendingEntries, setPendingEntries] = useState<readonly SweepEntry[]>([]);
-  const [snackbar, setSnackbar] = useState<SnackbarItem | null>(null);
+  const notice = useSweepNotice();
+  const { clear: clearNotice, showHeld, takeRetry, showUndo } = notice;
+  const { failed: noteFailed, settled: noteSettled, dismissError: dropFailure } = notice;
 
   const pending = useRef<SweepBatch | null>(null);
-  const retryBatch = useRef<{ entries: SweepEntry[]; total: number } | null>(null);
-  const heldNotice = useRef<SnackbarItem | null>(null);
   const generation = useRef(0);
   const undoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read when needed, so a new callback or translator never restarts anything.
@@ -149,23 +130,15 @@ export function useRoomSweep(
       const waits = pending.current !== null;
       const stale = batch.generation !== generation.current;
       if (failed.length > 0) {
-        const notice = failureNotice(failed, batch.total, mode, translate, () =>
+        const failure = failureNotice(failed, batch.total, mode, translate, () =>
           retryRef.current(),
         );
-        if (waits) {
-          retryBatch.current = { entries: failed, total: batch.total };
-          heldNotice.current = notice;
-        } else if (!stale) {
-          retryBatch.current = { entries: failed, total: batch.total };
-          setSnackbar(notice);
-        }
+        noteFailed({ entries: failed, total: batch.total }, failure, waits, stale);
       } else if (!waits && !stale) {
-        const held = heldNotice.current;
-        heldNotice.current = null;
-        setSnackbar((current) => held ?? dropError(current));
+        noteSettled();
       }
     },
-    [changeHidden],
+    [changeHidden, noteFailed, noteSettled],
   );
 
   /** The one way a pending sweep is written: forgotten first, so it goes out once. */
@@ -174,10 +147,10 @@ export function useRoomSweep(
       const batch = pending.current;
       if (!batch) return;
       forgetPending();
-      setSnackbar(null);
+      clearNotice();
       void writeSweepBatch(batch, haptic);
     },
-    [forgetPending, writeSweepBatch],
+    [forgetPending, clearNotice, writeSweepBatch],
   );
 
   const undo = useCallback(() => {
@@ -188,17 +161,14 @@ export function useRoomSweep(
       [],
       batch.entries.map((entry) => entry.taskId),
     );
-    const held = heldNotice.current;
-    heldNotice.current = null;
-    setSnackbar(held);
-  }, [changeHidden, forgetPending]);
+    showHeld();
+  }, [changeHidden, forgetPending, showHeld]);
 
   const retry = useCallback(() => {
-    const batch = retryBatch.current;
-    if (!batch || batch.entries.length === 0) return;
-    retryBatch.current = null;
+    const batch = takeRetry();
+    if (!batch) return;
     void writeSweepBatch({ ...batch, generation: generation.current }, true);
-  }, [writeSweepBatch]);
+  }, [takeRetry, writeSweepBatch]);
   useEffect(() => {
     retryRef.current = retry;
   }, [retry]);
@@ -206,10 +176,8 @@ export function useRoomSweep(
   const dismissError = useCallback(() => {
     generation.current += 1;
     // A held notice goes too: its Try again would have nothing left to resend.
-    retryBatch.current = null;
-    heldNotice.current = null;
-    setSnackbar(dropError);
-  }, []);
+    dropFailure();
+  }, [dropFailure]);
 
   const confirm = useCallback(
     (manifest: SweepManifest, room: string | null) => {
@@ -217,7 +185,7 @@ export function useRoomSweep(
       commit(true);
       latest.current.callbacks.beforeStart?.();
       const entries = sweepEntriesOf(manifest, new Date().toISOString());
-      setSheetOpen(false);
+      closeSheet();
       dispatch({ type: 'exit' });
       changeHidden(
         entries.map((entry) => entry.taskId),
@@ -225,17 +193,15 @@ export function useRoomSweep(
       );
       pending.current = { entries, total: manifest.taskCount, generation: generation.current };
       setPendingEntries(entries);
-      retryBatch.current = null;
-      heldNotice.current = null;
       const { t: translate } = latest.current;
-      setSnackbar({
+      showUndo({
         message: sweepSuccessLine(manifest.kinds, manifest.taskCount, room, translate),
         tone: 'default',
         action: { label: translate('common.undo'), onPress: undo },
       });
       undoTimer.current = setTimeout(() => commit(true), SWEEP_UNDO_WINDOW_MS);
     },
-    [changeHidden, commit, undo],
+    [changeHidden, commit, undo, showUndo, closeSheet],
   );
 
   const release = useCallback(
@@ -246,23 +212,45 @@ export function useRoomSweep(
       const entries = batch.entries.filter((entry) => entry.taskId !== taskId);
       if (entries.length === 0) {
         forgetPending();
-        setSnackbar(null);
+        clearNotice();
         return;
       }
       pending.current = { ...batch, entries };
       setPendingEntries(entries);
     },
-    [changeHidden, forgetPending],
+    [changeHidden, forgetPending, clearNotice],
   );
 
   useSweepFlushTriggers(commit, () => {
     dispatch({ type: 'exit' });
-    setSheetOpen(false);
-    setSnackbar(dropError);
+    closeSheet();
+    notice.dropErrorNotice();
   });
 
-  // A write the queue's drain rejected shows its task again.
-  const { subscribeRejected } = queue;
+  useReleaseRejected(queue.subscribeRejected, release);
+
+  const selectionActions = useSelectionActions(dispatch, dismissError);
+  return {
+    selection,
+    ...selectionActions,
+    release,
+    ...sheet,
+    confirm,
+    undo,
+    retry,
+    flush: useCallback((options) => commit(options?.haptic ?? false), [commit]),
+    dismissError,
+    snackbar: notice.snackbar,
+    isTaskHidden: useCallback((taskId) => hidden.has(taskId), [hidden]),
+    pendingRowFor: usePendingRowFor(pendingEntries, t),
+  };
+}
+
+/** A write the queue's drain rejected shows its task again. */
+function useReleaseRejected(
+  subscribeRejected: CareQueueValue['subscribeRejected'],
+  release: (taskId: string) => void,
+): void {
   useEffect(
     () =>
       subscribeRejected((rejected) => {
@@ -270,8 +258,26 @@ export function useRoomSweep(
       }),
     [subscribeRejected, release],
   );
+}
 
-  // Back closes the sheet when it is open, else ends selection.
+/** The settled row a waiting sweep's task shows in place of its own. */
+function usePendingRowFor(pendingEntries: readonly SweepEntry[], t: Translate) {
+  return useCallback(
+    (taskId: string): QueueRowView | undefined => {
+      const entry = pendingEntries.find((e) => e.taskId === taskId);
+      return entry ? { phase: 'settled', meta: sweepPendingRowMeta(entry.taskKind, t) } : undefined;
+    },
+    [pendingEntries, t],
+  );
+}
+
+/** The sweep's confirmation sheet, and Back: it closes the sheet when open, else ends selection. */
+function useSweepSheet(
+  selecting: boolean,
+  dispatch: (action: Parameters<typeof sweepSelectionReducer>[1]) => void,
+) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetOpenedAt, setSheetOpenedAt] = useState<IsoInstant | null>(null);
   const onBack = useEffectEvent(() => {
     if (sheetOpen) setSheetOpen(false);
     else dispatch({ type: 'exit' });
@@ -279,17 +285,12 @@ export function useRoomSweep(
   });
   // One registration for as long as back is claimed: registering anew on every change would
   // let the browser build's history guard replay a stale press.
-  const backClaimed = selection.selecting || sheetOpen;
+  const backClaimed = selecting || sheetOpen;
   useEffect(() => {
     if (!backClaimed) return undefined;
     return addBackHandler(() => onBack());
   }, [backClaimed]);
-
-  const selectionActions = useSelectionActions(dispatch, dismissError);
   return {
-    selection,
-    ...selectionActions,
-    release,
     sheetOpen,
     sheetOpenedAt,
     openSheet: useCallback(() => {
@@ -297,22 +298,6 @@ export function useRoomSweep(
       setSheetOpen(true);
     }, []),
     closeSheet: useCallback(() => setSheetOpen(false), []),
-    confirm,
-    undo,
-    retry,
-    flush: useCallback((options) => commit(options?.haptic ?? false), [commit]),
-    dismissError,
-    snackbar,
-    isTaskHidden: useCallback((taskId) => hidden.has(taskId), [hidden]),
-    pendingRowFor: useCallback(
-      (taskId) => {
-        const entry = pendingEntries.find((e) => e.taskId === taskId);
-        return entry
-          ? { phase: 'settled', meta: sweepPendingRowMeta(entry.taskKind, t) }
-          : undefined;
-      },
-      [pendingEntries, t],
-    ),
   };
 }
 
@@ -337,21 +322,6 @@ function useSweepFlushTriggers(commit: (haptic: boolean) => void, onBlur: () => 
         if (shouldFlushPendingCommit(next)) commit(false);
       }),
     [commit],
-  );
-}
-
-/** One write per row of the manifest, all at the moment of confirming, each under its own key. */
-function sweepEntriesOf(manifest: SweepManifest, occurredAt: IsoInstant): SweepEntry[] {
-  return manifest.groups.flatMap((group) =>
-    group.rows.map((row) => ({
-      taskId: row.taskId,
-      plantId: row.plantId,
-      plantName: row.plantName,
-      taskKind: group.kind,
-      careKind: careEventForReminder(group.kind) as CareEventKind,
-      occurredAt,
-      idempotencyKey: randomUuid(),
-    })),
   );
 }
 
