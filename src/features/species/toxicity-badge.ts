@@ -1,7 +1,7 @@
-import type { Translate } from '@/shared';
+import type { MessageKey, Translate } from '@/shared';
 
 /** The badge a species' toxicity earns; only toxic and mildly toxic species carry one. */
-export type ToxicityBadge = { tone: 'destructive' | 'due'; key: string };
+export type ToxicityBadge = { tone: 'destructive' | 'due'; key: MessageKey };
 
 const TOXICITY_BADGES: Readonly<Record<string, ToxicityBadge>> = Object.freeze({
   toxic: { tone: 'destructive', key: 'discover.toxicity.toxic' },

@@ -1,9 +1,9 @@
 /** The rows of the species page's care card: label, value, an optional hint and colour. */
-import { DRAINAGE_VALUES, LIGHT_EXPOSURES } from '@/shared/species-codes';
+import { Drainage, LightExposure, Toxicity } from '@/shared/species-codes';
 import { displayTemp, formatCadenceDays, type TempUnit } from '@/shared/units';
 import { type Species } from '@/shared/records';
 import { href, type RoutePath } from '@/shared/routes/route-paths';
-import { type Translate } from '@/shared/translator';
+import { isTableValue, memberKey, type MessageKey, type Translate } from '@/shared/translator';
 
 export type CareRow = {
   label: string;
@@ -14,7 +14,7 @@ export type CareRow = {
   color?: string;
 };
 
-const TOXICITY_COLORS: Readonly<Record<string, string>> = {
+const TOXICITY_COLORS: Readonly<Record<Toxicity, string>> = {
   safe: 'statusOk',
   mild: 'statusDue',
   toxic: 'destructive',
@@ -61,7 +61,7 @@ export function speciesCareRows(
   tempUnit: TempUnit,
 ): CareRow[] {
   const rows: CareRow[] = [];
-  const add = (labelKey: string, value: string | null, extra: Partial<CareRow> = {}) => {
+  const add = (labelKey: MessageKey, value: string | null, extra: Partial<CareRow> = {}) => {
     if (value !== null) rows.push({ label: t(labelKey), value, ...extra });
   };
 
@@ -76,10 +76,11 @@ export function speciesCareRows(
   // Service values pass through unchecked, so an empty or unknown text may arrive.
   const exposure: string | null | undefined = species.lightExposure;
   if (exposure != null && exposure !== '') {
-    const known = (LIGHT_EXPOSURES as readonly string[]).includes(exposure);
     add(
       'speciesDetail.rowLightExposure',
-      known ? t(`speciesDetail.lightExposure.${exposure}`) : String(exposure),
+      isTableValue(LightExposure, exposure)
+        ? t(memberKey('speciesDetail.lightExposure.', exposure))
+        : String(exposure),
     );
   }
 
@@ -98,8 +99,12 @@ export function speciesCareRows(
 
   const drainage: string | null | undefined = species.drainage;
   if (typeof drainage === 'string' && drainage !== '') {
-    const known = (DRAINAGE_VALUES as readonly string[]).includes(drainage);
-    add('speciesDetail.rowDrainage', known ? t(`speciesDetail.drainage.${drainage}`) : drainage);
+    add(
+      'speciesDetail.rowDrainage',
+      isTableValue(Drainage, drainage)
+        ? t(memberKey('speciesDetail.drainage.', drainage))
+        : drainage,
+    );
   }
 
   for (const [field, labelKey] of CADENCE_ROWS) {
@@ -114,8 +119,13 @@ export function speciesCareRows(
 
   const toxicity: string | null | undefined = species.toxicity;
   if (typeof toxicity === 'string' && toxicity !== '') {
-    const color = TOXICITY_COLORS[toxicity];
-    add('speciesDetail.toxicity', t(`discover.toxicity.${toxicity}`), color ? { color } : {});
+    // An unknown value shows as the service sent it, like an unknown light or drainage.
+    const known = isTableValue(Toxicity, toxicity);
+    add(
+      'speciesDetail.toxicity',
+      known ? t(memberKey('discover.toxicity.', toxicity)) : toxicity,
+      known ? { color: TOXICITY_COLORS[toxicity] } : {},
+    );
   }
   return rows;
 }

@@ -1,6 +1,6 @@
 /** The Discover tab's filters and the light-need label of its rows. */
 import { speciesDisplayName, speciesSearchNames } from '@/api';
-import type { Species } from '@/shared';
+import type { MessageKey, Species } from '@/shared';
 
 export const DISCOVER_FILTERS = ['all', 'rare', 'lowLight', 'petSafe'] as const;
 export type DiscoverFilter = (typeof DISCOVER_FILTERS)[number];
@@ -29,7 +29,7 @@ export function filterDiscover(
   );
 }
 
-export type LightMeta = { icon: string; key: string };
+export type LightMeta = { icon: string; key: MessageKey };
 
 const LIGHT_META: Readonly<Record<string, LightMeta>> = Object.freeze({
   full_sun: { icon: 'sunny-outline', key: 'discover.light.bright' },

@@ -1,7 +1,7 @@
 import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import type { Species } from '@/shared';
+import { memberKey, type KeysUnder, type MessageKey, type Species } from '@/shared';
 import { Field, Text, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
@@ -10,6 +10,11 @@ import { router } from '@/ui/navigation/router';
 import type { LabelMap } from './section-summaries';
 import type { SpeciesFormErrors, SpeciesFormField, SpeciesFormValues } from './species-form-model';
 import { ChipRow, libraryValue } from './species-form-basics';
+
+// The number fields, the care rhythm's and light's rows, and the units, each with its texts.
+type NumberField = KeysUnder<'speciesForm.fields.'>;
+type RowField = KeysUnder<'speciesForm.rows.'>;
+type Unit = KeysUnder<'speciesForm.units.'>;
 
 export type SpeciesFieldInputs = {
   form: SpeciesFormValues;
@@ -36,13 +41,13 @@ export function useSpeciesFieldBuilders({
   const inputStyle = useInputStyle();
   const fallback = (field: SpeciesFormField) => libraryValue(library, field);
   const shown = (field: SpeciesFormField) => form[field].trim() || fallback(field);
-  const optional = (labelKey: string) => t('speciesForm.optional', { label: t(labelKey) });
+  const optional = (labelKey: MessageKey) => t('speciesForm.optional', { label: t(labelKey) });
   const errorBorder = (field: SpeciesFormField) =>
     errors[field] ? { borderWidth: 2, borderColor: colors.destructive } : null;
 
   const chips = (
     field: SpeciesFormField,
-    labelKey: string,
+    labelKey: MessageKey,
     options: readonly string[],
     map: LabelMap,
     inherited?: string,
@@ -64,7 +69,12 @@ export function useSpeciesFieldBuilders({
     );
   };
 
-  const yesNo = (field: SpeciesFormField, labelKey: string, yesKey: string, noKey: string) => {
+  const yesNo = (
+    field: SpeciesFormField,
+    labelKey: MessageKey,
+    yesKey: MessageKey,
+    noKey: MessageKey,
+  ) => {
     const inheritedFlag = (library as unknown as Record<string, unknown> | undefined)?.[field];
     const inherited = inheritedFlag === true ? 'yes' : inheritedFlag === false ? 'no' : undefined;
     return chips(
@@ -79,7 +89,7 @@ export function useSpeciesFieldBuilders({
 
   const text = (
     field: SpeciesFormField,
-    labelKey: string,
+    labelKey: MessageKey,
     placeholder: string | undefined,
     multiline: boolean,
   ) => {
@@ -105,7 +115,7 @@ export function useSpeciesFieldBuilders({
     );
   };
 
-  const numberInput = (field: SpeciesFormField, keyboard: KeyboardTypeOptions, style: object) => (
+  const numberInput = (field: NumberField, keyboard: KeyboardTypeOptions, style: object) => (
     <TextInput
       value={form[field]}
       onChangeText={(value) => onChange(field, value)}
@@ -113,16 +123,16 @@ export function useSpeciesFieldBuilders({
       keyboardType={keyboard}
       placeholder={fallback(field) || undefined}
       placeholderTextColor={colors.mutedForeground}
-      accessibilityLabel={t(`speciesForm.fields.${field}`)}
+      accessibilityLabel={t(memberKey('speciesForm.fields.', field))}
       style={[inputStyle, style, errorBorder(field)]}
     />
   );
 
-  const settingsRow = (field: SpeciesFormField, unit: string, keyboard: KeyboardTypeOptions) => (
+  const settingsRow = (field: RowField, unit: Unit, keyboard: KeyboardTypeOptions) => (
     <View key={field} style={{ gap: 4 }}>
       <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <Text variant="body" style={{ flex: 1 }}>
-          {t(`speciesForm.rows.${field}`)}
+          {t(memberKey('speciesForm.rows.', field))}
         </Text>
         {customize && form[field].trim() !== '' ? (
           <View
@@ -133,7 +143,7 @@ export function useSpeciesFieldBuilders({
         ) : null}
         {numberInput(field, keyboard, { width: 88, textAlign: 'right' })}
         <Text variant="caption" color="mutedForeground" style={{ minWidth: 44 }}>
-          {t(`speciesForm.units.${unit}`)}
+          {t(memberKey('speciesForm.units.', unit))}
         </Text>
       </View>
       {errors[field] ? (
@@ -161,9 +171,9 @@ export function useSpeciesFieldBuilders({
   );
 
   const climateGroup = (
-    labelKey: string,
-    fields: readonly [SpeciesFormField, string, KeyboardTypeOptions][],
-    unit: string,
+    labelKey: MessageKey,
+    fields: readonly [NumberField, MessageKey, KeyboardTypeOptions][],
+    unit: Unit,
   ) => {
     const message = fields.map(([field]) => errors[field]).find(Boolean);
     return (
@@ -181,7 +191,7 @@ export function useSpeciesFieldBuilders({
             </View>
           ))}
           <Text variant="caption" color="mutedForeground" style={{ paddingTop: 14 }}>
-            {t(`speciesForm.units.${unit}`)}
+            {t(memberKey('speciesForm.units.', unit))}
           </Text>
         </View>
         {message ? (

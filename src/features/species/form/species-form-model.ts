@@ -2,7 +2,7 @@
  * The species form's values and the request bodies made from them: the full update of an own
  * species and the user's personal overrides of a library species.
  */
-import type { Species, SpeciesOverrides, Translate } from '@/shared';
+import type { MessageKey, Species, SpeciesOverrides, Translate } from '@/shared';
 
 import {
   COMMON_NAME_MAX,
@@ -132,7 +132,7 @@ function collectNumbers(
   }
 }
 
-type EnumCheck = readonly [SpeciesFormField, (text: string) => boolean, string];
+type EnumCheck = readonly [SpeciesFormField, (text: string) => boolean, MessageKey];
 
 const CARE_ENUMS: readonly EnumCheck[] = [
   ['lightExposure', isLightExposure, 'formErrors.pickLightLevel'],
@@ -178,7 +178,7 @@ function readText(
   values: SpeciesFormValues,
   field: SpeciesFormField,
   max: number,
-  messageKey: string,
+  messageKey: MessageKey,
   out: Out,
   errors: SpeciesFormErrors,
   clearEmpty: boolean,

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { type Species, type Translate } from '@/shared';
+import { memberKey, type KeysUnder, type MessageKey, type Species, type Translate } from '@/shared';
 import { useInputStyle, type GlyphSpec } from '@/ui';
 import { useFirstErrorFields } from '@/ui/form';
 import { ion } from '@/ui/kit/glyph';
@@ -37,11 +37,18 @@ export {
   type ChipRowProps,
 } from './species-form-basics';
 
-
 export type SpeciesFormMode = 'edit' | 'customize' | 'create';
 
+/** A section of the form, named as its title's key ("speciesForm.sections.about.title"). */
+type SectionKey =
+  KeysUnder<'speciesForm.sections.'> extends infer Key
+    ? Key extends `${infer Section}.title`
+      ? Section
+      : never
+    : never;
+
 type SectionSpec = {
-  key: string;
+  key: SectionKey;
   icon: GlyphSpec;
   customize: boolean;
   errorFields: readonly SpeciesFormField[];
@@ -109,11 +116,13 @@ export const SPECIES_ERROR_ORDER: readonly SpeciesFormField[] = SECTIONS.flatMap
   (section) => section.errorFields,
 );
 
-function labelMap(values: readonly string[], prefix: string, t: Translate): LabelMap {
-  return Object.fromEntries(values.map((value) => [value, t(`${prefix}.${value}`)]));
+function labelMap<Value extends string>(
+  values: readonly Value[],
+  key: (value: Value) => MessageKey,
+  t: Translate,
+): LabelMap {
+  return Object.fromEntries(values.map((value) => [value, t(key(value))]));
 }
-
-
 
 export type SpeciesFormSectionsProps = {
   form: SpeciesFormValues;
@@ -162,12 +171,12 @@ export function SpeciesFormSections({
 
   const labels: SummaryLabels = useMemo(
     () => ({
-      type: labelMap(SPECIES_TYPE_VALUES, 'care.speciesType', t),
-      difficulty: labelMap(DIFFICULTY_VALUES, 'care.difficulty', t),
-      rarity: labelMap(RARITY_VALUES, 'care.rarity', t),
-      toxicity: labelMap(TOXICITY_VALUES, 'discover.toxicity', t),
-      lightExposure: labelMap(LIGHT_EXPOSURES, 'care.lightExposure', t),
-      drainage: labelMap(DRAINAGE_VALUES, 'care.drainage', t),
+      type: labelMap(SPECIES_TYPE_VALUES, (v) => memberKey('care.speciesType.', v), t),
+      difficulty: labelMap(DIFFICULTY_VALUES, (v) => memberKey('care.difficulty.', v), t),
+      rarity: labelMap(RARITY_VALUES, (v) => memberKey('care.rarity.', v), t),
+      toxicity: labelMap(TOXICITY_VALUES, (v) => memberKey('discover.toxicity.', v), t),
+      lightExposure: labelMap(LIGHT_EXPOSURES, (v) => memberKey('care.lightExposure.', v), t),
+      drainage: labelMap(DRAINAGE_VALUES, (v) => memberKey('care.drainage.', v), t),
     }),
     [t],
   );
@@ -194,7 +203,7 @@ export function SpeciesFormSections({
           <View key={section.key} ref={refs?.frame} collapsable={false}>
             <SectionHeaderRefContext.Provider value={refs?.header}>
               <FormSection
-                title={t(`speciesForm.sections.${section.key}.title`)}
+                title={t(memberKey('speciesForm.sections.', `${section.key}.title`))}
                 summary={sectionSummary(section.key, form, shown, labels, t)}
                 icon={section.icon}
                 open={open.has(section.key)}

@@ -4,6 +4,7 @@ import { TextInput, View } from 'react-native';
 import type { LocationFieldErrors, LocationFormValues } from '@/features/record-forms';
 import { HEMISPHERES, LIGHT_EXPOSURES } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
+import { memberKey, type MessageKey } from '@/shared';
 import {
   Chip,
   Field,
@@ -50,8 +51,8 @@ export function LocationFormFields({
     (LOCATION_ERROR_ORDER as readonly string[]).includes(field);
   const text = (
     field: keyof LocationFormValues,
-    labelKey: string,
-    placeholderKey: string,
+    labelKey: MessageKey,
+    placeholderKey: MessageKey,
     extra: Partial<ComponentProps<typeof TextInput>> = {},
     error?: string,
   ) => (
@@ -74,11 +75,11 @@ export function LocationFormFields({
       </Field>
     </View>
   );
-  const chips = (
+  const chips = <Value extends string>(
     field: 'lightExposure' | 'hemisphere',
-    labelKey: string,
-    options: readonly string[],
-    labelFor: (value: string) => string,
+    labelKey: MessageKey,
+    options: readonly Value[],
+    labelFor: (value: Value) => string,
   ) => {
     const label = t(labelKey);
     return (
@@ -116,7 +117,7 @@ export function LocationFormFields({
       )}
       {text('spot', 'locations.spotOptional', 'locations.spotPlaceholder')}
       {chips('lightExposure', 'locations.lightLevelOptional', LIGHT_EXPOSURES, (v) =>
-        t(`care.lightExposure.${v}`),
+        t(memberKey('care.lightExposure.', v)),
       )}
       {text('lightNotes', 'locations.lightNotesOptional', 'locations.lightNotesPlaceholder', {
         maxLength: NOTES_MAX,
@@ -132,7 +133,7 @@ export function LocationFormFields({
         onDetected={(latitude, hemisphere) => onChange({ latitude, hemisphere })}
       />
       {chips('hemisphere', 'locations.hemisphereOptional', HEMISPHERES, (v) =>
-        t(HEMISPHERE_LABELS[v as keyof typeof HEMISPHERE_LABELS]),
+        t(HEMISPHERE_LABELS[v]),
       )}
       {text(
         'latitude',

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { MAX_AUTO_RETRIES } from '@/api';
 import { useTranslation } from '@/i18n';
 import { selectionTick } from '@/platform/haptics';
+import type { Translate } from '@/shared';
 import { Button, Glyph, TAP_BOX, Text } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from '@/ui/screen-kit';
@@ -27,12 +28,7 @@ export type IdentifyBusySheetProps = {
   onPickMatch: (speciesId: string) => void;
 };
 
-function announcement(
-  t: (key: string, values?: Record<string, number>) => string,
-  phase: BusyPhase,
-  totalSeconds: number,
-  hasMatches: boolean,
-) {
+function announcement(t: Translate, phase: BusyPhase, totalSeconds: number, hasMatches: boolean) {
   if (phase === 'busy') return t('photoSearch.wait.announce.busy', { seconds: totalSeconds });
   if (phase === 'retrying') return t('photoSearch.wait.announce.retrying');
   if (phase === 'capped') return t('photoSearch.wait.announce.capped');
