@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test } from './lib/test';
+import { expect, test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 import { settled } from './lib/settled';
 
@@ -90,6 +90,11 @@ test('species: a species page in °F, added to the wishlist and removed again', 
   await shot(page, 'detail-light');
 
   await page.getByRole('button', { name: 'Add to wishlist' }).click();
+  // The editor opens with its input focused and its buttons in view.
+  await expect(page.getByLabel('Note (optional)')).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeInViewport();
+  await shot(page, 'wishlist-editor');
   await page.getByLabel('Note (optional)').fill('For the north window');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByRole('button', { name: 'Remove from wishlist' }).waitFor();

@@ -29,3 +29,13 @@ export function useSystemColorScheme(): SystemColorScheme {
   const scheme = useColorScheme();
   return scheme === 'light' || scheme === 'dark' ? scheme : null;
 }
+
+/**
+ * Scrolls the page just far enough that the whole view shows, when it fits (the web). On
+ * Android the focused input is brought above the keyboard by the system, and nothing more is
+ * done.
+ */
+export function revealView(node: unknown): void {
+  const element = node as { scrollIntoView?: (options: object) => void } | null;
+  if (Platform.OS === 'web') element?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+}

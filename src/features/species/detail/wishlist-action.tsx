@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { addToWishlist, getWishlist, removeFromWishlist, type AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
+import { revealView } from '@/platform/window';
 import { useAuth } from '@/session';
 import { Button, Glyph, LengthCounter, Skeleton, Text, useInputStyle } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
@@ -47,6 +48,12 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
   const [noteText, setNoteText] = useState('');
   // Said once a note was saved on a species already wished, until the control is used again.
   const [noteSaved, setNoteSaved] = useState(false);
+  const editor = useRef<View>(null);
+  // Once the editor opens (its input takes the focus), the whole of it, its buttons too, scrolls
+  // into view.
+  useEffect(() => {
+    if (editing) revealView(editor.current);
+  }, [editing]);
 
   if (read.data === null) {
     return <Skeleton width="100%" height={40} radius={10} />;
@@ -99,7 +106,7 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
 
   if (editing) {
     return (
-      <View style={{ gap: 8 }}>
+      <View ref={editor} style={{ gap: 8 }}>
         <Text variant="caption" color="mutedForeground">
           {t('wishlist.noteLabel')}
         </Text>
@@ -113,7 +120,6 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
           placeholder={t('wishlist.notePlaceholder')}
           placeholderTextColor={colors.mutedForeground}
           accessibilityLabel={t('wishlist.noteLabel')}
-          // The editor opens below the buttons, often under the fold: focus brings it into view.
           autoFocus
           style={[inputStyle, { minHeight: 80, paddingTop: 10 }]}
         />
