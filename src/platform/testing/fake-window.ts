@@ -46,5 +46,7 @@ export const fakeWindow = {
     },
     useSafeAreaInsets: () => useState().insets,
     useSystemColorScheme: () => useState().colorScheme,
+    // Tests have no page to scroll.
+    revealView: (_node: unknown) => {},
   },
 };
