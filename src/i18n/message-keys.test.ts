@@ -1,4 +1,4 @@
-import { memberKey, type ReminderKind } from '@/shared';
+import { keyFor, memberKey, memberKeyOr, type ReminderKind } from '@/shared';
 
 import { messages } from './messages';
 import { makeTranslator } from './translator';
@@ -14,6 +14,12 @@ describe('message keys', () => {
     expect(t('speciesDetail.mistingOff')).toMatch(/^Misting reminders are off/);
   });
 
+  test('a key held in a plain string fails the type check, even when the catalog holds it', () => {
+    const held: string = 'speciesDetail.mistingOff';
+    // @ts-expect-error -- a string is not checked against the catalog, so it is refused
+    expect(t(held)).toMatch(/^Misting reminders are off/);
+  });
+
   test.each(['watering', 'misting'] as const)('a value table member finds its text: %s', (kind) => {
     const member: ReminderKind = kind;
     expect(t(memberKey('care.action.', member))).not.toBe(`care.action.${member}`);
@@ -21,5 +27,21 @@ describe('message keys', () => {
     expect(t(memberKey('care.action.', 'polishing'))).toBe('care.action.polishing');
     // @ts-expect-error -- a key built from a bare string is not checked, so it is refused
     expect(t(memberKey('care.action.', String(member)))).not.toBe('');
+  });
+
+  // A value from outside (a service code, a stored value) reaches a key only through a table.
+  const SEVERITY_KEYS = { critical: 'alerts.severity.critical' } as const;
+  const ACTIONS = { watering: true, misting: true } as const;
+  test.each([
+    ['critical', 'Critical', 'Water'],
+    ['solar_flare', 'Info', 'Care'],
+    ['constructor', 'Info', 'Care'],
+    [null, 'Info', 'Care'],
+  ])('a run-time value %p reads %s and %s, never a raw key', (value, severity, action) => {
+    expect(t(keyFor(SEVERITY_KEYS, value, 'alerts.severity.info'))).toBe(severity);
+    const kind = value === 'critical' ? 'watering' : value;
+    expect(t(memberKeyOr('care.action.', ACTIONS, kind, 'care.unknownKind'))).toBe(action);
+    // @ts-expect-error -- a table member with no text under the prefix is refused
+    memberKeyOr('care.action.', { polishing: true }, kind, 'care.unknownKind');
   });
 });

@@ -2,13 +2,7 @@ import { AlertKind, AlertSeverity } from './alerts';
 import { ReminderStatus } from './care-tables';
 import { momentMs, type Moment } from './moments';
 import type { AlertItem, Hub, Plant, Reminder } from './records';
-import {
-  isTableMember,
-  memberKey,
-  type KeysUnder,
-  type MessageKey,
-  type Translate,
-} from './translator';
+import { memberKeyOr, type KeysUnder, type MessageKey, type Translate } from './translator';
 import { daysLate, displayLateDays, reminderActionKey, type RemindersByPlant } from './triage';
 
 const MINUTE_MS = 60_000;
@@ -37,9 +31,7 @@ const TITLED_ALERT_KINDS = Object.freeze({
 
 /** The title of an alert kind; a kind without a title of its own reads "Alert". */
 export function alertKindKey(kind: AlertKind | string): MessageKey {
-  return isTableMember(TITLED_ALERT_KINDS, kind)
-    ? memberKey('alerts.kind.', kind)
-    : 'alerts.unknownKind';
+  return memberKeyOr('alerts.kind.', TITLED_ALERT_KINDS, kind, 'alerts.unknownKind');
 }
 
 export function isActionable(reminder: Pick<Reminder, 'status'>): boolean {

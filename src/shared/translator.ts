@@ -80,13 +80,8 @@ export function memberKeyOr<
 }
 
 /**
- * A key the type check holds to the catalog: a key written out, or built from typed parts
- * (memberKey), must be a MessageKey; a key only known as a string at run time passes unchecked.
+ * The app's translator: a message key and its placeholder values to the shown text. It takes
+ * only a MessageKey: a key held in a plain string fails the type check, so a value known only at
+ * run time goes through a typed table first (keyFor, memberKeyOr).
  */
-export type CheckedKey<Key extends string> = Key & (string extends Key ? unknown : MessageKey);
-
-/** The app's translator: a message key and its placeholder values to the shown text. */
-export type Translate = <Key extends string>(
-  key: CheckedKey<Key>,
-  values?: Record<string, string | number>,
-) => string;
+export type Translate = (key: MessageKey, values?: Record<string, string | number>) => string;

@@ -3,62 +3,9 @@ import { IntlMessageFormat } from 'intl-messageformat';
 
 import type { Locale } from '@/shared';
 
+import { NAMESPACES } from '../catalog-parts/parts';
 import type { MessageTree } from '../translator';
 import { messages } from './index';
-
-// Namespaces in catalog order, with the number of keys the app reads from each.
-const EXPECTED_KEYS_READ: readonly [string, number][] = [
-  ['common', 8],
-  ['sheet', 8],
-  ['a11y', 1],
-  ['nav', 19],
-  ['auth', 108],
-  ['home', 17],
-  ['plants', 4],
-  ['plantDetail', 158],
-  ['addObservation', 66],
-  ['plantForm', 41],
-  ['locations', 40],
-  ['hubs', 157],
-  ['alerts', 19],
-  ['errors', 31],
-  ['upload', 10],
-  ['photoSearch', 48],
-  ['storage', 17],
-  ['care', 190],
-  ['sensors', 6],
-  ['chart', 0],
-  ['settings', 129],
-  ['profile', 20],
-  ['badges', 44],
-  ['speciesForm', 90],
-  ['speciesLibrary', 13],
-  ['today', 75],
-  ['careQueue', 18],
-  ['announcements', 2],
-  ['activity', 21],
-  ['collection', 133],
-  ['wishlist', 17],
-  ['discover', 14],
-  ['devices', 3],
-  ['formErrors', 31],
-  ['speciesDetail', 37],
-  ['myPlants', 13],
-  ['logCare', 22],
-  ['sharedCare', 129],
-  ['referral', 14],
-  ['pastPlants', 31],
-  ['retirePlant', 44],
-  ['propagation', 74],
-  ['invitations', 80],
-  ['verifyEmailBanner', 5],
-  ['firstPlantReminders', 14],
-  ['roomSweep', 52],
-  ['careRun', 30],
-  ['push', 5],
-  ['cadenceOverride', 34],
-  ['update', 6],
-];
 
 // English plurals that have no "one" case: exact cases stand in for it, or the English
 // text never reads as singular.
@@ -142,33 +89,23 @@ function analyse(text: string, locale: Locale) {
   return walk(new IntlMessageFormat(text, locale).getAst(), { args: new Set(), plurals: [] });
 }
 
-const filled = EXPECTED_KEYS_READ.filter(
-  ([ns]) => namespaceLeaves('en', ns).length > 0 || namespaceLeaves('ru', ns).length > 0,
-);
-const pending = EXPECTED_KEYS_READ.filter(
-  ([ns, count]) =>
-    count > 0 && namespaceLeaves('en', ns).length === 0 && namespaceLeaves('ru', ns).length === 0,
+// Every key the app reads is a MessageKey, which the type check holds to the English catalog;
+// what is left to check here is what a type cannot see: the texts themselves.
+const filled = NAMESPACES.filter(
+  (ns) => namespaceLeaves('en', ns).length > 0 || namespaceLeaves('ru', ns).length > 0,
 );
 const leavesOf = (ns: string) => ({ en: namespaceLeaves('en', ns), ru: namespaceLeaves('ru', ns) });
 
 describe('message catalogs', () => {
   test.each(['en', 'ru'] as const)('%s has the namespaces in catalog order', (locale) => {
-    expect(Object.keys(messages[locale])).toEqual(EXPECTED_KEYS_READ.map(([ns]) => ns));
+    expect(Object.keys(messages[locale])).toEqual(NAMESPACES);
   });
 
-  test('every namespace the app reads from has its texts in a catalog', () => {
-    expect(pending.map(([ns, count]) => `${ns} (${count} keys)`)).toEqual([]);
-  });
-
-  describe.each(filled)('%s', (ns, expectedCount) => {
+  describe.each(filled)('%s', (ns) => {
     const { en, ru } = leavesOf(ns);
 
     test('has the same keys in the same order in both languages', () => {
       expect(ru.map(([key]) => key)).toEqual(en.map(([key]) => key));
-    });
-
-    test(`has at least the ${expectedCount} keys the app reads`, () => {
-      expect(en.length).toBeGreaterThanOrEqual(expectedCount);
     });
 
     test.each(['en', 'ru'] as const)(
