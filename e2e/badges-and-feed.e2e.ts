@@ -75,7 +75,7 @@ test('past plants: bring a plant back and undo it', async ({ page, appUrl, servi
   await page.getByRole('button', { name: 'More options for Echo' }).click();
   // The row menu's own button, inside the sheet.
   await page.getByTestId('sheet-panel').getByRole('button', { name: 'Bring back' }).click();
-  await page.getByText('Echo is back in My Plants.').waitFor();
+  await page.getByTestId('snackbar').getByText('Echo is back in My Plants.').waitFor();
   await page.getByText('Everyone is back').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/past-plants-brought-back.png' });
   await page.getByRole('button', { name: 'Undo' }).click();

@@ -46,6 +46,6 @@ for (const mode of ['light', 'dark'] as const) {
     await settled(page);
     await page.screenshot({ path: `e2e/artifacts/kit-gallery-sheet-${mode}.png` });
     await page.getByTestId('sheet-panel').getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Added “Sunroom”').waitFor({ timeout: 5000 });
+    await page.getByTestId('snackbar').getByText('Added “Sunroom”').waitFor({ timeout: 5000 });
   });
 }
