@@ -1,28 +1,22 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { createCareEvent, deferWateringCheck, type AuthedFetch, type CareEventInput } from '@/api';
+import type { AuthedFetch } from '@/api';
 import { subscribeAppState } from '@/platform/app-state';
 import { selectionTick, successPulse } from '@/platform/haptics';
 import { randomUuid } from '@/platform/uuid';
 import { markBadgesAcknowledged } from '@/session';
 import {
-  AnalyticsEvent,
-  careEventForReminder,
-  ReminderAction,
   reminderActionKey,
   SoilMoisture,
   type CareEvent,
   type CareTask,
-  type IsoInstant,
   type ReminderKind,
   type Translate,
 } from '@/shared';
-import { capture } from '@/telemetry';
 import { requestFocusFor, type SnackbarItem } from '@/ui';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 
 import { useCareQueue } from '../care-queue/care-queue-context';
-import { sendWithStoredCopy } from '../care-queue/send-with-stored-copy';
 import { careLogPendingRowMeta, type QueueRowView } from '../care-queue/care-queue-texts';
 import { shouldFlushPendingCommit } from './app-state-rules';
 import { BADGE_ACK_TIMEOUT_MS, ERROR_TIMEOUT_MS, UNDO_WINDOW_MS } from './care-log-constants';
@@ -32,15 +26,10 @@ import {
   isHidden,
   type CareLogAction,
 } from './care-log-reducer';
+import { captureCommitted, sendCareLogWrite, type PendingCareWrite } from './care-log-write';
 import { checkEarnedBadges, type BadgeNotice } from './earned-badges';
 
-/** A task's write while its undo window runs; its key and time also go with a queued copy. */
-export type PendingCareWrite = {
-  task: CareTask;
-  action: CareLogAction;
-  occurredAt: IsoInstant;
-  idempotencyKey: string;
-};
+export type { PendingCareWrite } from './care-log-write';
 
 export type CareLog = {
   log(task: CareTask): void;
@@ -54,15 +43,6 @@ export type CareLog = {
 };
 
 type ErrorNotice = { message: string };
-
-function careEventBody(write: PendingCareWrite): CareEventInput {
-  return {
-    kind: careEventForReminder(write.task.kind)!,
-    ...(write.action === 'skip' ? { skipped: true as const } : {}),
-    occurredAt: write.occurredAt,
-    ...(write.action === 'soil_dry' ? { payload: { soil: SoilMoisture.Dry } } : {}),
-  };
-}
 
 export type CareLogOptions = {
   authedFetch: AuthedFetch;
@@ -148,70 +128,24 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
       if (!write) return;
       const { task, action } = write;
       dispatch({ type: 'commit', id: task.id });
-      const { authedFetch: fetch, t: translate } = latest.current;
-
-      if (action === 'soil_damp') {
-        try {
-          await deferWateringCheck(fetch, task.plantId);
-        } catch {
-          failWith(task.id, translate('care.deferFailedFor', { plant: task.plantName }));
-          return;
-        }
-        if (haptic) void successPulse();
-        capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Damp });
-        latest.current.onCommitted?.();
+      const { authedFetch: fetch, t: translate, queue: careQueue, userId } = latest.current;
+      const outcome = await sendCareLogWrite(write, {
+        fetch,
+        queue: careQueue,
+        userId,
+        t: translate,
+      });
+      if (outcome.kind === 'failed') {
+        failWith(task.id, outcome.message);
         return;
       }
-
-      const body = careEventBody(write);
-      if (action === 'soil_dry') {
-        capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
-      }
-      const sent = await sendWithStoredCopy(
-        latest.current.queue,
-        {
-          idempotencyKey: write.idempotencyKey,
-          userId: latest.current.userId,
-          plantId: task.plantId,
-          taskId: task.id,
-          taskKind: task.kind,
-          careKind: body.kind,
-          skipped: action === 'skip',
-          occurredAt: write.occurredAt,
-          plantName: task.plantName,
-          ...(body.payload ? { payload: { soil: SoilMoisture.Dry } } : {}),
-        },
-        () => createCareEvent(fetch, task.plantId, body, write.idempotencyKey),
-      );
-      if (sent.kind !== 'sent') {
-        const failureKey = action === 'skip' ? 'care.skipFailedFor' : 'care.logFailedFor';
-        const message = translate(failureKey, {
-          action: translate(reminderActionKey(task.kind)),
-          plant: task.plantName,
-        });
-        if (sent.kind === 'queued') {
-          capture(AnalyticsEvent.CareLogQueued, { kind: body.kind, skipped: action === 'skip' });
-        } else {
-          failWith(task.id, message);
-        }
-        return;
-      }
-      const event = sent.value;
-
+      if (outcome.kind === 'queued') return;
       if (haptic) void successPulse();
-      if (action === 'skip') {
-        capture(AnalyticsEvent.ReminderActioned, {
-          kind: task.kind,
-          action: ReminderAction.Skipped,
-        });
-        latest.current.onSkipped?.(event, task.plantName, task.kind);
-      } else {
-        capture(AnalyticsEvent.CareEventLogged, { kind: body.kind, regime_prompted: false });
-        capture(AnalyticsEvent.ReminderActioned, {
-          kind: task.kind,
-          action: ReminderAction.Completed,
-        });
-        latest.current.onLogged?.(event);
+      captureCommitted(write, outcome.kind);
+      if (outcome.kind === 'written' && action === 'skip') {
+        latest.current.onSkipped?.(outcome.event, task.plantName, task.kind);
+      } else if (outcome.kind === 'written') {
+        latest.current.onLogged?.(outcome.event);
         void checkEarnedBadges(fetch, translate).then((notice) => {
           if (notice) setBadge(notice);
         });
@@ -249,22 +183,7 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
     dispatch({ type: 'undo', id: write.task.id });
   }, [takePending]);
 
-  // Losing focus, or unmounting, ends the window at once, without the pulse.
-  useEffect(() => {
-    if (!focused) void commit(false);
-  }, [focused, commit]);
-  useEffect(() => () => void commit(false), [commit]);
-
-  useEffect(
-    () =>
-      subscribeAppState((next) => {
-        if (shouldFlushPendingCommit(next)) {
-          setAppActive(false);
-          void commit(false);
-        } else if (next === 'active') setAppActive(true);
-      }),
-    [commit],
-  );
+  useCareLogFlushTriggers(focused, commit, setAppActive);
 
   // A write the queue's drain rejected shows its task again.
   const { subscribeRejected } = queue;
@@ -283,12 +202,7 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
 
   const snackbar = useMemo((): SnackbarItem | null => {
     if (pendingWrite) {
-      const { task, action } = pendingWrite;
-      const values = { plant: task.plantName, action: t(reminderActionKey(task.kind)) };
-      let message: string;
-      if (action === 'skip') message = t('care.toastSkipped', values);
-      else if (action === 'soil_damp') message = t('care.toastDamp', { plant: task.plantName });
-      else message = t('care.toastLogged', values);
+      const message = pendingNoticeMessage(pendingWrite, t);
       return { message, tone: 'default', action: { label: t('common.undo'), onPress: undo } };
     }
     if (error) return { message: error.message, tone: 'error' };
@@ -325,6 +239,39 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
       clearBadge: useCallback(() => setBadge(null), []),
     },
   };
+}
+
+/**
+ * Losing focus, unmounting or the app going to the background ends the undo window at once,
+ * without the pulse; `setAppActive` follows whether the app is in front.
+ */
+function useCareLogFlushTriggers(
+  focused: boolean,
+  commit: (haptic: boolean) => Promise<void>,
+  setAppActive: (active: boolean) => void,
+): void {
+  useEffect(() => {
+    if (!focused) void commit(false);
+  }, [focused, commit]);
+  useEffect(() => () => void commit(false), [commit]);
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        if (shouldFlushPendingCommit(next)) {
+          setAppActive(false);
+          void commit(false);
+        } else if (next === 'active') setAppActive(true);
+      }),
+    [commit, setAppActive],
+  );
+}
+
+/** The undo notice's line for the task waiting in its undo window. */
+function pendingNoticeMessage({ task, action }: PendingCareWrite, t: Translate): string {
+  const values = { plant: task.plantName, action: t(reminderActionKey(task.kind)) };
+  if (action === 'skip') return t('care.toastSkipped', values);
+  if (action === 'soil_damp') return t('care.toastDamp', { plant: task.plantName });
+  return t('care.toastLogged', values);
 }
 
 /** Clears the care log's error and badge notices once each has counted its time. */
