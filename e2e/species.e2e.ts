@@ -58,6 +58,40 @@ test('species: identify by photo, a full queue counts down, retries and brings m
   if (!url.searchParams.get('photoUri')) throw new Error('the picked photo was not handed on');
 });
 
+test('species: identify by photo, try another from the busy sheet closes it before the photo sheet opens', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await signIn(page, appUrl, serviceUrl);
+  const plan = await fetch(`${serviceUrl}/__dev/photo-search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ busy: 1, retryAfter: '1', matches: [] }),
+  });
+  if (!plan.ok) throw new Error(`planning the photo search failed: ${plan.status}`);
+
+  await page.goto(`${appUrl}/discover`);
+  await page.getByRole('button', { name: 'Identify by photo' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Take or choose a photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from library').click();
+  await (await chooser).setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: TINY_PNG });
+
+  const busySheet = page.getByTestId('identify-busy-sheet');
+  await busySheet.getByText('No confident match').waitFor({ timeout: 15000 });
+  await busySheet.getByRole('button', { name: 'Try another photo' }).click();
+  const library = page.getByText('Choose from library');
+  await library.waitFor();
+  // The photo sheet stands alone: the busy sheet had gone before it opened.
+  if ((await busySheet.count()) !== 0) throw new Error('both sheets are on screen');
+  await settled(page);
+  await shot(page, 'identify-try-another');
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await busySheet.getByText('No confident match').waitFor();
+});
+
 for (const mode of ['light', 'dark'] as const) {
   test(`species: Discover filters and search, in ${mode}`, async ({ page, appUrl, serviceUrl }) => {
     await signIn(page, appUrl, serviceUrl, { 'kelvora.themePreference': mode });

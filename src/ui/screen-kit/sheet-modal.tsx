@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -33,14 +33,33 @@ export function SheetModal({
   visible,
   side,
   onRequestClose,
+  onClosed,
   children,
 }: {
   visible: boolean;
   side: boolean;
   /** The platform's close request (Android's back while the modal has the focus). */
   onRequestClose: () => void;
+  /** The window has gone after `visible` turned false: the moment another sheet may open. */
+  onClosed?: () => void;
   children?: ReactNode;
 }) {
+  // Always reaches the newest onClosed, from the platform's callback as from the frame below.
+  const onClosedRef = useRef(onClosed);
+  useEffect(() => {
+    onClosedRef.current = onClosed;
+  });
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const hidden = wasVisible.current && !visible;
+    wasVisible.current = visible;
+    // Android's modal reports no dismissal; its window goes with the commit that hid it, so the
+    // next frame comes after it. The web and iOS say so themselves, after the closing animation.
+    if (!hidden || Platform.OS !== 'android') return;
+    const frame = requestAnimationFrame(() => onClosedRef.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+
   return (
     <Modal
       visible={visible}
@@ -48,6 +67,7 @@ export function SheetModal({
       statusBarTranslucent
       animationType={side ? 'fade' : 'slide'}
       onRequestClose={onRequestClose}
+      onDismiss={Platform.OS === 'android' ? undefined : () => onClosedRef.current?.()}
     >
       <ModalSafeArea>
         <OutsideTabBar>{children}</OutsideTabBar>

@@ -21,6 +21,8 @@ type BusySheetSlotProps = {
   /** Back to idle: the sheet closes and the host's own species search remains. */
   toIdle: () => void;
   onPick: (speciesId: string) => void;
+  /** The sheet has finished closing. */
+  onClosed: () => void;
 };
 
 // The host usually navigates on a pick; closing the sheet must not undo that on the web.
@@ -41,6 +43,7 @@ export function BusySheetSlot({
   onRetryNow,
   toIdle,
   onPick,
+  onClosed,
 }: BusySheetSlotProps) {
   const { t } = useTranslation();
   const view = busySheetView(state, now);
@@ -81,6 +84,7 @@ export function BusySheetSlot({
         toIdle();
         afterSheetCloses(() => onPick(id));
       }}
+      onClosed={onClosed}
     />
   );
 }

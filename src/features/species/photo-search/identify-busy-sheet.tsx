@@ -26,6 +26,8 @@ export type IdentifyBusySheetProps = {
   onRetryNow: () => void;
   onSearchByName: () => void;
   onPickMatch: (speciesId: string) => void;
+  /** The sheet has finished closing. */
+  onClosed?: () => void;
 };
 
 function announcement(t: Translate, phase: BusyPhase, totalSeconds: number, hasMatches: boolean) {
@@ -65,6 +67,7 @@ export function IdentifyBusySheet({
   onRetryNow,
   onSearchByName,
   onPickMatch,
+  onClosed,
 }: IdentifyBusySheetProps) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -79,7 +82,12 @@ export function IdentifyBusySheet({
   const waiting = phase === 'busy' || phase === 'capped';
 
   return (
-    <SheetModal visible={visible} side={side} onRequestClose={onSearchByName}>
+    <SheetModal
+      visible={visible}
+      side={side}
+      onRequestClose={onSearchByName}
+      onClosed={onClosed}
+    >
       <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
         {/* A tap outside does nothing: the wait goes on until a choice below. */}
         <SheetBackdrop visible={visible} />

@@ -125,6 +125,32 @@ describe('identify by photo', () => {
     );
   });
 
+  it('try another from the busy sheet opens the source sheet only once that sheet has closed', async () => {
+    await renderWithProviders({ index: Host });
+    jest.useFakeTimers({ now: 1_000_000 });
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    answers = [busy('1'), found(['sp-unknown', 0.9])];
+    await pickFromLibrary();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('identify-busy-sheet')).toBeTruthy();
+    expect(screen.getByText('No confident match')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try another photo' }));
+    expect(screen.queryByTestId('identify-busy-sheet')).toBeNull();
+    expect(screen.queryByText('Choose from library')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(screen.getByText('Choose from library')).toBeTruthy();
+    expect(screen.queryByTestId('identify-busy-sheet')).toBeNull();
+
+    // Cancelling the picker brings the same answer back.
+    fireEvent.press(screen.getByText('Choose from library'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Choose from library')).toBeNull();
+    expect(screen.getByTestId('identify-busy-sheet')).toBeTruthy();
+    expect(screen.getByText('No confident match')).toBeTruthy();
+  });
+
   it('shows inline matches, and the no-match block when none is in the list', async () => {
     await renderWithProviders({ index: Host });
     answers = [found(['sp-fern', 0.2]), found(['sp-unknown', 0.9])];

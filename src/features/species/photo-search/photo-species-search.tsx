@@ -81,7 +81,7 @@ export function PhotoSpeciesSearch({
       <BusySheetSlot
         state={state}
         now={search.now}
-        visible={inBusySheet(state) && !photoPick.sourceOpen}
+        visible={inBusySheet(state) && !photoPick.pendingRepick && !photoPick.sourceOpen}
         tryAnother={tryAnother}
         tryAnotherRef={photoPick.tryAnotherButton}
         repickError={photoPick.repickError}
@@ -89,6 +89,7 @@ export function PhotoSpeciesSearch({
         onRetryNow={search.retryNow}
         toIdle={toIdle}
         onPick={onPick}
+        onClosed={photoPick.busySheetClosed}
       />
     </View>
   );

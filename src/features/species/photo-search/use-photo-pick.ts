@@ -5,7 +5,7 @@ import { pickPhotoFromSource, type PickedPhoto } from '@/api/photo-pipeline';
 import type { PhotoSource } from '@/platform/image-picker';
 import type { Translate } from '@/shared';
 
-import { isBlocked, type IdentifyState } from './identify-state';
+import { inBusySheet, isBlocked, type IdentifyState } from './identify-state';
 
 type FocusRef = { current: View | null };
 
@@ -36,6 +36,8 @@ export function usePhotoPick({
   identify,
 }: Inputs) {
   const [sourceOpen, setSourceOpen] = useState(false);
+  // Try-another from the busy sheet: the source sheet waits until the busy sheet has closed.
+  const [pendingRepick, setPendingRepick] = useState(false);
   const [cameraDenied, setCameraDenied] = useState<string | null>(null);
   const [repickError, setRepickError] = useState<string | null>(null);
   const [focusTarget, setFocusTarget] = useState<FocusRef | null>(null);
@@ -43,22 +45,31 @@ export function usePhotoPick({
   const tryAnotherButton = useRef<View | null>(null);
   const picking = useRef(false);
 
-  const openFrom = (opener: FocusRef) => {
+  const prepareOpening = (opener: FocusRef) => {
     setFocusTarget(opener);
     setCameraDenied(null);
     setRepickError(null);
-    setSourceOpen(true);
   };
 
   const openFromPhotoButton = () => {
     if (blocked) return;
-    openFrom(photoButton);
+    prepareOpening(photoButton);
+    setSourceOpen(true);
   };
 
   const openFromTryAnother = () => {
     if (isBlocked(stateRef.current, disabled)) return;
-    // The busy sheet gives way to the source sheet and comes back if the user cancels.
-    openFrom(tryAnotherButton);
+    prepareOpening(tryAnotherButton);
+    // Two modal windows never stand together: the busy sheet closes first (and comes back if
+    // the user cancels the source sheet); from the inline block nothing stands in the way.
+    if (inBusySheet(stateRef.current)) setPendingRepick(true);
+    else setSourceOpen(true);
+  };
+
+  const busySheetClosed = () => {
+    if (!pendingRepick) return;
+    setPendingRepick(false);
+    setSourceOpen(true);
   };
 
   const failPick = (message: string) => {
@@ -105,6 +116,8 @@ export function usePhotoPick({
 
   return {
     sourceOpen,
+    pendingRepick,
+    busySheetClosed,
     closeSource: () => setSourceOpen(false),
     cameraDenied,
     repickError,
