@@ -79,7 +79,9 @@ test('species: identify by photo, try another from the busy sheet closes it befo
   await (await chooser).setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: TINY_PNG });
 
   const busySheet = page.getByTestId('identify-busy-sheet');
-  await busySheet.getByText('No confident match').waitFor({ timeout: 15000 });
+  await busySheet.getByText('No confident match', { exact: true }).waitFor({ timeout: 15000 });
+  await settled(page);
+  await shot(page, 'identify-wait-no-match');
   await busySheet.getByRole('button', { name: 'Try another photo' }).click();
   const library = page.getByText('Choose from library');
   await library.waitFor();
@@ -89,7 +91,7 @@ test('species: identify by photo, try another from the busy sheet closes it befo
   await shot(page, 'identify-try-another');
 
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await busySheet.getByText('No confident match').waitFor();
+  await busySheet.getByText('No confident match', { exact: true }).waitFor();
 });
 
 for (const mode of ['light', 'dark'] as const) {
