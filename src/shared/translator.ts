@@ -15,12 +15,32 @@ type KeysOf<Tree, Prefix extends string> = {
 /** A message key: the dotted path of a text in the English catalog ("care.action.water"). */
 export type MessageKey = KeysOf<MessageCatalog, ''>;
 
-/** The rest of every key that starts with `Prefix`: `KeysUnder<'care.action.'>` is 'water' | …. */
-export type KeysUnder<Prefix extends string> = MessageKey extends infer Key
-  ? Key extends `${Prefix}${infer Rest}`
-    ? Rest
+// The part of the catalog under a dotted path that ends in a dot ("care.action."); never when
+// the path does not lead to a group of texts.
+type GroupAt<Tree, Path extends string> = Path extends `${infer Head}.${infer Rest}`
+  ? Head extends keyof Tree
+    ? GroupAt<Tree[Head], Rest>
     : never
-  : never;
+  : Path extends ''
+    ? Tree extends string
+      ? never
+      : Tree
+    : never;
+
+/**
+ * The rest of every key that starts with `Prefix`: `KeysUnder<'care.action.'>` is 'water' | ….
+ * A prefix that ends in a dot reads its group of the catalog directly, which keeps the type check
+ * fast; any other prefix sifts every key.
+ */
+export type KeysUnder<Prefix extends string> = Prefix extends `${string}.`
+  ? [GroupAt<MessageCatalog, Prefix>] extends [never]
+    ? never
+    : KeysOf<GroupAt<MessageCatalog, Prefix>, ''>
+  : MessageKey extends infer Key
+    ? Key extends `${Prefix}${infer Rest}`
+      ? Rest
+      : never
+    : never;
 
 /**
  * The key of the text for one member of a value table: `memberKey('care.action.', kind)`. The
@@ -29,7 +49,8 @@ export type KeysUnder<Prefix extends string> = MessageKey extends infer Key
 export function memberKey<const Prefix extends string, const Member extends KeysUnder<Prefix>>(
   prefix: Prefix,
   member: Member,
-): `${Prefix}${Member}` {
+): NoInfer<`${Prefix}${Member}`> {
+  // NoInfer: the key type's thousands of members are no source to infer the prefix from.
   return `${prefix}${member}`;
 }
 
@@ -75,7 +96,7 @@ export function memberKeyOr<
   members: Readonly<Record<Member, unknown>>,
   value: unknown,
   fallback: Fallback,
-): `${Prefix}${Member}` | Fallback {
+): NoInfer<`${Prefix}${Member}` | Fallback> {
   return isTableMember(members, value) ? memberKey(prefix, value) : fallback;
 }
 
