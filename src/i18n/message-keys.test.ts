@@ -34,14 +34,14 @@ describe('message keys', () => {
   const ACTIONS = { watering: true, misting: true } as const;
   test.each([
     ['critical', 'Critical', 'Water'],
-    ['solar_flare', 'Info', 'Care'],
-    ['constructor', 'Info', 'Care'],
-    [null, 'Info', 'Care'],
+    ['solar_flare', 'Info', 'Mist'],
+    ['constructor', 'Info', 'Mist'],
+    [null, 'Info', 'Mist'],
   ])('a run-time value %p reads %s and %s, never a raw key', (value, severity, action) => {
     expect(t(keyFor(SEVERITY_KEYS, value, 'alerts.severity.info'))).toBe(severity);
     const kind = value === 'critical' ? 'watering' : value;
-    expect(t(memberKeyOr('care.action.', ACTIONS, kind, 'care.unknownKind'))).toBe(action);
+    expect(t(memberKeyOr('care.action.', ACTIONS, kind, 'care.action.misting'))).toBe(action);
     // @ts-expect-error -- a table member with no text under the prefix is refused
-    memberKeyOr('care.action.', { polishing: true }, kind, 'care.unknownKind');
+    memberKeyOr('care.action.', { polishing: true }, kind, 'care.action.misting');
   });
 });

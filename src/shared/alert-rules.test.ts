@@ -78,10 +78,11 @@ describe('alert order and visibility', () => {
 test.each([
   ['low_light', 'alerts.kind.low_light'],
   ['hub_offline', 'alerts.kind.hub_offline'],
-  // Kinds without a title of their own, and one the app does not know, never show a raw key.
-  ['anniversary', 'alerts.unknownKind'],
-  ['solar_flare', 'alerts.unknownKind'],
-  ['constructor', 'alerts.unknownKind'],
+  // Kinds without a title of their own, and one the app does not know, keep their key, which the
+  // translator shows as it stands.
+  ['anniversary', 'alerts.kind.anniversary'],
+  ['solar_flare', 'alerts.kind.solar_flare'],
+  ['constructor', 'alerts.kind.constructor'],
 ])('the %s alert is titled by %s', (kind, key) => {
   expect(alertKindKey(kind)).toBe(key);
 });

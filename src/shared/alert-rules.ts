@@ -2,7 +2,14 @@ import { AlertKind, AlertSeverity } from './alerts';
 import { ReminderStatus } from './care-tables';
 import { momentMs, type Moment } from './moments';
 import type { AlertItem, Hub, Plant, Reminder } from './records';
-import { memberKeyOr, type KeysUnder, type MessageKey, type Translate } from './translator';
+import {
+  isTableMember,
+  memberKey,
+  valueKey,
+  type KeysUnder,
+  type MessageKey,
+  type Translate,
+} from './translator';
 import { daysLate, displayLateDays, reminderActionKey, type RemindersByPlant } from './triage';
 
 const MINUTE_MS = 60_000;
@@ -29,9 +36,11 @@ const TITLED_ALERT_KINDS = Object.freeze({
   hub_offline: true,
 } satisfies Record<KeysUnder<'alerts.kind.'>, true>);
 
-/** The title of an alert kind; a kind without a title of its own reads "Alert". */
+/** The title of an alert kind; a kind without a title of its own shows its key. */
 export function alertKindKey(kind: AlertKind | string): MessageKey {
-  return memberKeyOr('alerts.kind.', TITLED_ALERT_KINDS, kind, 'alerts.unknownKind');
+  return isTableMember(TITLED_ALERT_KINDS, kind)
+    ? memberKey('alerts.kind.', kind)
+    : valueKey('alerts.kind.', kind);
 }
 
 export function isActionable(reminder: Pick<Reminder, 'status'>): boolean {

@@ -5,6 +5,7 @@ import { Rarity } from './species-codes';
 import {
   isTableMember,
   memberKey,
+  valueKey,
   type KeysUnder,
   type MessageKey,
   type Translate,
@@ -82,9 +83,9 @@ const KNOWN_BADGE_IDS = Object.freeze({
   good_company: true,
 } satisfies Record<KnownBadgeId, true>);
 
-/** The catalog's title or description of a badge id; an id the app does not know reads "Badge". */
+/** The catalog's title or description of a badge id; an id the app does not know shows its key. */
 export function badgeTextKey(id: string, text: 'title' | 'desc'): MessageKey {
-  if (!isTableMember(KNOWN_BADGE_IDS, id)) return memberKey('collection.unknownBadge.', text);
+  if (!isTableMember(KNOWN_BADGE_IDS, id)) return valueKey('collection.badge.', `${id}.${text}`);
   return text === 'title'
     ? memberKey('collection.badge.', `${id}.title`)
     : memberKey('collection.badge.', `${id}.desc`);

@@ -4,6 +4,7 @@ import {
   isTableMember,
   isTableValue,
   memberKey,
+  valueKey,
   type KeysUnder,
   type Translate,
 } from './translator';
@@ -60,7 +61,9 @@ export function careEventLabel(
     return t(memberKey('care.eventSkipped.', kind));
   }
   const label = t(
-    isTableValue(CareEventKind, kind) ? memberKey('care.event.', kind) : 'care.unknownKind',
+    isTableValue(CareEventKind, kind)
+      ? memberKey('care.event.', kind)
+      : valueKey('care.event.', kind),
   );
   // Plain Unicode lower-casing, not tailored to the locale.
   return skipped ? t('care.skippedEvent', { label: label.toLowerCase() }) : label;

@@ -101,6 +101,17 @@ export function memberKeyOr<
 }
 
 /**
+ * The key of a family's text for a value that comes from outside at run time, as the value gives
+ * it: the prefix and the value, also when the catalog holds no text for that value. The
+ * translator shows such a key as it stands (its rule for a missing key), so a value the app does
+ * not know yet is shown as what it is. Its members' keys are checked where the family is written
+ * out (memberKey); this is the one way in for a key the type check cannot see.
+ */
+export function valueKey(prefix: string, value: string): MessageKey {
+  return `${prefix}${value}` as MessageKey;
+}
+
+/**
  * The app's translator: a message key and its placeholder values to the shown text. It takes
  * only a MessageKey: a key held in a plain string fails the type check, so a value known only at
  * run time goes through a typed table first (keyFor, memberKeyOr).

@@ -146,8 +146,8 @@ describe('care-event helpers', () => {
     expect(reminderForCareEvent('note')).toBeNull();
     expect(reminderForCareEvent('constructor')).toBeNull();
     expect(reminderActionKey('water_change')).toBe('care.action.water_change');
-    expect(reminderActionKey('grafting')).toBe('care.unknownKind');
-    expect(reminderActionKey('constructor')).toBe('care.unknownKind');
+    expect(reminderActionKey('grafting')).toBe('care.action.grafting');
+    expect(reminderActionKey('constructor')).toBe('care.action.constructor');
   });
 
   test.each([
@@ -155,10 +155,10 @@ describe('care-event helpers', () => {
     ['watered', true, 'care.eventSkipped.watered'],
     ['water_changed', true, 'care.eventSkipped.water_changed'],
     ['pruned', true, 'care.skippedEvent {"label":"care.event.pruned"}'],
-    // A kind the app does not know (a newer service, an old stored log) reads as plain care.
-    ['grafted', false, 'care.unknownKind'],
-    ['grafted', true, 'care.skippedEvent {"label":"care.unknownkind"}'],
-    ['toString', false, 'care.unknownKind'],
+    // A kind the app does not know (a newer service, an old stored log) keeps its key.
+    ['grafted', false, 'care.event.grafted'],
+    ['grafted', true, 'care.skippedEvent {"label":"care.event.grafted"}'],
+    ['toString', false, 'care.event.toString'],
   ])('careEventLabel(%s, skipped %p)', (kind, skipped, label) => {
     expect(careEventLabel(kind, skipped, echoT)).toBe(label);
   });

@@ -2,7 +2,7 @@ import { ReminderKind, ReminderStatus } from './care-tables';
 import { compareNames } from './collation';
 import { DAY_MS, instantMs, momentMs, type Moment } from './moments';
 import type { CareTask, Plant, Reminder } from './records';
-import { isTableValue, memberKey, type MessageKey } from './translator';
+import { isTableValue, memberKey, valueKey, type MessageKey } from './translator';
 
 /** A plant's reminders by plant id. */
 export type RemindersByPlant = Readonly<Record<string, readonly Reminder[] | undefined>>;
@@ -53,9 +53,11 @@ function lateness(reminder: LatenessFields, now: Moment) {
   return { daysLate: elapsedDays(lateMs, now), displayLateDays: elapsedDays(shownMs, now) };
 }
 
-/** The verb of a task ("Water", "Change water"); a kind the app does not know reads "Care". */
+/** The verb of a task ("Water", "Change water"); a kind the app does not know shows its key. */
 export function reminderActionKey(kind: ReminderKind | string): MessageKey {
-  return isTableValue(ReminderKind, kind) ? memberKey('care.action.', kind) : 'care.unknownKind';
+  return isTableValue(ReminderKind, kind)
+    ? memberKey('care.action.', kind)
+    : valueKey('care.action.', kind);
 }
 
 export type TaskPlant = {

@@ -113,7 +113,7 @@ describe('logging a reminder now', () => {
     expect(logged).toHaveLength(0);
     expect(general).toEqual([
       {
-        message: 'care.logFailedFor {"action":"care.unknownKind","plant":"Monty"}',
+        message: 'care.logFailedFor {"action":"care.action.pruning","plant":"Monty"}',
         tone: 'error',
       },
     ]);

@@ -1,5 +1,12 @@
 /** The status texts of queued, filing and filed rows, and of a single log in its undo window. */
-import { careEventLabel, isTableValue, memberKey, ReminderKind, type Translate } from '@/shared';
+import {
+  careEventLabel,
+  isTableValue,
+  memberKey,
+  ReminderKind,
+  valueKey,
+  type Translate,
+} from '@/shared';
 import { dateTimeFormatter } from '@/ui/dates';
 
 import { activityTime } from '../activity-time';
@@ -77,7 +84,9 @@ export function settledRowView(filed: FiledCareLog, t: Translate, locale: string
 /** The meta of a row whose care was just logged: "Watered", "Misted", … */
 export function sweepPendingRowMeta(kind: ReminderKind | string, t: Translate): string {
   return t(
-    isTableValue(ReminderKind, kind) ? memberKey('roomSweep.rowMeta.', kind) : 'care.unknownKind',
+    isTableValue(ReminderKind, kind)
+      ? memberKey('roomSweep.rowMeta.', kind)
+      : valueKey('roomSweep.rowMeta.', kind),
   );
 }
 
@@ -91,7 +100,7 @@ export function careLogPendingRowMeta(
     return t(
       isTableValue(ReminderKind, kind)
         ? memberKey('today.pendingRow.skipped.', kind)
-        : 'care.unknownKind',
+        : valueKey('today.pendingRow.skipped.', kind),
     );
   }
   if (action === 'soil_damp') return t('today.pendingRow.damp');

@@ -17,7 +17,6 @@ export const alerts = {
     battery: 'Low battery',
     hub_offline: 'Hub offline',
   },
-  unknownKind: 'Alert',
   severity: {
     critical: 'Critical',
     warn: 'Warning',

@@ -18,7 +18,6 @@ export const care = {
   everyDays:
     '{unit, select, day {{count, plural, =1 {every day} other {every # days}}} year {{count, plural, =1 {every year} other {every # years}}} other {}}',
   skippedEvent: 'Skipped {label}',
-  unknownKind: 'Care',
   unknownPhase: 'This season',
   toastLogged: '{plant}: {action} logged',
   toastSkipped: '{plant}: {action} skipped',

@@ -44,7 +44,6 @@ export const collection = {
   ageYears: '{value} y',
   ageMonths: '{value} mo',
   ageDays: '{value} d',
-  unknownBadge: { title: 'Badge', desc: 'Earned for your collection.' },
   badge: {
     first_plant: { title: 'First Sprout', desc: 'Add your very first plant.' },
     growing_collection: {

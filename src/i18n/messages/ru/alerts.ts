@@ -17,7 +17,6 @@ export const alerts = {
     battery: 'Батарея садится',
     hub_offline: 'Хаб не в сети',
   },
-  unknownKind: 'Оповещение',
   severity: {
     critical: 'Критично',
     warn: 'Внимание',

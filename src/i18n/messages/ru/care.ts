@@ -6,7 +6,6 @@ export const care = {
   everyDays:
     '{unit, select, day {{count, plural, =1 {каждый день} one {раз в # день} few {раз в # дня} many {раз в # дней} other {раз в # дня}}} year {{count, plural, =1 {каждый год} one {раз в # год} few {раз в # года} many {раз в # лет} other {раз в # года}}} other {}}',
   skippedEvent: 'Пропущено: {label}',
-  unknownKind: 'Уход',
   unknownPhase: 'Этот сезон',
   toastLogged: '{plant}: «{action}» — отмечено',
   toastSkipped: '{plant}: «{action}» — пропущено',

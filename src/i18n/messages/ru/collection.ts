@@ -46,7 +46,6 @@ export const collection = {
   ageYears: '{value} г.',
   ageMonths: '{value} мес.',
   ageDays: '{value} дн.',
-  unknownBadge: { title: 'Значок', desc: 'Получен за вашу коллекцию.' },
   badge: {
     first_plant: { title: 'Первый росток', desc: 'Добавьте своё первое растение.' },
     growing_collection: { title: 'Коллекция растёт', desc: 'Соберите больше нескольких растений.' },
