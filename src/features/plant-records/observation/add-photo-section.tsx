@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import type { PickedPhoto } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
 import type { PhotoStorageUsage } from '@/shared';
-import { SharedStorageCapNotice, StorageCapNotice } from '@/ui';
+import { StorageCapNotice } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-import { MentionOwnerAction } from './mention-owner-action';
+import { OwnerSpaceNotice } from './owner-space-notice';
 import { PhotoField, WithheldPhotoRow } from './photo-field';
 import { SectionLabel } from './section-label';
 import type { SharedHeadroom } from './sheet-props';
@@ -50,19 +50,12 @@ export function AddPhotoSection({
     <View style={{ gap: spacing[2] }}>
       <SectionLabel>{t('addObservation.sectionPhoto')}</SectionLabel>
       {sharedHeadroom ? (
-        <SharedStorageCapNotice
-          state={sharedHeadroom.state}
-          ownerName={sharedHeadroom.ownerName}
-          actions={
-            <>
-              {saveNoteOnly}
-              <MentionOwnerAction
-                plantId={plantId}
-                ownerName={ownerName ?? sharedHeadroom.ownerName}
-                disabled={locked}
-              />
-            </>
-          }
+        <OwnerSpaceNotice
+          plantId={plantId}
+          sharedHeadroom={sharedHeadroom}
+          ownerName={ownerName}
+          locked={locked}
+          extraAction={saveNoteOnly}
         />
       ) : null}
       {withhold && ownerName && photo ? (

@@ -4,11 +4,11 @@ import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import type { PhotoStorageUsage } from '@/shared';
-import { Glyph, SharedStorageCapNotice, StorageCapNotice, Text } from '@/ui';
+import { Glyph, StorageCapNotice, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { EditPhotoField, KeptPhotoRow, type EditPhotoFieldProps } from './edit-photo-field';
-import { MentionOwnerAction } from './mention-owner-action';
+import { OwnerSpaceNotice } from './owner-space-notice';
 import { PhotoSourceSheet } from './photo-source-sheet';
 import { SectionLabel } from './section-label';
 import type { SharedHeadroom } from './sheet-props';
@@ -45,16 +45,11 @@ export function EditPhotoSection({
     <View style={{ gap: spacing[2] }}>
       <SectionLabel>{t('addObservation.sectionPhoto')}</SectionLabel>
       {sharedHeadroom ? (
-        <SharedStorageCapNotice
-          state={sharedHeadroom.state}
-          ownerName={sharedHeadroom.ownerName}
-          actions={
-            <MentionOwnerAction
-              plantId={plantId}
-              ownerName={ownerName ?? sharedHeadroom.ownerName}
-              disabled={field.locked}
-            />
-          }
+        <OwnerSpaceNotice
+          plantId={plantId}
+          sharedHeadroom={sharedHeadroom}
+          ownerName={ownerName}
+          locked={field.locked}
         />
       ) : null}
       <EditPhotoField {...field} hasStoredPhoto={!!field.observation.hasPhoto} />
