@@ -1,5 +1,5 @@
 import { test } from './lib/test';
-import { storeSignedInSession, waitForPath } from './lib/session';
+import { openSignedIn, storeSignedInSession, waitForPath } from './lib/session';
 
 test('signed out, the app opens on sign-in', async ({ page, appUrl }) => {
   await page.goto(appUrl);
@@ -23,9 +23,7 @@ test('signed in, a deep link opens over the tabs with a way back', async ({
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/alerts`);
-  await waitForPath(page, '/alerts');
+  await openSignedIn(page, appUrl, serviceUrl, '/alerts');
   await page.getByRole('link', { name: /back/i }).first().click();
   await waitForPath(page, '/');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PHONE_VIEWPORT, test } from './lib/test';
-import { storeSignedInSession, waitForPath } from './lib/session';
+import { openSignedIn, storeSignedInSession } from './lib/session';
 import { settled } from './lib/settled';
 
 const PANE = { width: 1280, height: 800 };
@@ -21,9 +21,7 @@ test('the demo plant shows its cover and history, and the history narrows by fil
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/plants/plant-monty`);
-  await waitForPath(page, '/plants/plant-monty');
+  await openSignedIn(page, appUrl, serviceUrl, '/plants/plant-monty');
   await coverLoaded(page);
   await page.getByText('Bottom-watered in the bath.').waitFor();
   const all = await page.getByTestId('history-row').count();

@@ -1,14 +1,12 @@
 import { test } from './lib/test';
-import { storeSignedInSession, waitForPath } from './lib/session';
+import { openSignedIn, storeSignedInSession } from './lib/session';
 
 test('a plant page loads by its route and an edited name shows after saving', async ({
   page,
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/plants/plant-monty`);
-  await waitForPath(page, '/plants/plant-monty');
+  await openSignedIn(page, appUrl, serviceUrl, '/plants/plant-monty');
   await page.getByText('Living room · By the south window').waitFor();
   await page.getByRole('button', { name: 'Done — Water' }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/plant-page-loaded.png' });

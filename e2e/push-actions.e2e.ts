@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test } from './lib/test';
-import { storeSignedInSession, waitForPath } from './lib/session';
+import { openSignedIn, waitForPath } from './lib/session';
 
 const TAP = 'expo.modules.notifications.actions.DEFAULT';
 
@@ -29,9 +29,7 @@ test('a notification tap opens its allowed deep link and ignores any other', asy
   serviceUrl,
 }) => {
   await page.clock.install();
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/alerts`);
-  await waitForPath(page, '/alerts');
+  await openSignedIn(page, appUrl, serviceUrl, '/alerts');
   const visited: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(frame.url());

@@ -3,13 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './lib/test';
-import { careEventsOf, demoAccessToken, storeSignedInSession, waitForPath } from './lib/session';
+import { careEventsOf, demoAccessToken, openSignedIn } from './lib/session';
 
 /** Monty's page with the history narrowed by one filter; answers its first row. */
 async function montyHistory(page: Page, appUrl: string, serviceUrl: string, filter: string) {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/plants/plant-monty`);
-  await waitForPath(page, '/plants/plant-monty');
+  await openSignedIn(page, appUrl, serviceUrl, '/plants/plant-monty');
   const chip = page.getByRole('button', { name: `History — ${filter}` });
   await chip.scrollIntoViewIfNeeded({ timeout: 20000 });
   await chip.click();
@@ -74,9 +72,7 @@ test("a past plant's menu opens the retirement record, whose changed cause is sa
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/past-plants`);
-  await waitForPath(page, '/past-plants');
+  await openSignedIn(page, appUrl, serviceUrl, '/past-plants');
   await page.getByRole('button', { name: 'More options for Echo' }).click({ timeout: 20000 });
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
 

@@ -32,6 +32,13 @@ export async function storeSignedInSession(
   }, session);
 }
 
+/** Opens the app at `path` signed in as the demo account, once the router shows that path. */
+export async function openSignedIn(page: Page, appUrl: string, serviceUrl: string, path: string) {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}${path}`);
+  await waitForPath(page, path);
+}
+
 /** Waits until the app's router shows the given path. */
 export async function waitForPath(page: Page, path: string, timeout = 20000) {
   await page.waitForURL((url) => url.pathname === path, { timeout });
