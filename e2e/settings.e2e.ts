@@ -1,17 +1,17 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './lib/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  demoAccessToken,
+  openSignedIn,
+  storeSignedInSession,
+  waitForPath,
+} from './lib/session';
 import { settled } from './lib/settled';
 
 /** The demo account as the service holds it now. */
 async function accountOnService(serviceUrl: string): Promise<Record<string, unknown>> {
-  const login = await fetch(`${serviceUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
+  const accessToken = await demoAccessToken(serviceUrl);
   const me = await fetch(`${serviceUrl}/auth/me`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
@@ -20,12 +20,6 @@ async function accountOnService(serviceUrl: string): Promise<Record<string, unkn
 
 async function until(check: () => Promise<boolean>, what: string, timeout = 10000) {
   await expect.poll(check, { message: `timed out waiting for ${what}`, timeout }).toBe(true);
-}
-
-async function openSignedIn(page: Page, appUrl: string, serviceUrl: string, path: string) {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}${path}`);
-  await waitForPath(page, path);
 }
 
 test('the display name changed on the profile shows at once', async ({
@@ -149,9 +143,10 @@ for (const mode of ['light', 'dark'] as const) {
         await page.goto(`${appUrl}${path}`);
         await waitForPath(page, path);
         // The account's own name on the profile and settings, the switches on notifications.
-        await (path === '/notification-settings'
-          ? page.getByRole('switch').first()
-          : page.getByText('Demo Gardener').filter({ visible: true }).first()
+        await (
+          path === '/notification-settings'
+            ? page.getByRole('switch').first()
+            : page.getByText('Demo Gardener').filter({ visible: true }).first()
         ).waitFor();
         await settled(page);
         const name = path.slice(1);
