@@ -57,12 +57,7 @@ module.exports = defineConfig([
   },
   {
     // Tests load modules in isolation.
-    files: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'jest-setup.ts',
-      'src/platform/testing/**',
-    ],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest-setup.ts', 'src/platform/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

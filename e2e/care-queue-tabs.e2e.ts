@@ -28,20 +28,32 @@ test('two tabs queue care offline, both show both writes, and each is filed once
 
   // Both tabs lose the connection and each logs the task before the other's write is stored.
   await page.context().setOffline(true);
-  await state(page).getByText(/offline/).waitFor();
-  await state(other).getByText(/offline/).waitFor();
+  await state(page)
+    .getByText(/offline/)
+    .waitFor();
+  await state(other)
+    .getByText(/offline/)
+    .waitFor();
   await page.getByRole('button', { name: LOG_BUTTON }).click();
   await other.getByRole('button', { name: LOG_BUTTON }).click();
 
   // Each tab keeps the other's write: both show two waiting.
-  await state(page).getByText(/^2 waiting/).waitFor({ timeout: 15000 });
-  await state(other).getByText(/^2 waiting/).waitFor({ timeout: 15000 });
+  await state(page)
+    .getByText(/^2 waiting/)
+    .waitFor({ timeout: 15000 });
+  await state(other)
+    .getByText(/^2 waiting/)
+    .waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/care-queue-two-tabs-waiting.png' });
 
   // Signal returns: both tabs drain the same queue, and the service files each write once.
   await page.context().setOffline(false);
-  await state(page).getByText(/^0 waiting · online/).waitFor({ timeout: 15000 });
-  await state(other).getByText(/^0 waiting · online/).waitFor({ timeout: 15000 });
+  await state(page)
+    .getByText(/^0 waiting · online/)
+    .waitFor({ timeout: 15000 });
+  await state(other)
+    .getByText(/^0 waiting · online/)
+    .waitFor({ timeout: 15000 });
   await expect.poll(async () => (await eventsOf(serviceUrl, plantId)).length).toBe(before + 2);
 });
 
@@ -62,15 +74,22 @@ test('a write on its way when the page closes is filed once after reopening', as
     else void route.continue();
   });
   await page.getByRole('button', { name: LOG_BUTTON }).click();
-  await page.getByTestId('care-log-snackbar').getByText(/logged$/).waitFor();
+  await page
+    .getByTestId('care-log-snackbar')
+    .getByText(/logged$/)
+    .waitFor();
   await sent;
   // Nothing shows it as queued while its send is on its way.
-  await state(page).getByText(/^0 waiting/).waitFor();
+  await state(page)
+    .getByText(/^0 waiting/)
+    .waitFor();
   await page.close();
 
   // Reopened, the stored write drains by itself and the service files it once.
   const reopened = await page.context().newPage();
   await openCareLogDemo(reopened, appUrl);
-  await state(reopened).getByText(/^0 waiting · online · filed 1/).waitFor({ timeout: 15000 });
+  await state(reopened)
+    .getByText(/^0 waiting · online · filed 1/)
+    .waitFor({ timeout: 15000 });
   await expect.poll(async () => (await eventsOf(serviceUrl, plantId)).length).toBe(before + 1);
 });

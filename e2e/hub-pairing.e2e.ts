@@ -38,8 +38,7 @@ async function watchMostRows(page: Page, name: string) {
       attributes: true,
     });
   }, name);
-  return () =>
-    page.evaluate(() => (window as unknown as { __e2eMostRows: number }).__e2eMostRows);
+  return () => page.evaluate(() => (window as unknown as { __e2eMostRows: number }).__e2eMostRows);
 }
 
 async function openPairingAndChooseHub(page: Page, appUrl: string, serviceUrl: string) {

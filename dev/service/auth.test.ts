@@ -193,7 +193,7 @@ describe('account preferences', () => {
 });
 
 describe('account deletion', () => {
-  it('ends the care the account gave on others\' plants, and drops the grants it made', async () => {
+  it("ends the care the account gave on others' plants, and drops the grants it made", async () => {
     const app = createServiceApp().app;
     const demo = serviceClient(app);
     await demo.signIn();

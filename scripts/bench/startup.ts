@@ -90,7 +90,9 @@ async function coldRun(browser: Browser, url: string, dist: string, text: string
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE_RATE });
-    await page.addInitScript({ content: `((text) => {${WATCH_FOR_TEXT}})(${JSON.stringify(text)});` });
+    await page.addInitScript({
+      content: `((text) => {${WATCH_FOR_TEXT}})(${JSON.stringify(text)});`,
+    });
     const scripts: string[] = [];
     let done = false;
     page.on('request', (request) => {

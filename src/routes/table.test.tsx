@@ -119,7 +119,10 @@ describe('error boundaries of the route screens', () => {
 
     async function open() {
       await renderWithProviders(
-        { index: () => <Text>home</Text>, broken: table('./broken.tsx') as { default: typeof Broken } },
+        {
+          index: () => <Text>home</Text>,
+          broken: table('./broken.tsx') as { default: typeof Broken },
+        },
         { initialUrl: '/broken' },
       );
       await screen.findByText('Something went wrong');

@@ -16,12 +16,7 @@ import {
 import { sessionAfterFailure } from './session-decisions';
 import { ignore } from './session-storage-steps';
 import { loadTokens, loadUserSnapshot, saveUserSnapshot } from './token-store';
-import {
-  NO_CUSTODY,
-  parkedAgain,
-  settledCustody,
-  unlockedWith,
-} from './token-custody';
+import { NO_CUSTODY, parkedAgain, settledCustody, unlockedWith } from './token-custody';
 
 function parkAgain(core: SessionCore): void {
   core.custody = parkedAgain(core.custody);

@@ -113,4 +113,3 @@ export function lockSession(core: SessionCore): void {
   core.custody = lockedCustody(core.custody, core.snapshot.user?.id ?? null);
   update(core, { user: null, status: 'unauthenticated', lockedSession: true });
 }
-

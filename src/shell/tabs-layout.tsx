@@ -59,10 +59,7 @@ export function TabsLayout() {
                   title: t(tab.labelKey),
                   // The library's label keeps to one line and ellipsizes; this one wraps.
                   tabBarLabel: ({ color, children }) => (
-                    <Text
-                      style={[styles.label, { color: String(color) }]}
-                      accessibilityRole="text"
-                    >
+                    <Text style={[styles.label, { color: String(color) }]} accessibilityRole="text">
                       {children}
                     </Text>
                   ),

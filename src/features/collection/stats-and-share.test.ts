@@ -33,7 +33,6 @@ describe('statistics figures', () => {
     expect(ageText(days)).toEqual({ key, value });
   });
 
-
   test('donut arcs follow one another round the ring; a single segment closes it', () => {
     const c = 2 * Math.PI * 55;
     const [a, b] = donutArcs([1, 3], 55);

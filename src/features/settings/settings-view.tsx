@@ -4,21 +4,18 @@ import { ScrollView, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import type { BiometricAvailability } from '@/session';
 import type { OAuthGrant, PhotoStorageUsage, User } from '@/shared';
-import {
-  Button,
-  Card,
-  LoadErrorState,
-  NavRow,
-  Snackbar,
-  StorageMeter,
-  Text,
-} from '@/ui';
+import { Button, Card, LoadErrorState, NavRow, Snackbar, StorageMeter, Text } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
 import { ChangePasswordSheet } from './change-password-sheet';
-import { AccountCard, PreferencesCard, SecurityCard, type DownloadDataState } from './settings-cards';
+import {
+  AccountCard,
+  PreferencesCard,
+  SecurityCard,
+  type DownloadDataState,
+} from './settings-cards';
 import { ConnectedAppsSheet } from './connected-apps-sheet';
 import { DeleteAccountSheet } from './delete-account-sheet';
 import { EditDisplayNameSheet } from './edit-display-name-sheet';

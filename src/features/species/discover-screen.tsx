@@ -282,10 +282,7 @@ export function DiscoverScreen() {
 
   const identify =
     typeof params.identify === 'string' && params.identify !== '' ? params.identify : null;
-  const onHandled = useCallback(
-    () => navigation.setParams({ identify: undefined }),
-    [navigation],
-  );
+  const onHandled = useCallback(() => navigation.setParams({ identify: undefined }), [navigation]);
 
   return (
     <DiscoverView

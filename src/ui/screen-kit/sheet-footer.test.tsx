@@ -36,7 +36,9 @@ describe('sheet footer', () => {
     ]);
     // The banner is read out as an alert; the live icon row as a status.
     expect(screen.UNSAFE_getAllByProps({ accessibilityRole: 'alert' })).not.toHaveLength(0);
-    expect(screen.UNSAFE_getAllByProps({ role: 'status', 'aria-live': 'polite' })).not.toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ role: 'status', 'aria-live': 'polite' })).not.toHaveLength(
+      0,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Reset 2' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(reset).toHaveBeenCalledTimes(1);

@@ -158,10 +158,7 @@ export function CareQueueProvider({
     () => snapshot.entries.filter((e) => !snapshot.sending.has(e.idempotencyKey)),
     [snapshot.entries, snapshot.sending],
   );
-  const entries = useMemo(
-    () => (user ? careLogsForUser(waiting, user.id) : []),
-    [waiting, user],
-  );
+  const entries = useMemo(() => (user ? careLogsForUser(waiting, user.id) : []), [waiting, user]);
 
   useEffect(() => {
     if (!appActive || entries.length === 0) return undefined;
@@ -177,10 +174,7 @@ export function CareQueueProvider({
     (entry: CareLogInput) => ensureEngine().storeBeforeSend(entry),
     [ensureEngine],
   );
-  const forgetSent = useCallback(
-    (key: string) => ensureEngine().forgetSent(key),
-    [ensureEngine],
-  );
+  const forgetSent = useCallback((key: string) => ensureEngine().forgetSent(key), [ensureEngine]);
   const subscribeRejected = useCallback(
     (listener: (rejected: readonly QueuedCareLog[]) => void) =>
       ensureEngine().subscribeRejected(listener),

@@ -5,7 +5,15 @@ import {
   type ConnectAttempt,
   type PairingState,
 } from './pairing-machine';
-import { MINTED, T0, granted, handingOver, makeHub, makeStatus, run } from './testing/pairing-fixtures';
+import {
+  MINTED,
+  T0,
+  granted,
+  handingOver,
+  makeHub,
+  makeStatus,
+  run,
+} from './testing/pairing-fixtures';
 
 const ids = (state: PairingState) => [...state.candidates.keys()];
 const attemptOf = (state: PairingState): ConnectAttempt => {

@@ -1,5 +1,13 @@
 import { createInitialPairingState, type PairingEvent } from './pairing-machine';
-import { MINTED, T0, granted, handingOver, makeHub, makeStatus, run } from './testing/pairing-fixtures';
+import {
+  MINTED,
+  T0,
+  granted,
+  handingOver,
+  makeHub,
+  makeStatus,
+  run,
+} from './testing/pairing-fixtures';
 import { derivePairingView, shouldRollbackOnAbandon } from './pairing-view';
 
 const hello = makeStatus({ paired: true, hubId: MINTED.id });

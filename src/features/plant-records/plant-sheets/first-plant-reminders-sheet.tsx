@@ -143,7 +143,9 @@ export function FirstPlantRemindersSheetBody({
               : null
           }
           caption={
-            saving ? { text: t('firstPlantReminders.savingStatus'), align: 'center', live: true } : null
+            saving
+              ? { text: t('firstPlantReminders.savingStatus'), align: 'center', live: true }
+              : null
           }
           submit={{
             title: saving ? t('firstPlantReminders.saving') : t('firstPlantReminders.save'),

@@ -22,12 +22,7 @@ export function LocationForm({
 }) {
   return (
     <FormScreen focus={focus} footer={footer} footerPlacement="end">
-      <LocationFormFields
-        values={values}
-        onChange={onChange}
-        errors={errors}
-        disabled={disabled}
-      />
+      <LocationFormFields values={values} onChange={onChange} errors={errors} disabled={disabled} />
     </FormScreen>
   );
 }

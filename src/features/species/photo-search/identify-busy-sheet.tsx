@@ -82,12 +82,7 @@ export function IdentifyBusySheet({
   const waiting = phase === 'busy' || phase === 'capped';
 
   return (
-    <SheetModal
-      visible={visible}
-      side={side}
-      onRequestClose={onSearchByName}
-      onClosed={onClosed}
-    >
+    <SheetModal visible={visible} side={side} onRequestClose={onSearchByName} onClosed={onClosed}>
       <View aria-modal style={{ flex: 1, justifyContent: 'flex-end' }}>
         {/* A tap outside does nothing: the wait goes on until a choice below. */}
         <SheetBackdrop visible={visible} />

@@ -44,7 +44,6 @@ export type CareRun = {
   release(taskId: string): void;
 };
 
-
 /**
  * The care run of one Today screen: walks the due tasks one at a time, writes each answer,
  * falls back to the offline queue without a connection, and keeps handled tasks off the list.

@@ -21,7 +21,6 @@ export type SkipReasonSnackbarProps = {
 
 const GAP_PX = 16;
 
-
 /** The card asking why a task was skipped; drawn by the caller only while a prompt exists. */
 export function SkipReasonSnackbar({ prompt, pick, dismiss, t }: SkipReasonSnackbarProps) {
   const { colors, radii } = useTheme();

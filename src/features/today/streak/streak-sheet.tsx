@@ -76,9 +76,7 @@ export function StreakSheet({ visible, onClose, streak }: StreakSheetProps) {
       title={t('today.streak.sheet.title')}
       subtitle={t('today.streak.sheet.subtitle')}
       maxHeightRatio={0.9}
-      footer={
-        <SheetFooterButton title={t('today.streak.sheet.keepGoing')} onPress={onClose} />
-      }
+      footer={<SheetFooterButton title={t('today.streak.sheet.keepGoing')} onPress={onClose} />}
     >
       <View style={{ gap: 20 }}>
         <View style={styles.head}>

@@ -134,7 +134,10 @@ export const READINGS: PlantReadings = {
   dliByDay: [{ day: '2026-01-02', dli: 4.5 }],
 };
 
-export const EVIDENCE: PlantEvidence = { struggling: null, facts: [{ code: 'care_logged', kind: 'watered' }] };
+export const EVIDENCE: PlantEvidence = {
+  struggling: null,
+  facts: [{ code: 'care_logged', kind: 'watered' }],
+};
 export const CADENCE_PREVIEW: CadencePreview = {
   cadences: [{ kind: 'watering', intervalDays: 7, paused: false }],
 };
@@ -146,7 +149,11 @@ export const OAUTH_GRANT: OAuthGrant = {
   createdAt: AT,
   lastUsedAt: null,
 };
-export const REFERRAL: ReferralSummary = { code: 'R1', link: 'https://x.example/r/R1', referralCount: 0 };
+export const REFERRAL: ReferralSummary = {
+  code: 'R1',
+  link: 'https://x.example/r/R1',
+  referralCount: 0,
+};
 
 export const ACTIVITY_PAGE: ActivityPage = {
   items: [
@@ -187,7 +194,9 @@ export const COLLECTION_STATS: CollectionStats = {
 };
 
 export const BADGE_LIST: CollectionBadgeList = { badges: [BADGE], earnedCount: 0, total: 1 };
-export const EARN_RARITY: BadgeEarnRarity = { badges: [{ badgeId: 'first_plant', earnedPct: null }] };
+export const EARN_RARITY: BadgeEarnRarity = {
+  badges: [{ badgeId: 'first_plant', earnedPct: null }],
+};
 export const STREAK: CareStreak = {
   currentDailyStreak: 2,
   longestDailyStreak: 5,
