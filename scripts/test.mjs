@@ -58,6 +58,7 @@ ensureDependencies(root);
 run('type check (Android modules)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('type check (web modules)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 jest('unit and component tests', [], { ...process.env, TZ: 'UTC' });
 jest('date rules under Asia/Kolkata', ['--', ...ZONE_SENSITIVE_TESTS], {
   ...process.env,
