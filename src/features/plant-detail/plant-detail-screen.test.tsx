@@ -140,6 +140,57 @@ describe('the plant page as a route', () => {
   });
 });
 
+describe('Done on a reminder whose first answer was lost', () => {
+  // Only the clock is faked, so the retry comes a minute after the first press.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test('the retry is the same request: the service answers it, and one watering is filed', async () => {
+    const app = await openRoute();
+    const waterings = async () => {
+      const answer = await service.call(
+        'GET',
+        `${MONTY}/events`,
+        undefined,
+        app.session.accessToken,
+      );
+      return ((await answer.json()) as { kind: string }[]).filter((e) => e.kind === 'watered');
+    };
+    const before = (await waterings()).length;
+    service.loseAnswer('POST', `${MONTY}/events`);
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Done — Water' })),
+    );
+    await screen.findByText("Couldn't log Water for Monty");
+    jest.setSystemTime(Date.now() + 60_000);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done — Water' })));
+    await screen.findByText('Monty: Water logged');
+    const posts = service.sentTo(`${MONTY}/events`).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toEqual(posts[0].body);
+    expect(await waterings()).toHaveLength(before + 1);
+  });
+});
+
 describe('a cutting page opened right after the cutting was taken', () => {
   test.each([
     ['a fresh stamp offers Undo, which deletes the cutting', 0, true],

@@ -20,6 +20,7 @@ type Answer = { status: number; body?: unknown };
 type Plan =
   | Answer
   | { fail: unknown }
+  | { lose: unknown }
   | { hold: Promise<void>; answer?: Answer; answered?: () => void }
   | { holdAnswer: Promise<void> };
 
@@ -57,6 +58,10 @@ export function startAccountService() {
       }
       const plan = plans.get(key)?.shift();
       if (plan && 'fail' in plan) throw plan.fail;
+      if (plan && 'lose' in plan) {
+        await service.app.fetch(request);
+        throw plan.lose;
+      }
       if (plan && 'holdAnswer' in plan) {
         const real = await service.app.fetch(request);
         await plan.holdAnswer;
@@ -142,6 +147,12 @@ export function startAccountService() {
       path: string,
       failure: unknown = new TypeError('Network request failed'),
     ) => plan(method, path, { fail: failure }),
+    /** The next request to the path is done by the service, and its answer is lost on the way. */
+    loseAnswer: (
+      method: string,
+      path: string,
+      failure: unknown = new TypeError('Network request failed'),
+    ) => plan(method, path, { lose: failure }),
     /** The next request to the path waits until released, then reaches the service (or gets `answer`). */
     hold(method: string, path: string, answer?: Answer) {
       let release!: () => void;

@@ -107,10 +107,14 @@ describe('logging a reminder care in one tap', () => {
     expect(second.headers['idempotency-key']).toBe(fakeUuid.nth(2));
   });
 
-  it('a given key is sent unchanged, so a retry files the event once', async () => {
-    await logReminderCareEvent(fetch, 'p1', 'watering', 'held-key');
+  it('a held attempt is sent unchanged, key and moment, so a retry is the same request', async () => {
+    const held = { idempotencyKey: 'held-key', occurredAt: '2026-03-10T08:00:00.000Z' };
+    await logReminderCareEvent(fetch, 'p1', 'watering', held);
     expect(service.requests[0].headers['idempotency-key']).toBe('held-key');
-    expect(JSON.parse(service.requests[0].body!).kind).toBe('watered');
+    expect(JSON.parse(service.requests[0].body!)).toEqual({
+      kind: 'watered',
+      occurredAt: '2026-03-10T08:00:00.000Z',
+    });
   });
 
   it('passes a refusal on unchanged', async () => {
@@ -122,23 +126,37 @@ describe('logging a reminder care in one tap', () => {
 });
 
 describe('a screen logging reminder care', () => {
-  it('holds one key per plant and kind until a success, so a lost answer is never filed twice', async () => {
+  // Only the clock is moved, a minute before each press; everything else runs as it would.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: Date.parse('2026-03-10T08:00:00.000Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('holds one attempt per plant and kind until a success: a retry repeats key and moment', async () => {
     const { result } = renderHook(() => useReminderCareLog());
-    const log = result.current;
+    const press = (plantId: string) => {
+      jest.setSystemTime(Date.now() + 60_000);
+      return result.current(fetch, plantId, 'watering');
+    };
     service.queue({ fail: new TypeError('offline') }, respond(500, '{}'));
     service.handle(() => respondJson(201, EVENT));
-    await expect(log(fetch, 'p1', 'watering')).rejects.toThrow('offline');
-    await expect(log(fetch, 'p1', 'watering')).rejects.toBeInstanceOf(ApiError);
-    await log(fetch, 'p2', 'watering');
-    await log(fetch, 'p1', 'watering');
-    await log(fetch, 'p1', 'watering');
-    const keys = service.requests.map((r) => `${r.path} ${r.headers['idempotency-key']}`);
-    expect(keys).toEqual([
-      `/plants/p1/events ${fakeUuid.nth(1)}`,
-      `/plants/p1/events ${fakeUuid.nth(1)}`,
-      `/plants/p2/events ${fakeUuid.nth(2)}`,
-      `/plants/p1/events ${fakeUuid.nth(1)}`,
-      `/plants/p1/events ${fakeUuid.nth(3)}`,
+    await expect(press('p1')).rejects.toThrow('offline');
+    await expect(press('p1')).rejects.toBeInstanceOf(ApiError);
+    await press('p2');
+    await press('p1');
+    await press('p1');
+    const sentAs = service.requests.map(
+      (r) => `${r.path} ${r.headers['idempotency-key']} ${JSON.parse(r.body!).occurredAt}`,
+    );
+    expect(sentAs).toEqual([
+      `/plants/p1/events ${fakeUuid.nth(1)} 2026-03-10T08:01:00.000Z`,
+      `/plants/p1/events ${fakeUuid.nth(1)} 2026-03-10T08:01:00.000Z`,
+      `/plants/p2/events ${fakeUuid.nth(2)} 2026-03-10T08:03:00.000Z`,
+      `/plants/p1/events ${fakeUuid.nth(1)} 2026-03-10T08:01:00.000Z`,
+      `/plants/p1/events ${fakeUuid.nth(3)} 2026-03-10T08:05:00.000Z`,
     ]);
   });
 });

@@ -5,6 +5,7 @@ import {
   CareEventKind,
   careEventForReminder,
   type CareEvent,
+  type IsoInstant,
   type ReminderKind,
   type SoilMoisture,
   type WateringThoroughness,
@@ -53,15 +54,19 @@ export function careLoggedProperties(
   return properties;
 }
 
+/** A one-tap log's request as first sent: a retry under its key repeats the same body. */
+export type HeldCareAttempt = { idempotencyKey: string; occurredAt: IsoInstant };
+
 /**
- * Logs a reminder's care now. Without a key every call is a new event; a caller that may retry
- * a lost answer passes the key it holds until a success, so the service files the event once.
+ * Logs a reminder's care now. Without a held attempt every call is a new event, stamped now; a
+ * caller that may retry a lost answer passes the attempt it holds until a success (key and
+ * moment), so the service files the event once and never sees the key with another body.
  */
 export function logReminderCareEvent(
   fetch: AuthedFetch,
   plantId: string,
   reminderKind: ReminderKind,
-  idempotencyKey?: string,
+  held?: HeldCareAttempt,
 ): Promise<CareEvent> {
   const kind = careEventForReminder(reminderKind);
   if (kind === undefined) {
@@ -70,7 +75,7 @@ export function logReminderCareEvent(
   return createCareEvent(
     fetch,
     plantId,
-    { kind, occurredAt: new Date().toISOString() },
-    idempotencyKey ?? randomUuid(),
+    { kind, occurredAt: held?.occurredAt ?? new Date().toISOString() },
+    held?.idempotencyKey ?? randomUuid(),
   );
 }
