@@ -18,7 +18,7 @@ describe('data export file', () => {
     expect(exportFileName(new Date(at))).toBe(name);
   });
 
-  it('shares one JSON file, clears older exports and leaves no copy behind', async () => {
+  it('shares one JSON file, clears older exports and keeps only the shared one', async () => {
     await fakeFileSystem.seed(`${CACHE}quillarn-export-2026-05-01.json`, '{}');
     await fakeFileSystem.seed(`${CACHE}${TODAY}`, '{"old":true}');
     await fakeFileSystem.seed(`${CACHE}photo.jpg`, 'x');
@@ -30,7 +30,14 @@ describe('data export file', () => {
         options: { mimeType: 'application/json', uti: 'public.json', dialogTitle: TODAY },
       },
     ]);
-    expect(cacheNames().sort()).toEqual(['photo.jpg', 'quillarn-export-folder/kept.txt']);
+    expect(cacheNames().sort()).toEqual(['photo.jpg', TODAY, 'quillarn-export-folder/kept.txt']);
+    expect(await fakeFileSystem.readText(`${CACHE}${TODAY}`)).toBe('{\n  "plants": []\n}');
+  });
+
+  it('the next export, of a later day, replaces the one left behind', async () => {
+    await shareExportFile('{"first":true}', 'quillarn-export-2026-05-03.json');
+    await shareExportFile('{"second":true}', TODAY);
+    expect(cacheNames()).toEqual([TODAY]);
   });
 
   it('without a share sheet it fails and touches nothing', async () => {

@@ -38,8 +38,8 @@ async function removeQuietly(uri: string): Promise<void> {
 
 /**
  * Writes the text as the named export file and opens the share sheet for it; settles when the
- * sheet has finished. The file is removed once shared, and on any failure, so no copy of the
- * account's data outlives the share.
+ * sheet has finished. A shared file stays until the next export clears it (the receiving app may
+ * still be reading it when the sheet closes); a failed write or share removes it at once.
  */
 export async function shareExportFile(text: string, fileName: string): Promise<void> {
   if (!EXPORT_FILE_NAME.test(fileName)) throw new Error(`Not an export file name: ${fileName}`);
@@ -54,7 +54,8 @@ export async function shareExportFile(text: string, fileName: string): Promise<v
       uti: 'public.json',
       dialogTitle: fileName,
     });
-  } finally {
+  } catch (failure) {
     await removeQuietly(uri);
+    throw failure;
   }
 }
