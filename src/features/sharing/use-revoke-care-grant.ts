@@ -29,6 +29,15 @@ export function useRevokeCareGrant(
   const [error, setError] = useState<string | null>(null);
   const [snackbar, setSnackbar] = useState<SnackbarItem | null>(null);
   const inFlight = useRef(false);
+  // A revoke that settles after the screen went calls none of its callbacks: they have effects
+  // (closing a dialog, reloading lists) that belong to a screen still shown.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;
@@ -50,7 +59,7 @@ export function useRevokeCareGrant(
       try {
         await revokeCareGrant(authedFetch, grantId);
         inFlight.current = false;
-        // The host goes with this hook: after unmount React drops what these callbacks set.
+        if (!mounted.current) return;
         latest.current.onRevoked?.(grantId);
         setPendingId(null);
         setSnackbar({ message: t('sharedCare.owner.revokedToast', { email }) });
@@ -60,6 +69,7 @@ export function useRevokeCareGrant(
           grantId,
           ...(caught instanceof ApiError ? { status: caught.status } : {}),
         });
+        if (!mounted.current) return;
         setPendingId(null);
         if (caught instanceof ApiError && (caught.status === 409 || caught.status === 404)) {
           latest.current.onStale?.();
