@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { CareQueueProvider } from '@/features/care/care-queue/care-queue-provider';
-import { I18nProvider } from '@/i18n';
+import { I18nProvider, useTranslation } from '@/i18n';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdle } from '@/platform/idle';
@@ -38,6 +38,12 @@ function AppProviders({ children, queueHeld }: { children: ReactNode; queueHeld:
   );
 }
 
+/** Dialogs get their OK button in the current language. */
+function TranslatedDialogHost() {
+  const { t } = useTranslation();
+  return <DialogHost okText={t('common.ok')} />;
+}
+
 export function RootLayout() {
   const { loaded, error } = useAppFonts();
   // A face that fails to load must not hold the splash: the system font stands in.
@@ -55,7 +61,7 @@ export function RootLayout() {
   return (
     <AppProviders queueHeld={!firstScreenIdle}>
       <PageBehindSheets>{ready ? <RootNavigator /> : <Splash />}</PageBehindSheets>
-      <DialogHost />
+      <TranslatedDialogHost />
     </AppProviders>
   );
 }

@@ -31,9 +31,9 @@ import { MONO_FACE } from './pairing/pairing-pieces';
 /** The result of the last activation change, over the record it was made from. */
 type HubOverride = { base: Hub; hub: Hub };
 
-/** A native alert with the platform's single default button. */
-export function notifyToggleError(title: string, message: string) {
-  showDialog({ title, message, buttons: [{ text: 'OK' }] });
+/** A native alert with the single OK button. */
+export function notifyToggleError(title: string, message: string, okText: string) {
+  showDialog({ title, message, buttons: [{ text: okText }] });
 }
 
 function StatusLabel({
@@ -252,6 +252,7 @@ export function HubDetailScreen() {
           { 404: 'errors.hubGone' },
           { networkKey: 'today.loadErrorBody' },
         ),
+        t('common.ok'),
       );
     } finally {
       inFlight.current = false;

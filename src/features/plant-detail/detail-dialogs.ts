@@ -42,8 +42,11 @@ export function confirmDeleteObservation(hasPhoto: boolean, t: Translate): Promi
 }
 
 export function notifyDeleteError(message: string, t: Translate): void {
-  // No buttons: the platform's own single dismiss button.
-  showDialog({ title: t('plantDetail.deleteErrorTitle'), message, buttons: [] });
+  showDialog({
+    title: t('plantDetail.deleteErrorTitle'),
+    message,
+    buttons: [{ text: t('common.ok') }],
+  });
 }
 
 /** The owner may remove any history entry; others only what they wrote themselves. */

@@ -35,9 +35,12 @@ export function confirmDelete(name: string, t: Translate): Promise<boolean> {
   });
 }
 
-/** No buttons of our own: the platform's single dismiss button closes it. */
 export function notifyDeleteError(message: string, t: Translate) {
-  showDialog({ title: t('locations.deleteErrorTitle'), message, buttons: [] });
+  showDialog({
+    title: t('locations.deleteErrorTitle'),
+    message,
+    buttons: [{ text: t('common.ok') }],
+  });
 }
 
 export function EditLocationView({

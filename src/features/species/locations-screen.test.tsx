@@ -65,6 +65,7 @@ describe('locations', () => {
         'This location still has plants — move or remove them first.',
       ),
     );
+    act(() => fakeDialog.press('OK'));
     expect(screen.getByLabelText('Name').props.value).toBe('Living room');
   });
 

@@ -81,6 +81,7 @@ describe('species page', () => {
     await waitFor(() =>
       expect(fakeDialog.current()?.message).toBe('That species no longer exists.'),
     );
+    act(() => fakeDialog.press('OK'));
     expect(screen.getByRole('button', { name: 'Delete species' })).toBeTruthy();
   });
 

@@ -1,17 +1,22 @@
 import { Alert } from 'react-native';
 
-import type { DialogRequest } from './types';
+import { shownButtons } from './dialog-buttons';
+import type { DialogHostProps, DialogRequest } from './types';
 
 export type { Dialog, DialogButton, DialogButtonStyle, DialogRequest } from './types';
 
+// The host's translated text once it has mounted.
+let okText = 'OK';
+
 export function showDialog(request: DialogRequest): void {
-  Alert.alert(request.title, request.message, request.buttons, {
+  Alert.alert(request.title, request.message, shownButtons(request.buttons, okText), {
     cancelable: request.cancelable ?? false,
     onDismiss: request.onDismiss,
   });
 }
 
-// Android draws alerts natively; nothing to mount.
-export function DialogHost() {
+// Android draws alerts natively; the host only hands over the OK button's text.
+export function DialogHost(props: DialogHostProps) {
+  okText = props.okText;
   return null;
 }

@@ -2,12 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeCurrentDialog, currentDialog, subscribeDialogs } from './dialog-queue';
-import type { DialogButton } from './types';
+import { shownButtons } from './dialog-buttons';
+import type { DialogButton, DialogHostProps } from './types';
 
 const TITLE_ID = 'kelvora-dialog-title';
 
 /** Draws the oldest queued dialog as an in-page modal. */
-export function DialogHost() {
+export function DialogHost({ okText }: DialogHostProps) {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
   if (!dialog) return null;
 
@@ -36,7 +37,7 @@ export function DialogHost() {
           </Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
-            {(dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }]).map((button, i) => (
+            {shownButtons(dialog.buttons, okText).map((button, i) => (
               <Pressable
                 key={`${i}-${button.text}`}
                 role="button"

@@ -1,6 +1,7 @@
 import type { DialogRequest } from '@/platform/dialog/types';
 
 const shown: DialogRequest[] = [];
+const refused: DialogRequest[] = [];
 let open: DialogRequest[] = [];
 
 function top(): DialogRequest {
@@ -9,9 +10,15 @@ function top(): DialogRequest {
   return dialog;
 }
 
-/** Dialogs the app showed; a test answers the oldest open one by button text or dismissal. */
+/**
+ * Dialogs the app showed; a test answers the oldest open one by button text or dismissal. Like
+ * Android, it refuses a dialog that has no button and cannot be cancelled: nothing could close
+ * it. The refusal throws where the app asked and fails the test at its end (`refused`), even when
+ * the app's own code swallowed the throw.
+ */
 export const fakeDialog = {
   shown,
+  refused,
   current: (): DialogRequest | null => open[0] ?? null,
   /** Presses the button with this text on the open dialog and closes it. */
   press(text: string) {
@@ -34,10 +41,15 @@ export const fakeDialog = {
   },
   reset() {
     shown.length = 0;
+    refused.length = 0;
     open = [];
   },
   module: {
     showDialog(request: DialogRequest) {
+      if (request.buttons.length === 0 && !request.cancelable) {
+        refused.push(request);
+        throw new Error(`dialog "${request.title}" has no button and cannot be cancelled`);
+      }
       shown.push(request);
       open = [...open, request];
     },

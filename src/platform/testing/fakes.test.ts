@@ -28,6 +28,26 @@ test('a dialog button runs its handler once and closes the dialog', () => {
   expect(fakeDialog.current()).toBeNull();
 });
 
+describe('a dialog must have a way to close', () => {
+  test.each([
+    ['a button', [{ text: 'OK' }], false],
+    ['only cancelling', [], true],
+  ])('one with %s is shown', (_, buttons, cancelable) => {
+    showDialog({ title: 'Failed', buttons, cancelable });
+    expect(fakeDialog.current()?.title).toBe('Failed');
+  });
+
+  test('one with no button that cannot be cancelled is refused, as Android could never close it', () => {
+    expect(() => showDialog({ title: 'Failed', buttons: [] })).toThrow(
+      'dialog "Failed" has no button and cannot be cancelled',
+    );
+    expect(fakeDialog.current()).toBeNull();
+    // The refusal also fails the test at its end, for app code that swallowed the throw.
+    expect(fakeDialog.refused.map((d) => d.title)).toEqual(['Failed']);
+    fakeDialog.reset();
+  });
+});
+
 test('back goes to the newest handler first and on to older ones only when it declines', () => {
   const order: string[] = [];
   addBackHandler(() => (order.push('screen'), true));

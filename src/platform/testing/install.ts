@@ -129,3 +129,9 @@ const fakes = [
 beforeEach(() => {
   fakes.forEach((fake) => fake.reset());
 });
+
+// A refused dialog may have been thrown inside a handler that nothing awaits.
+afterEach(() => {
+  const titles = fakeDialog.refused.map((dialog) => `"${dialog.title}"`);
+  if (titles.length > 0) throw new Error(`dialogs nothing could close: ${titles.join(', ')}`);
+});

@@ -22,8 +22,8 @@ function ask(title: string, message: string, cancel: string, confirm: string): P
   });
 }
 
-// No buttons of our own: the platform's single dismiss button closes it.
-const tell = (title: string, message: string) => showDialog({ title, message, buttons: [] });
+const tell = (title: string, message: string, t: Translate) =>
+  showDialog({ title, message, buttons: [{ text: t('common.ok') }] });
 
 export const confirmDelete = (name: string, t: Translate) =>
   ask(
@@ -42,7 +42,7 @@ export const confirmRemoveWishlist = (name: string, t: Translate) =>
   );
 
 export const notifyDeleteError = (message: string, t: Translate) =>
-  tell(t('speciesDetail.deleteErrorTitle'), message);
+  tell(t('speciesDetail.deleteErrorTitle'), message, t);
 
 export const notifyWishlistError = (message: string, t: Translate) =>
-  tell(t('wishlist.errorTitle'), message);
+  tell(t('wishlist.errorTitle'), message, t);

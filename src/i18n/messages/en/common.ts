@@ -4,6 +4,7 @@ export const common = {
   delete: 'Delete',
   save: 'Save',
   close: 'Close',
+  ok: 'OK',
   retry: 'Try again',
   undo: 'Undo',
   loading: 'Loading…',

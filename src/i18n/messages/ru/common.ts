@@ -4,6 +4,7 @@ export const common = {
   delete: 'Удалить',
   save: 'Сохранить',
   close: 'Закрыть',
+  ok: 'ОК',
   retry: 'Попробовать снова',
   undo: 'Отменить',
   loading: 'Загрузка…',
