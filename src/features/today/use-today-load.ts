@@ -4,11 +4,11 @@
  * state they fill with the changes made to it before the next load answers.
  */
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { AuthedFetch } from '@/api';
 import { shouldRefetchOnForeground } from '@/features/care';
-import { currentAppState, subscribeAppState } from '@/platform/app-state';
+import { currentAppState, subscribeAppState, type AppLifecycleState } from '@/platform/app-state';
 import type { ActivityItem, Announcement, CareEvent, CareGrantOwner } from '@/shared';
 import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
 
@@ -52,11 +52,11 @@ export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
   const plantNames = useRef<ReadonlyMap<string, string>>(new Map());
   const sharedPlants = useRef<ReadonlyMap<string, SharedPlantInfo>>(new Map());
   const dismissalVersion = useRef(0);
-  // What a load or a tap reads at its own moment: the session's request function, the focus,
-  // and the dismissed announcement id.
-  const latest = useRef({ authedFetch, focused, dismissedId });
+  // What a load or a tap reads at its own moment: the session's request function and the
+  // dismissed announcement id.
+  const latest = useRef({ authedFetch, dismissedId });
   useEffect(() => {
-    latest.current = { authedFetch, focused, dismissedId };
+    latest.current = { authedFetch, dismissedId };
   });
 
   useEffect(() => {
@@ -112,14 +112,18 @@ export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
     }, [runLoad, freshness]),
   );
 
+  // Reads the focus of the moment the app comes back.
+  const onAppState = useEffectEvent((before: AppLifecycleState, next: AppLifecycleState) => {
+    if (focused && shouldRefetchOnForeground(before, next)) void runLoad(true);
+  });
   useEffect(() => {
     let previous = currentAppState();
     return subscribeAppState((next) => {
       const before = previous;
       previous = next;
-      if (latest.current.focused && shouldRefetchOnForeground(before, next)) void runLoad(true);
+      onAppState(before, next);
     });
-  }, [runLoad]);
+  }, []);
 
   // Adding just-written care to done today, before the reload answers.
   const addDoneToday = useCallback((event: CareEvent) => {

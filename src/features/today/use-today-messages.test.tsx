@@ -7,7 +7,7 @@ import { messages } from '@/i18n/messages';
 import { ReminderKind } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
-import { SKIP_REASON_CHIPS_TIMEOUT_MS } from './skip-reason';
+import { SKIP_REASON_CHIPS_TIMEOUT_MS, useSkipReasonPromptCore } from './skip-reason';
 import { useTodayMessages, type TodayMessagesInput } from './use-today-messages';
 
 const en = makeTranslator(messages, 'en');
@@ -18,6 +18,8 @@ const filedTwo: LastDrainResult = {
 };
 
 /** Nothing to say, with spies where the drain report's end would act. */
+type MessagesProps = Omit<TodayMessagesInput, 'skipPrompt'>;
+
 function quietInput() {
   const careLog = {
     snackbar: null,
@@ -39,13 +41,18 @@ function quietInput() {
     focused: true,
     listLayout: true,
     firstRun: false,
-  } satisfies TodayMessagesInput;
+  } satisfies MessagesProps;
 }
 
-function mount(input: TodayMessagesInput) {
-  return renderHook((props: TodayMessagesInput) => useTodayMessages(props), {
-    initialProps: input,
-  });
+/** The messages with the prompt made before them, as the screen makes it. */
+function mount(input: MessagesProps) {
+  return renderHook(
+    (props: MessagesProps) => {
+      const skipPrompt = useSkipReasonPromptCore(props.authedFetch);
+      return { ...useTodayMessages({ ...props, skipPrompt }), skipPrompt };
+    },
+    { initialProps: input },
+  );
 }
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const doneUndoToast = { item: notice('Watered removed'), clear: jest.fn() };

@@ -1,13 +1,14 @@
 /**
  * Today's messages: the hooks whose messages wait their turn in the one snackbar (the drain
- * report, the skip-reason prompt, the care-log toast), each told whether it may count time from
- * the messages ranked above it, and the snackbar that ranks them all.
+ * report, the skip-reason prompt's clock, the care-log toast), each told whether it may count
+ * time from the messages ranked above it, and the snackbar that ranks them all. The prompt itself
+ * is made before the care log, which opens it once a skip was written.
  */
 import type { AuthedFetch } from '@/api';
 import { useCareLogToast, useCareQueueDrainToast, type CareQueueValue } from '@/features/care';
 import type { Translate } from '@/shared';
 
-import { useSkipReasonPrompt } from './skip-reason';
+import { useSkipReasonPromptTimers, type SkipReasonPromptCore } from './skip-reason';
 import { mayCountTime } from './today-snackbar';
 import {
   careWriteSources,
@@ -19,6 +20,8 @@ import {
 export type TodayMessagesInput = CareWriteSourcesInput & {
   authedFetch: AuthedFetch;
   t: Translate;
+  /** The skip-reason prompt, without its chips' clock. */
+  skipPrompt: SkipReasonPromptCore;
   queue: Pick<CareQueueValue, 'lastDrainResult' | 'clearLastDrainResult'>;
   quietReload: () => void;
   doneUndo: OwnToast;
@@ -31,7 +34,7 @@ export type TodayMessagesInput = CareWriteSourcesInput & {
 };
 
 export function useTodayMessages(input: TodayMessagesInput) {
-  const { authedFetch, t, queue, quietReload } = input;
+  const { authedFetch, t, skipPrompt, queue, quietReload } = input;
   const screenRuns = input.focused && input.listLayout;
   const aboveDrain = {
     ...careWriteSources(input),
@@ -46,8 +49,8 @@ export function useTodayMessages(input: TodayMessagesInput) {
     mayCountTime(aboveDrain, 'drain', screenRuns),
   );
   const aboveSkipPrompt = { ...aboveDrain, drain };
-  const skipPrompt = useSkipReasonPrompt(
-    authedFetch,
+  useSkipReasonPromptTimers(
+    skipPrompt.timers,
     mayCountTime(aboveSkipPrompt, 'skipPrompt', screenRuns),
   );
   const aboveCareLogToast = {
@@ -66,5 +69,5 @@ export function useTodayMessages(input: TodayMessagesInput) {
     skipPrompt: skipPrompt.prompt,
     careLogToast: careLogToast.toast,
   });
-  return { snackbar, skipPromptShown, skipPrompt, careLogToast };
+  return { snackbar, skipPromptShown, careLogToast };
 }

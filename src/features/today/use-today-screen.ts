@@ -1,11 +1,12 @@
 /**
- * Today's controller: a composition of the load, the task-writing hooks (each handed only what
- * was made before it), the derived task lists, the messages with their one snackbar, the
- * navigation with the reminder sheet and the pane, and the sheets.
+ * Today's controller, composed in the order the data flows: the load; the task-writing hooks
+ * (each handed only what was made before it); the derived task lists; the actions on them (the
+ * rows' taps, the navigation with the reminder sheet and the pane, the care run, the done-today
+ * undo); the messages with their one snackbar; the sheets.
  */
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
-import { EMPTY_FILED, useCareLogCore, useCareQueue } from '@/features/care';
+import { EMPTY_FILED } from '@/features/care';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { hasCarerPresence, hasReachableLeftGrant } from '@/shared';
@@ -13,8 +14,6 @@ import { useScreenFocused } from '@/ui/kit/use-screen-focused';
 import { useWindowClass } from '@/ui/layout/use-window-class';
 
 import { isAnnouncementVisible, localizeAnnouncement } from './announcement-rules';
-import { useCareRun } from './care-run';
-import { useRoomSweep } from './room-sweep';
 import { useRoomSweepHint } from './room-sweep/use-room-sweep-hint';
 import type { TodayLoadState, TodayReady } from './today-load';
 import { todaySweepControls } from './today-sweep-controls';
@@ -23,10 +22,11 @@ import { useTodayCareRun } from './use-today-care-run';
 import { useTodayLoad } from './use-today-load';
 import { useTodayMessages } from './use-today-messages';
 import { useTodayNavigation } from './use-today-navigation';
-import { useAnnouncementToast, useRunClosedToast } from './use-today-own-toasts';
+import { useAnnouncementToast } from './use-today-own-toasts';
 import { useTodaySheets } from './use-today-sheets';
 import { useTodayTaskActions } from './use-today-task-actions';
 import { useTodayTaskLists } from './use-today-task-lists';
+import { useTodayTaskWriters } from './use-today-task-writers';
 import { useVerificationResend } from './use-verification-resend';
 
 /** The first-run layout applies: no own plant and nobody's plant to care for, now or again. */
@@ -47,35 +47,21 @@ export function useTodayScreen() {
   const userId = user?.id ?? '';
   const reminderOpenerRef = useRef<unknown>(null) as { current: unknown };
 
+  // The load.
   const today = useTodayLoad(authedFetch, focused);
-  const { load, quietReload, addDoneToday } = today;
+  const { load, quietReload } = today;
   const ready = load.phase === 'ready' ? load : null;
   const firstRun = isFirstRun(load);
 
-  // The task-writing hooks, each given only what was made before it.
-  const queue = useCareQueue();
-  const careLog = useCareLogCore({
+  // The task-writing hooks.
+  const { queue, skipPrompt, careLog, runClosed, careRun, sweep } = useTodayTaskWriters({
     authedFetch,
     userId,
     t,
-    onCommitted: quietReload,
-    // The prompt is made with the messages it ranks among, after the care log; the care log
-    // calls this only once a skip was written, and so reaches the prompt of that moment.
-    onSkipped: (event, plantName, kind) => messages.skipPrompt.open(event, plantName, kind),
-    onLogged: addDoneToday,
+    today,
   });
-  const runClosed = useRunClosedToast(t, quietReload);
-  const careRun = useCareRun(authedFetch, userId, t, { onClosed: runClosed.onClosed });
-  const { flush: flushCareLog } = careLog;
-  const sweep = useRoomSweep(authedFetch, userId, t, {
-    onCommitted: quietReload,
-    onDoneCommitted: addDoneToday,
-    beforeStart: () => flushCareLog({ haptic: true }),
-  });
-  // A drain that rejects entries shows their tasks again; the list reloads to match.
-  const { subscribeRejected } = queue;
-  useEffect(() => subscribeRejected(() => quietReload()), [subscribeRejected, quietReload]);
 
+  // The lists.
   const lists = useTodayTaskLists({
     ready,
     closedPlantIds: today.closedPlantIds,
@@ -85,6 +71,8 @@ export function useTodayScreen() {
     sweep,
     t,
   });
+
+  // The actions.
   const navigation = useTodayNavigation({
     authedFetch,
     split,
@@ -107,7 +95,7 @@ export function useTodayScreen() {
     ready,
     settleSweep: actions.settleSweep,
     flushSweep: sweep.flush,
-    flushCareLog,
+    flushCareLog: careLog.flush,
     locale,
     t,
   });
@@ -124,9 +112,11 @@ export function useTodayScreen() {
   const verification = useVerificationResend(authedFetch, t);
   const announcementToast = useAnnouncementToast(t, today);
 
+  // The messages.
   const messages = useTodayMessages({
     authedFetch,
     t,
+    skipPrompt,
     queue,
     quietReload,
     sweepSnackbar: sweep.snackbar,
@@ -140,7 +130,8 @@ export function useTodayScreen() {
     listLayout: load.phase !== 'error' && !firstRun,
     firstRun,
   });
-  const { skipPrompt } = messages;
+
+  // The sheets.
   const sheets = useTodaySheets(messages.careLogToast.notifyLogged, quietReload);
 
   return {

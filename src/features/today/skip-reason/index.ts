@@ -10,4 +10,10 @@ export {
   type SkipReasonPromptState,
 } from './skip-reason-prompt-reducer';
 export { SkipReasonSnackbar, type SkipReasonSnackbarProps } from './skip-reason-snackbar';
-export { useSkipReasonPrompt, type SkipReasonPromptControls } from './use-skip-reason-prompt';
+export {
+  useSkipReasonPrompt,
+  useSkipReasonPromptCore,
+  useSkipReasonPromptTimers,
+  type SkipReasonPromptControls,
+  type SkipReasonPromptCore,
+} from './use-skip-reason-prompt';

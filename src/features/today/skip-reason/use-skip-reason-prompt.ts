@@ -22,9 +22,9 @@ export type SkipReasonPromptControls = {
 type Timer = ReturnType<typeof setTimeout>;
 
 /** What the chips' clock needs: the prompt showing chips, and how it closes. */
-type SkipReasonPromptTimers = { chipsEventId: string | null; dismiss(): void };
+export type SkipReasonPromptTimers = { chipsEventId: string | null; dismiss(): void };
 
-type SkipReasonPromptCore = SkipReasonPromptControls & { timers: SkipReasonPromptTimers };
+export type SkipReasonPromptCore = SkipReasonPromptControls & { timers: SkipReasonPromptTimers };
 
 /**
  * The optional "why did you skip?" question after a skip reached the service. Unanswered, it
@@ -39,8 +39,11 @@ export function useSkipReasonPrompt(
   return prompt;
 }
 
-/** The prompt without its chips' clock. */
-function useSkipReasonPromptCore(authedFetch: AuthedFetch): SkipReasonPromptCore {
+/**
+ * The prompt without its chips' clock, for a screen that makes the prompt before it knows whether
+ * the card is on screen (`useSkipReasonPromptTimers`).
+ */
+export function useSkipReasonPromptCore(authedFetch: AuthedFetch): SkipReasonPromptCore {
   const [prompt, dispatch] = useReducer(skipReasonPromptReducer, null);
   const mounted = useRef(true);
   const notedTimer = useRef<Timer | null>(null);
@@ -130,7 +133,7 @@ function useSkipReasonPromptCore(authedFetch: AuthedFetch): SkipReasonPromptCore
 }
 
 /** Closes unanswered chips once they have been on screen for their time, across pauses. */
-function useSkipReasonPromptTimers(
+export function useSkipReasonPromptTimers(
   { chipsEventId, dismiss }: SkipReasonPromptTimers,
   visible: boolean,
 ): void {
