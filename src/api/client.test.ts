@@ -2,7 +2,14 @@ import { fakeDevice } from '@/platform/testing';
 
 import { API_BASE_URL } from '@/config';
 import { API_TIMEOUT_MS, apiFetch, isAbortError, postJsonWithRetry } from './client';
-import { installRecordingFetch, respond, type RecordingFetch } from './testing/recording-fetch';
+import {
+  ABORT_SHAPES,
+  abortFailure,
+  installRecordingFetch,
+  respond,
+  type AbortShape,
+  type RecordingFetch,
+} from './testing/recording-fetch';
 import { isUpgradeRequired, subscribeUpgradeRequired } from './upgrade-latch';
 import { createWriteGate, getWriteVersion } from './write-version';
 
@@ -11,6 +18,12 @@ let service: RecordingFetch;
 beforeEach(() => {
   service = installRecordingFetch(API_BASE_URL);
 });
+
+/** Lets the test's fetch reject a cancellation as the given platform's does. */
+function useAbortShape(abortShape: AbortShape) {
+  service.restore();
+  service = installRecordingFetch(API_BASE_URL, { abortShape });
+}
 
 afterEach(() => {
   service.restore();
@@ -109,15 +122,20 @@ describe('write version', () => {
 });
 
 describe('deadline', () => {
-  it('cancels a request after 30000 ms when the caller brings no signal', async () => {
-    jest.useFakeTimers();
-    service.handle(() => ({ hang: true }));
-    const outcome = apiFetch('/slow').catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
-    expect(service.requests[0].signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(isAbortError(await outcome)).toBe(true);
-  });
+  it.each(ABORT_SHAPES)(
+    'cancels a request after 30000 ms when the caller brings no signal (%s fetch)',
+    async (shape) => {
+      useAbortShape(shape);
+      jest.useFakeTimers();
+      service.handle(() => ({ hang: true }));
+      const outcome = apiFetch('/slow').catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+      const { signal } = service.requests[0];
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(isAbortError(await outcome, signal)).toBe(true);
+    },
+  );
 
   it('clears its timer once the answer arrived', async () => {
     jest.useFakeTimers();
@@ -196,24 +214,39 @@ describe('postJsonWithRetry', () => {
     expect(service.requests).toHaveLength(1);
   });
 
-  it('throws a cancellation after one attempt', async () => {
-    jest.useFakeTimers();
-    service.handle(() => ({ hang: true }));
-    const outcome = postJsonWithRetry('/x', {}).catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS + 5000);
-    expect(isAbortError(await outcome)).toBe(true);
-    expect(service.requests).toHaveLength(1);
-  });
+  it.each(ABORT_SHAPES)(
+    'throws the deadline’s cancellation after one attempt (%s fetch)',
+    async (shape) => {
+      useAbortShape(shape);
+      jest.useFakeTimers();
+      service.handle(() => ({ hang: true }));
+      const outcome = postJsonWithRetry('/x', {}).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS * 4);
+      expect(await outcome).toEqual(abortFailure(shape));
+      expect(service.requests).toHaveLength(1);
+      expect(service.requests[0].signal?.aborted).toBe(true);
+    },
+  );
 });
 
 describe('isAbortError', () => {
-  it.each([
-    [{ name: 'AbortError' }, true],
-    [Object.assign(new Error('x'), { name: 'AbortError' }), true],
-    [new TypeError('Network request failed'), false],
-    [null, false],
-    ['AbortError', false],
-  ])('%p → %p', (value, expected) => {
-    expect(isAbortError(value)).toBe(expected);
+  const signals = {
+    none: undefined,
+    aborted: AbortSignal.abort(),
+    live: new AbortController().signal,
+  };
+  it.each<[unknown, keyof typeof signals, boolean]>([
+    [{ name: 'AbortError' }, 'none', true],
+    [Object.assign(new Error('x'), { name: 'AbortError' }), 'none', true],
+    [new TypeError('Network request failed'), 'none', false],
+    [null, 'none', false],
+    ['AbortError', 'none', false],
+    // Android's cancellation has no name to go by: only the request's signal tells.
+    [abortFailure('android'), 'none', false],
+    [abortFailure('android'), 'aborted', true],
+    [abortFailure('android', false), 'aborted', true],
+    [new TypeError('Network request failed'), 'live', false],
+  ])('%p with a signal that is %s → %p', (value, signal, expected) => {
+    expect(isAbortError(value, signals[signal])).toBe(expected);
   });
 });

@@ -10,13 +10,25 @@ export const API_TIMEOUT_MS = 30000;
 const POST_ATTEMPTS = 3;
 const POST_BACKOFF_MS = 300;
 
-/** True for the failure the HTTP client reports when a request's signal fires (deadline included). */
-export function isAbortError(value: unknown): boolean {
+/**
+ * True for a request's cancellation (deadline included). Given the request's signal, the signal
+ * decides: Android's fetch rejects a cancelled request with a plain Error ("fetch failed: Fetch
+ * request has been canceled"), not an AbortError. Without one, only the name can tell.
+ */
+export function isAbortError(value: unknown, signal?: AbortSignal | null): boolean {
+  if (signal?.aborted) return true;
   return (
     typeof value === 'object' &&
     value !== null &&
     (value as { name?: unknown }).name === 'AbortError'
   );
+}
+
+/** A cancellation source that fires after `API_TIMEOUT_MS`; `clear` stops its timer. */
+function startDeadline(): { signal: AbortSignal; clear: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), API_TIMEOUT_MS);
+  return { signal: controller.signal, clear: () => clearTimeout(timer) };
 }
 
 /** The method as sent: upper-cased, "GET" when absent. */
@@ -35,18 +47,14 @@ export async function fetchWithDeadline(path: string, options: RequestOptions): 
     method: methodOf(options),
     headers: withAppIdentity(options.headers),
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (options.signal == null) {
-    const controller = new AbortController();
-    timer = setTimeout(() => controller.abort(), API_TIMEOUT_MS);
-    request.signal = controller.signal;
-  }
+  const deadline = options.signal == null ? startDeadline() : null;
+  if (deadline) request.signal = deadline.signal;
   let response: Response;
   try {
     response = await fetch(API_BASE_URL + path, request);
   } finally {
     // The deadline bounds the send only; reading the body afterwards is not bounded.
-    if (timer !== undefined) clearTimeout(timer);
+    deadline?.clear();
   }
   if (response.status === 426) markUpgradeRequired();
   return response;
@@ -71,13 +79,18 @@ export async function apiFetch(path: string, options: RequestOptions = {}): Prom
   }
 }
 
-/** A JSON POST without authorization. */
-export function postJson(path: string, body: unknown): Promise<Response> {
+function sendJsonPost(path: string, body: unknown, signal?: AbortSignal): Promise<Response> {
   return apiFetch(path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
+    signal,
   });
+}
+
+/** A JSON POST without authorization. */
+export function postJson(path: string, body: unknown): Promise<Response> {
+  return sendJsonPost(path, body);
 }
 
 function wait(ms: number): Promise<void> {
@@ -95,13 +108,17 @@ export async function postJsonWithRetry(
 ): Promise<Response> {
   let lastFailure: unknown = new TypeError('Network request failed');
   for (let attempt = 1; attempt <= attempts; attempt += 1) {
+    // The attempt's own deadline, held here so that its signal can tell a cancellation.
+    const deadline = startDeadline();
     try {
-      return await postJson(path, body);
+      return await sendJsonPost(path, body, deadline.signal);
     } catch (failure) {
-      if (isAbortError(failure)) throw failure;
+      if (isAbortError(failure, deadline.signal)) throw failure;
       lastFailure = failure;
-      if (attempt < attempts) await wait(POST_BACKOFF_MS * attempt);
+    } finally {
+      deadline.clear();
     }
+    if (attempt < attempts) await wait(POST_BACKOFF_MS * attempt);
   }
   throw lastFailure;
 }

@@ -22,7 +22,22 @@ export type Answer =
 
 export type Handler = (request: RecordedRequest) => Answer | Promise<Answer>;
 
-function abortError(): Error {
+/**
+ * How the fetch under test rejects a cancelled request: the web's AbortError, or Android's fetch,
+ * whose cancellation is a plain Error (one message before the send, another during it).
+ */
+export type AbortShape = 'web' | 'android';
+
+export const ABORT_SHAPES: readonly AbortShape[] = ['web', 'android'];
+
+export function abortFailure(shape: AbortShape, started = true): Error {
+  if (shape === 'android') {
+    return new Error(
+      started
+        ? 'fetch failed: Fetch request has been canceled'
+        : 'fetch failed: The operation was aborted.',
+    );
+  }
   const error = new Error('Aborted');
   error.name = 'AbortError';
   return error;
@@ -44,7 +59,10 @@ export function respondJson(
   };
 }
 
-export function installRecordingFetch(baseUrl: string) {
+export function installRecordingFetch(
+  baseUrl: string,
+  { abortShape = 'web' }: { abortShape?: AbortShape } = {},
+) {
   const requests: RecordedRequest[] = [];
   const responses: Response[] = [];
   const queue: Answer[] = [];
@@ -55,7 +73,7 @@ export function installRecordingFetch(baseUrl: string) {
     if ('fail' in answer) throw answer.fail;
     if ('hang' in answer) {
       return new Promise<Response>((_, reject) => {
-        request.signal?.addEventListener('abort', () => reject(abortError()));
+        request.signal?.addEventListener('abort', () => reject(abortFailure(abortShape)));
       });
     }
     // A null body for statuses that may not carry one.
@@ -76,7 +94,7 @@ export function installRecordingFetch(baseUrl: string) {
       signal: init.signal ?? undefined,
     };
     requests.push(request);
-    if (request.signal?.aborted) throw abortError();
+    if (request.signal?.aborted) throw abortFailure(abortShape, false);
     const answer = queue.shift() ?? (handler ? await handler(request) : respond(200, ''));
     return settle(answer, request);
   });
