@@ -21,7 +21,7 @@ async function uploadOnce() {
   global.fetch = jest.fn(async () => new Response(null, { status: 200 })) as typeof fetch;
   try {
     const photo = { uri: 'file:///p.jpg', mimeType: 'image/jpeg' };
-    expect(await putPhotoBytes(UPLOAD_URL, photo, new Blob([new Uint8Array(3)]))).toBe(true);
+    expect(await putPhotoBytes(UPLOAD_URL, photo, new Uint8Array(3))).toBe(true);
   } finally {
     global.fetch = realFetch;
   }

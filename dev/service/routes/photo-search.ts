@@ -25,6 +25,12 @@ export function photoSearchRoutes(ctx: ServiceContext) {
   routes.post('/species/search-by-photo/warm', (c) => c.body(null, 204));
 
   routes.post('/species/search-by-photo', async (c) => {
+    // The image goes as raw bytes of this one type (not multipart, not the image's own type).
+    const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/octet-stream') {
+      const message = 'Send the image as application/octet-stream';
+      return c.json({ statusCode: 415, message }, 415);
+    }
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.length === 0) return c.json({ statusCode: 400, message: 'No image sent' }, 400);
     const plan = plans.get(ctx.store.data);

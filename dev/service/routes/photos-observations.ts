@@ -42,6 +42,10 @@ function coverPhotoRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: P
     const key = `uploads/${c.req.param('plantId')}/${c.req.param('token')}`;
     const upload = store.data.uploads.get(key);
     if (!upload) throw notFound('Upload');
+    // Like a signed storage address, it takes only the type it was made for.
+    if (c.req.header('content-type') !== upload.contentType) {
+      throw badRequest([`content-type must be ${upload.contentType}`]);
+    }
     const bytes = await c.req.arrayBuffer();
     if (bytes.byteLength === 0 || bytes.byteLength > MAX_PHOTO_BYTES)
       throw badRequest(['upload must be between 1 byte and 5 MiB']);

@@ -26,7 +26,11 @@ export type PhotoUploadFailure =
 export type PhotoUploadResult =
   { ok: true; key?: string } | { ok: false; failure: PhotoUploadFailure };
 
-export type PhotoBytes = { bytes: Blob; size: number };
+/**
+ * A photo's bytes as read from the device. Plain bytes, not a Blob: Android's fetch sends a Blob
+ * with the Blob's own type in place of the caller's "content-type".
+ */
+export type PhotoBytes = { bytes: Uint8Array<ArrayBuffer>; size: number };
 
 export type MintResult =
   { ok: true; target: UploadTarget } | { ok: false; failure: PhotoUploadFailure };
@@ -34,7 +38,7 @@ export type MintResult =
 /** The three seams of an upload: ask for an upload URL, PUT the bytes, confirm the stored object. */
 export type PhotoUploadSteps = {
   mint(mimeType: string, byteCount: number): Promise<MintResult>;
-  putBytes(uploadUrl: string, photo: PickedPhoto, bytes: Blob): Promise<boolean>;
+  putBytes(uploadUrl: string, photo: PickedPhoto, bytes: Uint8Array<ArrayBuffer>): Promise<boolean>;
   confirm(key: string): Promise<PhotoUploadResult>;
 };
 

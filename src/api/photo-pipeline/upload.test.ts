@@ -5,22 +5,26 @@ import { photoPutTimeoutMs } from './constants';
 import { rememberPickedPhoto } from './picked-files';
 import { photoFromParams, photoToParams } from './route-params';
 import type { PhotoUploadSteps, PickedPhoto } from './types';
+import { withAndroidBodyRule } from '../testing/android-body-rule';
 import { putPhotoBytes, runPhotoUpload, uploadObservationPhoto, uploadPlantPhoto } from './upload';
 
 const photo: PickedPhoto = { uri: 'file:///photo.jpg', mimeType: 'image/jpeg' };
 const realFetch = global.fetch;
 
 function bytes(size: number) {
-  return new Blob([new Uint8Array(size)]);
+  return new Uint8Array(size);
 }
 
-/** Local file reads answer `localSize` bytes; service calls go to `service`; PUTs to `put`. */
+/**
+ * Local file reads answer `localSize` bytes; PUTs go to `put`. Requests are recorded as Android's
+ * fetch would send them.
+ */
 function installFetch({
   localSize = 1000,
   put = () => new Response(null, { status: 200 }),
 }: { localSize?: number | null; put?: () => Response | Promise<Response> } = {}) {
   const calls: { url: string; method: string; headers?: unknown }[] = [];
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+  const recorder = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const href = String(url);
     calls.push({ url: href, method: init?.method ?? 'GET', headers: init?.headers });
     if (href.startsWith('file://')) {
@@ -28,7 +32,8 @@ function installFetch({
       return new Response(bytes(localSize));
     }
     return put();
-  }) as typeof fetch;
+  });
+  global.fetch = withAndroidBodyRule(recorder as typeof fetch);
   return calls;
 }
 
@@ -83,6 +88,13 @@ describe('photo upload', () => {
       method: 'PUT',
       headers: { 'content-type': 'image/jpeg' },
     });
+  });
+
+  test('the bytes read from the file go out with the photo’s type', async () => {
+    const calls = installFetch({ localSize: 3 });
+    const sent = await runPhotoUpload(photo, steps({ putBytes: putPhotoBytes }));
+    expect(sent).toEqual({ ok: true });
+    expect(calls[1]).toMatchObject({ method: 'PUT', headers: { 'content-type': 'image/jpeg' } });
   });
 
   test('an upload address other than https gets no bytes', async () => {

@@ -37,8 +37,8 @@ export async function resolvePhotoBlob(uri: string): Promise<PhotoBytes | null> 
     return await withDeadline(LOCAL_READ_TIMEOUT_MS, async (signal) => {
       const response = await fetch(uri, { signal });
       if (!response.ok) return null;
-      const bytes = await response.blob();
-      return { bytes, size: bytes.size };
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { bytes, size: bytes.byteLength };
     });
   } catch {
     return null;
@@ -53,12 +53,12 @@ export async function resolvePhotoBlob(uri: string): Promise<PhotoBytes | null> 
 export async function putPhotoBytes(
   url: string,
   photo: PickedPhoto,
-  bytes: Blob,
+  bytes: Uint8Array<ArrayBuffer>,
 ): Promise<boolean> {
   if (!mayFetchHandedAddress(url)) return false;
   noteUploadAddress(url);
   try {
-    return await withDeadline(photoPutTimeoutMs(bytes.size), async (signal) => {
+    return await withDeadline(photoPutTimeoutMs(bytes.byteLength), async (signal) => {
       const response = await fetch(url, {
         method: 'PUT',
         headers: { 'content-type': photo.mimeType },

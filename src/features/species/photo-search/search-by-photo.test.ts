@@ -1,4 +1,6 @@
-import type { RequestOptions } from '@/api';
+import { apiFetch, type RequestOptions } from '@/api';
+import { withAndroidBodyRule } from '@/api/testing/android-body-rule';
+import { API_BASE_URL } from '@/config';
 import { messages } from '@/i18n/messages';
 import { makeTranslator } from '@/i18n/translator';
 import { fakeImageManipulator } from '@/platform/testing';
@@ -8,6 +10,8 @@ import {
   searchSpeciesByPhoto,
   SEARCH_TIMEOUT_MS,
 } from './search-by-photo';
+import { createServiceApp, installServiceFetch } from '../../../../dev/service';
+import { serviceClient } from '../../../../dev/service/test-client';
 
 const t = makeTranslator(messages, 'en');
 const realFetch = global.fetch;
@@ -60,8 +64,27 @@ describe('searching by photo', () => {
       method: 'POST',
       headers: { 'content-type': 'application/octet-stream' },
     });
-    expect(sent[0].init?.body).toBeInstanceOf(Blob);
+    expect(sent[0].init?.body).toBeInstanceOf(Uint8Array);
     expect(sent[0].init?.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it('reaches the service as octet-stream bytes through Android’s fetch', async () => {
+    const { app } = createServiceApp();
+    const { accessToken } = await serviceClient(app).signIn();
+    global.fetch = jest.fn(async () => new Response(new Uint8Array(10))) as typeof global.fetch;
+    const restore = installServiceFetch(app, API_BASE_URL);
+    global.fetch = withAndroidBodyRule(global.fetch);
+    try {
+      const authed = (path: string, init: RequestOptions = {}) =>
+        apiFetch(path, {
+          ...init,
+          headers: { ...(init.headers as object), authorization: `Bearer ${accessToken}` },
+        });
+      const outcome = await searchSpeciesByPhoto(authed, { ...photo, width: 100, height: 100 }, t);
+      expect(outcome).toMatchObject({ ok: true, matches: [{}, {}, {}] });
+    } finally {
+      restore();
+    }
   });
 
   it.each([
