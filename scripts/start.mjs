@@ -3,43 +3,51 @@
 // line, and everything already started stops again.
 // `npm run dev` (--dev): the same service and hub, and the Expo dev server instead of the export,
 // so an edit shows in the browser as it is saved (Fast Refresh).
-import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import { createInterface } from 'node:readline';
 import { join, resolve } from 'node:path';
 
+import { spawnChild, stopAllChildren } from './lib/child-processes.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
 import { freePort } from './lib/free-port.mjs';
 import { serveStatic } from './lib/static-server.mjs';
-import { exportWeb, webBundleEnv } from './lib/web-export.mjs';
+import { expoCli, exportWeb, webBundleEnv } from './lib/web-export.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dev = process.argv.includes('--dev');
 ensureDependencies(root);
 
-const servicePort = await freePort(Number(process.env.PORT ?? 8787));
-const hubPort = await freePort(Number(process.env.HUB_PORT ?? 8088), [servicePort]);
+let web = null;
+let stopping = false;
+/** Stops everything started so far, then exits; a later call never answers. */
+const stopAll = async (code, line) => {
+  if (stopping) return new Promise(() => {});
+  stopping = true;
+  if (line) console.error(line);
+  web?.close();
+  await stopAllChildren();
+  process.exit(code);
+};
+const fail = (line) => stopAll(1, line);
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+process.on('SIGHUP', () => stopAll(0));
+
+// A port given in PORT, HUB_PORT or WEB_PORT is taken as asked (busy, that part cannot start);
+// otherwise the default port, or a free one when it is busy.
+const asked = (name) => (process.env[name] ? Number(process.env[name]) : null);
+const servicePort = asked('PORT') ?? (await freePort(8787));
+const hubPort = asked('HUB_PORT') ?? (await freePort(8088, [servicePort]));
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 const hubUrl = `http://127.0.0.1:${hubPort}`;
 
 // The service starts first, so its ports are held while the web export is built against them.
-const service = spawn('npx', ['tsx', 'dev/service/main.ts'], {
+// Node runs it with tsx's loader itself: `npx tsx` would put two processes between.
+const service = spawnChild(process.execPath, ['--import', 'tsx', 'dev/service/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: {
-    ...process.env,
-    PORT: String(servicePort),
-    HUB_PORT: String(hubPort),
-    QUILLARN_DEV_RESET: '1',
-  },
+  env: { ...process.env, PORT: String(servicePort), HUB_PORT: String(hubPort) },
 });
-let web = null;
-const fail = (line) => {
-  if (line) console.error(line);
-  web?.close();
-  if (service.exitCode === null) service.kill('SIGTERM');
-  process.exit(1);
-};
 
 // The service prints its sign-in line once both of its servers listen; a failure it explains
 // itself on stderr before it exits.
@@ -50,8 +58,12 @@ const ready = await new Promise((resolveReady) => {
   });
   service.once('exit', () => resolveReady(false));
 });
-if (!ready) fail();
+if (!ready) await fail();
 service.stdout.pipe(process.stdout);
+service.on('exit', (code) => {
+  if (stopping) return;
+  stopAll(code ?? 0, code ? `Development service stopped (exit code ${code}).` : undefined);
+});
 
 const dist = join(root, 'dist');
 // The web app of `npm start` runs against the development service: it may talk plain HTTP to
@@ -63,18 +75,17 @@ const devSettings = {
   EXPO_PUBLIC_HUB_SIMULATOR_URL: hubUrl,
   EXPO_PUBLIC_SHARE_SITE_URL: serviceUrl,
 };
-const webPort = await freePort(Number(process.env.WEB_PORT ?? 8081), [servicePort, hubPort]);
 if (dev) {
+  const webPort = asked('WEB_PORT') ?? (await freePort(8081, [servicePort, hubPort]));
   web = await startDevServer(webPort);
 } else {
-  if (!exportWeb(root, dist, serviceUrl, devSettings)) {
-    fail('Web build cannot start: the web export failed (see its messages above).');
+  // The web port is taken before the build and held through it (answering a page that reloads
+  // until the app is there), so a checkout starting meanwhile cannot take it.
+  web = await holdWebPort();
+  if (!(await exportWeb(root, dist, serviceUrl, devSettings))) {
+    await fail('Web build cannot start: the web export failed (see its messages above).');
   }
-  try {
-    web = await serveStatic(dist, webPort);
-  } catch (error) {
-    fail(`Web server cannot start on 127.0.0.1:${webPort}: ${error.code ?? error.message}`);
-  }
+  web.serve(dist);
 }
 
 const password = process.env.QUILLARN_DEMO_PASSWORD || 'plants-demo-1';
@@ -89,18 +100,18 @@ Quillarn is running.
   }
 Press Ctrl+C to stop.`);
 
-const stop = () => {
-  web.close();
-  service.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-service.on('exit', (code) => {
-  if (code) console.error(`Development service stopped (exit code ${code}).`);
-  web.close();
-  process.exit(code ?? 0);
-});
+/** The static server on WEB_PORT, else on 8081 or a free port; it serves nothing yet. */
+async function holdWebPort() {
+  const port = asked('WEB_PORT');
+  try {
+    return await serveStatic(null, port ?? 8081);
+  } catch (error) {
+    if (port === null && error.code === 'EADDRINUSE') return serveStatic(null, 0);
+    return fail(
+      `Web server cannot start on 127.0.0.1:${port ?? 8081}: ${error.code ?? error.message}`,
+    );
+  }
+}
 
 /**
  * The Expo dev server on 127.0.0.1:port, with the settings of the export `npm start` serves;
@@ -110,11 +121,11 @@ async function startDevServer(port) {
   const env = webBundleEnv(root, serviceUrl, devSettings);
   // In CI mode the dev server does not watch files, and nothing would refresh.
   delete env.CI;
-  const metro = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(port)], {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-  });
+  const metro = spawnChild(
+    process.execPath,
+    [expoCli(root), 'start', '--web', '--localhost', '--port', String(port)],
+    { cwd: root, stdio: 'inherit', env, ownGroup: false },
+  );
   const stopped = new Promise((resolveStopped) => metro.once('exit', resolveStopped));
   const listening = () =>
     new Promise((resolveTry) => {
@@ -128,11 +139,9 @@ async function startDevServer(port) {
   while (!(await listening())) {
     const exited = await Promise.race([stopped, new Promise((r) => setTimeout(r, 250, false))]);
     if (exited !== false)
-      fail(`Expo dev server cannot start on 127.0.0.1:${port} (exit code ${exited}).`);
+      await fail(`Expo dev server cannot start on 127.0.0.1:${port} (exit code ${exited}).`);
   }
-  metro.on('exit', (code) => {
-    service.kill('SIGTERM');
-    process.exit(code ?? 0);
-  });
-  return { url: `http://127.0.0.1:${port}`, close: () => metro.kill('SIGTERM') };
+  metro.on('exit', (code) => stopAll(code ?? 0));
+  // Stopped with the other groups.
+  return { url: `http://127.0.0.1:${port}`, close: () => {} };
 }

@@ -41,7 +41,7 @@ export default async function buildWeb() {
     // The development service also serves the share site and the terms pages.
     EXPO_PUBLIC_SHARE_SITE_URL: info.serviceUrl,
   };
-  if (!exportWeb(ROOT, DIST, info.serviceUrl, settings))
+  if (!(await exportWeb(ROOT, DIST, info.serviceUrl, settings)))
     throw new Error('e2e: the web export failed');
   for (const address of [info.serviceUrl, info.hubUrl]) {
     if (!bakedIn(address)) throw new Error(`e2e: the export does not carry ${address}`);

@@ -1,5 +1,6 @@
 // Serves the web export on loopback. Unknown paths fall back to index.html so deep links
-// ("/alerts", "/plants/p1") reach the router.
+// ("/alerts", "/plants/p1") reach the router. Started before there is an export to serve, it
+// holds its port through the build and answers a page that reloads itself until `serve`.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -19,16 +20,20 @@ const TYPES = {
 
 const TEXT = new Set(['.html', '.js']);
 
+const BUILDING_PAGE = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="2">
+<title>Quillarn</title><p>The web app is being built; this page reloads when it is ready.</p>`;
+
 /**
+ * `root` null serves the building page until `serve(root)` names the export.
  * `replace` lists [from, to] texts swapped in every served page and script: the browser tests
  * build the export once and point each copy they serve at a service of its own.
  *
- * @param {string} root
+ * @param {string | null} root
  * @param {number} port
  * @param {{ replace?: [string, string][] }} [options]
  */
 export function serveStatic(root, port, { replace = [] } = {}) {
-  const base = normalize(root) + sep;
+  let base = root === null ? null : normalize(root) + sep;
   const rewritten = new Map();
   const rewrite = (file) => {
     if (!rewritten.has(file)) {
@@ -39,6 +44,11 @@ export function serveStatic(root, port, { replace = [] } = {}) {
     return rewritten.get(file);
   };
   const server = createServer((req, res) => {
+    if (base === null) {
+      res.writeHead(503, { 'content-type': 'text/html; charset=utf-8', 'retry-after': '2' });
+      res.end(BUILDING_PAGE);
+      return;
+    }
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -61,6 +71,11 @@ export function serveStatic(root, port, { replace = [] } = {}) {
       server.off('error', reject);
       resolve({
         url: `http://127.0.0.1:${server.address().port}`,
+        port: server.address().port,
+        serve: (built) => {
+          root = built;
+          base = normalize(built) + sep;
+        },
         close: () => {
           server.close();
           server.closeAllConnections();

@@ -1,36 +1,49 @@
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 
+import { spawnChild } from './child-processes.mjs';
 import { expoEnv } from './expo-env.mjs';
 
 /**
- * Builds the web export against the given service address. Returns true on success. Its own
- * output (every bundle and asset it writes) is shown only when the build fails.
+ * Builds the web export against the given service address. Answers true on success. Its own
+ * output (every bundle and asset it writes) is shown only when the build fails. The build runs
+ * in a process group of its own, stopped with the driver (`stopAllChildren`).
  *
  * Metro's cache does not know the EXPO_PUBLIC_* values the bundle inlines, so each set of values
  * gets a cache of its own: a start with the same settings reuses the last build's work, and one
  * with another address never picks up a bundle baked with the old one.
  */
-export function exportWeb(root, outDir, serviceUrl, extraEnv = {}) {
+export async function exportWeb(root, outDir, serviceUrl, extraEnv = {}) {
   const env = webBundleEnv(root, serviceUrl, extraEnv);
   console.log('Building the web app…');
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+  const build = spawnChild(
+    process.execPath,
+    [expoCli(root), 'export', '-p', 'web', '--output-dir', outDir],
+    { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const output = [];
+  build.stdout.on('data', (chunk) => output.push([process.stdout, chunk]));
+  build.stderr.on('data', (chunk) => output.push([process.stderr, chunk]));
+  const status = await new Promise((resolveStatus) => {
+    build.once('error', (error) => {
+      console.error(error.message);
+      resolveStatus(null);
+    });
+    build.once('close', (code) => resolveStatus(code));
   });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    if (result.error) console.error(result.error.message);
+  if (status !== 0) {
+    for (const [stream, chunk] of output) stream.write(chunk);
     return false;
   }
   console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
+}
+
+/** The expo CLI, run by this node: through npx, a stop would reach only npm exec. */
+export function expoCli(root) {
+  return join(root, 'node_modules', 'expo', 'bin', 'cli');
 }
 
 /** The environment of an expo command that bundles the web app with these settings. */

@@ -1,0 +1,62 @@
+// The children of the start and test drivers. Each runs in a process group of its own unless it
+// needs the terminal, and stopping one signals its whole group: a wrapper (npm exec, the expo
+// CLI) that exits without passing a signal on would otherwise leave what it started listening,
+// re-parented to init.
+import { spawn } from 'node:child_process';
+
+/** A stopped child that has not exited by then is killed. */
+const STOP_GRACE_MS = 5000;
+
+/** Each running child, with whether it leads a group of its own. */
+const running = new Map();
+let exitHookAdded = false;
+
+function signal(child, name) {
+  try {
+    process.kill(running.get(child) ? -child.pid : child.pid, name);
+  } catch {
+    // Gone already.
+  }
+}
+
+/**
+ * `spawn`, tracked until the child exits and stopped when this process exits. `ownGroup` false
+ * keeps the child in the terminal's foreground group, for one that reads keys from it (a group
+ * in the background would be stopped at its first read).
+ */
+export function spawnChild(command, args, { ownGroup = true, ...options } = {}) {
+  const child = spawn(command, args, { ...options, detached: ownGroup });
+  running.set(child, ownGroup);
+  child.once('exit', () => {
+    // What the child started and left behind in its group goes with it.
+    if (running.get(child)) signal(child, 'SIGKILL');
+    running.delete(child);
+  });
+  child.once('error', () => running.delete(child));
+  if (!exitHookAdded) {
+    exitHookAdded = true;
+    // The last resort of a driver that exits without stopping its children (an uncaught error).
+    process.once('exit', () => {
+      for (const left of running.keys()) signal(left, 'SIGTERM');
+    });
+  }
+  return child;
+}
+
+/** Stops one child (its group); answers once it has exited. */
+export function stopChild(child) {
+  if (!running.has(child)) return Promise.resolve();
+  return new Promise((resolveStopped) => {
+    const force = setTimeout(() => signal(child, 'SIGKILL'), STOP_GRACE_MS);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolveStopped();
+    });
+    signal(child, 'SIGTERM');
+  });
+}
+
+/** Stops every child still running; answers once all have exited. */
+export function stopAllChildren() {
+  return Promise.all([...running.keys()].map(stopChild));
+}
