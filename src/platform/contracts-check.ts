@@ -32,6 +32,8 @@ import * as imageManipulator from '@/platform/image-manipulator';
 import type { ImageManipulator } from '@/platform/image-manipulator/types';
 import * as imagePicker from '@/platform/image-picker';
 import type { ImagePicker } from '@/platform/image-picker/types';
+import * as keyboard from '@/platform/keyboard';
+import type { KeyboardAdapter } from '@/platform/keyboard/types';
 import * as links from '@/platform/links';
 import type { Links } from '@/platform/links/types';
 import * as locale from '@/platform/locale';
@@ -65,6 +67,7 @@ import { fakeHubMdns } from './testing/fake-hub-mdns';
 import { fakeImage } from './testing/fake-image';
 import { fakeImageManipulator } from './testing/fake-image-manipulator';
 import { fakeImagePicker } from './testing/fake-image-picker';
+import { fakeKeyboard } from './testing/fake-keyboard';
 import { fakeLinks } from './testing/fake-links';
 import { fakeLocale } from './testing/fake-locale';
 import { fakeNotifications } from './testing/fake-notifications';
@@ -93,6 +96,7 @@ export const adapterContracts = [
   image satisfies ImageAdapter,
   imageManipulator satisfies ImageManipulator,
   imagePicker satisfies ImagePicker,
+  keyboard satisfies KeyboardAdapter,
   links satisfies Links,
   locale satisfies LocaleSettings,
   notifications satisfies Notifications,
@@ -120,6 +124,7 @@ export const fakeContracts = [
   fakeImage.module satisfies ImageAdapter,
   fakeImageManipulator.module satisfies ImageManipulator,
   fakeImagePicker.module satisfies ImagePicker,
+  fakeKeyboard.module satisfies KeyboardAdapter,
   fakeLinks.module satisfies Links,
   fakeLocale.module satisfies LocaleSettings,
   fakeNotifications.module satisfies Notifications,

@@ -16,6 +16,7 @@ export { fakeHubMdns } from './fake-hub-mdns';
 export { fakeImage } from './fake-image';
 export { fakeImageManipulator } from './fake-image-manipulator';
 export { fakeImagePicker } from './fake-image-picker';
+export { fakeKeyboard } from './fake-keyboard';
 export { fakeLinks } from './fake-links';
 export { fakeLocale } from './fake-locale';
 export { fakeNetwork } from './fake-network';

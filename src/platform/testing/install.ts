@@ -16,6 +16,7 @@ import { fakeHubMdns } from './fake-hub-mdns';
 import { fakeImage } from './fake-image';
 import { fakeImageManipulator } from './fake-image-manipulator';
 import { fakeImagePicker } from './fake-image-picker';
+import { fakeKeyboard } from './fake-keyboard';
 import { fakeLinks } from './fake-links';
 import { fakeLocale } from './fake-locale';
 import { fakeNetwork } from './fake-network';
@@ -40,6 +41,7 @@ jest.mock('@/platform/app-state', () => jest.requireActual('./fake-app-state').f
 jest.mock('@/platform/network', () => jest.requireActual('./fake-network').fakeNetwork.module);
 jest.mock('@/platform/uuid', () => jest.requireActual('./fake-uuid').fakeUuid.module);
 jest.mock('@/platform/haptics', () => jest.requireActual('./fake-haptics').fakeHaptics.module);
+jest.mock('@/platform/keyboard', () => jest.requireActual('./fake-keyboard').fakeKeyboard.module);
 jest.mock(
   '@/platform/biometrics',
   () => jest.requireActual('./fake-biometrics').fakeBiometrics.module,
@@ -118,6 +120,7 @@ const fakes = [
   fakeHubMdns,
   fakeGoogleSignIn,
   fakeImagePicker,
+  fakeKeyboard,
   fakeImageManipulator,
   fakeImage,
   fakeFileSystem,

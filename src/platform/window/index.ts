@@ -32,8 +32,8 @@ export function useSystemColorScheme(): SystemColorScheme {
 
 /**
  * Scrolls the page just far enough that the whole view shows, when it fits (the web). On
- * Android the focused input is brought above the keyboard by the system, and nothing more is
- * done.
+ * Android the scroll view holding the focused input keeps it in sight as its host makes room for
+ * the keyboard (`useKeyboardInset`), and nothing more is done.
  */
 export function revealView(node: unknown): void {
   const element = node as { scrollIntoView?: (options: object) => void } | null;

@@ -1,9 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/window';
 
 import { COLUMN_CONTENT } from '../kit/content-column';
+import { useKeyboardInset } from '../layout/use-keyboard-inset';
 import { SheetFooter, type SheetFooterProps } from '../screen-kit/sheet-footer';
 import { useTheme } from '../theme/use-theme';
 
@@ -33,7 +34,8 @@ export type FormScreenProps<F extends string> = {
 /**
  * A full-screen form: a scroll area that keeps clear of the on-screen keyboard (a tap reaches a
  * control at once while the keyboard is open), then the form's footer. Android draws edge to
- * edge, so the window no longer shrinks for the keyboard there either: both platforms pad.
+ * edge, so the window no longer shrinks for the keyboard: the screen, which reaches the window's
+ * bottom edge, pads itself. The scroll area shrinks with it and keeps the focused field in sight.
  */
 export function FormScreen<F extends string>({
   children,
@@ -45,6 +47,7 @@ export function FormScreen<F extends string>({
 }: FormScreenProps<F>) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
   const fixed = footerPlacement === 'fixed';
   const { attachScroll, attachContent, frameRef, targetRef } = focus;
   // Fields register by their own names; the screen's check knows which they are.
@@ -54,9 +57,14 @@ export function FormScreen<F extends string>({
   );
   return (
     <FirstErrorFieldsContext.Provider value={fields}>
-      <KeyboardAvoidingView
-        behavior="padding"
-        style={{ flex: 1, backgroundColor: colors.background }}
+      {/* A fixed footer stands above the keyboard itself; otherwise the scroll area ends there. */}
+      <View
+        testID="form-screen"
+        style={{
+          flex: 1,
+          backgroundColor: colors.background,
+          paddingBottom: fixed ? 0 : keyboard,
+        }}
       >
         <ScrollView
           ref={attachScroll}
@@ -75,13 +83,14 @@ export function FormScreen<F extends string>({
         </ScrollView>
         {fixed ? (
           <View
+            testID="form-screen-footer"
             onLayout={onFooterLayout}
             style={{
               borderTopWidth: 1,
               borderTopColor: colors.border,
               backgroundColor: colors.card,
               paddingTop: 12,
-              paddingBottom: 12 + insets.bottom,
+              paddingBottom: 12 + Math.max(insets.bottom, keyboard),
             }}
           >
             {/* Inset inside the column, so the buttons line up with the form above them. */}
@@ -90,7 +99,7 @@ export function FormScreen<F extends string>({
             </View>
           </View>
         ) : null}
-      </KeyboardAvoidingView>
+      </View>
     </FirstErrorFieldsContext.Provider>
   );
 }

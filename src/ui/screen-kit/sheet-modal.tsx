@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from '@/platform/window';
 
 import { hexAlpha } from '../colors';
 import { OutsideTabBar } from '../kit/floating-bottom';
+import { useKeyboardInset } from '../layout/use-keyboard-inset';
 import { useUnderSplitScreen } from '../layout/use-under-split-screen';
 import { useWindowClass } from '../layout/use-window-class';
 import { READABLE_MEASURE } from '../layout/window-class';
@@ -97,12 +98,14 @@ export function useSheetFrame(maxHeightRatio: number = SHEET_DEFAULT_HEIGHT_RATI
   const windowClass = useWindowClass();
   const underSplit = useUnderSplitScreen();
   const insets = useSafeAreaInsets();
+  // The modal's window does not shrink for the keyboard: the panel ends above it itself.
+  const bottom = Math.max(insets.bottom, useKeyboardInset());
   const side = sheetPlacement(windowClass) === 'side';
   const frame: ViewStyle = side
     ? {
         position: 'absolute',
         top: insets.top + SIDE_SHEET_GUTTER,
-        bottom: insets.bottom + SIDE_SHEET_GUTTER,
+        bottom: bottom + SIDE_SHEET_GUTTER,
         right: insets.right + SIDE_SHEET_GUTTER,
         width: sideSheetWidth(windowClass, underSplit),
         borderRadius: theme.radii.sheet,
@@ -114,7 +117,7 @@ export function useSheetFrame(maxHeightRatio: number = SHEET_DEFAULT_HEIGHT_RATI
         maxHeight: windowClass.height * maxHeightRatio,
         borderTopLeftRadius: theme.radii.sheet,
         borderTopRightRadius: theme.radii.sheet,
-        paddingBottom: insets.bottom,
+        paddingBottom: bottom,
       };
   return { side, frame };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fakeAccessibility, fakeBackHandler, fakeWindow } from '@/platform/testing';
+import { fakeAccessibility, fakeBackHandler, fakeKeyboard, fakeWindow } from '@/platform/testing';
 
 import { renderKit } from '../kit/testing/render-kit';
 import { SplitScreenProvider } from '../layout/pane-provider';
@@ -135,6 +135,22 @@ describe('Sheet', () => {
     const panel = screen.getByTestId('sheet-panel');
     expect(panel).toHaveStyle({ width: 375 });
     expect(panel).not.toHaveStyle({ maxHeight: 240 });
+  });
+
+  // The modal's window keeps its size while the keyboard is up: the panel, footer last, must end
+  // where the keyboard begins (300 above the 24-point inset here), and return when it closes.
+  test.each([
+    ['bottom', 400, 800, 'paddingBottom', 324, 24],
+    ['side', 900, 500, 'bottom', 336, 36],
+  ])('a %s sheet ends above the open keyboard', async (_, width, height, edge, open, closed) => {
+    fakeWindow.set({ width, height, insets: { top: 0, right: 0, bottom: 24, left: 0 } });
+    await renderSheet({ footer: <Text>Save</Text> });
+    const panel = () => screen.getByTestId('sheet-panel');
+    expect(panel()).toHaveStyle({ [edge]: closed });
+    act(() => fakeKeyboard.show(300));
+    expect(panel()).toHaveStyle({ [edge]: open });
+    act(() => fakeKeyboard.hide());
+    expect(panel()).toHaveStyle({ [edge]: closed });
   });
 
   test('the panel is a dialog named by its title; a blank title leaves it unlabelled', async () => {

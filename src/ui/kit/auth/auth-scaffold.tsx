@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { useSafeAreaInsets } from '@/platform/window';
 
+import { useKeyboardInset } from '../../layout/use-keyboard-inset';
 import { useSceneColumn } from '../../layout/use-scene-column';
 import { slopBox, TAP_MIN } from '../../layout/window-class';
 import { fonts, fontSizes, tileRadius } from '../../theme/theme';
@@ -68,8 +69,14 @@ export function AuthScaffold({ title, subtitle, children }: AuthScaffoldProps) {
   const { columnMargin } = useSceneColumn();
   const ink = colors.primaryForeground;
   const side = HERO_SIDE + columnMargin;
+  const keyboard = useKeyboardInset();
   return (
-    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: colors.background }}>
+    // The window does not shrink for the keyboard: the scroll area ends above it, and keeps the
+    // focused field in sight as it shrinks.
+    <View
+      testID="auth-scaffold"
+      style={{ flex: 1, backgroundColor: colors.background, paddingBottom: keyboard }}
+    >
       <ScrollView
         testID="auth-scaffold-scroll"
         contentContainerStyle={{ flexGrow: 1 }}
@@ -182,6 +189,6 @@ export function AuthScaffold({ title, subtitle, children }: AuthScaffoldProps) {
           {children}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeSecureStorage, fakeWindow } from '@/platform/testing';
+import { fakeKeyboard, fakeSecureStorage, fakeWindow } from '@/platform/testing';
 
 import { THEME_PREFERENCE_KEY } from '../../theme/theme-preference';
 import { holdPress } from '../testing/hold-press';
@@ -235,6 +235,19 @@ describe('AuthScaffold', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Toggle theme' }));
     expect(fakeSecureStorage.items.get(THEME_PREFERENCE_KEY)).toBe(next);
+  });
+
+  test('the scroll area ends where the open keyboard begins', async () => {
+    fakeWindow.set({ insets: { top: 0, right: 0, bottom: 24, left: 0 } });
+    await renderKit(<AuthScaffold title="Welcome back" />);
+    const frame = () => screen.getByTestId('auth-scaffold');
+    // Closed, the sheet's own bottom margin keeps the inset free.
+    expect(frame()).toHaveStyle({ paddingBottom: 0 });
+    expect(screen.getByTestId('auth-scaffold-sheet')).toHaveStyle({ paddingBottom: 68 });
+    act(() => fakeKeyboard.show(280));
+    expect(frame()).toHaveStyle({ paddingBottom: 304 });
+    act(() => fakeKeyboard.hide());
+    expect(frame()).toHaveStyle({ paddingBottom: 0 });
   });
 
   test('taps on the form reach it while the keyboard is open', async () => {
