@@ -15,7 +15,7 @@ import {
 } from './session-core';
 import { sessionAfterFailure } from './session-decisions';
 import { ignore } from './session-storage-steps';
-import { loadTokens, loadUserSnapshot, saveUserSnapshot } from './token-store';
+import { loadTokens, loadUserSnapshot, saveUserSnapshotFor } from './token-store';
 import { NO_CUSTODY, parkedAgain, settledCustody, unlockedWith } from './token-custody';
 
 function parkAgain(core: SessionCore): void {
@@ -85,7 +85,7 @@ export async function unlockWithBiometric(
     update(core, { user: validated, status: 'authenticated', lockedSession: false });
     identify(validated);
     if (decodeRememberClaim(live.refreshToken) && !core.storage.writePending) {
-      saveUserSnapshot(validated).catch(ignore);
+      saveUserSnapshotFor(live, validated).catch(ignore);
     }
     return true;
   }

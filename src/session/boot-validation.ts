@@ -17,7 +17,7 @@ import {
 } from './session-core';
 import { BOOT_VALIDATE_BUDGET_MS, decideBootstrap, sessionAfterFailure } from './session-decisions';
 import { ignore } from './session-storage-steps';
-import { loadTokens, loadUserSnapshot, saveUserSnapshot } from './token-store';
+import { loadTokens, loadUserSnapshot, saveUserSnapshotFor } from './token-store';
 
 export function cancelBootTimer(core: SessionCore): void {
   if (core.bootTimer !== null) clearTimeout(core.bootTimer);
@@ -98,10 +98,10 @@ async function validateStoredPair(
   const startedWith = successorOf(core, pair);
   if (validated) {
     const unchanged = !provisional || core.userRevision === revisionAtProvisional;
-    if (livePair(core) === startedWith && unchanged) {
+    if (startedWith !== null && livePair(core) === startedWith && unchanged) {
       update(core, { user: validated, status: 'authenticated' });
       identify(validated);
-      saveUserSnapshot(validated).catch(ignore);
+      saveUserSnapshotFor(startedWith, validated).catch(ignore);
     }
   } else if (sessionAfterFailure(livePair(core), startedWith) === 'intact' && !provisional) {
     if (snapshotUser) adoptUserSnapshot(core, snapshotUser);

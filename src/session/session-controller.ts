@@ -44,7 +44,7 @@ import { decideResume } from './session-decisions';
 import { ignore } from './session-storage-steps';
 import { adoptSession, endSession, establishSession, lockSession } from './session-transitions';
 import { isOwnStoredPair } from './stored-pair-owner';
-import { clearUserSnapshot, loadTokens, saveUserSnapshot } from './token-store';
+import { clearUserSnapshot, loadTokens, saveUserSnapshotFor } from './token-store';
 import { holding, lockedUserIdOf } from './token-custody';
 
 export { TOKEN_CLEAR_FAILED_MESSAGE, TOKEN_WRITE_FAILED_MESSAGE } from './session-storage-steps';
@@ -75,18 +75,36 @@ function sessionUserId(core: SessionCore): string | null {
   return core.snapshot.user?.id ?? lockedUserIdOf(core.custody);
 }
 
+type AdoptRenewal = (session: Session, usedRefreshToken: string) => Promise<void>;
+
+/**
+ * The one adoption of each granted refresh of the session's own pair, whichever hears of it
+ * first: the session's own refresh callback or the rotation listener (which also hears the
+ * refreshes of other holders). Both wait for the same adoption.
+ */
+function renewalAdopter(core: SessionCore): AdoptRenewal {
+  const adoptions = new Map<string, Promise<void>>();
+  return (session, usedRefreshToken) => {
+    const running = adoptions.get(usedRefreshToken);
+    if (running) return running;
+    const own = ownPair(core);
+    if (own === null || own.refreshToken !== usedRefreshToken) return Promise.resolve();
+    const adoption = adoptSession(core, session).finally(() => {
+      adoptions.delete(usedRefreshToken);
+    });
+    adoptions.set(usedRefreshToken, adoption);
+    return adoption;
+  };
+}
+
 /** The credentials of the session's requests: one object for the controller's life. */
-function sessionCredentials(core: SessionCore): SessionCredentials {
+function sessionCredentials(core: SessionCore, adoptRenewal: AdoptRenewal): SessionCredentials {
   return {
     getAccessToken: () => livePair(core)?.accessToken ?? null,
     getRefreshToken: () => livePair(core)?.refreshToken ?? null,
     // A locked session still owns the pair it holds back; a request of that pair stays its own.
     getOwnRefreshToken: () => ownPair(core)?.refreshToken ?? null,
-    async onRefreshed(session, usedRefreshToken) {
-      const own = ownPair(core);
-      if (own === null || own.refreshToken !== usedRefreshToken) return;
-      await adoptSession(core, session);
-    },
+    onRefreshed: adoptRenewal,
     async onSignOut() {
       if (isLocked(core)) return;
       const refused = livePair(core);
@@ -169,11 +187,12 @@ function applyUserTo(core: SessionCore, next: UserUpdate): void {
   const live = livePair(core);
   if (typeof next === 'function' || live === null || core.storage.writePending) return;
   if (!decodeRememberClaim(live.refreshToken)) return;
-  saveUserSnapshot(next)
-    .catch(ignore)
-    .then(() => {
+  // Only beside this session's own stored pair: never over another account's cached user.
+  saveUserSnapshotFor(live, next)
+    .catch(() => false)
+    .then((written) => {
       // The session ended while the snapshot was written: take it back out.
-      if (ownPair(core) === null) clearUserSnapshot().catch(ignore);
+      if (written && ownPair(core) === null) clearUserSnapshot().catch(ignore);
     });
 }
 
@@ -198,7 +217,8 @@ export function createSessionController(initialLocale: Locale): SessionControlle
     user: null,
     lockedSession: false,
   });
-  core.request = sessionRequest(core, sessionCredentials(core));
+  const adoptRenewal = renewalAdopter(core);
+  core.request = sessionRequest(core, sessionCredentials(core, adoptRenewal));
 
   let locale = initialLocale;
   let localeReady = false;
@@ -272,10 +292,7 @@ export function createSessionController(initialLocale: Locale): SessionControlle
       // Another holder (a notification action) refreshed with this session's refresh token:
       // continue with the pair it got, so the retired refresh token is never sent again.
       const unsubscribeRotation = subscribeTokenRotation((session, usedRefreshToken) => {
-        const own = ownPair(core);
-        if (own !== null && own.refreshToken === usedRefreshToken) {
-          adoptSession(core, session).catch(ignore);
-        }
+        adoptRenewal(session, usedRefreshToken).catch(ignore);
       });
       // A boot cut short by an unmount starts over at the next mount.
       if (!bootStarted || !bootSettled) {

@@ -5,7 +5,14 @@
 import type { TokenPair, User } from '@/shared/records';
 import { logger } from '@/telemetry';
 
-import { clearTokens, clearUserSnapshot, saveTokens, saveUserSnapshot } from './token-store';
+import {
+  clearTokens,
+  clearUserSnapshot,
+  replaceTokens,
+  saveTokens,
+  saveUserSnapshot,
+  saveUserSnapshotFor,
+} from './token-store';
 
 export const TOKEN_WRITE_FAILED_MESSAGE =
   'auth: keychain token write failed — session kept in memory for this launch';
@@ -13,6 +20,13 @@ export const TOKEN_CLEAR_FAILED_MESSAGE =
   'auth: keychain token clear failed — a previously persisted session may remain on disk';
 
 type FailureKind = 'write' | 'clear';
+
+/**
+ * How a renewal was stored: written in place of the pair it renewed, or not at all because
+ * storage holds something else by now (another tab signed out or signed in), or the write
+ * failed.
+ */
+export type RenewalStored = 'stored' | 'elsewhere' | 'failed';
 
 export function ignore(): void {
   // deliberately nothing: the outcome of this step does not matter to the session
@@ -46,6 +60,11 @@ export type SessionStorageSteps = {
   clearStoredSession(held: TokenPair | null): Promise<void>;
   /** Stores a remembered pair, and its user once the tokens are written. Answers success. */
   storeRememberedSession(pair: TokenPair, user: User): Promise<boolean>;
+  /**
+   * Stores a remembered renewal of `renewed` only while storage still holds `renewed`, and its
+   * user only once that write is done.
+   */
+  storeRenewedSession(renewed: TokenPair, pair: TokenPair, user: User): Promise<RenewalStored>;
 };
 
 export function createSessionStorageSteps(): SessionStorageSteps {
@@ -79,6 +98,21 @@ export function createSessionStorageSteps(): SessionStorageSteps {
       steps.writePending = false;
       await saveUserSnapshot(user).catch(ignore);
       return true;
+    },
+    async storeRenewedSession(renewed, pair, user) {
+      steps.writePending = true;
+      let replaced: boolean;
+      try {
+        replaced = await replaceTokens(renewed, pair);
+      } catch (error) {
+        report('write', error, secretsOf(renewed, pair));
+        return 'failed';
+      }
+      // Nothing was written: no write of this session is pending, and the stored pair is not its.
+      steps.writePending = false;
+      if (!replaced) return 'elsewhere';
+      await saveUserSnapshotFor(pair, user).catch(ignore);
+      return 'stored';
     },
   };
   return steps;

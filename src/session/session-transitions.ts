@@ -2,13 +2,15 @@
  * The session's transitions with their effects: a session established, adopted, ended or
  * locked. Each replaces the custody through its pure move and renders the outcome.
  */
-import type { Session } from '@/shared/records';
+import type { Session, TokenPair } from '@/shared/records';
 import { resetUser } from '@/telemetry';
 
 import { resetAcknowledgedBadges } from './acknowledged-badges';
 import { clearPhotoCaches } from './photo-caches';
 import { endPushSession, type PushUnregisterHandler } from './push-session';
 import { decodeRememberClaim } from './remember-claim';
+import { isOwnStoredPair } from './stored-pair-owner';
+import { loadTokens } from './token-store';
 import {
   identify,
   isLocked,
@@ -42,6 +44,11 @@ export async function establishSession(
     core.storage.writePending = false;
     await core.storage.clearStoredSession(ownPair(core));
   }
+  showEstablished(core, session, epochAtStart);
+}
+
+/** The session's user is shown signed in, unless a lock came while its storage steps ran. */
+function showEstablished(core: SessionCore, session: Session, epochAtStart?: number): void {
   // A lock during the storage steps parked the new pair; the lock stands.
   if (epochAtStart !== undefined && core.lockEpoch !== epochAtStart) return;
   // Another account signing in on the locked screen takes over the device from the last one.
@@ -53,7 +60,40 @@ export async function establishSession(
   identify(session.user);
 }
 
+/**
+ * Adopts a session that renews this one's pair: a granted refresh, or a session the service
+ * rotated. Storage is the device's, shared by the web build's tabs: a remembered renewal is
+ * stored only in place of the pair it renewed, and its user only with it. When storage holds
+ * another account's pair by then, this session was replaced on the device: it ends here and the
+ * stored one stays. Another pair of the same account, or none (a sign-out elsewhere), leaves the
+ * renewal in memory only. A renewal without the remember claim touches no storage.
+ */
 export async function adoptSession(core: SessionCore, session: Session): Promise<void> {
+  const renewed = ownPair(core);
+  if (renewed === null) {
+    await adoptWithoutPair(core, session);
+    return;
+  }
+  const pair = pairOf(session);
+  const epochAtStart = core.lockEpoch;
+  const locked = isLocked(core);
+  core.custody = locked ? parkPair(core.custody, pair) : takeUpPair(core.custody, pair);
+  if (decodeRememberClaim(pair.refreshToken)) {
+    const stored = await core.storage.storeRenewedSession(renewed, pair, session.user);
+    if (stored === 'elsewhere' && (await storedIsAnotherAccount(core, renewed, pair, session))) {
+      await endSession(core, undefined, true);
+      return;
+    }
+  } else {
+    core.storage.writePending = false;
+  }
+  // Locked, the renewal waits parked; a sign-out or another session meanwhile has won.
+  if (locked || ownPair(core) !== pair) return;
+  showEstablished(core, session, epochAtStart);
+}
+
+/** No pair of its own to renew: the session is established as a new one. */
+async function adoptWithoutPair(core: SessionCore, session: Session): Promise<void> {
   if (!isLocked(core)) {
     await establishSession(core, session, core.lockEpoch);
     return;
@@ -63,6 +103,22 @@ export async function adoptSession(core: SessionCore, session: Session): Promise
   if (decodeRememberClaim(pair.refreshToken)) {
     await core.storage.storeRememberedSession(pair, session.user);
   }
+}
+
+/**
+ * Whether the pair storage holds in place of the one `pair` renewed is another account's, asked
+ * only while `pair` is still the session's own.
+ */
+async function storedIsAnotherAccount(
+  core: SessionCore,
+  renewed: TokenPair,
+  pair: TokenPair,
+  session: Session,
+): Promise<boolean> {
+  const stored = await loadTokens().catch(() => null);
+  if (stored === null || ownPair(core) !== pair) return false;
+  const own = await isOwnStoredPair(renewed, stored, session.user.id);
+  return !own && ownPair(core) === pair;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { fakeSecureStorage } from '@/platform/testing';
+import type { User } from '@/shared';
 
 import {
   clearTokens,
@@ -8,6 +9,7 @@ import {
   replaceTokens,
   saveTokens,
   saveUserSnapshot,
+  saveUserSnapshotFor,
 } from './token-store';
 
 const items = fakeSecureStorage.items;
@@ -33,6 +35,16 @@ describe('token pair', () => {
     const held = await loadTokens();
     if (written) expect(held).toEqual(renewal);
     else expect(held).not.toEqual(renewal);
+  });
+
+  it.each([
+    ['holds the pair', PAIR, true],
+    ['holds another pair', { accessToken: 'b', refreshToken: 'rb' }, false],
+  ])('a cached user is written only while storage %s', async (_, held, written) => {
+    await saveTokens(held);
+    await saveUserSnapshot({ id: 'u-before' } as User);
+    await expect(saveUserSnapshotFor(PAIR, { id: 'u1' } as User)).resolves.toBe(written);
+    await expect(loadUserSnapshot()).resolves.toMatchObject({ id: written ? 'u1' : 'u-before' });
   });
 
   it('takes over a legacy pair and removes the old keys', async () => {

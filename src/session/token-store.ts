@@ -58,6 +58,13 @@ export function parseUserSnapshot(text: string): User | null {
   return typeof (parsed as { id?: unknown }).id === 'string' ? (parsed as User) : null;
 }
 
+async function holdsPair(expected: TokenPair): Promise<boolean> {
+  const current = await readPair(ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY);
+  return (
+    current?.accessToken === expected.accessToken && current.refreshToken === expected.refreshToken
+  );
+}
+
 /** The stored pair, taking over the unversioned keys when the current pair is incomplete. */
 export function loadTokens(): Promise<TokenPair | null> {
   return serialized(async () => {
@@ -92,13 +99,7 @@ export function saveTokens(pair: TokenPair): Promise<void> {
 export function replaceTokens(expected: TokenPair, next: TokenPair): Promise<boolean> {
   dropReadAhead(loadTokens);
   return serialized(async () => {
-    const current = await readPair(ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY);
-    if (
-      current?.accessToken !== expected.accessToken ||
-      current.refreshToken !== expected.refreshToken
-    ) {
-      return false;
-    }
+    if (!(await holdsPair(expected))) return false;
     await writeCurrentPair(next);
     await deleteLegacyPair();
     return true;
@@ -141,6 +142,20 @@ export function saveUserSnapshot(user: User): Promise<void> {
   return serialized(async () => {
     await secureStorage.setItem(USER_SNAPSHOT_KEY, JSON.stringify(user), SESSION_ITEM_OPTIONS);
     await secureStorage.deleteItem(LEGACY_USER_SNAPSHOT_KEY);
+  });
+}
+
+/**
+ * Writes the cached user only while storage holds `pair`, compared and written in one step of
+ * the serializer: the cached user always belongs to the stored pair, never to another account's.
+ * Answers whether it wrote.
+ */
+export function saveUserSnapshotFor(pair: TokenPair, user: User): Promise<boolean> {
+  return serialized(async () => {
+    if (!(await holdsPair(pair))) return false;
+    await secureStorage.setItem(USER_SNAPSHOT_KEY, JSON.stringify(user), SESSION_ITEM_OPTIONS);
+    await secureStorage.deleteItem(LEGACY_USER_SNAPSHOT_KEY);
+    return true;
   });
 }
 
