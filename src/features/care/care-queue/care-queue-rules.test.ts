@@ -153,6 +153,24 @@ describe('the stored queue', () => {
       ]),
       [valid, { ...valid, idempotencyKey: 'p', payload: 'anything' }],
     ],
+    [
+      'a list with entries that could never be sent',
+      JSON.stringify([
+        { ...valid, idempotencyKey: 'line\nbreak' },
+        { ...valid, idempotencyKey: 'naïve' },
+        { ...valid, idempotencyKey: ' padded' },
+        { ...valid, idempotencyKey: '' },
+        { ...valid, userId: '' },
+        { ...valid, plantId: '' },
+        { ...valid, taskId: '' },
+        { ...valid, taskKind: 'pruning' },
+        { ...valid, careKind: 'sung_to' },
+        { ...valid, occurredAt: 'yesterday' },
+        { ...valid, enqueuedAt: '2026-13-45T99:00:00.000Z' },
+        { ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' },
+      ]),
+      [{ ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' }],
+    ],
   ])('%s loads the valid entries only', async (_, stored, expected) => {
     if (stored !== null) fakePlainStorage.items.set(CARE_QUEUE_KEY, stored);
     expect(await loadCareQueue()).toEqual(expected);

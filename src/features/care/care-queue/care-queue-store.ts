@@ -1,5 +1,6 @@
 /** The queue's stored form: one JSON array of every user's entries in plain storage. */
 import { plainStorage, type PlainStorage } from '@/platform/plain-storage';
+import { CARE_EVENT_KINDS, ReminderKind } from '@/shared';
 
 import type { QueuedCareLog } from './care-queue-rules';
 
@@ -17,12 +18,36 @@ const TEXT_FIELDS = [
   'enqueuedAt',
 ] as const;
 
+const REMINDER_KINDS: readonly string[] = Object.values(ReminderKind);
+
+/**
+ * Printable ASCII without whitespace at either end: what every platform's request headers take
+ * as it stands (a key fetch would refuse or trim could never be sent under itself).
+ */
+const HEADER_VALUE = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+const isInstant = (text: string) => INSTANT.test(text) && Number.isFinite(Date.parse(text));
+
+/**
+ * An entry the queue can send: its key a header value, its ids non-empty, its kinds known, its
+ * times instants. Anything else could never be filed and would hold back every entry behind it.
+ */
 function isQueuedCareLog(value: unknown): value is QueuedCareLog {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
+  if (typeof record.skipped !== 'boolean') return false;
+  if (!TEXT_FIELDS.every((field) => typeof record[field] === 'string')) return false;
+  const entry = record as Record<(typeof TEXT_FIELDS)[number], string>;
   return (
-    typeof record.skipped === 'boolean' &&
-    TEXT_FIELDS.every((field) => typeof record[field] === 'string')
+    HEADER_VALUE.test(entry.idempotencyKey) &&
+    entry.userId !== '' &&
+    entry.plantId !== '' &&
+    entry.taskId !== '' &&
+    REMINDER_KINDS.includes(entry.taskKind) &&
+    CARE_EVENT_KINDS.some((kind) => kind === entry.careKind) &&
+    isInstant(entry.occurredAt) &&
+    isInstant(entry.enqueuedAt)
   );
 }
 
