@@ -8,6 +8,7 @@ import {
   cadenceMonths,
   canAccept,
   canDecline,
+  canExtend,
   canLeave,
   canReInvite,
   canRejoin,
@@ -200,12 +201,16 @@ export const DestructiveOutlineButton = forwardRef<
   );
 });
 
-/** The extend label names its period; a grant without one offers no extend at all. */
+/**
+ * The extend label names its period; an extendable grant that states none (no cadence, no
+ * period of days) still offers a plain Extend, which sends the same request.
+ */
 function extendLabel(grant: CareGrant, t: Translate): string | null {
+  if (!canExtend(grant)) return null;
   const period = extendPeriod(grant);
   if (period?.unit === 'month') return t('sharedCare.owner.extendMonths', { count: period.value });
   if (period?.unit === 'day') return t('sharedCare.owner.extendDays', { count: period.value });
-  return null;
+  return t('sharedCare.owner.extend');
 }
 
 export type OwnerGrantRowProps = RowContext & {

@@ -48,6 +48,7 @@ export const sharedCare = {
     actionFailed: "That didn't work. Please try again.",
     grantChanged: 'This share changed in the meantime. We refreshed the list.',
     shareCareCta: 'Share care',
+    extend: 'Extend',
     extendMonths: 'Extend {count} mo',
     extendDays: 'Extend {count, plural, one {# day} other {# days}}',
     revokeConfirmTitle: 'Revoke access for {email}?',

@@ -48,6 +48,7 @@ export const sharedCare = {
     actionFailed: 'Не получилось. Попробуйте ещё раз.',
     grantChanged: 'Доступ успел измениться. Мы обновили список.',
     shareCareCta: 'Поделиться уходом',
+    extend: 'Продлить',
     extendMonths: 'Продлить на {count} мес.',
     extendDays: 'Продлить на {count, plural, one {# день} few {# дня} many {# дней} other {# дня}}',
     revokeConfirmTitle: 'Отозвать доступ у {email}?',
