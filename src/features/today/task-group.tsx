@@ -109,7 +109,6 @@ function TaskGroupRow(props: RowProps) {
         task={task}
         common={common}
         view={view}
-        meta={withRoom}
         action={action}
         lateness={lateness}
         sweep={props.sweep}
@@ -250,12 +249,12 @@ function TaskGroupRow(props: RowProps) {
 /**
  * A row in selection mode: a sweepable task is a checkbox; a task with a write under way, or
  * with a question to answer, is held (pressing the latter leaves selection so it can be answered).
+ * A row a sweep would write (or asks about) leads with the care it stands for.
  */
 function SelectingRow({
   task,
   common,
   view,
-  meta,
   action,
   lateness,
   sweep,
@@ -264,7 +263,6 @@ function SelectingRow({
   task: CareTask;
   common: TaskRowProps;
   view: QueueRowView | undefined;
-  meta: string;
   action: string;
   lateness: TaskRowProps['lateness'];
   sweep: TaskGroupSweep;
@@ -291,7 +289,8 @@ function SelectingRow({
       >
         <TaskRow
           {...common}
-          meta={`${action}${META_SEPARATOR}${t('roomSweep.heldMeta')}`}
+          title={action}
+          meta={t('roomSweep.heldMeta')}
           lateness={lateness}
           select={{ mode: 'held' }}
         />
@@ -310,7 +309,13 @@ function SelectingRow({
       accessibilityLabel={label}
       onPress={() => sweep.onToggle(task)}
     >
-      <TaskRow {...common} meta={meta} lateness={lateness} select={{ mode: 'checkbox', checked }} />
+      <TaskRow
+        {...common}
+        title={action}
+        meta={task.plantName}
+        lateness={lateness}
+        select={{ mode: 'checkbox', checked }}
+      />
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import { TaskGroup } from './task-group';
 import { TodayBody, type TodayBodyProps } from './today-body';
 import { FIRST_SCREEN_ROWS } from './today-body-rules';
 import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
+import { swipeLeft } from '@/ui/kit/testing/swipe-touches';
 
 const noCaring: CaringForView = {
   activePlantsCount: 0,
@@ -153,6 +154,37 @@ test('five shared tasks show three rows under a count of five', async () => {
   expect(screen.getAllByText('Shared by Sam')).toHaveLength(3);
 });
 
+test('an open swipe row closes when selection starts and stays closed when it ends', async () => {
+  const sweep = (selecting: boolean): TodayBodyProps['sweep'] => ({
+    selecting,
+    selectedIds: [],
+    chips: [],
+    onEnter: noop,
+    onToggle: noop,
+    onToggleChip: noop,
+    onExit: noop,
+    pendingRows: new Map(),
+  });
+  const body = (selecting: boolean) => (
+    <ThemeProvider>
+      <I18nProvider>
+        <TodayBody
+          {...props({ triage: { overdue: [], today: [makeTask()] }, sweep: sweep(selecting) })}
+        />
+      </I18nProvider>
+    </ThemeProvider>
+  );
+  render(body(false));
+  await screen.findByText('Recent');
+  // The action behind a row is reachable only while that row is open.
+  const revealedSkip = () => screen.queryByRole('button', { name: 'Skip' });
+  swipeLeft(screen.getByTestId('swipe-row-front'));
+  expect(revealedSkip()).toBeOnTheScreen();
+  screen.rerender(body(true));
+  screen.rerender(body(false));
+  expect(revealedSkip()).toBeNull();
+});
+
 describe('task rows', () => {
   function renderGroup(extra: Partial<Parameters<typeof TaskGroup>[0]> = {}) {
     const handlers = { onLog: jest.fn(), onSkip: jest.fn(), onEnter: jest.fn() };
@@ -213,6 +245,24 @@ describe('task rows', () => {
     });
     const box = screen.getByTestId(`room-sweep-toggle-${plain.id}`);
     expect(box.props.accessibilityState).toEqual({ checked: true });
+    // A selectable or asking row leads with the care it stands for; a write under way, the plant.
+    const texts = (id: string) =>
+      within(screen.getByTestId(id))
+        .queryAllByText(/./)
+        .map((node) =>
+          [node.props.children]
+            .flat()
+            .filter((part) => typeof part === 'string')
+            .join(''),
+        )
+        // Icons are characters of their font, not words.
+        .filter((text) => /\w/.test(text));
+    expect(texts(`room-sweep-toggle-${plain.id}`)).toEqual(['care.action.watering', 'Aloe']);
+    expect(texts(`room-sweep-held-${asking.id}`)).toEqual([
+      'care.action.watering',
+      'roomSweep.heldMeta',
+    ]);
+    expect(texts(`room-sweep-held-${queued.id}`)).toEqual(['Cress', 'Watered just now']);
     fireEvent.press(box);
     expect(onToggle).toHaveBeenCalledWith(plain);
     // No row offers its buttons, long press or question while selecting.

@@ -90,6 +90,12 @@ export function TodayBody(props: TodayBodyProps) {
   const sweep = props.sweep;
   // Selection mode lists every task, so none is out of reach behind an expander.
   const selecting = sweep?.selecting ?? false;
+  // An open swipe row closes when selection starts, so it does not slide open again after it.
+  const [wasSelecting, setWasSelecting] = useState(selecting);
+  if (wasSelecting !== selecting) {
+    setWasSelecting(selecting);
+    if (selecting && openRowId !== null) setOpenRowId(null);
+  }
   // A long list draws its first screen of rows first; those below it come a frame later.
   const [overdueRows, dueRows] = withinRowBudget(
     [

@@ -13,6 +13,7 @@ import { ThemeProvider } from '@/ui/theme';
 
 import { SWIPE_REVEAL_WIDTH, SWIPE_SLIDE_MS } from './swipe-rules';
 import { SwipeableRow } from './swipeable-row';
+import { touchAt } from '../kit/testing/swipe-touches';
 
 function Row({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
   const [open, setOpen] = useState(false);
@@ -30,32 +31,6 @@ function Row({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
       </SwipeableRow>
     </ThemeProvider>
   );
-}
-
-/** One finger's touch history as the responder system hands it over, at page x. */
-function touchAt(x: number, previousX: number, time: number) {
-  return {
-    nativeEvent: { pageX: x, pageY: 50, timestamp: time, touches: [], changedTouches: [] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 200,
-          startPageY: 50,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 50,
-          currentTimeStamp: time,
-          previousPageX: previousX,
-          previousPageY: 50,
-          previousTimeStamp: time - 1,
-        },
-      ],
-    },
-  };
 }
 
 /** Drags the row by dx in four moves; the row's offset just before the finger lifts. */
