@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { test } from './lib/test';
+import { expect, test } from './lib/test';
 import { DEMO_EMAIL, DEMO_PASSWORD, waitForPath } from './lib/session';
 import { settled } from './lib/settled';
 
@@ -54,6 +54,11 @@ test('registering a new account lands signed in', async ({ page, appUrl }) => {
   await page.goto(`${appUrl}/register`);
   await page.getByLabel('Email', { exact: true }).fill('fern.new@example.test');
   await page.getByLabel('Password', { exact: true }).fill('a-long-password');
+  // A pasted code with a separator is normalised before it is capped, not cut by the input.
+  await page.getByRole('button', { name: 'Have an invite code?' }).click();
+  const code = page.getByRole('textbox', { name: 'Invite code', exact: true });
+  await code.fill(' demo-2024');
+  await expect(code).toHaveValue('DEMO2024');
   await page.screenshot({ path: 'e2e/artifacts/account-register.png' });
   await page.getByRole('button', { name: 'Create account', exact: true }).last().click();
   await waitForPath(page, '/');

@@ -7,11 +7,7 @@ import { useInputStyle } from '@/ui/kit/use-input-style';
 import { TAP_MIN } from '@/ui/layout/window-class';
 import { useTheme } from '@/ui/theme';
 
-import {
-  isCompleteReferralCode,
-  normalizeReferralCodeInput,
-  REFERRAL_CODE_CHARS,
-} from './register-rules';
+import { isCompleteReferralCode, normalizeReferralCodeInput } from './register-rules';
 
 export type ReferralCodeFieldProps = {
   value: string;
@@ -84,7 +80,8 @@ export function ReferralCodeField({
             accessibilityLabel={t('auth.inviteCodeExpandedTitle')}
             autoCapitalize="characters"
             autoCorrect={false}
-            maxLength={REFERRAL_CODE_CHARS}
+            // No maxLength: the input would cut a pasted "demo-2024" before its hyphen is
+            // dropped. The held code is normalised first, then capped at eight.
             editable={editable}
             style={[
               inputStyle,

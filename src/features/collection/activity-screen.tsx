@@ -206,11 +206,11 @@ function ActivityRowBody({
         >
           {careEventLabel(item.kind, item.skipped, t)}
         </Text>
-        <Text variant="caption" color="mutedForeground">
+        <Text variant="caption" color="mutedForeground" numberOfLines={2}>
           {item.plantName}
         </Text>
         {owner ? (
-          <Text variant="caption" color="mutedForeground">
+          <Text variant="caption" color="mutedForeground" numberOfLines={1}>
             {owner}
           </Text>
         ) : null}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { snoozeReminder, undoReminderSnooze } from '@/api';
 import { AnalyticsEvent, careEventForReminder, reminderActionKey, type Reminder } from '@/shared';
 import { capture } from '@/telemetry';
+import { messageName } from '@/ui/screen-kit/message-name';
 
 import { readSnoozeApplied, useReminderCareLog } from '@/features/plant-records';
 import type { ReminderKind } from '@/features/record-forms';
@@ -54,7 +55,7 @@ export function useReminderActions(inputs: RecordActionInputs) {
       refreshAfterWrite();
     } catch {
       toasts.showGeneralToast({
-        message: t('care.logFailedFor', { action, plant: plant.name }),
+        message: t('care.logFailedFor', { action, plant: messageName(plant.name) }),
         tone: 'error',
       });
     } finally {

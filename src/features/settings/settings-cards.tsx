@@ -65,7 +65,10 @@ export function AccountCard({
           <Text variant="caption" color="mutedForeground">
             {t('settings.signedInAs')}
           </Text>
-          <Text variant="bodyMedium">{identity}</Text>
+          {/* Two lines at most, as on the profile card; the label reads it whole. */}
+          <Text variant="bodyMedium" numberOfLines={2}>
+            {identity}
+          </Text>
         </View>
         <Chevron />
       </Pressable>

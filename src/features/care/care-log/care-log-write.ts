@@ -16,6 +16,7 @@ import {
   type Translate,
 } from '@/shared';
 import { capture } from '@/telemetry';
+import { messageName } from '@/ui/screen-kit/message-name';
 
 import type { CareQueueValue } from '../care-queue/care-queue-context';
 import { sendWithStoredCopy } from '../care-queue/send-with-stored-copy';
@@ -63,7 +64,8 @@ export async function sendCareLogWrite(
     try {
       await deferWateringCheck(fetch, task.plantId);
     } catch {
-      return { kind: 'failed', message: t('care.deferFailedFor', { plant: task.plantName }) };
+      const message = t('care.deferFailedFor', { plant: messageName(task.plantName) });
+      return { kind: 'failed', message };
     }
     return { kind: 'deferred' };
   }
@@ -94,7 +96,10 @@ export async function sendCareLogWrite(
     return { kind: 'queued' };
   }
   const failureKey = action === 'skip' ? 'care.skipFailedFor' : 'care.logFailedFor';
-  const message = t(failureKey, { action: t(reminderActionKey(task.kind)), plant: task.plantName });
+  const message = t(failureKey, {
+    action: t(reminderActionKey(task.kind)),
+    plant: messageName(task.plantName),
+  });
   return { kind: 'failed', message };
 }
 

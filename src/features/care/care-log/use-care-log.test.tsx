@@ -39,6 +39,15 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+test('a long plant name is cut in the notice, and the notice still says what was logged', async () => {
+  const { care } = mount();
+  const long = makeTask({ plantName: `Monstera ${'deliciosa '.repeat(17)}` });
+  await act(async () => care().log(long));
+  const message = care().snackbar?.message ?? '';
+  expect(message).toMatch(/^Monstera deliciosa deliciosa d.*…: Water logged$/);
+  expect(message.length).toBeLessThan(50);
+});
+
 test('a tap hides the task, offers Undo and writes when the window ends', async () => {
   const { service, care, callbacks } = mount();
   await act(async () => care().log(fern));

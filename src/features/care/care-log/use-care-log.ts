@@ -15,6 +15,7 @@ import {
 } from '@/shared';
 import { requestFocusFor, type SnackbarItem } from '@/ui';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
+import { messageName } from '@/ui/screen-kit/message-name';
 
 import { useCareQueue } from '../care-queue/care-queue-context';
 import { careLogPendingRowMeta, type QueueRowView } from '../care-queue/care-queue-texts';
@@ -268,9 +269,11 @@ function useCareLogFlushTriggers(
 
 /** The undo notice's line for the task waiting in its undo window. */
 function pendingNoticeMessage({ task, action }: PendingCareWrite, t: Translate): string {
-  const values = { plant: task.plantName, action: t(reminderActionKey(task.kind)) };
+  // A long name is cut, not the line: the notice still says what happened.
+  const plant = messageName(task.plantName);
+  const values = { plant, action: t(reminderActionKey(task.kind)) };
   if (action === 'skip') return t('care.toastSkipped', values);
-  if (action === 'soil_damp') return t('care.toastDamp', { plant: task.plantName });
+  if (action === 'soil_damp') return t('care.toastDamp', { plant });
   return t('care.toastLogged', values);
 }
 

@@ -10,10 +10,14 @@ import { Button, KindPill, TAP_MIN, Text } from '@/ui';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/use-theme';
 import { useWindowClass } from '@/ui/layout/use-window-class';
+import { messageName } from '@/ui/screen-kit/message-name';
 import { ReminderSheet, subjectFromTask } from '@/features/plant-records';
 
 import type { CareRunStep } from './care-run-rules';
 import { careRunDueLine } from './care-run-texts';
+
+/** A long plant name stops here, so the step's buttons stay in view. */
+const NAME_LINES = 3;
 
 export type CareRunTapped = 'done' | 'skip' | 'reason-not-needed' | 'reason-away' | 'reason-none';
 
@@ -80,7 +84,7 @@ export function CareRunReasonPicker(props: CareRunReasonPickerProps) {
   const { plantName, pending, tapped, onTap, onSkip, onBack, t } = props;
   return (
     <View style={{ gap: 10 }}>
-      <Text variant="bodyMedium">{t('careRun.skipWhy', { plant: plantName })}</Text>
+      <Text variant="bodyMedium">{t('careRun.skipWhy', { plant: messageName(plantName) })}</Text>
       {REASON_BUTTONS.map((entry) => (
         <Button
           key={entry.reason}
@@ -212,7 +216,7 @@ export function CareRunStepView(props: CareRunStepViewProps) {
           {t('care.snooze.checkIn.eyebrow', { count: task.consecutiveSnoozes ?? 0 })}
         </Text>
       ) : null}
-      <Text variant="display" style={{ lineHeight: 36 }}>
+      <Text variant="display" numberOfLines={NAME_LINES} style={{ lineHeight: 36 }}>
         {task.plantName}
       </Text>
       {step.roomName ? (

@@ -61,6 +61,13 @@ describe('TaskRow parts', () => {
     expect(screen.queryByTestId('task-status-dot')).toBeNull();
   });
 
+  test('a long title stops after two lines; the open area still reads it whole', async () => {
+    const name = `Monstera ${'deliciosa '.repeat(16)}`.trim();
+    await renderKit(<TaskRow title={name} open={{ onPress: noop }} />);
+    expect(screen.getByText(name).props.numberOfLines).toBe(2);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   test('lateness and meta share the second line', async () => {
     await renderKit(
       <TaskRow title="Fern" status="due" lateness={{ label: 'Due today' }} meta="Kitchen" />,

@@ -23,6 +23,8 @@ const STATUS_TOKEN = { ok: 'statusOk', due: 'statusDue', overdue: 'statusOverdue
 export const SELECT_BOX_SIZE = 22;
 const PRESSED_MIX = 0.06;
 const META_SEPARATOR = ' · ';
+/** A long plant name stops after two lines; the open area's label still reads it whole. */
+const TITLE_LINES = 2;
 
 export type TaskRowAction = {
   label: string;
@@ -257,6 +259,7 @@ export function TaskRow({
       <Text
         variant="label"
         color={quiet ? 'mutedForeground' : 'foreground'}
+        numberOfLines={TITLE_LINES}
         style={{ fontSize: fontSizes.control }}
       >
         {title}
