@@ -64,7 +64,7 @@ export function EditObservationForm({
 
   const [form, setForm, latest] = useLatestState<ObservationEditForm>(() => emptyEditForm());
   const save = useEditSave();
-  const { fieldErrors, saveError, saving } = save;
+  const { fieldErrors, refused, saveError, saving } = save;
   const opener = useRef<View>(null);
 
   const setEditPhoto = (photo: EditPhotoChange) => {
@@ -191,10 +191,12 @@ export function EditObservationForm({
         <ObservationFieldsSection
           heightCm={form.heightCm}
           onHeightChange={(heightCm) => setForm((prev) => ({ ...prev, heightCm }))}
-          heightError={fieldErrorText(fieldErrors.heightCm, t)}
+          heightError={fieldErrorText(fieldErrors.heightCm, t) ?? refused.heightCm ?? null}
           potDiameterCm={form.potDiameterCm}
           onPotDiameterChange={(potDiameterCm) => setForm((prev) => ({ ...prev, potDiameterCm }))}
-          potDiameterError={fieldErrorText(fieldErrors.potDiameterCm, t)}
+          potDiameterError={
+            fieldErrorText(fieldErrors.potDiameterCm, t) ?? refused.potDiameterCm ?? null
+          }
           health={form.health}
           onHealthChange={(health) => setForm((prev) => ({ ...prev, health }))}
           note={form.note}

@@ -225,6 +225,28 @@ describe('editing an observation', () => {
     expect(saved).toEqual([]);
   });
 
+  test('a height above what the service takes is refused at the field, with its bound', async () => {
+    const { path } = await openEdit({ fields: { heightCm: 40 } });
+    fireEvent.changeText(screen.getByLabelText('Height'), '99999');
+    await saveChanges();
+    expect(patches(path).map((p) => p.body)).toEqual([{ heightCm: 99999 }]);
+    expect(screen.getByText('Must be 10000 or less.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Couldn't save this entry/)).toBeNull();
+    expect(screen.getByLabelText('Height')).toHaveProp('value', '99999');
+    fireEvent.changeText(screen.getByLabelText('Height'), '120');
+    await saveChanges();
+    expect(screen.queryByText('Must be 10000 or less.')).toBeNull();
+    expect(saved).toHaveLength(1);
+  });
+
+  test('a 400 that names no bound of a measurement is worded as any failed save', async () => {
+    const { path } = await openEdit({ fields: { heightCm: 40 } });
+    fireEvent.changeText(screen.getByLabelText('Height'), '41');
+    service.answer('PATCH', path, 400, { statusCode: 400, message: ['heightCm must be a number'] });
+    await saveChanges();
+    expect(screen.getByText(/^Couldn't save this entry/)).toBeOnTheScreen();
+  });
+
   test('a photo added to an entry without one is taken back with Remove, not Undo', async () => {
     await openEdit({ fields: { note: 'n' } });
     fakeImagePicker.willPick({

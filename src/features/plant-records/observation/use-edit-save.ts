@@ -10,6 +10,7 @@ import { buildObservationPatch, changeList, wouldBeContentless } from './edit-ru
 import type { MeasurementErrors } from './measurement';
 import type { ObservationEditForm } from './observation-forms';
 import { confirmRemoveObservationPhoto } from './photo-messages';
+import { refusedMeasurements, type RefusedMeasurements } from './refused-measurements';
 import { observationSaveFailure, uploadPhotoOnce, type CachedUpload } from './photo-upload-once';
 import type { AddObservationSheetProps } from './sheet-props';
 import { removeKeptPhoto, type WithheldPhotoRecord } from './withheld-photos';
@@ -36,6 +37,8 @@ export function useEditSave() {
   const { t } = useTranslation();
   const { authedFetch } = useAuth();
   const [fieldErrors, setFieldErrors] = useState<MeasurementErrors>({});
+  // Values the service refused, worded at their fields with its bound.
+  const [refused, setRefused] = useState<RefusedMeasurements>({});
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const saveInFlight = useRef(false);
@@ -75,6 +78,7 @@ export function useEditSave() {
       removalConfirmed.current = true;
     }
     setFieldErrors({});
+    setRefused({});
     setSaveError(null);
     setSaving(true);
     const submit = session.beginSubmit();
@@ -110,15 +114,19 @@ export function useEditSave() {
       end();
       onSaved?.(saved, { mayEndSheet: submit.mayEndSheet() });
     } catch (error) {
-      // Any conflict may be the photo: an edit's body can carry one.
-      if (!submit.reopened())
-        setSaveError(observationSaveFailure(error, t, ownerName, true).message);
+      if (!submit.reopened()) {
+        const atFields = refusedMeasurements(error, t);
+        if (atFields) setRefused(atFields);
+        // Any conflict may be the photo: an edit's body can carry one.
+        else setSaveError(observationSaveFailure(error, t, ownerName, true).message);
+      }
       end();
     }
   };
 
   return {
     fieldErrors,
+    refused,
     saveError,
     saving,
     save,
@@ -126,6 +134,7 @@ export function useEditSave() {
     /** Starts an opening over, in the render that shows it. */
     reset: () => {
       setFieldErrors({});
+      setRefused({});
       setSaveError(null);
       setSaving(false);
     },
