@@ -120,6 +120,31 @@ test.describe(() => {
   });
 });
 
+test('Today: a Done reloaded away inside its undo window is filed once', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await page.clock.install();
+  const writes = followCareWrites(page);
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(appUrl);
+  const done = page.getByRole('button', { name: /^Done — / }).first();
+  await done.waitFor({ timeout: 20000 });
+  const plantId = plantIdOfDone((await done.getAttribute('aria-label'))!);
+  const before = await eventCount(serviceUrl, plantId);
+
+  await done.click();
+  await page.getByTestId('snackbar').getByRole('button', { name: 'Undo' }).waitFor();
+  await page.reload();
+
+  // Reopened, the write kept since Done is filed by itself, and only once.
+  await page.getByRole('button', { name: 'Done today: 2' }).waitFor({ timeout: 20000 });
+  await page.clock.fastForward(PAST_THE_NEXT_DRAIN_MS);
+  await writes.answered(1);
+  expectEqual(await eventCount(serviceUrl, plantId), before + 1, 'one event filed');
+});
+
 test('Today offline: a logged task waits on the phone, survives a reload and is filed once', async ({
   page,
   appUrl,

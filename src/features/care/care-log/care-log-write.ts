@@ -19,6 +19,7 @@ import { capture } from '@/telemetry';
 import { messageName } from '@/ui/screen-kit/message-name';
 
 import type { CareQueueValue } from '../care-queue/care-queue-context';
+import type { CareLogInput } from '../care-queue/care-queue-rules';
 import { sendWithStoredCopy } from '../care-queue/send-with-stored-copy';
 import type { CareLogAction } from './care-log-reducer';
 
@@ -55,6 +56,28 @@ function careEventBody(write: PendingCareWrite): CareEventInput {
   };
 }
 
+/**
+ * The queue entry of a write, stored from the moment of the tap under the write's key and time
+ * (a deferral of a still-damp check has none: it is never queued).
+ */
+export function queuedCopyOf(write: PendingCareWrite, userId: string): CareLogInput | null {
+  const { task, action } = write;
+  if (action === 'soil_damp') return null;
+  const body = careEventBody(write);
+  return {
+    idempotencyKey: write.idempotencyKey,
+    userId,
+    plantId: task.plantId,
+    taskId: task.id,
+    taskKind: task.kind,
+    careKind: body.kind,
+    skipped: action === 'skip',
+    occurredAt: write.occurredAt,
+    plantName: task.plantName,
+    ...(body.payload ? { payload: { soil: SoilMoisture.Dry } } : {}),
+  };
+}
+
 export async function sendCareLogWrite(
   write: PendingCareWrite,
   { fetch, queue, userId, t }: CareLogWriteDeps,
@@ -74,21 +97,8 @@ export async function sendCareLogWrite(
   if (action === 'soil_dry') {
     capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
   }
-  const sent = await sendWithStoredCopy(
-    queue,
-    {
-      idempotencyKey: write.idempotencyKey,
-      userId,
-      plantId: task.plantId,
-      taskId: task.id,
-      taskKind: task.kind,
-      careKind: body.kind,
-      skipped: action === 'skip',
-      occurredAt: write.occurredAt,
-      plantName: task.plantName,
-      ...(body.payload ? { payload: { soil: SoilMoisture.Dry } } : {}),
-    },
-    () => createCareEvent(fetch, task.plantId, body, write.idempotencyKey),
+  const sent = await sendWithStoredCopy(queue, queuedCopyOf(write, userId)!, () =>
+    createCareEvent(fetch, task.plantId, body, write.idempotencyKey),
   );
   if (sent.kind === 'sent') return { kind: 'written', event: sent.value };
   if (sent.kind === 'queued') {

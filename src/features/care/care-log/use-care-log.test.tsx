@@ -7,6 +7,7 @@ import { isBadgeAcknowledged } from '@/session';
 import { SoilMoisture } from '@/shared';
 
 import { useCareQueue } from '../care-queue/care-queue-provider';
+import type { QueuedCareLog } from '../care-queue/care-queue-rules';
 import { CARE_QUEUE_KEY } from '../care-queue/care-queue-store';
 import {
   makeTask,
@@ -193,6 +194,47 @@ describe('a failed write', () => {
     expect(care().snackbar?.tone).toBe('error');
     await wait(1);
     expect(care().snackbar).toBeNull();
+  });
+});
+
+describe('a write inside its undo window', () => {
+  const stored = () =>
+    JSON.parse(fakePlainStorage.items.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[];
+
+  test('is kept on the device from the tap, neither listed nor drained; Undo takes it out', async () => {
+    const { service, care, hook } = mount();
+    await act(async () => care().skip(fern));
+    expect(stored()).toEqual([
+      expect.objectContaining({ taskId: fern.id, careKind: 'watered', skipped: true }),
+    ]);
+    expect(hook.result.current.queue.entries).toEqual([]);
+    expect(hook.result.current.queue.hasQueuedOnDevice).toBe(false);
+    await act(async () => hook.result.current.queue.drainNow());
+    expect(service.writes()).toEqual([]);
+
+    await act(async () => care().snackbar?.action?.onPress());
+    await wait(10_000);
+    expect(stored()).toEqual([]);
+    expect(service.writes()).toEqual([]);
+  });
+
+  test('left by a run that ended inside the window, is filed once by the next run', async () => {
+    const first = mount();
+    await act(async () => first.care().log(fern));
+    // What the device holds when the page closes or the app is killed at this moment.
+    const [left] = stored();
+    first.hook.unmount();
+    fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify([left]));
+
+    const next = mount();
+    await act(async () => {});
+    expect(next.service.writes()).toEqual([
+      expect.objectContaining({
+        key: left.idempotencyKey,
+        body: { kind: 'watered', occurredAt: left.occurredAt },
+      }),
+    ]);
+    expect(stored()).toEqual([]);
   });
 });
 

@@ -27,7 +27,12 @@ import {
   isHidden,
   type CareLogAction,
 } from './care-log-reducer';
-import { captureCommitted, sendCareLogWrite, type PendingCareWrite } from './care-log-write';
+import {
+  captureCommitted,
+  queuedCopyOf,
+  sendCareLogWrite,
+  type PendingCareWrite,
+} from './care-log-write';
 import { checkEarnedBadges, type BadgeNotice } from './earned-badges';
 
 export type { PendingCareWrite } from './care-log-write';
@@ -44,6 +49,8 @@ export type CareLog = {
 };
 
 type ErrorNotice = { message: string };
+
+const ignore = () => undefined;
 
 export type CareLogOptions = {
   authedFetch: AuthedFetch;
@@ -171,6 +178,10 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
       pending.current = write;
       setPendingWrite(write);
       dispatch({ type: 'log', task });
+      // Kept on the device from the tap: a page closed or an app killed inside the window loses
+      // nothing. Neither shown nor drained while the window runs; Undo takes it out.
+      const copy = queuedCopyOf(write, latest.current.userId);
+      if (copy) void latest.current.queue.storeBeforeSend(copy).catch(ignore);
       undoTimer.current = setTimeout(() => void commit(true), UNDO_WINDOW_MS);
     },
     [commit],
@@ -179,6 +190,7 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
   const undo = useCallback(() => {
     const write = takePending();
     if (!write) return;
+    void latest.current.queue.forgetSent(write.idempotencyKey).catch(ignore);
     // The task's row comes back in place of the snackbar's Undo: the focus goes to its Done.
     requestFocusFor(write.task.id);
     dispatch({ type: 'undo', id: write.task.id });

@@ -5,6 +5,7 @@ import { capture } from '@/telemetry';
 import {
   sendWithStoredCopy,
   shouldQueueFailedCareWrite,
+  type CareLogInput,
   type CareQueueValue,
 } from '@/features/care';
 import type { SweepFailureMode } from './sweep-rules';
@@ -19,6 +20,21 @@ export type SweepBatchOutcome = {
   allCreated: boolean;
 };
 
+/** A sweep entry's queue entry: stored from the confirmation on, under its key and time. */
+export function sweepCopyOf(entry: SweepEntry, userId: string): CareLogInput {
+  return {
+    idempotencyKey: entry.idempotencyKey,
+    userId,
+    plantId: entry.plantId,
+    taskId: entry.taskId,
+    taskKind: entry.taskKind,
+    careKind: entry.careKind,
+    skipped: false,
+    occurredAt: entry.occurredAt,
+    plantName: entry.plantName,
+  };
+}
+
 /**
  * Sends every entry of a sweep at once, each with its queue copy stored first; a write without
  * a service answer waits in the queue.
@@ -32,26 +48,13 @@ export async function sendSweepBatch(
 ): Promise<SweepBatchOutcome> {
   const results = await Promise.all(
     entries.map((entry) =>
-      sendWithStoredCopy(
-        queue,
-        {
-          idempotencyKey: entry.idempotencyKey,
-          userId,
-          plantId: entry.plantId,
-          taskId: entry.taskId,
-          taskKind: entry.taskKind,
-          careKind: entry.careKind,
-          skipped: false,
-          occurredAt: entry.occurredAt,
-          plantName: entry.plantName,
-        },
-        () =>
-          createCareEvent(
-            fetch,
-            entry.plantId,
-            { kind: entry.careKind, occurredAt: entry.occurredAt },
-            entry.idempotencyKey,
-          ),
+      sendWithStoredCopy(queue, sweepCopyOf(entry, userId), () =>
+        createCareEvent(
+          fetch,
+          entry.plantId,
+          { kind: entry.careKind, occurredAt: entry.occurredAt },
+          entry.idempotencyKey,
+        ),
       ),
     ),
   );

@@ -2,9 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { makeTranslator } from '@/i18n';
 import { messages } from '@/i18n/messages';
-import { fakeAppState, fakeBackHandler, fakeHaptics } from '@/platform/testing';
+import { fakeAppState, fakeBackHandler, fakeHaptics, fakePlainStorage } from '@/platform/testing';
 import type { CareTask } from '@/shared';
 
+import { CARE_QUEUE_KEY, type QueuedCareLog } from '@/features/care';
 import {
   makeTask,
   screenHarness,
@@ -94,6 +95,22 @@ test('Undo brings the rows back and nothing is written', async () => {
   expect(sweep().isTaskHidden(tasks[0].id)).toBe(false);
   expect(sweep().snackbar).toBeNull();
   expect(sweep().selection.selecting).toBe(false);
+});
+
+test('a confirmed sweep is kept on the device from the confirmation; a release or Undo takes copies out', async () => {
+  const { service, sweep, sweepOf } = mount();
+  const storedTasks = () =>
+    (JSON.parse(fakePlainStorage.items.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[]).map(
+      (entry) => entry.taskId,
+    );
+  await sweepOf(tasks.slice(0, 3));
+  expect(storedTasks()).toEqual(tasks.slice(0, 3).map((task) => task.id));
+  await act(async () => sweep().release(tasks[0].id));
+  expect(storedTasks()).toEqual(tasks.slice(1, 3).map((task) => task.id));
+  await act(async () => sweep().snackbar?.action?.onPress());
+  await wait(10_000);
+  expect(storedTasks()).toEqual([]);
+  expect(service.writes()).toEqual([]);
 });
 
 test('refused writes come back with a notice; a retry resends exactly them, same keys and times', async () => {

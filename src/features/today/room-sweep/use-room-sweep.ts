@@ -16,7 +16,7 @@ import { selectionTick, successPulse } from '@/platform/haptics';
 import type { CareEvent, CareTask, IsoInstant, Translate } from '@/shared';
 import type { SnackbarItem } from '@/ui';
 
-import { sendSweepBatch } from './send-sweep-batch';
+import { sendSweepBatch, sweepCopyOf } from './send-sweep-batch';
 import { sweepEntriesOf, type SweepBatch, type SweepEntry } from './sweep-entries';
 import { useSweepNotice } from './use-sweep-notice';
 import {
@@ -38,6 +38,8 @@ import {
 
 /** How long a confirmed sweep waits for Undo before its writes go. */
 export const SWEEP_UNDO_WINDOW_MS = 6000;
+
+const ignore = () => undefined;
 
 export type { SweepBatch, SweepEntry } from './sweep-entries';
 
@@ -102,6 +104,13 @@ export function useRoomSweep(
   });
   const retryRef = useRef<() => void>(() => undefined);
 
+  /** The stored copies of entries that leave the window unwritten (undone or released). */
+  const forgetCopies = useCallback((entries: readonly SweepEntry[]) => {
+    for (const entry of entries) {
+      void latest.current.queue.forgetSent(entry.idempotencyKey).catch(ignore);
+    }
+  }, []);
+
   const forgetPending = useCallback(() => {
     if (undoTimer.current) clearTimeout(undoTimer.current);
     undoTimer.current = null;
@@ -157,12 +166,13 @@ export function useRoomSweep(
     const batch = pending.current;
     if (!batch) return;
     forgetPending();
+    forgetCopies(batch.entries);
     changeHidden(
       [],
       batch.entries.map((entry) => entry.taskId),
     );
     showHeld();
-  }, [changeHidden, forgetPending, showHeld]);
+  }, [changeHidden, forgetPending, forgetCopies, showHeld]);
 
   const retry = useCallback(() => {
     const batch = takeRetry();
@@ -193,6 +203,11 @@ export function useRoomSweep(
       );
       pending.current = { entries, total: manifest.taskCount, generation: generation.current };
       setPendingEntries(entries);
+      // Kept on the device from the confirmation: a page closed inside the window loses nothing.
+      const { queue: careQueue, userId: user } = latest.current;
+      for (const entry of entries) {
+        void careQueue.storeBeforeSend(sweepCopyOf(entry, user)).catch(ignore);
+      }
       const { t: translate } = latest.current;
       showUndo({
         message: sweepSuccessLine(manifest.kinds, manifest.taskCount, room, translate),
@@ -209,6 +224,7 @@ export function useRoomSweep(
       changeHidden([], [taskId]);
       const batch = pending.current;
       if (!batch || !batch.entries.some((entry) => entry.taskId === taskId)) return;
+      forgetCopies(batch.entries.filter((entry) => entry.taskId === taskId));
       const entries = batch.entries.filter((entry) => entry.taskId !== taskId);
       if (entries.length === 0) {
         forgetPending();
@@ -218,7 +234,7 @@ export function useRoomSweep(
       pending.current = { ...batch, entries };
       setPendingEntries(entries);
     },
-    [changeHidden, forgetPending, clearNotice],
+    [changeHidden, forgetPending, forgetCopies, clearNotice],
   );
 
   useSweepFlushTriggers(commit, () => {
