@@ -58,10 +58,17 @@ export async function requestPermission(): Promise<NotificationPermissionStatus>
   return normaliseStatus((await ExpoNotifications.requestPermissionsAsync()).status);
 }
 
+const LOCK_SCREEN = {
+  public: ExpoNotifications.AndroidNotificationVisibility.PUBLIC,
+  private: ExpoNotifications.AndroidNotificationVisibility.PRIVATE,
+  secret: ExpoNotifications.AndroidNotificationVisibility.SECRET,
+} as const;
+
 export async function setAndroidChannel(channel: AndroidChannel): Promise<void> {
   await ExpoNotifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     importance: IMPORTANCE[channel.importance],
+    ...(channel.lockScreen ? { lockscreenVisibility: LOCK_SCREEN[channel.lockScreen] } : {}),
   });
 }
 

@@ -21,7 +21,16 @@ export type NotificationCategoryAction = {
   authenticationRequired: boolean;
 };
 
-export type AndroidChannel = { id: string; name: string; importance: 'default' | 'high' | 'low' };
+/**
+ * `lockScreen`: what the lock screen shows of the channel's notifications. "private" shows that
+ * one arrived with its content and buttons hidden, so its buttons act only once unlocked.
+ */
+export type AndroidChannel = {
+  id: string;
+  name: string;
+  importance: 'default' | 'high' | 'low';
+  lockScreen?: 'public' | 'private' | 'secret';
+};
 
 export type ForegroundPresentation = {
   showBanner: boolean;

@@ -71,7 +71,7 @@ describe('registering the token', () => {
     const session = await service.storeSessionOf('demo@quillarn.test', 'plants-demo-1');
     expect(await registerForPush(fetchAs(session.accessToken) as never)).toBe(true);
     expect(fakeNotifications.channels).toEqual([
-      { id: 'default', name: 'Default', importance: 'default' },
+      { id: 'default', name: 'Default', importance: 'default', lockScreen: 'private' },
     ]);
     expect(registrations()).toEqual([
       {

@@ -19,7 +19,14 @@ import {
 import { PushAction, PushCategory } from '@/shared/push';
 import { type Translate } from '@/shared/translator';
 
-export const DEFAULT_CHANNEL = { id: 'default', name: 'Default', importance: 'default' } as const;
+// Android offers no unlock requirement for a notification's buttons (that option is iOS-only):
+// a private channel keeps them off the lock screen, so Done and Snooze act only once unlocked.
+export const DEFAULT_CHANNEL = {
+  id: 'default',
+  name: 'Default',
+  importance: 'default',
+  lockScreen: 'private',
+} as const;
 
 // A notification that arrives in the foreground still shows, with sound, and leaves the badge.
 try {
