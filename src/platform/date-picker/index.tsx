@@ -1,4 +1,5 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { DatePickerProps } from './types';
 
@@ -13,10 +14,15 @@ export function DatePicker({
   onDismiss,
   testID,
 }: DatePickerProps) {
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onPick(date);
-    else onDismiss();
-  };
+  // The dialog opens again whenever a handler changes: one stable pair reads the newest props.
+  const latest = useRef({ onPick, onDismiss });
+  useLayoutEffect(() => {
+    latest.current = { onPick, onDismiss };
+  });
+  const [handlers] = useState(() => ({
+    picked: (_event: unknown, date: Date) => latest.current.onPick(date),
+    dismissed: () => latest.current.onDismiss(),
+  }));
   return (
     <DateTimePicker
       mode="date"
@@ -24,8 +30,12 @@ export function DatePicker({
       value={value}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
+      // iOS only: Android's dialog speaks the device's language, whatever the app's.
       locale={locale}
-      onChange={onChange}
+      onValueChange={handlers.picked}
+      onDismiss={handlers.dismissed}
+      // A dialog that could not open answers as dismissed, so the caller is never left waiting.
+      onError={handlers.dismissed}
       testID={testID}
     />
   );

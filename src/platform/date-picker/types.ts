@@ -8,7 +8,10 @@ export type DatePickerProps = {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-  /** The app's language tag, for the picker's texts where the platform takes one. */
+  /**
+   * The app's language tag, for the picker's texts where the platform takes one: iOS only.
+   * Android's dialog speaks the device's language.
+   */
   locale?: string;
   /**
    * Said, instead of dismissing, where the picker lets a day outside the bounds be entered (a
