@@ -12,6 +12,7 @@ describe('push build settings', () => {
   const saved = { ...process.env };
   afterEach(() => {
     process.env = { ...saved };
+    delete (globalThis as { quillarnBuildWarned?: boolean }).quillarnBuildWarned;
     jest.restoreAllMocks();
   });
 
@@ -51,8 +52,9 @@ describe('push build settings', () => {
     expect(releaseBuildWarnings(env)).toEqual(named ? [expect.stringContaining(named)] : []);
   });
 
-  test('a release build says what it lacks as it reads its configuration, naming no value', () => {
+  test('a release build says what it lacks once, however often it reads its configuration, naming no value', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configUnder({ ...RELEASE, EXPO_PUBLIC_GOOGLE_SERVICES_FILE: '/secret/path.json' });
     configUnder({ ...RELEASE, EXPO_PUBLIC_GOOGLE_SERVICES_FILE: '/secret/path.json' });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toContain('EXPO_PUBLIC_PUSH_PROJECT_ID');

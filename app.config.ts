@@ -20,7 +20,13 @@ export function releaseBuildWarnings(env: Record<string, string | undefined>): s
 
 // Build settings come from EXPO_PUBLIC_* variables at build time; nothing secret is committed.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  for (const warning of releaseBuildWarnings(process.env)) console.warn(`⚠ ${warning}`);
+  // A build reads its configuration several times, afresh each time: one warning is enough.
+  const said = globalThis as { quillarnBuildWarned?: boolean };
+  const warnings = releaseBuildWarnings(process.env);
+  if (warnings.length > 0 && !said.quillarnBuildWarned) {
+    said.quillarnBuildWarned = true;
+    for (const warning of warnings) console.warn(`⚠ ${warning}`);
+  }
   return configWith(config, process.env);
 };
 
