@@ -1,35 +1,51 @@
+import type { MaterialIcon } from 'expo-router/unstable-native-tabs';
+
 import type { MessageKey, Translate } from '@/shared';
 import { href, type RoutePath } from '@/shared/routes/route-paths';
 
 export type TabGroup = '(today)' | '(plants)' | '(discover)' | '(profile)';
+
+/** A Material symbol's name, as the platform's tab bar takes it. */
+export type MaterialSymbolName = Extract<MaterialIcon['md'], string>;
 
 export type TabEntry = {
   group: TabGroup;
   /** The route a rail button opens. */
   route: RoutePath;
   labelKey: MessageKey;
-  /** Ionicons glyph of the rail and the tab bar. */
+  /** Material symbol of the platform's tab bar. */
+  symbol: MaterialSymbolName;
+  /** Ionicons glyph of the rail (and of the web build's tab bar). */
   icon: string;
 };
 
 export const TABS: readonly TabEntry[] = [
-  { group: '(today)', route: href.today(), labelKey: 'nav.today', icon: 'home-outline' },
+  {
+    group: '(today)',
+    route: href.today(),
+    labelKey: 'nav.today',
+    symbol: 'home',
+    icon: 'home-outline',
+  },
   {
     group: '(plants)',
     route: href.plantsTab(),
     labelKey: 'nav.myPlants',
+    symbol: 'potted_plant',
     icon: 'leaf-outline',
   },
   {
     group: '(discover)',
     route: href.discover(),
     labelKey: 'nav.discover',
+    symbol: 'search',
     icon: 'search-outline',
   },
   {
     group: '(profile)',
     route: href.profileTab(),
     labelKey: 'nav.profile',
+    symbol: 'person',
     icon: 'person-outline',
   },
 ];

@@ -11,7 +11,7 @@ import { useRailFabAction } from '../layout/use-rail-fab-action';
 
 import { Fab } from './fab';
 import { FabClearance, useFabListClearance } from './fab-clearance';
-import { OutsideTabBar } from './floating-bottom';
+import { InsidePlatformTabs, OutsideTabBar } from './floating-bottom';
 import { renderKit } from './testing/render-kit';
 
 const PHONE = { width: 412, height: 915 };
@@ -104,13 +104,27 @@ describe('Fab', () => {
     expect(screen.getByRole('button', { name: 'Add plant' })).toBeOnTheScreen();
   });
 
+  // With a bottom inset of 24: a tab bar, the web build's or the platform's, already keeps it.
   test.each([
-    ['a tab screen on a phone', true, 16],
-    ['a screen outside the tabs with a bottom inset of 24', false, 40],
-  ])('in %s (tabs: %s) it stands %d above the bottom', async (_case, inTabs, bottom) => {
+    ['a tab screen on a phone', 16, (fab: ReactNode) => <Tabs>{fab}</Tabs>],
+    [
+      "a tab of the platform's tab bar",
+      16,
+      (fab: ReactNode) => <InsidePlatformTabs>{fab}</InsidePlatformTabs>,
+    ],
+    [
+      "a sheet over a tab of the platform's tab bar",
+      40,
+      (fab: ReactNode) => (
+        <InsidePlatformTabs>
+          <OutsideTabBar>{fab}</OutsideTabBar>
+        </InsidePlatformTabs>
+      ),
+    ],
+    ['a screen outside the tabs', 40, (fab: ReactNode) => fab],
+  ])('in %s it stands %d above the bottom', async (_case, bottom, place) => {
     fakeWindow.set({ ...PHONE, insets: { top: 0, right: 0, bottom: 24, left: 0 } });
-    const fab = <AddFab />;
-    await renderKit(inTabs ? <Tabs>{fab}</Tabs> : fab);
+    await renderKit(<>{place(<AddFab />)}</>);
     expect(screen.getByRole('button', { name: 'Add plant' })).toBeOnTheScreen();
     expect(screen.getByTestId('fab')).toHaveStyle({ position: 'absolute', right: 20, bottom });
   });
