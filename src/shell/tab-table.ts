@@ -6,7 +6,7 @@ import { href, type RoutePath } from '@/shared/routes/route-paths';
 export type TabGroup = '(today)' | '(plants)' | '(discover)' | '(profile)';
 
 /** A Material symbol's name, as the platform's tab bar takes it. */
-export type MaterialSymbolName = Extract<MaterialIcon['md'], string>;
+type MaterialSymbolName = Extract<MaterialIcon['md'], string>;
 
 export type TabEntry = {
   group: TabGroup;
