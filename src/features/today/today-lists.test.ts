@@ -2,7 +2,7 @@ import type { QueueRowView } from '@/features/care';
 import { makeTask } from '@/features/care/testing/care-queue-fixtures';
 import type { CaringForView } from '@/shared';
 
-import { deriveTodayLists, type TodayListsInput } from './today-lists';
+import { deriveTodayLists, withoutPlantTasks, type TodayListsInput } from './today-lists';
 
 // One room holds the fern, the ivy (a check-in) and the palm; the moss has no room.
 const fern = makeTask({ plantId: 'fern', plantName: 'Fern', locationId: 'living' });
@@ -60,7 +60,10 @@ describe('deriveTodayLists', () => {
     ],
     [
       'a plant whose detail pane was closed leaves every list, even a queued task of it',
-      { closedPlantIds: new Set(['palm']), queued: [{ taskId: palm.id }] },
+      {
+        ready: { ...input().ready!, triage: withoutPlantTasks(input().ready!.triage, 'palm') },
+        queued: [{ taskId: palm.id }],
+      },
       {
         listed: [fern.id, ivy.id, moss.id],
         visible: [fern.id, ivy.id, moss.id],

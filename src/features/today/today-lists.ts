@@ -1,6 +1,6 @@
 /** The task lists Today derives from its load, the care queue and its task-writing hooks. Pure. */
 import type { QueueRowView } from '@/features/care';
-import type { CareTask, ReminderKind } from '@/shared';
+import type { CareTask, ReminderKind, Triage } from '@/shared';
 
 import {
   buildSweepChips,
@@ -14,8 +14,6 @@ import type { TodayReady } from './today-load';
 export type TodayListsInput = {
   /** The ready state of the last load; none before the first one. */
   ready: Pick<TodayReady, 'triage' | 'caringFor' | 'roomNameByLocationId'> | null;
-  /** Plants whose detail pane was just closed: their own tasks leave the list. */
-  closedPlantIds?: ReadonlySet<string>;
   /** The care queue's entries, and the filed entries of its last drain. */
   queued: readonly { taskId: string }[];
   filed: readonly { taskId: string }[];
@@ -58,14 +56,18 @@ function pendingRows(
   return rows;
 }
 
+/**
+ * The triage without one plant's tasks: a plant whose detail pane closed (it is gone) leaves
+ * the list at once, so the pane cannot pin it again before the reload answers.
+ */
+export function withoutPlantTasks(triage: Triage, plantId: string): Triage {
+  const kept = (tasks: CareTask[]) => tasks.filter((task) => task.plantId !== plantId);
+  return { overdue: kept(triage.overdue), today: kept(triage.today) };
+}
+
 export function deriveTodayLists(input: TodayListsInput): TodayLists {
   const { ready, isHidden, selectedIds } = input;
-  const closed = input.closedPlantIds;
-  const allOwnTasks = ready ? [...ready.triage.overdue, ...ready.triage.today] : [];
-  const ownTasks =
-    closed && closed.size > 0
-      ? allOwnTasks.filter((task) => !closed.has(task.plantId))
-      : allOwnTasks;
+  const ownTasks = ready ? [...ready.triage.overdue, ...ready.triage.today] : [];
   const roomMap = ready?.roomNameByLocationId ?? NO_ROOMS;
 
   const queuedTaskIds = new Set<string>();

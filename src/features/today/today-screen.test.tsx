@@ -293,6 +293,30 @@ describe('split view', () => {
   });
 });
 
+describe('split view, when the pane closes', () => {
+  test('a plant gone from the pane leaves the list and "Needs you" at once, before the reload answers', async () => {
+    fakeWindow.set({ width: 1280, height: 800 });
+    // Monty is the first listed plant, so the pane pins it; its page finds it gone.
+    const gone = service.hold('GET', '/plants/plant-monty', {
+      status: 404,
+      body: { message: 'gone' },
+    });
+    await renderToday();
+    const montyRows = () =>
+      screen.queryAllByRole('button', { name: /^Monty · .*Why is this due\?$/ });
+    await waitFor(() => expect(montyRows().length).toBeGreaterThan(0));
+    const needsYou = () =>
+      within(screen.getByTestId('today-stat-needsYou')).getByText(/^\d+$/).props.children;
+    const before = Number(needsYou());
+    const rowsBefore = montyRows().length;
+    const reload = service.hold('GET', '/plants/reminders');
+    await act(async () => gone.releaseAnswered());
+    await waitFor(() => expect(montyRows()).toHaveLength(0));
+    expect(Number(needsYou())).toBe(before - rowsBefore);
+    reload.release();
+  });
+});
+
 describe('room sweep', () => {
   const LIVING_ROOM = ['plant-monty', 'plant-figaro'];
   const writesTo = (plantId: string) =>

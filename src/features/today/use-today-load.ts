@@ -12,6 +12,7 @@ import { currentAppState, subscribeAppState, type AppLifecycleState } from '@/pl
 import type { ActivityItem, Announcement, CareEvent, CareGrantOwner } from '@/shared';
 import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
 
+import { withoutPlantTasks } from './today-lists';
 import { fetchToday, saveDismissedAnnouncementId, type TodayLoadState } from './today-load';
 
 type SharedPlantInfo = { plantName: string; owner: CareGrantOwner | undefined };
@@ -35,8 +36,6 @@ function doneItemOf(
   };
 }
 
-const NO_PLANT_IDS: ReadonlySet<string> = new Set();
-
 export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
   const generation = useRequestGeneration();
   const freshness = useLoadFreshness();
@@ -44,8 +43,6 @@ export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
   const [dismissedId, setDismissedId] = useState<string | null>(null);
   const [refreshKey, setRefreshKey] = useState(0);
-  // Plants whose detail pane was closed: their tasks leave the list until the next load answers.
-  const [closedPlantIds, setClosedPlantIds] = useState<ReadonlySet<string>>(NO_PLANT_IDS);
 
   const mounted = useRef(true);
   const hasFocused = useRef(false);
@@ -83,7 +80,6 @@ export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
           ]),
         );
         setLoad({ phase: 'ready', ...result.ready });
-        setClosedPlantIds(NO_PLANT_IDS);
         setRefreshKey((key) => key + 1);
         setAnnouncement(result.announcement);
         // A dismissal (or its undo) made while this load ran is newer than what it read.
@@ -149,10 +145,11 @@ export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
     });
   }, []);
 
-  const hidePlant = useCallback(
-    (plantId: string) => setClosedPlantIds((prev) => new Set([...prev, plantId])),
-    [],
-  );
+  const hidePlant = useCallback((plantId: string) => {
+    setLoad((prev) =>
+      prev.phase === 'ready' ? { ...prev, triage: withoutPlantTasks(prev.triage, plantId) } : prev,
+    );
+  }, []);
 
   const dismissAnnouncement = useCallback((id: string) => {
     dismissalVersion.current += 1;
@@ -172,8 +169,7 @@ export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
     refreshKey,
     fullLoad,
     quietReload,
-    closedPlantIds,
-    /** The plant's tasks leave the list until the next load answers. */
+    /** The plant's own tasks leave the list, its rows and counts, until the next load answers. */
     hidePlant,
     addDoneToday,
     removeDoneToday,

@@ -64,7 +64,6 @@ export function useTodayScreen() {
   // The lists.
   const lists = useTodayTaskLists({
     ready,
-    closedPlantIds: today.closedPlantIds,
     queue,
     careLog,
     careRun,

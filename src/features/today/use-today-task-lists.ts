@@ -10,7 +10,6 @@ import type { TodayReady } from './today-load';
 
 export type TodayTaskListsInput = {
   ready: TodayReady | null;
-  closedPlantIds: ReadonlySet<string>;
   queue: Pick<CareQueueValue, 'entries' | 'lastDrainResult'>;
   careLog: Pick<CareLog, 'isTaskHidden' | 'pendingRowFor'>;
   careRun: Pick<CareRun, 'isTaskHidden'>;
@@ -24,7 +23,6 @@ export type TodayTaskListsInput = {
  */
 export function useTodayTaskLists({
   ready,
-  closedPlantIds,
   queue,
   careLog,
   careRun,
@@ -43,7 +41,6 @@ export function useTodayTaskLists({
     () =>
       deriveTodayLists({
         ready,
-        closedPlantIds,
         queued: queue.entries,
         filed: queue.lastDrainResult?.filed ?? EMPTY_FILED,
         isHidden,
@@ -54,7 +51,6 @@ export function useTodayTaskLists({
       }),
     [
       ready,
-      closedPlantIds,
       queue.entries,
       queue.lastDrainResult,
       isHidden,
