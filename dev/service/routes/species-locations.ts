@@ -71,7 +71,7 @@ function speciesRoutes(routes: ServiceRoutes, ctx: ServiceContext, helpers: Spec
     if (!Array.isArray(body.species) || body.species.length === 0)
       throw badRequest(['species must be a non-empty list']);
     const saved = body.species.map((record: unknown) => upsertOwnSpecies(account, record));
-    return c.json({ species: saved });
+    return c.json({ species: saved.map((species: Species) => withRevision(account, species)) });
   });
 
   const upsertOwnSpecies = (account: Account, record: unknown): Species => {
@@ -329,6 +329,7 @@ function speciesLookups(ctx: ServiceContext) {
     );
   const withRevision = (account: Account, species: Species) => ({
     ...species,
+    careCoverage: careCoverageOf(species),
     myOverrides: overrideOf(account, species.id)?.overrides ?? null,
     myOverridesRev: overrideOf(account, species.id)?.overridesRev ?? null,
   });
@@ -336,6 +337,20 @@ function speciesLookups(ctx: ServiceContext) {
 }
 
 type SpeciesLookups = ReturnType<typeof speciesLookups>;
+
+/** The care kinds a species' intervals cover (every reminder kind but the water change). */
+const CURATED_INTERVALS = [
+  'waterIntervalDays',
+  'fertilizeIntervalDays',
+  'mistIntervalDays',
+  'repotIntervalDays',
+  'cleanIntervalDays',
+] as const;
+
+/** How many care kinds the species has care data for; 0 means none. */
+export function careCoverageOf(species: Species): { curated: number } {
+  return { curated: CURATED_INTERVALS.filter((field) => species[field] != null).length };
+}
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (ch) => `&#${ch.charCodeAt(0)};`);

@@ -19,7 +19,11 @@ afterEach(() => {
   service.restore();
 });
 
-async function openForm(email: string, room?: string) {
+async function openForm(
+  email: string,
+  room?: string,
+  prepare?: (accessToken: string) => Promise<unknown>,
+) {
   service = startAccountService();
   const login = await service.call('POST', '/auth/login', {
     email,
@@ -27,6 +31,7 @@ async function openForm(email: string, room?: string) {
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
   if (room) await service.call('POST', '/locations', { name: room }, accessToken);
+  await prepare?.(accessToken);
   // The device answers any picked file with a few bytes.
   const serviceFetch = globalThis.fetch;
   jest
@@ -158,6 +163,20 @@ describe('adding a plant', () => {
     expect(screen.getByText('Pick a location.')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Acquired on'), '2026-02-28');
     expect(screen.queryByText('Enter a real date as YYYY-MM-DD.')).toBeNull();
+  });
+
+  test('a species without care data says so in the results; a library species does not', async () => {
+    await openForm(DEMO_EMAIL, undefined, (token) =>
+      service.call(
+        'POST',
+        '/species/mine',
+        { species: [{ scientificName: 'Monstera nova' }] },
+        token,
+      ),
+    );
+    fireEvent.changeText(screen.getByLabelText('Species (optional)'), 'monstera');
+    expect(screen.getByRole('button', { name: 'Monstera nova — No care data' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Swiss cheese plant' })).toBeOnTheScreen();
   });
 
   test('a species search that finds nothing says so', async () => {

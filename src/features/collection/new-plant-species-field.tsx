@@ -2,11 +2,11 @@ import { useMemo, type Dispatch } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { speciesDisplayName, type AuthedFetch } from '@/api';
-import { matchSpecies } from '@/features/plant-records';
+import { DividedRows, matchSpecies } from '@/features/plant-records';
 import { PhotoSpeciesSearch } from '@/features/species';
 import { useTranslation } from '@/i18n';
 import type { Species } from '@/shared';
-import { Card, Glyph, TAP_MIN, Text, useInputStyle } from '@/ui';
+import { Card, Glyph, OptionRow, TAP_MIN, Text, useInputStyle } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
@@ -103,6 +103,7 @@ export function NewPlantSpeciesField({
   );
 }
 
+/** The matches by name; a species without curated care data says so, as the edit sheet does. */
 function SpeciesResults({
   results,
   onChoose,
@@ -110,29 +111,20 @@ function SpeciesResults({
   results: readonly Species[];
   onChoose: (species: Species) => void;
 }) {
-  const { locale } = useTranslation();
-  const { colors } = useTheme();
+  const { t, locale } = useTranslation();
   return (
     <Card padded={false}>
-      {results.map((s, i) => (
-        <Pressable
-          key={s.id}
-          accessibilityRole="button"
-          accessibilityLabel={speciesDisplayName(s, locale)}
-          onPress={() => onChoose(s)}
-          style={[
-            styles.result,
-            i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border } : null,
-          ]}
-        >
-          <Text>{speciesDisplayName(s, locale)}</Text>
-          {s.commonName ? (
-            <Text variant="caption" color="mutedForeground" style={styles.italic}>
-              {s.scientificName}
-            </Text>
-          ) : null}
-        </Pressable>
-      ))}
+      <DividedRows>
+        {results.map((s) => (
+          <OptionRow
+            key={s.id}
+            title={speciesDisplayName(s, locale)}
+            subtitle={s.commonName ? s.scientificName : undefined}
+            badge={s.careCoverage?.curated === 0 ? t('plantForm.noCareDataBadge') : undefined}
+            onPress={() => onChoose(s)}
+          />
+        ))}
+      </DividedRows>
     </Card>
   );
 }
@@ -141,6 +133,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   chosen: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingLeft: 14 },
   clear: { width: TAP_MIN, height: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
-  result: { paddingHorizontal: 14, paddingVertical: 10, gap: 2 },
-  italic: { fontStyle: 'italic' },
 });

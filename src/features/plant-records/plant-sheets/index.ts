@@ -30,5 +30,6 @@ export {
   type PlantEditResult,
   type UpdatePlantInput,
 } from './plant-edit-rules';
+export { DividedRows } from './divided-rows';
 export { matchSpecies, SPECIES_MATCH_LIMIT } from './species-matches';
 export { useLocationOptions, type LocationOptions } from './use-location-options';
