@@ -43,8 +43,43 @@ const NAVIGATION_RULES = [
   },
 ];
 
+// Every package imported is listed in package.json; the app's own code takes only `dependencies`,
+// tests, tooling and the development service may take `devDependencies` too.
+const DEV_ONLY_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.bench.ts',
+  '**/*.bench.tsx',
+  '**/testing/**',
+  'jest-setup.ts',
+  '*.config.js',
+  '*.config.ts',
+  'scripts/**',
+  'e2e/**',
+  'dev/**',
+  'lint/**',
+  'metro/**',
+  'plugins/**',
+];
+const DECLARED_IMPORTS = {
+  rules: {
+    'import/no-extraneous-dependencies': [
+      'error',
+      { devDependencies: DEV_ONLY_FILES, optionalDependencies: false, peerDependencies: false },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
+  DECLARED_IMPORTS,
+  {
+    // The bench's blank page is built from the packages of this project.
+    files: ['scripts/bench/blank-app/**'],
+    rules: {
+      'import/no-extraneous-dependencies': ['error', { packageDir: __dirname }],
+    },
+  },
   {
     ignores: [
       'dist/*',
@@ -61,8 +96,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The lint rules of this project are Node modules.
-    files: ['lint/*.js'],
+    // The lint rules of this project and this file are Node modules.
+    files: ['lint/*.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
