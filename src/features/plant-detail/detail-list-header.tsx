@@ -77,6 +77,7 @@ type DetailListHeaderProps = HeaderInputs & {
   hasItems: boolean;
   filter: HistoryFilter;
   onFilterChange: (filter: HistoryFilter) => void;
+  historyHeadingTakesFocus?: boolean;
 };
 
 /** The sections above the plant's history, in page order, ending with the history heading. */
@@ -225,6 +226,7 @@ export const DetailListHeader = memo(function DetailListHeader(props: DetailList
           filter={props.filter}
           onFilterChange={props.onFilterChange}
           onAdd={props.onAddObservation}
+          takesFocus={props.historyHeadingTakesFocus}
         />
       </View>
     </View>

@@ -21,10 +21,15 @@ export type HistoryItem =
 export type HistoryFilter = 'all' | 'photos' | 'care' | 'observations';
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['all', 'photos', 'care', 'observations'];
 
+/** The history key of a care event's entry. */
+export function careEntryKey(eventId: string): string {
+  return `c-${eventId}`;
+}
+
 export function historyKey(item: HistoryItem): string {
   switch (item.source) {
     case 'care':
-      return `c-${item.event.id}`;
+      return careEntryKey(item.event.id);
     case 'observation':
       return `o-${item.observation.id}`;
     case 'propagation':

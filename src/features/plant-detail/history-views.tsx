@@ -1,9 +1,18 @@
-import { memo, useState, type MutableRefObject, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type MutableRefObject,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Pressable, View, type Text as NativeText } from 'react-native';
 
 import { API_BASE_URL } from '@/config';
 import { observationPhotoSource, photoIdentity, photoLoadKey } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
+import { focusIsLost, focusView } from '@/platform/accessibility';
 import { ImageView } from '@/platform/image';
 import { resolveTimeZone, useAuth } from '@/session';
 import { careEventLabel, type CareEvent, type Observation } from '@/shared';
@@ -39,16 +48,22 @@ export function HistoryHeading({
   filter,
   onFilterChange,
   onAdd,
+  takesFocus = false,
 }: {
   hasItems: boolean;
   filter: HistoryFilter;
   onFilterChange: (filter: HistoryFilter) => void;
   onAdd: () => void;
+  /** The heading takes the focus when it has none (the last entry under it was deleted). */
+  takesFocus?: boolean;
 }) {
   const { t } = useTranslation();
+  const heading = useRef<NativeText>(null);
+  useTakesFocusWhenLost(heading, takesFocus);
   return (
     <View style={{ gap: 12, paddingBottom: 12 }}>
       <SectionHeader
+        titleRef={heading}
         title={t('plantDetail.history')}
         action={{ label: t('plantDetail.addObservation'), onPress: onAdd }}
       />
@@ -93,12 +108,14 @@ export type HistoryRowProps = {
   onMenuObservation: (observation: Observation) => void;
   careEventReturnFocusTo: FocusRef;
   observationReturnFocusTo: FocusRef;
+  /** The entry's menu takes the focus when it has none (the entry above was deleted). */
+  takesFocus?: boolean;
 };
 
 /** One segment of the card the history rows form together. */
 export const HistoryRow = memo(function HistoryRow(props: HistoryRowProps) {
   const { colors, radii } = useTheme();
-  const { item, isFirst, isLast } = props;
+  const { item, isFirst, isLast, takesFocus = false } = props;
   let content: ReactNode;
   if (item.source === 'care') {
     content = (
@@ -107,6 +124,7 @@ export const HistoryRow = memo(function HistoryRow(props: HistoryRowProps) {
         canDelete={props.canDelete}
         onMenu={props.onMenuEvent}
         returnFocusTo={props.careEventReturnFocusTo}
+        takesFocus={takesFocus}
       />
     );
   } else if (item.source === 'observation') {
@@ -118,6 +136,7 @@ export const HistoryRow = memo(function HistoryRow(props: HistoryRowProps) {
         bylineSeed={props.bylineSeed}
         onMenu={props.onMenuObservation}
         returnFocusTo={props.observationReturnFocusTo}
+        takesFocus={takesFocus}
       />
     );
   } else if (item.source === 'propagation') {
@@ -194,6 +213,13 @@ function RowFrame({
   );
 }
 
+/** Moves the focus to `view` when `takes` turns true while no control holds the focus. */
+function useTakesFocusWhenLost(view: RefObject<unknown>, takes: boolean) {
+  useEffect(() => {
+    if (takes && focusIsLost()) focusView(view);
+  }, [view, takes]);
+}
+
 /** The menu sheet gives focus back to the button that opened it. */
 function rememberOpener(ref: FocusRef | undefined, view: unknown) {
   if (ref) ref.current = view;
@@ -203,15 +229,20 @@ function EntryMenuButton({
   date,
   onPress,
   returnFocusTo,
+  takesFocus = false,
 }: {
   date: string;
   onPress: () => void;
   returnFocusTo?: FocusRef;
+  takesFocus?: boolean;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const button = useRef<View>(null);
+  useTakesFocusWhenLost(button, takesFocus);
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel={t('plantDetail.entryMenuLabel', { date })}
       hitSlop={slopFor(20)}
@@ -231,11 +262,13 @@ export function CareEventRow({
   canDelete,
   onMenu,
   returnFocusTo,
+  takesFocus = false,
 }: {
   event: CareEvent;
   canDelete: boolean;
   onMenu: (event: CareEvent) => void;
   returnFocusTo?: FocusRef;
+  takesFocus?: boolean;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -273,6 +306,7 @@ export function CareEventRow({
             date={date}
             onPress={() => onMenu(event)}
             returnFocusTo={returnFocusTo}
+            takesFocus={takesFocus}
           />
         ) : null
       }
@@ -313,6 +347,7 @@ export function ObservationRow({
   bylineSeed,
   onMenu,
   returnFocusTo,
+  takesFocus = false,
 }: {
   observation: Observation;
   canDelete: boolean;
@@ -320,6 +355,7 @@ export function ObservationRow({
   bylineSeed: string | null;
   onMenu: (observation: Observation) => void;
   returnFocusTo?: FocusRef;
+  takesFocus?: boolean;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -378,6 +414,7 @@ export function ObservationRow({
             date={date}
             onPress={() => onMenu(observation)}
             returnFocusTo={returnFocusTo}
+            takesFocus={takesFocus}
           />
         ) : null
       }

@@ -58,6 +58,8 @@ export type PlantDetailBodyProps = {
   careEventReturnFocusTo: FocusRef;
   observationReturnFocusTo: FocusRef;
   coverPhotoReturnFocusTo?: FocusRef;
+  /** The key of the entry deleted last: once its row has gone the focus moves on from it. */
+  removedEntry?: string | null;
   onEdit: () => void;
   onShare: () => void;
   onRetire: () => void;
@@ -65,7 +67,8 @@ export type PlantDetailBodyProps = {
   onMenuEvent: (event: CareEvent) => void;
   onMenuObservation: (observation: Observation) => void;
   onPickCoverPhoto: () => void;
-  onOpenReminder?: (reminder: Reminder) => void;
+  /** `opener`: the pressed row, which gets the focus back when the reminder's sheet closes. */
+  onOpenReminder?: (reminder: Reminder, opener: unknown) => void;
   onLogReminder?: (reminder: Reminder) => void;
   onAdjustSchedule?: () => void;
   onRetryOwnership?: () => void;

@@ -20,7 +20,8 @@ export function PlantDetailBody(props: PlantDetailBodyProps) {
   const host = usePlantDetailHost();
   const clearance = useFabListClearance();
   const ownCoverOpener = useRef<unknown>(null);
-  const { filter, setFilter, shown, hasItems, renderItem } = useHistoryList(props);
+  const { filter, setFilter, shown, hasItems, renderItem, headingTakesFocus } =
+    useHistoryList(props);
 
   return (
     <View style={{ flex: 1 }}>
@@ -43,6 +44,7 @@ export function PlantDetailBody(props: PlantDetailBodyProps) {
             hasItems={hasItems}
             filter={filter}
             onFilterChange={setFilter}
+            historyHeadingTakesFocus={headingTakesFocus}
           />
         }
         ListEmptyComponent={<HistoryEmptyCaption hasItems={hasItems} />}

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { localizeEffectiveCare, effectiveCareSpeciesLabel, PlantGoneError } from '@/api';
@@ -121,6 +121,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   // The views that opened a menu, so that the menu gives focus back to them.
   const careEventFocus = useRef<unknown>(null);
   const observationFocus = useRef<unknown>(null);
+  const [removedEntry, setRemovedEntry] = useState<string | null>(null);
 
   const toasts = useDetailToasts(authedFetch, t, refreshAfterWrite);
   const plantActions = usePlantActions({
@@ -145,6 +146,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
     careLoaded: care !== null,
     toasts,
     refreshAfterWrite,
+    onEntryRemoved: setRemovedEntry,
   });
   usePageParams({
     propagated,
@@ -218,6 +220,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
         coverPhotoReturnFocusTo={cover.focus}
         careEventReturnFocusTo={careEventFocus}
         observationReturnFocusTo={observationFocus}
+        removedEntry={removedEntry}
         accountMistingEnabled={user?.mistingEnabled === true}
         loadingReminderKinds={records.loadingReminderKinds}
         canDeleteCareEvent={(event) =>

@@ -16,6 +16,8 @@ export type RecordActionInputs = {
   careLoaded: boolean;
   toasts: DetailToasts;
   refreshAfterWrite: () => void;
+  /** Told the key of a history entry that was deleted, so that the focus moves on from it. */
+  onEntryRemoved?: (key: string) => void;
 };
 
 /** The inputs of the latest draw, for an action that finishes after later draws. */

@@ -22,6 +22,7 @@ type RecordSheetsProps = {
   accountMistingEnabled: boolean;
   data: PlantDetailDataState;
   records: RecordActions;
+  /** The entry menus' openers; the sheets a menu hands over to give the focus back there too. */
   careEventFocus: MutableRefObject<unknown>;
   observationFocus: MutableRefObject<unknown>;
 };
@@ -63,6 +64,7 @@ export function RecordSheets({
         }}
         onLogAnyway={records.reminderSheet.onLogAnyway}
         onChangeCadence={records.reminderSheet.onChangeCadence}
+        returnFocusTo={records.reminderSheet.returnFocusTo}
       />
       {localizedCare ? (
         <PlantCadenceSheetSlot
@@ -88,6 +90,7 @@ export function RecordSheets({
         event={records.correction.event}
         onClose={records.correction.close}
         onCorrected={records.correction.onCorrected}
+        returnFocusTo={careEventFocus}
       />
       <ObservationMenuSheetSlot
         visible={records.observationMenu.observation !== null}
@@ -108,6 +111,7 @@ export function RecordSheets({
         sharedOwnerName={data.sharedOwnerName}
         draftSessionKey={records.observationSheet.draftSessionKey}
         editing={records.observationSheet.editing}
+        returnFocusTo={observationFocus}
       />
     </>
   );

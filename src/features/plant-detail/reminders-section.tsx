@@ -82,7 +82,8 @@ export function ReminderRow({
   loading = false,
 }: {
   reminder: Reminder;
-  onOpen?: () => void;
+  /** Given the pressed row, which gets the focus back when the reminder's sheet closes. */
+  onOpen?: (opener: unknown) => void;
   onDone?: () => void;
   loading?: boolean;
 }) {
@@ -110,7 +111,7 @@ export function ReminderRow({
           accessibilityLabel={[action, line, actionable ? null : status, t('care.why.toggleLabel')]
             .filter(Boolean)
             .join(' · ')}
-          onPress={onOpen}
+          onPress={(e) => onOpen(e.currentTarget)}
           style={({ pressed }) => ({
             flex: 1,
             minHeight: 44,
@@ -445,7 +446,7 @@ export type RemindersSectionProps = {
   rooting: ReactNode;
   onEdit: () => void;
   onAdjustSchedule?: () => void;
-  onOpenReminder?: (reminder: Reminder) => void;
+  onOpenReminder?: (reminder: Reminder, opener: unknown) => void;
   onLogReminder?: (reminder: Reminder) => void;
 };
 
@@ -463,7 +464,9 @@ export function RemindersSection(props: RemindersSectionProps) {
     <ReminderRow
       key={`r-${reminder.kind}`}
       reminder={reminder}
-      onOpen={props.onOpenReminder ? () => props.onOpenReminder?.(reminder) : undefined}
+      onOpen={
+        props.onOpenReminder ? (opener) => props.onOpenReminder?.(reminder, opener) : undefined
+      }
       onDone={props.onLogReminder ? () => props.onLogReminder?.(reminder) : undefined}
       loading={props.loadingReminderKinds?.has(reminder.kind) === true}
     />

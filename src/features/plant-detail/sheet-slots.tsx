@@ -111,6 +111,7 @@ export type ReminderSheetSlotProps = {
   };
   onLogAnyway: () => void;
   onChangeCadence: () => void;
+  returnFocusTo?: FocusTarget | null;
 };
 export function ReminderSheetSlot({ subjectInput, ...props }: ReminderSheetSlotProps) {
   const subject = subjectInput
@@ -149,6 +150,7 @@ export type CorrectCareEventSheetSlotProps = {
   event: CareEvent | null;
   onClose: () => void;
   onCorrected: (result: CareCorrectionResult, previous: CareCorrectionPrevious) => void;
+  returnFocusTo?: FocusTarget | null;
 };
 export function CorrectCareEventSheetSlot(props: CorrectCareEventSheetSlotProps) {
   return <CorrectCareEventSheet {...props} />;
@@ -177,6 +179,7 @@ export type AddObservationSheetSlotProps = {
   sharedOwnerName: string | null;
   draftSessionKey: number;
   editing: Observation | null;
+  returnFocusTo?: FocusTarget | null;
 };
 export function AddObservationSheetSlot(props: AddObservationSheetSlotProps) {
   return <AddObservationSheet {...props} />;

@@ -4,6 +4,7 @@ import { deleteCareEvent, updateCareEvent } from '@/api';
 import { careEventLabel, type CareEvent } from '@/shared';
 import { formatDate } from '@/ui/dates';
 
+import { careEntryKey } from './history-rules';
 import { useLatestInputs, type RecordActionInputs } from './record-action-inputs';
 import type { CareCorrectionPrevious, CareCorrectionResult } from './sheet-slots';
 
@@ -19,12 +20,13 @@ export function useCareEventActions(inputs: RecordActionInputs) {
   const deleteMenuEvent = async () => {
     const event = menuEvent;
     if (!event || deletingEvent.current) return;
-    const { fetch, t, plant, toasts, refreshAfterWrite } = latest.current;
+    const { fetch, t, plant, toasts, refreshAfterWrite, onEntryRemoved } = latest.current;
     deletingEvent.current = true;
     setMenuEvent(null);
     try {
       await deleteCareEvent(fetch, plant.id, event.id);
       deletingEvent.current = false;
+      onEntryRemoved?.(careEntryKey(event.id));
       refreshAfterWrite();
       toasts.showGeneralToast({ message: t('care.correction.deletedToast') });
     } catch {

@@ -9,6 +9,7 @@ import {
   entryByline,
   entryBylineSeed,
   filterHistory,
+  historyKey,
   mergeHistory,
   type HistoryFilter,
   type HistoryItem,
@@ -34,7 +35,37 @@ type HistoryListInputs = Pick<
   | 'onMenuObservation'
   | 'careEventReturnFocusTo'
   | 'observationReturnFocusTo'
+  | 'removedEntry'
 >;
+
+/** Where the focus goes when the last entry under the heading was deleted. */
+export const HISTORY_HEADING = 'history-heading';
+
+/**
+ * Once a deleted entry's row has gone, its menu's focus (now nowhere) goes to the next entry
+ * still shown that has a menu, or to the history heading when none follows: the key of the one
+ * that takes it, until the list changes again.
+ */
+function useFocusAfterRemoval(
+  shown: readonly HistoryItem[],
+  removed: string | null,
+  hasMenu: (item: HistoryItem) => boolean,
+): string | null {
+  const [seen, setSeen] = useState({ shown, removed });
+  const [target, setTarget] = useState<string | null>(null);
+  if (seen.shown !== shown || seen.removed !== removed) {
+    setSeen({ shown, removed });
+    const before = seen.shown.map(historyKey);
+    const now = new Set(shown.map(historyKey));
+    if (removed && before.includes(removed) && !now.has(removed)) {
+      const next = seen.shown
+        .slice(before.indexOf(removed) + 1)
+        .find((item) => now.has(historyKey(item)) && hasMenu(item));
+      setTarget(next ? historyKey(next) : HISTORY_HEADING);
+    } else if (target !== null) setTarget(null);
+  }
+  return target;
+}
 
 /**
  * The history part of the plant page's list: the filter the user picked, the merged and filtered
@@ -61,6 +92,13 @@ export function useHistoryList(props: HistoryListInputs) {
   );
   const shown = useMemo(() => filterHistory(merged, filter), [merged, filter]);
   const hasItems = merged.length > 0;
+  const focusTarget = useFocusAfterRemoval(
+    shown,
+    props.removedEntry ?? null,
+    (item) =>
+      (item.source === 'care' && props.canDeleteCareEvent(item.event)) ||
+      (item.source === 'observation' && props.canDeleteObservation(item.observation)),
+  );
 
   const ownerName = props.sharedByGrant ? ownerDisplayName(props.sharedByGrant.owner) : null;
   const ownerEmail = props.sharedByGrant?.owner.email ?? null;
@@ -117,6 +155,7 @@ export function useHistoryList(props: HistoryListInputs) {
           onMenuObservation={onMenuObservation}
           careEventReturnFocusTo={careEventReturnFocusTo}
           observationReturnFocusTo={observationReturnFocusTo}
+          takesFocus={focusTarget === historyKey(item)}
         />
       );
     },
@@ -133,9 +172,17 @@ export function useHistoryList(props: HistoryListInputs) {
       onMenuObservation,
       careEventReturnFocusTo,
       observationReturnFocusTo,
+      focusTarget,
       t,
     ],
   );
 
-  return { filter, setFilter, shown, hasItems, renderItem };
+  return {
+    filter,
+    setFilter,
+    shown,
+    hasItems,
+    renderItem,
+    headingTakesFocus: focusTarget === HISTORY_HEADING,
+  };
 }

@@ -17,6 +17,8 @@ export function useReminderActions(inputs: RecordActionInputs) {
 
   const [reminderKind, setReminderKind] = useState<ReminderKind | null>(null);
   const reminderChanged = useRef(false);
+  // The row that opened the reminder sheet, which gets the focus back when it closes.
+  const reminderOpener = useRef<unknown>(null);
   const [cadenceOpen, setCadenceOpen] = useState(false);
   const cadenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -68,7 +70,11 @@ export function useReminderActions(inputs: RecordActionInputs) {
 
   const reminderSheet = {
     kind: reminderKind,
-    open: (reminder: Reminder) => setReminderKind(reminder.kind),
+    open: (reminder: Reminder, opener?: unknown) => {
+      reminderOpener.current = opener ?? null;
+      setReminderKind(reminder.kind);
+    },
+    returnFocusTo: reminderOpener,
     onSnooze: async (days: number): Promise<AppliedSnooze> => {
       const kind = reminderKind;
       const { fetch, plant } = latest.current;

@@ -8,7 +8,7 @@ import { listLocations } from '@/api/locations';
 import { listPlants } from '@/api/plants';
 import type { AuthedFetch } from '@/api/types';
 import { useTranslation } from '@/i18n';
-import { announce } from '@/platform/accessibility';
+import { announce, type FocusTarget } from '@/platform/accessibility';
 import { useAuth } from '@/session';
 import { memberKey, type CareGrant, type KeysUnder } from '@/shared';
 import { Button, Sheet } from '@/ui';
@@ -44,6 +44,8 @@ export type ShareCareSheetProps = {
   onClose: () => void;
   preselectedPlantId?: string | null;
   onInvited: (grant: CareGrant) => void;
+  /** The control that gets the focus back when the sheet closes. */
+  returnFocusTo?: FocusTarget | null;
 };
 
 const SHEET_HEIGHT_RATIO = 0.92;
@@ -73,6 +75,7 @@ export function ShareCareSheet({
   onClose,
   preselectedPlantId = null,
   onInvited,
+  returnFocusTo,
 }: ShareCareSheetProps) {
   const { t } = useTranslation();
   const { authedFetch } = useAuth();
@@ -207,6 +210,7 @@ export function ShareCareSheet({
       title={showSent ? t('sharedCare.invite.sentTitle') : t('sharedCare.invite.title')}
       maxHeightRatio={SHEET_HEIGHT_RATIO}
       footer={footer}
+      returnFocusTo={returnFocusTo}
     >
       {showSent ? (
         <ShareCareSentBody sent={sent} t={t} />

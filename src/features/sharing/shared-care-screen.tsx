@@ -53,6 +53,9 @@ export function SharedCareScreen() {
   const { t, locale, user, state, dispatch, lists, revoke, load } = care;
   const revokeFocus = useRef<unknown>(null);
   const leaveFocus = useRef<unknown>(null);
+  // The owner tab's Share care: the sheet gives the focus back to it, also when a link (the
+  // plant page's Share care) opened it.
+  const shareButton = useRef<View>(null);
   const openInfo = () => dispatch({ type: 'infoSheet', open: true });
   const closeInfo = () => dispatch({ type: 'infoSheet', open: false });
   const openShare = () => dispatch({ type: 'shareSheet', open: true });
@@ -83,6 +86,7 @@ export function SharedCareScreen() {
       onClose={() => dispatch({ type: 'shareSheet', open: false })}
       preselectedPlantId={care.preselectedPlantId}
       onInvited={load}
+      returnFocusTo={shareButton}
     />
   );
 
@@ -131,6 +135,7 @@ export function SharedCareScreen() {
             onRevoke={(grant) => dispatch({ type: 'revokeDialog', grant })}
             onWhatCanDo={openInfo}
             onShareCare={openShare}
+            shareCareButton={shareButton}
             revokeReturnFocusTo={revokeFocus}
           />
         ) : (

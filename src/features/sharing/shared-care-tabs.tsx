@@ -1,6 +1,6 @@
 // The views of the shared-care screen: the tab switch, each tab's content, the notice asking a
 // carer to verify first, the carer-permissions sheet body and the loading placeholder.
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { FocusTarget } from '@/platform/accessibility';
@@ -131,10 +131,12 @@ export type OwnerTabContentProps = {
   onRevoke: (grant: CareGrant) => void;
   onWhatCanDo: () => void;
   onShareCare: () => void;
+  /** Holds the Share care button, which the share sheet gives the focus back to. */
+  shareCareButton?: Ref<View>;
   revokeReturnFocusTo?: FocusTarget;
 };
 
-export function OwnerTabContent(props: OwnerTabContentProps) {
+export function OwnerTabContent({ shareCareButton, ...props }: OwnerTabContentProps) {
   const { t } = props;
   if (props.grants.length === 0) {
     return (
@@ -143,13 +145,19 @@ export function OwnerTabContent(props: OwnerTabContentProps) {
         title={t('sharedCare.owner.emptyTitle')}
         description={t('sharedCare.owner.emptyBody')}
         action={{ label: t('sharedCare.owner.shareCareCta'), onPress: props.onShareCare }}
+        actionRef={shareCareButton}
       />
     );
   }
   return (
     <View style={{ gap: 14 }}>
       <View style={{ alignItems: 'flex-end' }}>
-        <Button size="sm" title={t('sharedCare.owner.shareCareCta')} onPress={props.onShareCare} />
+        <Button
+          ref={shareCareButton}
+          size="sm"
+          title={t('sharedCare.owner.shareCareCta')}
+          onPress={props.onShareCare}
+        />
       </View>
       <OwnerTabCallout t={t} onWhatCanDo={props.onWhatCanDo} />
       <RowsCard>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
@@ -13,9 +13,11 @@ export type EmptyStateProps = {
   title?: string;
   description?: string;
   action?: EmptyStateAction;
+  /** The action button's view, for a sheet it opens to give the focus back to. */
+  actionRef?: Ref<View>;
 };
 
-export function EmptyState({ icon, title, description, action }: EmptyStateProps) {
+export function EmptyState({ icon, title, description, action, actionRef }: EmptyStateProps) {
   const { colors } = useTheme();
   return (
     <View style={{ alignItems: 'center', gap: 12, paddingVertical: 48 }}>
@@ -46,6 +48,7 @@ export function EmptyState({ icon, title, description, action }: EmptyStateProps
       ) : null}
       {action ? (
         <Button
+          ref={actionRef}
           title={action.label}
           onPress={action.onPress}
           loading={action.loading}

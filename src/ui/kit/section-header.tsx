@@ -1,10 +1,12 @@
-import { View } from 'react-native';
+import type { Ref } from 'react';
+import { View, type Text as NativeText } from 'react-native';
 
 import { TAP_MIN } from '../layout/window-class';
 import { useTheme } from '../theme/use-theme';
 
 import { Button } from './button';
 import { Text } from './text';
+import { FOCUSABLE_BY_CODE } from './use-focus-when-lost';
 
 export type SectionHeaderAction = {
   label: string;
@@ -12,14 +14,20 @@ export type SectionHeaderAction = {
   onPress: () => void;
 };
 
-export type SectionHeaderProps = { title: string; count?: number; action?: SectionHeaderAction };
+export type SectionHeaderProps = {
+  title: string;
+  count?: number;
+  action?: SectionHeaderAction;
+  /** Given, the title can take the focus in code (where focus goes when a row under it left). */
+  titleRef?: Ref<NativeText>;
+};
 
 /**
  * A section's heading with an optional count and action; a count of 0 is shown. When the two do
  * not fit side by side (long words, large text) the action wraps under the title and either
  * wraps its own words rather than running past the edge.
  */
-export function SectionHeader({ title, count, action }: SectionHeaderProps) {
+export function SectionHeader({ title, count, action, titleRef }: SectionHeaderProps) {
   const { colors } = useTheme();
   return (
     <View
@@ -36,7 +44,12 @@ export function SectionHeader({ title, count, action }: SectionHeaderProps) {
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8, flexShrink: 1 }}>
-        <Text variant="heading" style={{ flexShrink: 1 }}>
+        <Text
+          ref={titleRef}
+          {...(titleRef ? FOCUSABLE_BY_CODE : null)}
+          variant="heading"
+          style={{ flexShrink: 1 }}
+        >
           {title}
         </Text>
         {count !== undefined ? (

@@ -34,7 +34,7 @@ export function GroupSection({
   pending: ReadonlySet<string>;
   onBringBack: (item: PastPlantItem) => void;
   onOpenPlant: (item: PastPlantItem) => void;
-  onMenu: (item: PastPlantItem) => void;
+  onMenu: (item: PastPlantItem, opener: unknown) => void;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -66,9 +66,9 @@ export function GroupSection({
                 group={group}
                 divided={i > 0}
                 onPress={() => (open ? onSwipeOpenId(() => null) : onOpenPlant(item))}
-                onMenu={() => {
+                onMenu={(opener) => {
                   onSwipeOpenId(() => null);
-                  onMenu(item);
+                  onMenu(item, opener);
                 }}
               />
             </SwipeableRow>

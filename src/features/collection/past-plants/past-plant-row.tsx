@@ -46,7 +46,8 @@ export function PastPlantRow({
   group: GroupKey;
   divided: boolean;
   onPress: () => void;
-  onMenu: () => void;
+  /** Given the menu button, which gets the focus back when the menu's sheets close. */
+  onMenu: (opener: unknown) => void;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -150,7 +151,7 @@ export function PastPlantRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('pastPlants.rowMenuLabel', { name: plant.name })}
-        onPress={onMenu}
+        onPress={(e) => onMenu(e.currentTarget)}
         style={styles.menuButton}
       >
         <Glyph glyph={ion('ellipsis-vertical')} size={18} color={colors.mutedForeground} />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { speciesDisplayName } from '@/api';
@@ -45,6 +45,8 @@ export function PastPlantsView({
   const [pages, setPages] = useState<Record<GroupKey, number>>(FIRST_PAGES);
   const [menuItem, setMenuItem] = useState<PastPlantItem | null>(null);
   const [amendItem, setAmendItem] = useState<PastPlantItem | null>(null);
+  // The row's menu button: the menu and the edit it hands over to give the focus back there.
+  const menuOpener = useRef<unknown>(null);
   const [hadPastPlants, setHadPastPlants] = useState(initialHadPastPlants);
   const [swipeOpenId, setSwipeOpenId] = useState<string | null>(null);
   const writes = usePastPlantWrites(operations, { closeSwipe: () => setSwipeOpenId(null) });
@@ -87,7 +89,10 @@ export function PastPlantsView({
             pending={writes.pending}
             onBringBack={bringBack}
             onOpenPlant={operations.openPlant}
-            onMenu={setMenuItem}
+            onMenu={(item, opener) => {
+              menuOpener.current = opener;
+              setMenuItem(item);
+            }}
           />
         ))}
       </ScrollView>
@@ -98,8 +103,10 @@ export function PastPlantsView({
         onClose={() => setMenuItem(null)}
         onEdit={setAmendItem}
         onBringBack={bringBack}
+        returnFocusTo={menuOpener}
       />
       <RetirePlantSheet
+        returnFocusTo={menuOpener}
         visible={amendItem !== null}
         onClose={() => setAmendItem(null)}
         plant={amendItem?.plant ?? null}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import type { FocusTarget } from '@/platform/accessibility';
 import { MenuRow, Sheet, SheetFooter } from '@/ui';
 
 import type { PastPlantItem } from './past-plants-rules';
@@ -12,6 +13,7 @@ export function RowMenuSheet({
   onClose,
   onEdit,
   onBringBack,
+  returnFocusTo,
 }: {
   /** The row the menu is open for; none while it is closed. */
   item: PastPlantItem | null;
@@ -20,6 +22,7 @@ export function RowMenuSheet({
   onClose: () => void;
   onEdit: (item: PastPlantItem) => void;
   onBringBack: (item: PastPlantItem) => void;
+  returnFocusTo?: FocusTarget;
 }) {
   const { t } = useTranslation();
   // Each choice closes the menu first, then does its work for the row it was opened for.
@@ -33,6 +36,7 @@ export function RowMenuSheet({
       onClose={onClose}
       title={item?.plant.name ?? ' '}
       maxHeightRatio={0.4}
+      returnFocusTo={returnFocusTo}
       footer={<SheetFooter cancel={{ onPress: onClose }} />}
     >
       <View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { fakeDialog } from '@/platform/testing';
+import type { FocusTarget } from '@/platform/accessibility';
+import { fakeAccessibility, fakeDialog } from '@/platform/testing';
 import type { CareEvent } from '@/shared';
 import { STREAK } from '@/shared/record-schemas/testing/record-examples';
 
@@ -28,7 +29,7 @@ async function logWatering(daysBack: number, hour: number): Promise<CareEvent> {
   });
 }
 
-function Host({ event }: { event: CareEvent }) {
+function Host({ event, returnFocusTo }: { event: CareEvent; returnFocusTo?: FocusTarget }) {
   return (
     <SheetHost>
       {(visible, close) => (
@@ -40,6 +41,7 @@ function Host({ event }: { event: CareEvent }) {
             close();
           }}
           onCorrected={corrected}
+          returnFocusTo={returnFocusTo}
         />
       )}
     </SheetHost>
@@ -52,6 +54,16 @@ const chip = (name: string) => screen.getByRole('button', { name });
 const patches = () => service().requests.filter((r) => r.method === 'PATCH');
 
 describe('correcting a care event', () => {
+  it('gives the focus back to the opener it is given once it closes', async () => {
+    const event = await logWatering(1, 9);
+    const opener = { current: 'entry menu' as unknown };
+    await renderSheetScreen(() => <Host event={event} returnFocusTo={opener} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(fakeAccessibility.focused).toEqual(['entry menu']), {
+      timeout: 3000,
+    });
+  });
+
   it('a stored day two back selects its chip; only a real change enables the save', async () => {
     const event = await logWatering(2, 9);
     await open(event);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import type { FocusTarget } from '@/platform/accessibility';
 import { useAuth } from '@/session';
 import { CARE_EVENT_KINDS, careEventLabel, type CareEvent, type CareEventKind } from '@/shared';
 import { Chip, GroupLabel, Sheet, SheetFooter, TAP_MIN, Text, controlState } from '@/ui';
@@ -34,6 +35,8 @@ export type CorrectCareEventSheetProps = {
   event: CareEvent | null | undefined;
   onClose: () => void;
   onCorrected: (result: CareCorrectionResult, previous: CareCorrectionPrevious) => void;
+  /** The control that gets the focus back when the sheet closes (the menu's opener). */
+  returnFocusTo?: FocusTarget | null;
 };
 
 const CHIP_NAMES = ['chipToday', 'chipYesterday', 'chipTwoDaysAgo', 'chipThreeDaysAgo'] as const;
@@ -63,6 +66,7 @@ export function CorrectCareEventSheet({
   event,
   onClose,
   onCorrected,
+  returnFocusTo,
 }: CorrectCareEventSheetProps) {
   const { t, locale } = useTranslation();
   const { colors, radii } = useTheme();
@@ -134,6 +138,7 @@ export function CorrectCareEventSheet({
       title={t('care.correction.sheetTitle')}
       subtitle={t('care.correction.sheetSubtitle')}
       maxHeightRatio={0.9}
+      returnFocusTo={returnFocusTo}
       footer={
         <SheetFooter
           message={error}

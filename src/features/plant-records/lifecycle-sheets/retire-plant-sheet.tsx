@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { RetirePlantInput } from '@/api';
 import { useTranslation } from '@/i18n';
+import type { FocusTarget } from '@/platform/accessibility';
 import type { Plant } from '@/shared';
 import { GroupLabel, Sheet } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
@@ -28,6 +29,8 @@ export type RetirePlantSheetProps = {
   onRetired?: (plant: Plant, body: RetirePlantInput) => void;
   onAmended?: (plant: Plant) => void;
   onRequestRestore?: () => void;
+  /** The control that gets the focus back when the sheet closes. */
+  returnFocusTo?: FocusTarget | null;
 };
 
 /** Moves a plant to Past plants with its reason and details, or amends a retired plant's record. */
@@ -40,6 +43,7 @@ export function RetirePlantSheet({
   onRetired,
   onAmended,
   onRequestRestore,
+  returnFocusTo,
 }: RetirePlantSheetProps) {
   const { t } = useTranslation();
   const plantId = plant?.id ?? null;
@@ -80,6 +84,7 @@ export function RetirePlantSheet({
       title={t(amend ? 'retirePlant.amendTitle' : 'retirePlant.title', { name: plant.name })}
       subtitle={t(amend ? 'retirePlant.amendLede' : 'retirePlant.bodyIntro')}
       maxHeightRatio={0.93}
+      returnFocusTo={returnFocusTo}
       footer={
         <RetireFooter
           amend={amend}

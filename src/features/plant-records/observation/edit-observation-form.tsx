@@ -56,6 +56,7 @@ export function EditObservationForm({
   editing,
   onSaved,
   pickLock,
+  returnFocusTo,
 }: AddObservationSheetProps & { pickLock: PickLock }) {
   const { t, locale } = useTranslation();
   const { spacing } = useTheme();
@@ -154,6 +155,7 @@ export function EditObservationForm({
       subtitle={t('addObservation.editSubtitle', { name: plant.name, date: entryDate })}
       maxHeightRatio={0.9}
       footer={footer}
+      returnFocusTo={returnFocusTo}
     >
       <View style={{ gap: spacing[4] }}>
         <EditNotice />

@@ -1,5 +1,6 @@
 import type { MutableRefObject } from 'react';
 
+import type { FocusTarget } from '@/platform/accessibility';
 import type { Observation, PhotoHeadroomState, PhotoStorageUsage, Plant } from '@/shared';
 
 export type SharedHeadroom = { state: PhotoHeadroomState; ownerName: string };
@@ -20,6 +21,8 @@ export type AddObservationSheetProps = {
   /** A saved observation to edit; null adds a new one. */
   editing?: Observation | null;
   onSaved?: (observation: Observation, outcome: { mayEndSheet: boolean }) => void;
+  /** The control that gets the focus back when an edit closes (the entry menu's opener). */
+  returnFocusTo?: FocusTarget | null;
 };
 
 /** One photo pick at a time across both modes of the sheet. */
