@@ -1,32 +1,10 @@
-import type { Page } from '@playwright/test';
-
+import { expectFocusOn } from './lib/focus';
 import { openLogCareFor } from './lib/log-care';
-import { storeSignedInSession } from './lib/session';
+import { DEMO_EMAIL, openSignedIn, storeSignedInSession } from './lib/session';
 import { test } from './lib/test';
 
 // A keyboard user's focus after a control they pressed leaves the screen: it goes where the
 // next step is, never back to the start of the page.
-
-/** The accessible name of the focused element, or what holds the focus when it has none. */
-function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const active = document.activeElement;
-    if (!active || active === document.body) return '(the page)';
-    return active.getAttribute('aria-label') ?? active.textContent?.trim() ?? active.tagName;
-  });
-}
-
-async function expectFocusOn(page: Page, wanted: string | RegExp, after: string) {
-  const matches = (name: string) =>
-    typeof wanted === 'string' ? name === wanted : wanted.test(name);
-  const deadline = Date.now() + 5000;
-  let name = await focusedName(page);
-  while (!matches(name) && Date.now() < deadline) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    name = await focusedName(page);
-  }
-  if (!matches(name)) throw new Error(`after ${after} the focus is on ${name}, not ${wanted}`);
-}
 
 test('Done moves the focus to the snackbar’s Undo, and Undo back to the task', async ({
   page,
@@ -70,4 +48,28 @@ test('a failed log moves the focus to the footer’s message, and Escape still r
   // Escape still reaches the sheet: with a kind picked, it asks before discarding it.
   await page.keyboard.press('Escape');
   await page.getByText('Discard changes?').waitFor({ timeout: 5000 });
+});
+
+test('the revoke question opens with the focus on its title, not on Revoke access', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await openSignedIn(page, appUrl, serviceUrl, '/shared-care');
+  const revoke = page.getByRole('button', { name: /^Revoke/ }).first();
+  await revoke.focus({ timeout: 20000 });
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, /^Revoke access for .+\?$/, 'opening the revoke question');
+});
+
+test('Enter in the password field with a wrong password leaves the focus on the failure', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill('not-the-password');
+  await password.press('Enter');
+  await expectFocusOn(page, /^That email and password don't match/, 'a refused sign-in');
 });

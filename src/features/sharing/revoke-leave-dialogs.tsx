@@ -1,6 +1,6 @@
 // The two questions asked before a share ends: the owner's revoke and the carer's leave.
-import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { Modal, Platform, View } from 'react-native';
 
 import type { FocusTarget } from '@/platform/accessibility';
 import {
@@ -16,6 +16,11 @@ import { useReturnFocusOnClose, useSheetBackHandler } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 const DIALOG_MAX_WIDTH = 360;
+
+// On the web the title takes the focus the modal gives its first focusable element, so that a
+// question is read before its answers and Enter does not end a share; Android's screen reader
+// starts at the title by itself.
+const FIRST_FOCUS = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
 
 function ConfirmDialogFrame({
   visible,
@@ -36,6 +41,7 @@ function ConfirmDialogFrame({
   returnFocusTo?: FocusTarget | null;
 }) {
   const { colors, radii } = useTheme();
+  const titleId = useId();
   useReturnFocusOnClose(visible, returnFocusTo);
   useSheetBackHandler(visible, onBack);
 
@@ -53,6 +59,7 @@ function ConfirmDialogFrame({
         <View
           role="alertdialog"
           aria-modal
+          aria-labelledby={titleId}
           accessibilityViewIsModal
           style={{
             width: '100%',
@@ -75,7 +82,9 @@ function ConfirmDialogFrame({
           >
             <Glyph glyph={glyph} size={22} color={colors.destructive} />
           </View>
-          <Text variant="heading">{title}</Text>
+          <Text variant="heading" nativeID={titleId} {...FIRST_FOCUS}>
+            {title}
+          </Text>
           <Text color="mutedForeground">{body}</Text>
           {children}
         </View>
