@@ -34,7 +34,8 @@ test("a care event's menu opens the correction sheet, whose new type is saved", 
   await sheet.getByRole('button', { name: 'Rotated', exact: true }).click();
   await sheet.getByRole('button', { name: 'Save correction' }).click();
 
-  await expect(page.getByText(/^Corrected to Rotated · /)).toBeVisible();
+  // The snackbar itself: the page's live region repeats its text for screen readers.
+  await expect(page.getByTestId('snackbar').getByText(/^Corrected to Rotated · /)).toBeVisible();
   await expect(page.getByText('Correct this event', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('history-row').first()).toContainText('Rotated');
   expect((await careEventsOf(serviceUrl, 'plant-monty')).map((e) => e.kind)).toContain('rotated');
