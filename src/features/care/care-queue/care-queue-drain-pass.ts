@@ -50,7 +50,23 @@ export function createDrain({ state, saves, now, capture, onRejected }: DrainPas
     return waiting === -1 ? entries : entries.slice(0, waiting);
   }
 
-  /** Counts what a pass filed and adds it to the last drain result, rejections included. */
+  /** Adds what a pass settled to its account's last drain result, rejections included. */
+  function keepResult(
+    userId: string,
+    filed: readonly QueuedCareLog[],
+    rejected: readonly QueuedCareLog[],
+  ) {
+    const results = state.get().lastDrainResults;
+    const previous = results.get(userId);
+    state.publish({
+      lastDrainResults: new Map(results).set(userId, {
+        filed: [...(previous?.filed ?? []), ...filed.map(filedSummaryOf)],
+        rejected: [...(previous?.rejected ?? []), ...rejected],
+      }),
+    });
+  }
+
+  /** Counts what a pass of the signed-in account filed, and tells of what it rejected. */
   function report(filed: readonly QueuedCareLog[], rejected: readonly QueuedCareLog[]) {
     for (const entry of filed) {
       if (!entry.skipped) {
@@ -62,13 +78,6 @@ export function createDrain({ state, saves, now, capture, onRejected }: DrainPas
       });
     }
     capture(AnalyticsEvent.CareQueueDrained, { filed: filed.length, rejected: rejected.length });
-    const previous = state.get().lastDrainResult;
-    state.publish({
-      lastDrainResult: {
-        filed: [...(previous?.filed ?? []), ...filed.map(filedSummaryOf)],
-        rejected: [...(previous?.rejected ?? []), ...rejected],
-      },
-    });
     if (rejected.length > 0) onRejected(rejected);
   }
 
@@ -96,8 +105,10 @@ export function createDrain({ state, saves, now, capture, onRejected }: DrainPas
         removed: [...settled],
       });
     }
-    // What a pass of an account that left did is not the next session's to see or count; the
-    // sign-in that ended it found this pass running, so the next account's pass starts now.
+    if (settled.size > 0) keepResult(target.userId, result.filed, result.rejected);
+    // What a pass of an account that left did waits for that account, and is not the next
+    // session's to count; the sign-in that ended it found this pass running, so the next
+    // account's pass starts now.
     if (!signedIn()) return true;
     if (settled.size === 0) return false;
     report(result.filed, result.rejected);

@@ -1,7 +1,7 @@
 import type { PlainStorage } from '@/platform/plain-storage';
 import { fakePlainStorage } from '@/platform/testing';
 
-import { createCareQueueEngine } from './care-queue-engine';
+import { createCareQueueEngine, lastDrainResultOf } from './care-queue-engine';
 import type { QueuedCareLog } from './care-queue-rules';
 import { CARE_QUEUE_KEY } from './care-queue-store';
 import { makeEntry, scriptedService } from '../testing/care-queue-fixtures';
@@ -107,7 +107,7 @@ describe('draining', () => {
     await queue.drain(target(service.fetch));
     expect(service.writes().map((r) => r.key)).toEqual(['a', 'b', 'c', 'c']);
     expect(keys(stored())).toEqual(['c']);
-    expect(queue.getSnapshot().lastDrainResult).toEqual({
+    expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')).toEqual({
       filed: [
         {
           taskId: a.taskId,
@@ -138,18 +138,20 @@ describe('draining', () => {
     service.plan(429);
     await queue.drain(target(service.fetch));
     expect(keys(stored())).toEqual(['a', 'b']);
-    expect(queue.getSnapshot().lastDrainResult).toBeNull();
+    expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')).toBeNull();
 
     service.plan(409, 201);
     await queue.drain(target(service.fetch));
-    expect(queue.getSnapshot().lastDrainResult?.rejected).toEqual([a]);
-    expect(queue.getSnapshot().lastDrainResult?.filed.map((f) => f.skipped)).toEqual([true]);
+    expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')?.rejected).toEqual([a]);
+    expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')?.filed.map((f) => f.skipped)).toEqual([
+      true,
+    ]);
     expect(rejectedSeen).toEqual([['a']]);
     // A skipped entry files no care_event_logged.
     expect(captured.map((c) => c.event)).toEqual(['reminder_actioned', 'care_queue_drained']);
 
-    queue.clearLastDrainResult();
-    expect(queue.getSnapshot().lastDrainResult).toBeNull();
+    queue.clearLastDrainResult('user-1');
+    expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')).toBeNull();
   });
 
   test('two triggers at once run one pass, and only the signed-in user’s entries go', async () => {
@@ -188,7 +190,7 @@ describe('draining', () => {
     service.plan(IN_FLIGHT);
     await pass();
     expect(stored()).toEqual([a, b]);
-    expect(queue.getSnapshot().lastDrainResult).toBeNull();
+    expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')).toBeNull();
     // Neither that key nor the ones behind it go again before the back-off has passed.
     clock.now += 4_999;
     await pass();
@@ -210,7 +212,7 @@ describe('draining', () => {
       ['b', b.occurredAt],
     ]);
     expect(stored()).toEqual([]);
-    expect(queue.getSnapshot().lastDrainResult?.filed).toHaveLength(2);
+    expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')?.filed).toHaveLength(2);
     expect(rejectedSeen).toEqual([]);
   });
 
@@ -218,7 +220,7 @@ describe('draining', () => {
     ['another account signs in', 'user-2', ['a1', 'b1'], ['plant-2:watering']],
     ['its account signs out', null, ['a1'], undefined],
   ])(
-    'a pass stops when %s, and only the account signed in then sees what passes did',
+    'a pass stops when %s; each account sees only what its own passes did',
     async (_, next, sent, filedTasks) => {
       const mine = ['a1', 'a2'].map((k) => makeEntry({ idempotencyKey: k }));
       const theirs = makeEntry({
@@ -242,7 +244,13 @@ describe('draining', () => {
       await pass;
       expect(service.writes().map((r) => r.key)).toEqual(sent);
       expect(keys(stored())).toEqual(next ? ['a2'] : ['a2', 'b1']);
-      expect(queue.getSnapshot().lastDrainResult?.filed.map((f) => f.taskId)).toEqual(filedTasks);
+      // The left account's report waits for it; the next account sees only its own.
+      expect(lastDrainResultOf(queue.getSnapshot(), 'user-1')?.filed.map((f) => f.taskId)).toEqual([
+        mine[0].taskId,
+      ]);
+      expect(lastDrainResultOf(queue.getSnapshot(), next)?.filed.map((f) => f.taskId)).toEqual(
+        filedTasks,
+      );
       expect(captured.filter((c) => c.event === 'care_queue_drained')).toHaveLength(next ? 1 : 0);
     },
   );

@@ -18,7 +18,7 @@ import { createQueueSaves } from './care-queue-saves';
 import { createSnapshotHolder } from './care-queue-snapshot';
 
 export type { DrainTarget } from './care-queue-drain-pass';
-export type { CareQueueSnapshot } from './care-queue-snapshot';
+export { lastDrainResultOf, type CareQueueSnapshot } from './care-queue-snapshot';
 
 export type EnqueueAnswer = { ok: true } | { ok: false; reason: EnqueueRefusal };
 
@@ -117,6 +117,13 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     drain,
     /** Waits for every save asked for so far. */
     settled: saves.settled,
-    clearLastDrainResult: () => state.publish({ lastDrainResult: null }),
+    /** The account has seen its last drain result: it goes. */
+    clearLastDrainResult(userId: string) {
+      const results = state.get().lastDrainResults;
+      if (!results.has(userId)) return;
+      const rest = new Map(results);
+      rest.delete(userId);
+      state.publish({ lastDrainResults: rest });
+    },
   };
 }

@@ -22,6 +22,7 @@ import {
   type CareQueueEngine,
   type CareQueueSnapshot,
   type DrainTarget,
+  lastDrainResultOf,
 } from './care-queue-engine';
 import { CARE_QUEUE_KEY } from './care-queue-store';
 import {
@@ -44,7 +45,7 @@ const NOT_STARTED: CareQueueSnapshot = {
   sending: new Set(),
   loaded: false,
   draining: false,
-  lastDrainResult: null,
+  lastDrainResults: new Map(),
 };
 const notStarted = () => NOT_STARTED;
 const noSubscription = () => () => undefined;
@@ -180,7 +181,12 @@ export function CareQueueProvider({
       ensureEngine().subscribeRejected(listener),
     [ensureEngine],
   );
-  const clearLastDrainResult = useCallback(() => engine?.clearLastDrainResult(), [engine]);
+  // Each account sees only the reports of its own drains.
+  const userId = user?.id ?? null;
+  const lastDrainResult = lastDrainResultOf(snapshot, userId);
+  const clearLastDrainResult = useCallback(() => {
+    if (userId !== null) engine?.clearLastDrainResult(userId);
+  }, [engine, userId]);
 
   const value = useMemo<CareQueueValue>(
     () => ({
@@ -192,7 +198,7 @@ export function CareQueueProvider({
       isQueued: (taskId) => entries.some((e) => e.taskId === taskId),
       offline,
       draining: snapshot.draining,
-      lastDrainResult: snapshot.lastDrainResult,
+      lastDrainResult,
       clearLastDrainResult,
       drainNow,
       subscribeRejected,
@@ -201,6 +207,7 @@ export function CareQueueProvider({
       entries,
       waiting,
       snapshot,
+      lastDrainResult,
       enqueue,
       storeBeforeSend,
       forgetSent,

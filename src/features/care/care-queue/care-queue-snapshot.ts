@@ -12,8 +12,20 @@ export type CareQueueSnapshot = {
   /** The stored queue has been read (and merged with what arrived before it). */
   loaded: boolean;
   draining: boolean;
-  lastDrainResult: LastDrainResult | null;
+  /**
+   * What the drains did, by the account they drained for: each account sees only its own, and
+   * one that is not signed in finds its report waiting when it is back.
+   */
+  lastDrainResults: ReadonlyMap<string, LastDrainResult>;
 };
+
+/** The account's last drain result, or null. */
+export function lastDrainResultOf(
+  snapshot: CareQueueSnapshot,
+  userId: string | null,
+): LastDrainResult | null {
+  return (userId !== null && snapshot.lastDrainResults.get(userId)) || null;
+}
 
 export type SnapshotHolder = {
   get(): CareQueueSnapshot;
@@ -27,7 +39,7 @@ export function createSnapshotHolder(): SnapshotHolder {
     sending: new Set(),
     loaded: false,
     draining: false,
-    lastDrainResult: null,
+    lastDrainResults: new Map(),
   };
   const listeners = new Set<() => void>();
   return {
