@@ -76,7 +76,7 @@ export function SnoozePickerBlock({
   onSnooze,
 }: {
   cap: number;
-  /** The moment the chips' dates count from. */
+  /** The moment the chips' dates count from: the time of drawing. */
   shownAt: number;
   intervalDays: number;
   snoozing: boolean;

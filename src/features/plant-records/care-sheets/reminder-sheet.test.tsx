@@ -148,6 +148,32 @@ describe('reminder sheet', () => {
     await screen.findByText('Snooze until');
   });
 
+  it('a sheet drawn again a day after it opened dates its chips from the time of drawing', async () => {
+    // Only the clock is faked: the sheet stays open across a day.
+    jest.useFakeTimers({
+      now: Date.parse('2026-03-10T12:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'],
+    });
+    try {
+      await open({
+        subject: subject({ intervalDays: 30 }),
+        snooze: {
+          onSnooze: () => Promise.reject(new TypeError('offline')),
+          onUndoSnooze: jest.fn(),
+        },
+      });
+      const tomorrow = () => snoozeChip(/^Snooze until — Tomorrow/).props.accessibilityLabel;
+      const opened = tomorrow();
+      jest.setSystemTime(Date.parse('2026-03-11T12:00:00Z'));
+      fireEvent.press(snoozeChip(/^Snooze until — Tomorrow/));
+      await screen.findByText("Couldn't snooze. Try again.");
+      expect(opened).toMatch(/Mar 11/);
+      expect(tomorrow()).toMatch(/Mar 12/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closing while a snooze runs drops its answer; reopening starts over', async () => {
     const pending = deferred<{ snoozedUntil: string; days: number }>();
     await open({

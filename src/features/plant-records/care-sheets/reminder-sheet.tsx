@@ -10,6 +10,7 @@ import {
   type ReminderKind,
 } from '@/shared';
 import { Sheet, Text } from '@/ui';
+import { currentMoment } from '@/ui/dates';
 import { useRequestGeneration } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
@@ -51,25 +52,23 @@ const KIND_COLOR: Readonly<Partial<Record<ReminderKind, ColorTokenName>>> = {
   repotting: 'careRepottingFg',
 };
 
-type Action =
-  ReminderSheetEvent | { type: 'reset'; state: ReminderSheetState; at: number; generation: number };
+type Action = ReminderSheetEvent | { type: 'reset'; state: ReminderSheetState; generation: number };
 /**
- * The phase, the moment the current subject was last reset (the chips' dates count from it) and
- * the generation of that reset: outcomes of an earlier subject or opening are dropped.
+ * The phase and the generation of its last reset: outcomes of an earlier subject or opening are
+ * dropped.
  */
-type Held = { sheet: ReminderSheetState; at: number; generation: number };
+type Held = { sheet: ReminderSheetState; generation: number };
 
 function reducer(held: Held, action: Action): Held {
   if (action.type === 'reset') {
-    return { sheet: action.state, at: action.at, generation: action.generation };
+    return { sheet: action.state, generation: action.generation };
   }
   const sheet = reminderSheetReducer(held.sheet, action);
   return sheet === held.sheet ? held : { ...held, sheet };
 }
 
 function initialHeld(subject: ReminderSubject | null, canSnooze: boolean): Held {
-  const at = Date.now();
-  return { sheet: initialReminderSheetState(subject, canSnooze, at), at, generation: 0 };
+  return { sheet: initialReminderSheetState(subject, canSnooze, Date.now()), generation: 0 };
 }
 
 /** Explains one reminder and offers what can be done about it now; the host sends the requests. */
@@ -95,11 +94,9 @@ export function ReminderSheet({
     const key = subject ? subjectKey(subject) : null;
     const hidden = seen.current.visible && !visible;
     if (key !== seen.current.key || hidden) {
-      const at = Date.now();
       dispatch({
         type: 'reset',
-        state: initialReminderSheetState(subject, canSnooze, at),
-        at,
+        state: initialReminderSheetState(subject, canSnooze, Date.now()),
         generation: generation.begin(),
       });
     }
@@ -188,7 +185,7 @@ export function ReminderSheet({
     footer = (
       <SnoozePickerBlock
         cap={cap}
-        shownAt={held.at}
+        shownAt={currentMoment()}
         intervalDays={subject.intervalDays}
         snoozing={state.phase === 'snoozing'}
         error={state.phase === 'snoozeError' ? state.message : null}
