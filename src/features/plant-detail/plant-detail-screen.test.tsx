@@ -10,6 +10,8 @@ import { updatePlant } from '@/api';
 import { openScreen } from '@/testing/open-screen';
 import { currentAuth } from '@/testing/render-with-providers';
 
+import { PlantCadenceSheet } from '@/features/plant-records';
+
 import { PlantDetailPane } from './plant-detail-pane';
 import { PlantDetailRoute } from './plant-detail-route';
 
@@ -113,6 +115,20 @@ describe('the plant page as a route', () => {
     await waitFor(() => expect(gets(MONTY)).toHaveLength(2));
     await screen.findAllByText('Monty the Great');
     expect(gets(`${MONTY}/events`)).toHaveLength(2);
+  });
+
+  test('the cadence sheet gets the plant as the page shows it, with a hidden prompt not yet reloaded', async () => {
+    // Goldie has no photo yet, so its page offers the growth-photo prompt.
+    const saving = service.hold('PATCH', '/plants/plant-goldie');
+    await openRoute('plant-goldie');
+    fireEvent.press(await screen.findByRole('button', { name: 'Hide this prompt' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Hide this prompt' })).toBeNull(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Adjust schedule' }));
+    const sheet = await waitFor(() => screen.UNSAFE_getByType(PlantCadenceSheet));
+    expect(sheet.props.plant.growthNudgeDismissedAt).toEqual(expect.any(String));
+    saving.release();
   });
 
   test('Done on a reminder logs once with a key kept until it succeeds, with an Undo toast', async () => {

@@ -185,11 +185,13 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   const speciesLabel = localizedCare ? effectiveCareSpeciesLabel(localizedCare) : null;
   const locationLabel = locationLabelOf(plant, locations);
   const canLogCare = host.showLogCareAction === true && plant.active;
+  // The body and the cadence sheet show the growth-prompt choice before the reload agrees.
+  const displayPlant = growthNudge.displayPlant ?? plant;
 
   return (
     <View style={{ flex: 1 }}>
       <PlantDetailBody
-        plant={growthNudge.displayPlant ?? plant}
+        plant={displayPlant}
         localizedCare={localizedCare}
         speciesLabel={speciesLabel}
         locationLabel={locationLabel}
@@ -261,6 +263,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
       />
       <RecordSheets
         plant={plant}
+        displayPlant={displayPlant}
         isOwner={isOwner}
         reminders={reminders?.reminders ?? []}
         localizedCare={localizedCare}

@@ -15,6 +15,8 @@ import type { RecordActions } from './use-record-actions';
 
 type RecordSheetsProps = {
   plant: Plant;
+  /** The plant as the body shows it (with a growth-prompt choice not yet reloaded). */
+  displayPlant: Plant;
   isOwner: boolean;
   reminders: Reminder[];
   localizedCare: EffectiveCare | null;
@@ -30,6 +32,7 @@ type RecordSheetsProps = {
 /** The sheets for single records: a reminder, the cadence, a care event's and an observation's. */
 export function RecordSheets({
   plant,
+  displayPlant,
   isOwner,
   reminders,
   localizedCare,
@@ -70,7 +73,7 @@ export function RecordSheets({
         <PlantCadenceSheetSlot
           visible={records.cadence.open}
           onClose={records.cadence.close}
-          plant={plant}
+          plant={displayPlant}
           care={localizedCare}
           locationLabel={locationLabel}
           accountMistingEnabled={accountMistingEnabled}
