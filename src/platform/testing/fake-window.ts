@@ -6,7 +6,10 @@ type WindowState = {
   width: number;
   height: number;
   fontScale: number;
+  /** The system's scheme. */
   colorScheme: SystemColorScheme;
+  /** The app's own, once set; like the platform's, it is the scheme the app then reads. */
+  appColorScheme: SystemColorScheme;
   insets: EdgeInsets;
 };
 
@@ -15,6 +18,7 @@ const DEFAULTS: WindowState = {
   height: 915,
   fontScale: 1,
   colorScheme: 'light',
+  appColorScheme: null,
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
@@ -31,6 +35,8 @@ function useState(): WindowState {
 }
 
 export const fakeWindow = {
+  /** The scheme the app last set for the platform's own surfaces (null: the system's). */
+  appColorScheme: () => state.appColorScheme,
   /** Changes the window; mounted hooks re-render (wrap in act()). */
   set(next: Partial<WindowState>) {
     state = { ...state, ...next };
@@ -45,7 +51,13 @@ export const fakeWindow = {
       return { width, height, fontScale };
     },
     useSafeAreaInsets: () => useState().insets,
-    useSystemColorScheme: () => useState().colorScheme,
+    useSystemColorScheme() {
+      const { appColorScheme, colorScheme } = useState();
+      return appColorScheme ?? colorScheme;
+    },
+    setAppColorScheme(scheme: SystemColorScheme) {
+      fakeWindow.set({ appColorScheme: scheme });
+    },
     // Tests have no page to scroll.
     revealView: (_node: unknown) => {},
   },

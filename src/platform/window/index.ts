@@ -1,4 +1,4 @@
-import { Platform, useColorScheme, useWindowDimensions } from 'react-native';
+import { Appearance, Platform, useColorScheme, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets as useNativeInsets } from 'react-native-safe-area-context';
 
 import type { EdgeInsets, SystemColorScheme, WindowMetrics } from './types';
@@ -25,9 +25,20 @@ export function useSafeAreaInsets(): EdgeInsets {
   return { top, right, bottom, left };
 }
 
+/** The colour scheme in force: the system's, or the app's own while it has set one (below). */
 export function useSystemColorScheme(): SystemColorScheme {
   const scheme = useColorScheme();
   return scheme === 'light' || scheme === 'dark' ? scheme : null;
+}
+
+/**
+ * The app's chosen scheme for what the platform draws itself (system dialogs, the date picker,
+ * the navigation bar's icons); null follows the system again. The web build has no such
+ * surfaces.
+ */
+export function setAppColorScheme(scheme: SystemColorScheme): void {
+  if (Platform.OS === 'web') return;
+  Appearance.setColorScheme(scheme ?? 'unspecified');
 }
 
 /**

@@ -63,6 +63,18 @@ describe('ThemeProvider', () => {
     await waitFor(() => expect(fakeSecureStorage.items.get(THEME_PREFERENCE_KEY)).toBe('dark'));
   });
 
+  test('the stored or chosen scheme also goes to what the platform draws; "system" hands it back', async () => {
+    fakeSecureStorage.items.set(THEME_PREFERENCE_KEY, 'dark');
+    const hook = await renderReady();
+    expect(fakeWindow.appColorScheme()).toBe('dark');
+    act(() => fakeWindow.set({ colorScheme: 'dark' }));
+    act(() => hook.result.current.setPreference('light'));
+    expect(fakeWindow.appColorScheme()).toBe('light');
+    act(() => hook.result.current.setPreference('system'));
+    expect(fakeWindow.appColorScheme()).toBeNull();
+    expect(hook.result.current.theme.mode).toBe('dark');
+  });
+
   test('a failed write keeps the choice on screen', async () => {
     const hook = await renderReady();
     fakeSecureStorage.failNext('setItem', THEME_PREFERENCE_KEY);

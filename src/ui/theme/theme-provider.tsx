@@ -1,8 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { useStoredPreference } from '@/platform/secure-storage/use-stored-preference';
 
-import { useSystemColorScheme } from '@/platform/window';
+import { setAppColorScheme, useSystemColorScheme } from '@/platform/window';
 
 import { getTheme, resolveThemeMode, type ThemePreference } from './theme';
 import { ThemeContext, ThemePreferenceContext } from './theme-context';
@@ -16,6 +16,12 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     setValue: setPreference,
     ready,
   } = useStoredPreference<ThemePreference>('system', loadThemePreference, saveThemePreference);
+
+  // What the platform draws itself (dialogs, the date picker, the navigation bar) follows the
+  // app's choice too; "system" hands it back to the system.
+  useEffect(() => {
+    setAppColorScheme(preference === 'system' ? null : preference);
+  }, [preference]);
 
   const theme = useMemo(
     () => getTheme(resolveThemeMode(preference, systemScheme)),
