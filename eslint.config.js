@@ -70,6 +70,29 @@ const DECLARED_IMPORTS = {
   },
 };
 
+// What the phone ignores: props and calls that do nothing on Android (iOS-only, or a no-op
+// that only warns on the New Architecture).
+const NOT_ON_ANDROID = {
+  files: ['src/**'],
+  rules: {
+    'no-restricted-properties': [
+      'error',
+      {
+        object: 'UIManager',
+        property: 'setLayoutAnimationEnabledExperimental',
+        message: 'A no-op that warns on the New Architecture: layout animations need no switch.',
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXAttribute[name.name='keyboardType'][value.value='numbers-and-punctuation']",
+        message: 'iOS only: give Android a keyboard it has (see DATE_TEXT_KEYBOARD).',
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   DECLARED_IMPORTS,
@@ -107,4 +130,5 @@ module.exports = defineConfig([
   },
   ...layerRules,
   ...NAVIGATION_RULES,
+  NOT_ON_ANDROID,
 ]);

@@ -3,12 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   LayoutAnimation,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  UIManager,
   View,
 } from 'react-native';
 
@@ -132,7 +130,6 @@ export function BadgesView({ badges, error, earnRarity, onCollect, onRetry }: Ba
   const shownHaul = useLastNonNull(haul);
 
   useEffect(() => {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
     return () => {
       if (snackbarTimer.current) clearTimeout(snackbarTimer.current);
     };

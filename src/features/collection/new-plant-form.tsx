@@ -15,7 +15,7 @@ import { useAuth } from '@/session';
 import type { Location, PhotoStorageUsage, Species } from '@/shared';
 import { Button, Text, useErrorOutline, useInputStyle } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
-import { useFirstErrorFocus } from '@/ui/form';
+import { DATE_TEXT_KEYBOARD, useFirstErrorFocus } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useTheme } from '@/ui/theme';
 
@@ -136,7 +136,7 @@ export function NewPlantForm({
               onChangeText={(next) => dispatch({ type: 'acquiredOnChanged', acquiredOn: next })}
               editable={!busy}
               autoCapitalize="none"
-              keyboardType="numbers-and-punctuation"
+              keyboardType={DATE_TEXT_KEYBOARD}
               placeholder={t('plantForm.datePlaceholder')}
               placeholderTextColor={colors.mutedForeground}
               accessibilityLabel={t('plantForm.acquiredOn')}

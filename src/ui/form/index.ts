@@ -23,6 +23,7 @@ export type { SheetOpening, SheetStart } from './use-sheet-opening';
 export { useSheetSession, useSheetSessionForResetKey } from './use-sheet-session';
 export { TOAST_WINDOW_MS, useTimedToast } from './use-timed-toast';
 export type { TimedToast } from './use-timed-toast';
+export { DATE_TEXT_KEYBOARD } from './keyboards';
 export { FormScreen } from './form-screen';
 export type { FormScreenProps } from './form-screen';
 export {
