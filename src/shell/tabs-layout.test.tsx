@@ -1,10 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { fakeWindow } from '@/platform/testing';
+import { useLocalePreference } from '@/i18n';
+
+import { fakeSecureStorage, fakeWindow } from '@/platform/testing';
 import { KitProviders } from '@/ui/kit/testing/render-kit';
+import { fonts } from '@/ui/theme';
+import { getTheme } from '@/ui/theme/theme';
+import { THEME_PREFERENCE_KEY } from '@/ui/theme/theme-preference';
 
 import { TabsLayout } from './tabs-layout';
 
@@ -17,12 +22,16 @@ const named = (name: string) =>
   function Named() {
     return <Text>{`screen:${name}`}</Text>;
   };
+function Today() {
+  const { setPreference } = useLocalePreference();
+  return <Text onPress={() => setPreference('ru')}>screen:today</Text>;
+}
 const TabStack = () => <Stack screenOptions={{ headerShown: false }} />;
 
 const ROUTES = {
   '(tabs)/_layout': TabsLayout,
   '(tabs)/(today)/_layout': TabStack,
-  '(tabs)/(today)/index': named('today'),
+  '(tabs)/(today)/index': Today,
   '(tabs)/(plants)/_layout': TabStack,
   '(tabs)/(plants)/plants': named('plants'),
   '(tabs)/(discover)/_layout': TabStack,
@@ -53,6 +62,30 @@ describe('the platform tab bar', () => {
       ['Discover', 'symbol:search'],
       ['Profile', 'symbol:person'],
     ]);
+  });
+
+  test('takes the new language at once', async () => {
+    await renderTabs();
+    await act(async () => fireEvent.press(screen.getByText('screen:today')));
+    expect(hosts('RNSTabsScreenAndroid')[1].props.title).toBe('Мои растения');
+  });
+
+  test.each(['light', 'dark'] as const)('wears the %s theme', async (mode) => {
+    fakeSecureStorage.items.set(THEME_PREFERENCE_KEY, mode);
+    const { colors } = getTheme(mode);
+    await renderTabs();
+    for (const { props } of hosts('RNSTabsScreenAndroid')) {
+      expect(props).toMatchObject({
+        iconColor: colors.mutedForeground,
+        selectedIconColor: colors.primary,
+        labelStyle: { fontFamily: fonts.sansMedium, color: colors.mutedForeground },
+        selectedLabelStyle: { fontFamily: fonts.sansMedium, color: colors.primary },
+        backgroundColor: colors.card,
+        contentStyle: { backgroundColor: colors.background },
+        // Four tabs would otherwise show only the selected one's label.
+        labelVisibilityMode: 'labeled',
+      });
+    }
   });
 
   test('hides while the rail shows, and returns when the window turns', async () => {
