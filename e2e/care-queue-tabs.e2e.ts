@@ -15,6 +15,11 @@ async function openCareLogDemo(page: Page, appUrl: string) {
 
 const state = (page: Page) => page.getByTestId('care-queue-state');
 
+const holdStorageEvents = (page: Page, hold: boolean) =>
+  page.evaluate((on) => {
+    (window as { holdStorageEvents?: boolean }).holdStorageEvents = on;
+  }, hold);
+
 test('two tabs queue care offline, both show both writes, and each is filed once', async ({
   page,
   appUrl,
@@ -23,10 +28,17 @@ test('two tabs queue care offline, both show both writes, and each is filed once
   await storeSignedInSession(page, appUrl, serviceUrl);
   const plantId = await openCareLogDemo(page, appUrl);
   const other = await page.context().newPage();
+  // Registered before the app's own listener, so it can keep the app from hearing an event.
+  await other.addInitScript(() => {
+    const gate = window as { holdStorageEvents?: boolean };
+    window.addEventListener('storage', (event) => {
+      if (gate.holdStorageEvents) event.stopImmediatePropagation();
+    });
+  });
   await openCareLogDemo(other, appUrl);
   const before = (await eventsOf(serviceUrl, plantId)).length;
 
-  // Both tabs lose the connection and each logs the task before the other's write is stored.
+  // Both tabs lose the connection and each logs the task.
   await page.context().setOffline(true);
   await state(page)
     .getByText(/offline/)
@@ -34,8 +46,12 @@ test('two tabs queue care offline, both show both writes, and each is filed once
   await state(other)
     .getByText(/offline/)
     .waitFor();
+  // A write is stored from its tap; the other tab hears of it late (its storage events held
+  // back here), so it logs the same task before it sees the first write.
+  await holdStorageEvents(other, true);
   await page.getByRole('button', { name: LOG_BUTTON }).click();
   await other.getByRole('button', { name: LOG_BUTTON }).click();
+  await holdStorageEvents(other, false);
 
   // Each tab keeps the other's write: both show two waiting.
   await state(page)
