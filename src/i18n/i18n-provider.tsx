@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { getLanguageTags } from '@/platform/locale';
+import { setPageLanguage } from '@/platform/page-document';
 import { DEFAULT_LOCALE, type Locale } from '@/shared/locales';
 import { useStoredPreference } from '@/platform/secure-storage/use-stored-preference';
 
@@ -39,6 +40,10 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   );
   const shown = useShownLocale(locale);
   const t = useMemo(() => makeTranslator(shown.catalogs, shown.locale ?? DEFAULT_LOCALE), [shown]);
+  // The page speaks the language it shows (the web build's screen readers pick their voice by it).
+  useEffect(() => {
+    if (shown.locale !== null) setPageLanguage(shown.locale);
+  }, [shown.locale]);
 
   const translation = useMemo(() => ({ t, locale: shown.locale ?? DEFAULT_LOCALE }), [t, shown]);
   const preferenceValue = useMemo(

@@ -24,6 +24,8 @@ import * as googleSignIn from '@/platform/google-sign-in';
 import type { GoogleSignIn } from '@/platform/google-sign-in/types';
 import * as haptics from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
+import * as pageDocument from '@/platform/page-document';
+import type { PageDocument } from '@/platform/page-document/types';
 import * as hubMdns from '@/platform/hub-mdns';
 import type { HubMdns } from '@/platform/hub-mdns/types';
 import * as image from '@/platform/image';
@@ -63,6 +65,7 @@ import { fakeFileSystem } from './testing/fake-file-system';
 import { fakeFonts } from './testing/fake-fonts';
 import { fakeGoogleSignIn } from './testing/fake-google-sign-in';
 import { fakeHaptics } from './testing/fake-haptics';
+import { fakePageDocument } from './testing/fake-page-document';
 import { fakeHubMdns } from './testing/fake-hub-mdns';
 import { fakeImage } from './testing/fake-image';
 import { fakeImageManipulator } from './testing/fake-image-manipulator';
@@ -92,6 +95,7 @@ export const adapterContracts = [
   fonts satisfies Fonts,
   googleSignIn satisfies GoogleSignIn,
   haptics satisfies Haptics,
+  pageDocument satisfies PageDocument,
   hubMdns satisfies HubMdnsPlatform,
   image satisfies ImageAdapter,
   imageManipulator satisfies ImageManipulator,
@@ -120,6 +124,7 @@ export const fakeContracts = [
   fakeFonts.module satisfies Fonts,
   fakeGoogleSignIn.module satisfies GoogleSignIn,
   fakeHaptics.module satisfies Haptics,
+  fakePageDocument.module satisfies PageDocument,
   fakeHubMdns.platformModule satisfies HubMdnsPlatform,
   fakeImage.module satisfies ImageAdapter,
   fakeImageManipulator.module satisfies ImageManipulator,

@@ -20,6 +20,7 @@ import { buildNavigationTheme } from './navigation-theme';
 import { rootScreenFor } from './root-screen';
 import { Splash } from './splash';
 import { useInviteHandoff } from './use-invite-handoff';
+import { usePageTitle } from './use-page-title';
 
 /** Signed-in routes with their header and title keys, in the stack's order. */
 const SIGNED_IN_ROUTES: readonly [route: string, titleKey: MessageKey, headerShown: boolean][] = [
@@ -44,14 +45,20 @@ const SIGNED_IN_ROUTES: readonly [route: string, titleKey: MessageKey, headerSho
   ['settings', 'settings.title', true],
   ['notification-settings', 'settings.notifications', true],
 ];
-const SIGNED_OUT_ROUTES = ['login', 'register', 'forgot-password', 'check-email'] as const;
-const ALWAYS_OPEN_ROUTES = [
-  'invitations/accept',
-  'verify-email',
-  'reset',
-  'reset-done',
-  'signed-out',
-] as const;
+// Headerless, these screens' titles name only the web build's page: their scaffold's title.
+const SIGNED_OUT_ROUTES: readonly [route: string, titleKey: MessageKey][] = [
+  ['login', 'auth.signIn'],
+  ['register', 'auth.createAccount'],
+  ['forgot-password', 'auth.forgotHeroTitle'],
+  ['check-email', 'auth.checkEmailTitle'],
+];
+const ALWAYS_OPEN_ROUTES: readonly [route: string, titleKey: MessageKey][] = [
+  ['invitations/accept', 'nav.invitation'],
+  ['verify-email', 'auth.verifyTitle'],
+  ['reset', 'auth.resetHeroTitle'],
+  ['reset-done', 'auth.allSet'],
+  ['signed-out', 'auth.signedOut'],
+];
 
 /**
  * Re-sets the root state once, after the stack's first commit. Mounted together with the
@@ -93,6 +100,7 @@ export function RootNavigator() {
   );
 
   usePushRegistration();
+  usePageTitle();
   useInviteHandoff(status, upgradeRequired);
   const kind = rootScreenFor({ upgradeRequired, status, themeReady, localeReady });
   useFirstStateWritten(kind === 'navigator');
@@ -121,12 +129,20 @@ export function RootNavigator() {
           ))}
         </Stack.Protected>
         <Stack.Protected guard={!signedIn}>
-          {SIGNED_OUT_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+          {SIGNED_OUT_ROUTES.map(([name, titleKey]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={{ headerShown: false, title: t(titleKey) }}
+            />
           ))}
         </Stack.Protected>
-        {ALWAYS_OPEN_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} options={{ headerShown: false }} />
+        {ALWAYS_OPEN_ROUTES.map(([name, titleKey]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={{ headerShown: false, title: t(titleKey) }}
+          />
         ))}
       </Stack>
       {statusBar}

@@ -32,7 +32,7 @@ export function DialogHost({ okText }: DialogHostProps) {
           aria-labelledby={TITLE_ID}
           onPress={(e) => e.stopPropagation()}
         >
-          <Text nativeID={TITLE_ID} role="heading" style={styles.title}>
+          <Text nativeID={TITLE_ID} role="heading" aria-level={2} style={styles.title}>
             {dialog.title}
           </Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

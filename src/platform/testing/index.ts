@@ -12,6 +12,7 @@ export { fakeFileSystem } from './fake-file-system';
 export { fakeFonts } from './fake-fonts';
 export { fakeGoogleSignIn } from './fake-google-sign-in';
 export { fakeHaptics } from './fake-haptics';
+export { fakePageDocument } from './fake-page-document';
 export { fakeHubMdns } from './fake-hub-mdns';
 export { fakeImage } from './fake-image';
 export { fakeImageManipulator } from './fake-image-manipulator';

@@ -12,6 +12,7 @@ import { fakeFileSystem } from './fake-file-system';
 import { fakeFonts } from './fake-fonts';
 import { fakeGoogleSignIn } from './fake-google-sign-in';
 import { fakeHaptics } from './fake-haptics';
+import { fakePageDocument } from './fake-page-document';
 import { fakeHubMdns } from './fake-hub-mdns';
 import { fakeImage } from './fake-image';
 import { fakeImageManipulator } from './fake-image-manipulator';
@@ -42,6 +43,10 @@ jest.mock('@/platform/network', () => jest.requireActual('./fake-network').fakeN
 jest.mock('@/platform/uuid', () => jest.requireActual('./fake-uuid').fakeUuid.module);
 jest.mock('@/platform/haptics', () => jest.requireActual('./fake-haptics').fakeHaptics.module);
 jest.mock('@/platform/keyboard', () => jest.requireActual('./fake-keyboard').fakeKeyboard.module);
+jest.mock(
+  '@/platform/page-document',
+  () => jest.requireActual('./fake-page-document').fakePageDocument.module,
+);
 jest.mock(
   '@/platform/biometrics',
   () => jest.requireActual('./fake-biometrics').fakeBiometrics.module,
@@ -108,6 +113,7 @@ const fakes = [
   fakeNetwork,
   fakeUuid,
   fakeHaptics,
+  fakePageDocument,
   fakeBiometrics,
   fakeNotifications,
   fakeLinks,

@@ -12,6 +12,10 @@ export type TextVariant = TypeVariant;
 /** Variants that read as headings to accessibility services. */
 export const HEADING_VARIANTS: ReadonlySet<TextVariant> = new Set(['display', 'title', 'heading']);
 
+// React Native has no typed heading level; the web build reads it as aria-level. A heading in a
+// screen or sheet stands under the screen header's title (level 1); a page title says so itself.
+const IN_PAGE_HEADING = { 'aria-level': 2 };
+
 export type TextProps = NativeTextProps & {
   variant?: TextVariant;
   /** A colour token of the theme, never a raw colour. */
@@ -33,8 +37,10 @@ export function Text({
 }: TextProps) {
   const theme = useTheme();
   const role = accessibilityRole ?? (HEADING_VARIANTS.has(variant) ? 'header' : undefined);
+  const level = role === 'header' && !('aria-level' in rest) ? IN_PAGE_HEADING : null;
   return (
     <NativeText
+      {...level}
       {...rest}
       ref={ref}
       accessibilityRole={role}

@@ -19,6 +19,8 @@ import { hexAlpha, mixHex } from '../../colors';
 import { BRAND_NAME } from './brand';
 
 const HERO_SHADE = '#0d1b14';
+// The signed-out screens have no header: the scaffold's title is the page's heading (level 1).
+const PAGE_TITLE_LEVEL = { 'aria-level': 1 };
 const HERO_SIDE = 26;
 const BRAND_TILE = 34;
 const TOGGLE_TILE = 38;
@@ -141,6 +143,7 @@ export function AuthScaffold({ title, subtitle, children }: AuthScaffoldProps) {
           </View>
           <View style={{ marginTop: 30 }}>
             <Text
+              {...PAGE_TITLE_LEVEL}
               accessibilityRole="header"
               style={{
                 fontFamily: fonts.serif,
