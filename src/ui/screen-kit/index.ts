@@ -13,6 +13,7 @@ export {
   SheetFooterMessage,
 } from './sheet-footer';
 export { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
+export { SheetOverlay } from './sheet-overlay';
 export type {
   SheetFooterAction,
   SheetFooterCancel,

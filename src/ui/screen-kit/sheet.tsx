@@ -13,6 +13,7 @@ import { useTheme } from '../theme/use-theme';
 import { createDragDismiss, type DragDismissHandlers } from './drag-dismiss';
 import { SheetLayer, useHidesPageBehind } from './page-behind-sheets';
 import { SheetBackdrop, SheetModal, useSheetBackHandler, useSheetFrame } from './sheet-modal';
+import { SheetOverlayHost } from './sheet-overlay';
 import { useReturnFocusOnClose } from './use-return-focus-on-close';
 
 export { DRAG_DISMISS_THRESHOLD } from './drag-dismiss';
@@ -107,40 +108,43 @@ export function Sheet({
           aria-labelledby={labelled ? titleId : undefined}
           style={[{ backgroundColor: theme.colors.card, overflow: 'hidden', zIndex: 1 }, frame]}
         >
-          {side ? <View style={{ height: 16 }} /> : <GrabHandle handlers={dragHandlers} />}
-          <SheetHeader
-            title={title}
-            titleId={labelled ? titleId : undefined}
-            titleAccent={titleAccent}
-            subtitle={subtitle}
-            subtitleLines={subtitleLines}
-            onClose={requestClose}
-          />
-          <ScrollView
-            style={{ flexShrink: 1 }}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[
-              COLUMN_CONTENT,
-              { paddingHorizontal: 20, paddingBottom: 16, gap: 18 },
-            ]}
-          >
-            {children}
-          </ScrollView>
-          {footer ? (
-            <View
-              style={{
-                backgroundColor: theme.colors.card,
-                borderTopWidth: 1,
-                borderTopColor: theme.colors.border,
-                gap: 10,
-                paddingTop: 14,
-                paddingHorizontal: 20,
-                paddingBottom: 18,
-              }}
+          {/* What the content draws over the sheet (a toast) stands in its panel, not the page. */}
+          <SheetOverlayHost bottomInset={side ? 0 : Number(frame.paddingBottom ?? 0)}>
+            {side ? <View style={{ height: 16 }} /> : <GrabHandle handlers={dragHandlers} />}
+            <SheetHeader
+              title={title}
+              titleId={labelled ? titleId : undefined}
+              titleAccent={titleAccent}
+              subtitle={subtitle}
+              subtitleLines={subtitleLines}
+              onClose={requestClose}
+            />
+            <ScrollView
+              style={{ flexShrink: 1 }}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={[
+                COLUMN_CONTENT,
+                { paddingHorizontal: 20, paddingBottom: 16, gap: 18 },
+              ]}
             >
-              {footer}
-            </View>
-          ) : null}
+              {children}
+            </ScrollView>
+            {footer ? (
+              <View
+                style={{
+                  backgroundColor: theme.colors.card,
+                  borderTopWidth: 1,
+                  borderTopColor: theme.colors.border,
+                  gap: 10,
+                  paddingTop: 14,
+                  paddingHorizontal: 20,
+                  paddingBottom: 18,
+                }}
+              >
+                {footer}
+              </View>
+            ) : null}
+          </SheetOverlayHost>
         </View>
         <SheetBackdrop visible={visible} onPress={requestClose} keyboardReachable={false} />
       </SheetLayer>

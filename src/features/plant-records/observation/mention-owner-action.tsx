@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { Modal, View } from 'react-native';
 
 import { ApiError, nudgeOwnerStorage } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { isTableMember, StorageNudgeOutcome, type MessageKey, type Translate } from '@/shared';
-import { Button, OutsideTabBar, Snackbar, type SnackbarItem } from '@/ui';
+import { Button, Snackbar, type SnackbarItem } from '@/ui';
 import { useTimedToast } from '@/ui/form';
-import { ModalSafeArea } from '@/ui/screen-kit';
+import { SheetOverlay } from '@/ui/screen-kit';
 
 export type MentionOwnerActionProps = {
   plantId: string;
@@ -42,7 +41,7 @@ export function mentionOwnerToast(
 
 /**
  * Asks the service to tell a shared plant's owner that their photo space is full, and says how
- * that went in a toast drawn above any sheet.
+ * that went in a toast drawn over the sheet that holds the button.
  */
 export function MentionOwnerAction({
   plantId,
@@ -84,22 +83,12 @@ export function MentionOwnerAction({
         disabled={disabled}
         onPress={mention}
       />
-      <Modal
-        transparent
-        visible={toast.toast !== null}
-        animationType="none"
-        statusBarTranslucent
-        // The toast stays until its time is up; the system back does not take it away.
-        onRequestClose={() => undefined}
-      >
-        <ModalSafeArea pointerEvents="box-none">
-          <OutsideTabBar>
-            <View style={{ flex: 1 }} pointerEvents="box-none">
-              {toast.toast ? <Snackbar {...toast.toast} /> : null}
-            </View>
-          </OutsideTabBar>
-        </ModalSafeArea>
-      </Modal>
+      {/* Over the hosting sheet, in its window: the toast has no window of its own. */}
+      {toast.toast ? (
+        <SheetOverlay>
+          <Snackbar {...toast.toast} />
+        </SheetOverlay>
+      ) : null}
     </>
   );
 }

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { ApiError } from '@/api';
 import type { PhotoUploadFailure } from '@/api/photo-pipeline';
 import { fakeDatePicker, fakeDialog } from '@/platform/testing';
 import type { Translate } from '@/shared';
 import { renderKit } from '@/ui/kit/testing/render-kit';
+import { Sheet } from '@/ui/screen-kit';
 
 import { CorrectionDatePicker } from './correction-date-picker';
 import { mentionOwnerToast, MentionOwnerAction } from './mention-owner-action';
@@ -166,20 +168,27 @@ describe('mentioning a full owner', () => {
     expect(toast.message.includes('Sam')).toBe(key !== 'storage.mentionRateLimited');
   });
 
-  test('two quick presses send one request; its answer shows as a toast', async () => {
+  test('two quick presses send one request; its answer shows as a toast over the sheet, in its window', async () => {
     const service = startObservationService();
     try {
       service.fillOwnerStorage();
       const held = service.hold('POST', `/plants/${SHARED_PLANT.id}/photo-headroom/nudge`);
       await renderSignedIn(
         service,
-        <MentionOwnerAction plantId={SHARED_PLANT.id} ownerName="Sam" />,
+        <Sheet visible title="Add photo" onClose={() => undefined}>
+          <MentionOwnerAction plantId={SHARED_PLANT.id} ownerName="Sam" />
+        </Sheet>,
       );
       const button = await screen.findByRole('button', { name: 'Mention it to Sam' });
       fireEvent.press(button);
       fireEvent.press(button);
       await act(async () => held.release());
       expect(await screen.findByText('Sam was told.')).toBeOnTheScreen();
+      // No window of its own (on Android one would take every touch), and not in the sheet's
+      // scrolling content: the sheet's window is the only one.
+      expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+      const scroller = screen.UNSAFE_getByType(ScrollView);
+      expect(within(scroller).queryByText('Sam was told.')).toBeNull();
       expect(service.sent('POST', `/plants/${SHARED_PLANT.id}/photo-headroom/nudge`)).toHaveLength(
         1,
       );
