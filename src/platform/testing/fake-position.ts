@@ -1,15 +1,18 @@
 import type { Coordinates } from '@/platform/position/types';
 
 let granted = true;
-let fix: Coordinates | Error = { latitude: 52.37, longitude: 4.9 };
+let fix: Coordinates | Error | 'never' = { latitude: 52.37, longitude: 4.9 };
 const calls: ('requestForegroundPermission' | 'getLowAccuracyPosition')[] = [];
 
-/** Location permission and the next fix (a position, or an error the fix fails with). */
+/**
+ * Location permission and the next fix: a position, an error the fix fails with, or "never" for
+ * a fix that never answers.
+ */
 export const fakePosition = {
   setPermission(next: boolean) {
     granted = next;
   },
-  setFix(next: Coordinates | Error) {
+  setFix(next: Coordinates | Error | 'never') {
     fix = next;
   },
   calls,
@@ -25,6 +28,7 @@ export const fakePosition = {
     },
     async getLowAccuracyPosition(): Promise<Coordinates> {
       calls.push('getLowAccuracyPosition');
+      if (fix === 'never') return new Promise<Coordinates>(() => undefined);
       if (fix instanceof Error) throw fix;
       return { ...fix };
     },

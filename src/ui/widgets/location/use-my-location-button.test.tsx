@@ -5,7 +5,7 @@ import { colors, contrastRatio } from '@/shared';
 
 import { renderKit } from '../../kit/testing/render-kit';
 
-import { UseMyLocationButton } from './use-my-location-button';
+import { POSITION_FIX_TIMEOUT_MS, UseMyLocationButton } from './use-my-location-button';
 
 const HINT = 'Fills latitude + hemisphere from your device. You can still edit them.';
 const DENIED = 'Location permission denied — enter latitude manually.';
@@ -66,6 +66,28 @@ describe('UseMyLocationButton', () => {
     await renderKit(<UseMyLocationButton onDetected={onDetected} />);
     fireEvent.press(button());
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+  });
+
+  test('a fix that never answers fails at its deadline, and the button can be pressed again', async () => {
+    jest.useFakeTimers();
+    try {
+      fakePosition.setFix('never');
+      const onDetected = jest.fn();
+      await renderKit(<UseMyLocationButton onDetected={onDetected} />);
+      fireEvent.press(button());
+      await act(async () => jest.advanceTimersByTimeAsync(POSITION_FIX_TIMEOUT_MS - 1));
+      expect(button()).toBeDisabled();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(button()).toBeEnabled();
+      fakePosition.setFix({ latitude: 51.5, longitude: 0 });
+      fireEvent.press(button());
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(onDetected).toHaveBeenCalledWith('51.5', 'north');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a new press after an error starts over with the hint', async () => {

@@ -20,6 +20,21 @@ export type UseMyLocationButtonProps = {
   copy?: UseMyLocationCopy;
 };
 
+/**
+ * How long one position fix may take. The platform sets no limit of its own, and a fix at low
+ * accuracy can wait forever on Android (no network position, say); then it counts as failed.
+ */
+export const POSITION_FIX_TIMEOUT_MS = 15000;
+
+/** The fix, or a failure once `POSITION_FIX_TIMEOUT_MS` has passed without one. */
+function positionWithin(ms: number): Promise<{ latitude: number }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no position fix within ${ms} ms`)), ms);
+  });
+  return Promise.race([getLowAccuracyPosition(), late]).finally(() => clearTimeout(timer));
+}
+
 type Status = 'idle' | 'detecting' | 'error';
 type Caption = 'hint' | 'denied' | 'failed';
 
@@ -54,7 +69,7 @@ export function UseMyLocationButton({
         setState({ status: 'error', caption: 'denied' });
         return;
       }
-      const { latitude } = await getLowAccuracyPosition();
+      const { latitude } = await positionWithin(POSITION_FIX_TIMEOUT_MS);
       onDetected(formatLatitude(latitude), hemisphereForLatitude(latitude));
       setState({ status: 'idle', caption: 'hint' });
     } catch {
