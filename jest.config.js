@@ -1,13 +1,33 @@
-/** Unit and component tests run on the Android preset: Platform.OS is "android". */
-module.exports = {
+/**
+ * Unit and component tests run on the Android preset: Platform.OS is "android". A second project
+ * runs the screen and translator tests again without the Intl members Android's engine lacks
+ * (`jest-hermes-intl.js`), so a screen that relies on one fails here as it would on a phone.
+ */
+const project = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest-setup.ts'],
-  // The first test of a file also pays for the first run of the screen's code; on a busy or
-  // smaller machine that alone can pass jest's 5 s default, so a slow start is not taken for a hang.
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|intl-messageformat|@formatjs/.*|hono|@hono/.*|posthog-react-native|standard-navigation))',
+  ],
+};
+
+module.exports = {
+  // The first test of a file also pays for the first run of the screen's code; on a busy or
+  // smaller machine that alone can pass jest's 5 s default, so a slow start is not taken for a hang.
+  testTimeout: 30000,
+  projects: [
+    { ...project, displayName: { name: 'Android', color: 'blueBright' } },
+    {
+      ...project,
+      displayName: { name: 'Hermes Intl', color: 'magentaBright' },
+      setupFiles: ['<rootDir>/jest-hermes-intl.js'],
+      testMatch: [
+        '<rootDir>/src/**/*-screen.test.tsx',
+        '<rootDir>/src/i18n/**/*.test.ts?(x)',
+        '<rootDir>/src/shell/polyfills.test.ts',
+      ],
+    },
   ],
 };

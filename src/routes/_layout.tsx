@@ -1,3 +1,6 @@
+// First of all: what the engine lacks, before any module that may use it.
+import '@/shell/polyfills';
+
 // Loading the push-registration module sets how notifications show in the foreground.
 import '@/features/care/push/use-push-registration';
 
