@@ -1,6 +1,7 @@
 /**
- * Local days: calendar days in the device's current time zone, each held as the instant of its
- * local midnight. Day arithmetic steps calendar days, never multiples of 24 hours, so it stays
+ * Local days: calendar days in the device's time zone, each held as the instant of its local
+ * midnight. The zone is the one the JavaScript engine started with: Hermes keeps it until the app
+ * restarts, whatever the phone's zone becomes meanwhile (the README's limits). Day arithmetic steps calendar days, never multiples of 24 hours, so it stays
  * right across daylight-saving changes. Pure; the current moment is an argument.
  */
 
