@@ -96,13 +96,22 @@ if (existsSync(e2eSummary)) {
   failed += 1;
 }
 
+// The export leaves the JavaScript, and the Hermes compiler React Native ships makes the bytecode
+// from it as the export would, but with its warnings shown: the export hides them.
 const androidOut = join(tmpdir(), `quillarn-android-${process.pid}`);
-run(
-  'Android bundle (Hermes)',
+const bundled = run(
+  'Android bundle',
   'npx',
-  ['expo', 'export', '-p', 'android', '--clear', '--output-dir', androidOut],
+  ['expo', 'export', '-p', 'android', '--no-bytecode', '--clear', '--output-dir', androidOut],
   expoEnv({ EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '' }),
 );
+if (bundled) {
+  run('Hermes bytecode and compiler warnings', 'npx', [
+    'tsx',
+    'scripts/hermes-check.ts',
+    androidOut,
+  ]);
+}
 rmSync(androidOut, { recursive: true, force: true });
 
 finish();
