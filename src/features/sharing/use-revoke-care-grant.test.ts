@@ -16,11 +16,15 @@ function heldService() {
 }
 
 describe('a revoke that settles after the screen has gone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['a success', 204, false],
     ['a stale grant', 404, true],
     ['another refusal', 500, true],
   ])('on %s calls no callback; only a failure is still logged', async (_case, status, logged) => {
+    // The development build prints the failure's log line too.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = heldService();
     const callbacks = { onRevoked: jest.fn(), onStale: jest.fn() };
     const { result, unmount } = renderHook(() => useRevokeCareGrant(service.fetch, t, callbacks));
