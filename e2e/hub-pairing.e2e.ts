@@ -135,3 +135,15 @@ test('after the pairing window closed and a retry, the hubs list shows the paire
   if (named.length !== 1) throw new Error(`the service holds ${named.length} records`);
   await page.screenshot({ path: 'e2e/artifacts/hubs-list-after-retried-pairing.png' });
 });
+
+test('a double click on Add a hub selects no text of the pairing screen it opens', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/hubs`);
+  await page.getByRole('button', { name: 'Add a hub' }).dblclick();
+  await page.getByRole('button', { name: 'Look for my hub' }).waitFor();
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+});

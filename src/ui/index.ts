@@ -64,7 +64,7 @@ export { spaceActivates } from './kit/space-activates';
 export { requestFocusFor } from './kit/focus-request';
 
 export { RarityBadge } from './kit/rarity-badge';
-export { SegmentedControl, type SegmentOption } from './kit/segmented-control';
+export { CHOSEN_OUTLINE, SegmentedControl, type SegmentOption } from './kit/segmented-control';
 
 export { SharedStorageCapNotice } from './kit/shared-storage-cap-notice';
 

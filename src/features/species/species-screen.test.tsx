@@ -1,4 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/shared';
 
 import { startAccountService, type AccountService } from '../account/testing/account-service';
 import { openSpeciesApp } from './testing/species-app';
@@ -31,6 +34,15 @@ describe('species library', () => {
     search('');
     expect(screen.getByText('Tricolor wax plant')).toBeTruthy();
     expect(screen.queryByText('Fiddle-leaf fig')).toBeNull();
+  });
+
+  it('marks the chosen scope with the outline the kit segmented control gives its chosen segment', async () => {
+    await openSpeciesApp('/species', { service });
+    const outline = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).borderColor;
+    await screen.findByRole('button', { name: 'Show all species' });
+    expect(outline('Show all species')).toBe(colors.light.primary);
+    expect(outline('Show only my species')).toBe('transparent');
   });
 
   it('with no own species, "mine" says so; an empty library offers only the add button', async () => {

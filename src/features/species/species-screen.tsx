@@ -5,6 +5,7 @@ import { filterSpecies, isMine, speciesDisplayName, type SpeciesScope } from '@/
 import { useTranslation } from '@/i18n';
 import type { Species } from '@/shared';
 import {
+  CHOSEN_OUTLINE,
   Badge,
   EmptyState,
   Fab,
@@ -47,7 +48,8 @@ export function ScopeFilter({
       style={{
         flexDirection: 'row',
         padding: 3,
-        borderRadius: radii.lg,
+        gap: 3,
+        borderRadius: radii.md,
         backgroundColor: colors.muted,
       }}
     >
@@ -65,8 +67,11 @@ export function ScopeFilter({
               minHeight: TAP_MIN,
               alignItems: 'center',
               justifyContent: 'center',
-              borderRadius: radii.md,
+              borderRadius: radii.md - 3,
               backgroundColor: selected ? colors.accent : 'transparent',
+              // Drawn as the kit's segmented control draws its chosen segment: outlined.
+              borderWidth: 1,
+              borderColor: selected ? colors[CHOSEN_OUTLINE] : 'transparent',
             }}
           >
             <Text variant="label" color={selected ? 'accentForeground' : 'mutedForeground'}>

@@ -40,7 +40,8 @@ export function RowMenuSheet({
       footer={<SheetFooter cancel={{ onPress: onClose }} />}
     >
       <View>
-        <MenuRow label={t('common.edit')} chevron onPress={choose(onEdit)} />
+        {/* Both rows are drawn alike: each is one choice of the menu. */}
+        <MenuRow label={t('common.edit')} onPress={choose(onEdit)} />
         <MenuRow
           label={pending ? t('pastPlants.bringingBack') : t('pastPlants.bringBack')}
           disabled={pending}

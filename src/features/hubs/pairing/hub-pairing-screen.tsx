@@ -1,7 +1,7 @@
 /** The pairing screen: one frame at a time for the pairing phase, and browser setup in place. */
 import { useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import type { AuthedFetch } from '@/api';
 import { useTranslation } from '@/i18n';
@@ -137,6 +137,10 @@ function PhaseFrame(p: HubPairingFramesProps) {
   }
 }
 
+// A double click on "Add a hub" lands its second click on this screen; on the web it would
+// select the screen's text. Nothing here is offered for selection (as on Android).
+const NOT_SELECTABLE = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
+
 export function HubPairingFrames(props: HubPairingFramesProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -148,7 +152,12 @@ export function HubPairingFrames(props: HubPairingFramesProps) {
   }, [navigation, phase]);
   const label = CANCEL_PHASES.has(phase) ? t('hubs.pair.nav.cancel') : t('hubs.pair.nav.hubs');
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background, paddingTop: insets.top }}>
+    <View
+      style={[
+        { flex: 1, backgroundColor: colors.background, paddingTop: insets.top },
+        NOT_SELECTABLE,
+      ]}
+    >
       {BARE_PHASES.has(phase) ? null : (
         <TopNav left={{ label, onPress: props.onBack }} title={t('hubs.pair.title')} />
       )}
@@ -187,7 +196,12 @@ export function HubPairingScreen({ authedFetch, onDone, browser, now }: HubPairi
 
   if (manualOpen) {
     return (
-      <View style={{ flex: 1, backgroundColor: colors.background, paddingTop: insets.top }}>
+      <View
+        style={[
+          { flex: 1, backgroundColor: colors.background, paddingTop: insets.top },
+          NOT_SELECTABLE,
+        ]}
+      >
         <ManualFallbackFrame onBack={() => setManualOpen(false)} />
       </View>
     );
