@@ -1,4 +1,5 @@
 import { NAMESPACES, NAMESPACE_PARTS, type CatalogPart } from './catalog-parts/parts';
+import { acceptCatalogEdits, subscribeCatalogEdits } from './catalog-edits';
 import { createCatalogStore, type PartLoader } from './catalog-store';
 import { messages } from './messages';
 import type { MessageTree } from './translator';
@@ -71,6 +72,33 @@ describe('the catalog store', () => {
     expect(english().auth).toBe(messages.en.auth);
     expect(store.hasNamespaces('en', ['auth', 'formErrors', 'common'])).toBe(true);
     expect(store.hasNamespaces('en', ['today'])).toBe(false);
+  });
+
+  test('an edited part that the development server hands back replaces its texts once held', async () => {
+    const { store } = storeOf();
+    const stop = subscribeCatalogEdits((edit) =>
+      store.replacePart(edit.locale, edit.part, edit.messages),
+    );
+    const accepted: (() => void)[] = [];
+    const hotModule = { hot: { accept: (onAccepted: () => void) => accepted.push(onAccepted) } };
+    const edited = {
+      auth: { ...(messages.en.auth as MessageTree), welcomeBack: 'Welcome back, gardener' },
+    };
+    const auth = () => (store.heldCatalogs().en as { auth?: { welcomeBack: string } }).auth;
+
+    acceptCatalogEdits(hotModule, 'en', 'account', edited);
+    accepted[0]();
+    expect(auth()).toBeUndefined(); // not held: nothing to replace, nothing loaded
+
+    await store.loadNamespaces(['auth']);
+    const listener = jest.fn();
+    store.subscribeCatalogs(listener);
+    accepted[0]();
+    expect(auth()?.welcomeBack).toBe('Welcome back, gardener');
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    // Where modules are not hot (an export, jest), a part accepts nothing.
+    expect(() => acceptCatalogEdits({}, 'en', 'account', edited)).not.toThrow();
   });
 
   test('a part with texts the compiler formats waits for the compiler; one without does not', async () => {

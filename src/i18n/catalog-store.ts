@@ -94,6 +94,13 @@ export function createCatalogStore({ start, loaders, loadCompiler }: CatalogStor
       return () => listeners.delete(listener);
     },
 
+    /** A part edited in development: its new texts replace the held ones, if it is held. */
+    replacePart(locale: Locale, part: CatalogPart, messages: MessageTree): void {
+      if (!heldParts[locale].has(part)) return;
+      held = { ...held, [locale]: { ...held[locale], ...messages } };
+      changed();
+    },
+
     /** Tells the listeners that texts may format differently now (the compiler came in). */
     refresh() {
       held = { ...held };

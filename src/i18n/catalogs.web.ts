@@ -1,4 +1,5 @@
 import { messages as englishStart } from './catalog-parts/en-start';
+import { subscribeCatalogEdits } from './catalog-edits';
 import { createCatalogStore } from './catalog-store';
 import { loadMessageCompiler, subscribeMessageCompiler } from './message-compiler';
 
@@ -23,6 +24,8 @@ const store = createCatalogStore({
 
 // Texts shown as their keys while the compiler loaded show again, formatted.
 subscribeMessageCompiler(store.refresh);
+// `npm run dev`: an edited part replaces its texts in place.
+subscribeCatalogEdits(({ locale, part, messages }) => store.replacePart(locale, part, messages));
 
 export const {
   heldCatalogs,

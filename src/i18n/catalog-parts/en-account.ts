@@ -1,5 +1,6 @@
 import { auth } from '../messages/en/auth';
 import { formErrors } from '../messages/en/form-errors';
+import { acceptCatalogEdits } from '../catalog-edits';
 
 import type { PartCatalog } from './parts';
 
@@ -8,3 +9,6 @@ export const messages = {
   auth,
   formErrors,
 } satisfies PartCatalog<'account'>;
+
+// `npm run dev`: an edited text shows without a reload.
+acceptCatalogEdits(module, 'en', 'account', messages);

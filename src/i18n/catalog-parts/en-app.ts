@@ -42,6 +42,7 @@ import { today } from '../messages/en/today';
 import { upload } from '../messages/en/upload';
 import { verifyEmailBanner } from '../messages/en/verify-email-banner';
 import { wishlist } from '../messages/en/wishlist';
+import { acceptCatalogEdits } from '../catalog-edits';
 
 import type { PartCatalog } from './parts';
 
@@ -92,3 +93,6 @@ export const messages = {
   careRun,
   cadenceOverride,
 } satisfies PartCatalog<'app'>;
+
+// `npm run dev`: an edited text shows without a reload.
+acceptCatalogEdits(module, 'en', 'app', messages);

@@ -2,6 +2,7 @@ import { common } from '../messages/en/common';
 import { nav } from '../messages/en/nav';
 import { push } from '../messages/en/push';
 import { update } from '../messages/en/update';
+import { acceptCatalogEdits } from '../catalog-edits';
 
 import type { PartCatalog } from './parts';
 
@@ -12,3 +13,6 @@ export const messages = {
   push,
   update,
 } satisfies PartCatalog<'start'>;
+
+// `npm run dev`: an edited text shows without a reload.
+acceptCatalogEdits(module, 'en', 'start', messages);

@@ -1,5 +1,6 @@
 import { auth } from '../messages/ru/auth';
 import { formErrors } from '../messages/ru/form-errors';
+import { acceptCatalogEdits } from '../catalog-edits';
 
 import type { PartCatalog } from './parts';
 
@@ -8,3 +9,6 @@ export const messages = {
   auth,
   formErrors,
 } satisfies PartCatalog<'account'>;
+
+// `npm run dev`: an edited text shows without a reload.
+acceptCatalogEdits(module, 'ru', 'account', messages);

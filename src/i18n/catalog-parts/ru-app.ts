@@ -42,6 +42,7 @@ import { today } from '../messages/ru/today';
 import { upload } from '../messages/ru/upload';
 import { verifyEmailBanner } from '../messages/ru/verify-email-banner';
 import { wishlist } from '../messages/ru/wishlist';
+import { acceptCatalogEdits } from '../catalog-edits';
 
 import type { PartCatalog } from './parts';
 
@@ -92,3 +93,6 @@ export const messages = {
   careRun,
   cadenceOverride,
 } satisfies PartCatalog<'app'>;
+
+// `npm run dev`: an edited text shows without a reload.
+acceptCatalogEdits(module, 'ru', 'app', messages);

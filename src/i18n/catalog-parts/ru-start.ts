@@ -2,6 +2,7 @@ import { common } from '../messages/ru/common';
 import { nav } from '../messages/ru/nav';
 import { push } from '../messages/ru/push';
 import { update } from '../messages/ru/update';
+import { acceptCatalogEdits } from '../catalog-edits';
 
 import type { PartCatalog } from './parts';
 
@@ -12,3 +13,6 @@ export const messages = {
   push,
   update,
 } satisfies PartCatalog<'start'>;
+
+// `npm run dev`: an edited text shows without a reload.
+acceptCatalogEdits(module, 'ru', 'start', messages);
