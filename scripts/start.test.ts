@@ -55,6 +55,7 @@ function startDriver(ports: { service: number; hub: number; web: number }): Driv
   const child = spawn(process.execPath, [DRIVER], {
     env: {
       ...process.env,
+      QUILLARN_NO_INSTALL: '1',
       PORT: String(ports.service),
       HUB_PORT: String(ports.hub),
       WEB_PORT: String(ports.web),

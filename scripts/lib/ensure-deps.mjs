@@ -4,6 +4,9 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export function ensureDependencies(root) {
+  // A driver started by a test runs from the installed modules: it must never reinstall them
+  // under the test runner that is using them.
+  if (process.env.QUILLARN_NO_INSTALL === '1') return;
   const lock = join(root, 'package-lock.json');
   const installed = join(root, 'node_modules', '.package-lock.json');
   const fresh = existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs;

@@ -6,6 +6,7 @@ import type { LocalDayMs } from '../local-day';
 
 import type { MeasurementErrors } from './measurement';
 import { buildObservationPayload, hasObservationContent } from './observation-payload';
+import type { RefusedMeasurements } from './refused-measurements';
 
 /** Stands for the photo's key while a body is only checked, before anything is uploaded. */
 const PENDING_PHOTO_KEY = 'pending';
@@ -19,6 +20,8 @@ export type AddDraft = {
   day: LocalDayMs | null;
   note: string;
   fieldErrors: MeasurementErrors;
+  /** Values the service refused, worded at their fields with its bound. */
+  refused: RefusedMeasurements;
   submitError: string | null;
   ownerFullFailure: boolean;
   withholdChosen: boolean;
@@ -36,6 +39,7 @@ export const EMPTY_DRAFT: AddDraft = {
   day: null,
   note: '',
   fieldErrors: {},
+  refused: {},
   submitError: null,
   ownerFullFailure: false,
   withholdChosen: false,

@@ -180,10 +180,16 @@ export function AddObservationForm({
         <ObservationFieldsSection
           heightCm={draft.heightCm}
           onHeightChange={(heightCm) => change({ heightCm })}
-          heightError={fieldErrorText(draft.fieldErrors.heightCm, t)}
+          heightError={
+            fieldErrorText(draft.fieldErrors.heightCm, t) ?? draft.refused.heightCm ?? null
+          }
           potDiameterCm={draft.potDiameterCm}
           onPotDiameterChange={(potDiameterCm) => change({ potDiameterCm })}
-          potDiameterError={fieldErrorText(draft.fieldErrors.potDiameterCm, t)}
+          potDiameterError={
+            fieldErrorText(draft.fieldErrors.potDiameterCm, t) ??
+            draft.refused.potDiameterCm ??
+            null
+          }
           health={draft.health}
           onHealthChange={(health) => change({ health })}
           note={draft.note}

@@ -115,6 +115,16 @@ describe('adding an observation', () => {
     expect(creates()).toHaveLength(0);
   });
 
+  test('a height above what the service takes is refused at the field, and the form stays', async () => {
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Height'), '99999');
+    await save();
+    expect(creates()).toHaveLength(1);
+    expect(screen.getByText('Must be 10000 or less.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Couldn't save this entry/)).toBeNull();
+    expect(screen.getByLabelText('Height')).toHaveProp('value', '99999');
+  });
+
   test('a photo, a comma decimal and a note go up together and end in the celebration', async () => {
     await openSheet();
     await pickPhoto();

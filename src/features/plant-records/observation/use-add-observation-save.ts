@@ -16,6 +16,7 @@ import { observedAtForWhen } from '../local-day';
 import { checkBody, hasContent, otherContent, withholding, type AddDraft } from './add-draft';
 import { buildObservationPayload } from './observation-payload';
 import { observationSaveFailure, uploadPhotoOnce, type CachedUpload } from './photo-upload-once';
+import { refusedMeasurements } from './refused-measurements';
 import type { AddObservationSheetProps } from './sheet-props';
 import { keepPhotoForObservation, UnkeepableObservationIdError } from './withheld-photos';
 
@@ -97,6 +98,7 @@ export function useAddObservationSave({
     setDraft((prev) => ({
       ...prev,
       fieldErrors: {},
+      refused: {},
       submitError: null,
       ownerFullFailure: false,
       submitting: true,
@@ -152,6 +154,12 @@ export function useAddObservationSave({
     } catch (error) {
       if (error instanceof ApiError && error.idempotencyInFlight) {
         failWith(t('errors.stillSaving'), false, withPhoto);
+        return;
+      }
+      const atFields = refusedMeasurements(error, t);
+      if (atFields) {
+        retryKey.failed({ withPhoto });
+        setDraft((prev) => ({ ...prev, refused: atFields }));
         return;
       }
       // A conflict names the photo only when one was sent.
