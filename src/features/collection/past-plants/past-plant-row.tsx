@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { API_BASE_URL } from '@/config';
@@ -53,6 +54,8 @@ export function PastPlantRow({
   const { colors } = useTheme();
   const token = useAuth().getAccessToken();
   const { plant } = item;
+  // The button itself, not the press event: the menu's sheets hand the focus back to it.
+  const menuButton = useRef<View>(null);
   const grave = group === 'graveyard';
   const method = isTableMember(METHOD_KEYS, plant.retiredMethod)
     ? METHOD_KEYS[plant.retiredMethod]
@@ -151,7 +154,8 @@ export function PastPlantRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('pastPlants.rowMenuLabel', { name: plant.name })}
-        onPress={(e) => onMenu(e.currentTarget)}
+        ref={menuButton}
+        onPress={() => onMenu(menuButton.current)}
         style={styles.menuButton}
       >
         <Glyph glyph={ion('ellipsis-vertical')} size={18} color={colors.mutedForeground} />
