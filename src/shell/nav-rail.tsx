@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { useSafeAreaInsets, useWindowMetrics } from '@/platform/window';
 import { FabButton } from '@/ui/kit/fab';
 import { Glyph } from '@/ui/kit/glyph';
+import { arrowKeysChoose } from '@/ui/kit/arrow-keys';
 import { spaceActivates } from '@/ui/kit/space-activates';
 import { Text } from '@/ui/kit/text';
 import { useRailFabAction } from '@/ui/layout/use-rail-fab-action';
@@ -51,7 +52,7 @@ export function NavRail() {
           />
         ) : null}
       </View>
-      <View accessibilityRole="tablist" style={styles.tabs}>
+      <View {...arrowKeysChoose(false)} accessibilityRole="tablist" style={styles.tabs}>
         {TABS.map((tab) => {
           const selected = tab.group === current;
           const ink = selected ? colors.primary : colors.mutedForeground;

@@ -60,6 +60,7 @@ export { SelectedChip } from './kit/selected-chip';
 export { TextButton } from './kit/text-button';
 export { Tile } from './kit/tile';
 export { controlState, selectedButtonState } from './kit/selected-state';
+export { arrowKeysChoose } from './kit/arrow-keys';
 export { spaceActivates } from './kit/space-activates';
 export { requestFocusFor } from './kit/focus-request';
 

@@ -19,6 +19,7 @@ import {
   useInputStyle,
   type GlyphSpec,
   spaceActivates,
+  arrowKeysChoose,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
@@ -118,6 +119,7 @@ function AccessTypeSection({
     <View style={{ gap: 8 }}>
       <Text variant="label">{label}</Text>
       <View
+        {...arrowKeysChoose()}
         role="radiogroup"
         accessibilityLabel={label}
         style={{

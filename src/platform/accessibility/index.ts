@@ -47,3 +47,11 @@ export function setCovered(node: unknown, covered: boolean): void {
 export function focusIsLost(): boolean {
   return true;
 }
+
+// The screen reader moves between a group's options by itself.
+export function moveWithArrowKey(_group: unknown, _key: string, _choose: boolean): boolean {
+  return false;
+}
+
+// TalkBack keeps no live region's text to take back.
+export function withdrawAnnouncement(_message: string): void {}

@@ -57,14 +57,25 @@ function liveRegion(): HTMLElement | null {
 // by some screen readers, so every message fills a region that was there before.
 liveRegion();
 
+// The message the region is about to show, so that withdrawing it also stops it arriving.
+let pending: string | null = null;
+
 export function announce(message: string): void {
   const el = liveRegion();
   if (!el) return;
   // Clearing first makes a repeated message count as new.
   el.textContent = '';
+  pending = message;
   setTimeout(() => {
+    if (pending !== message) return;
+    pending = null;
     el.textContent = message;
   }, 50);
+}
+
+export function withdrawAnnouncement(message: string): void {
+  if (pending === message) pending = null;
+  if (region && region.textContent === message) region.textContent = '';
 }
 
 export function focusView(target: FocusTarget): void {
@@ -89,4 +100,41 @@ export function focusIsLost(): boolean {
   if (typeof document === 'undefined') return false;
   const active = document.activeElement;
   return !active || active === document.body || !active.isConnected;
+}
+
+const NEXT_KEYS = new Set(['ArrowRight', 'ArrowDown']);
+const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
+
+/** The group's own options (not those of a group inside it) that can be chosen. */
+function optionsOf(group: HTMLElement): HTMLElement[] {
+  const role = group.getAttribute('role') === 'tablist' ? 'tab' : 'radio';
+  return Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
+    (option) =>
+      option.closest('[role="radiogroup"], [role="tablist"]') === group &&
+      option.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+export function moveWithArrowKey(group: unknown, key: string, choose: boolean): boolean {
+  if (typeof HTMLElement === 'undefined' || !(group instanceof HTMLElement)) return false;
+  const next = NEXT_KEYS.has(key);
+  const previous = PREVIOUS_KEYS.has(key);
+  if (!next && !previous && key !== 'Home' && key !== 'End') return false;
+  const options = optionsOf(group);
+  if (options.length === 0) return false;
+  const at = options.findIndex((option) => option.contains(document.activeElement));
+  const to =
+    key === 'Home'
+      ? 0
+      : key === 'End'
+        ? options.length - 1
+        : (Math.max(at, 0) + (next ? 1 : -1) + options.length) % options.length;
+  const option = options[to];
+  option.focus();
+  // Choosing follows the focus, as in the browser's own radio groups.
+  const chosen =
+    option.getAttribute('aria-checked') === 'true' ||
+    option.getAttribute('aria-selected') === 'true';
+  if (choose && !chosen) option.click();
+  return true;
 }

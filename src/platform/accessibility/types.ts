@@ -20,4 +20,12 @@ export type Accessibility = {
    * on both platforms, stay reachable.
    */
   setCovered(node: unknown, covered: boolean): void;
+  /**
+   * An arrow key (or Home, End) pressed in a radio group or a tab list moves the focus to the
+   * option it points at and, with `choose`, chooses it as the keyboard does in a native group;
+   * answers whether the key was taken. The web only: on Android the screen reader moves.
+   */
+  moveWithArrowKey(group: unknown, key: string, choose: boolean): boolean;
+  /** Takes a message off the live region when it still holds it (the web; Android: nothing). */
+  withdrawAnnouncement(message: string): void;
 };

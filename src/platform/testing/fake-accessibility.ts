@@ -9,6 +9,7 @@ const readerListeners = new Set<Listener>();
 const announcements: string[] = [];
 const focused: unknown[] = [];
 const covered: [node: unknown, covered: boolean][] = [];
+const withdrawn: string[] = [];
 
 function subscribe(set: Set<Listener>, listener: Listener) {
   set.add(listener);
@@ -33,12 +34,15 @@ export const fakeAccessibility = {
   focused,
   /** What `setCovered` was given, in call order. */
   covered,
+  /** Messages taken off the live region. */
+  withdrawn,
   reset() {
     reduceMotion = false;
     screenReader = false;
     announcements.length = 0;
     focused.length = 0;
     covered.length = 0;
+    withdrawn.length = 0;
   },
   module: {
     isReduceMotionEnabled: async () => reduceMotion,
@@ -56,5 +60,9 @@ export const fakeAccessibility = {
       covered.push([node, hidden]);
     },
     focusIsLost: () => true,
+    moveWithArrowKey: (_group: unknown, _key: string, _choose: boolean) => false,
+    withdrawAnnouncement: (message: string) => {
+      withdrawn.push(message);
+    },
   },
 };

@@ -4,6 +4,7 @@ import { fonts, fontSizes } from '../theme/theme';
 import { useLargeText } from '../layout/use-large-text';
 import { useTheme } from '../theme/use-theme';
 
+import { arrowKeysChoose } from './arrow-keys';
 import { spaceActivates } from './space-activates';
 import { Text } from './text';
 
@@ -37,6 +38,7 @@ export function SegmentedControl({
   const largeText = useLargeText();
   return (
     <View
+      {...arrowKeysChoose()}
       accessibilityRole={radio ? 'radiogroup' : 'tablist'}
       accessibilityLabel={radio ? accessibilityLabel : undefined}
       style={[

@@ -15,6 +15,7 @@ import {
   useFloatingBottom,
   controlState,
   spaceActivates,
+  arrowKeysChoose,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -369,7 +370,7 @@ export function FoundManyFrame({
           <Text variant="title">{t('hubs.pair.foundMany.title', { count: rows.length })}</Text>
           <Text color="mutedForeground">{t('hubs.pair.foundMany.body')}</Text>
           <Card padded={false}>
-            <View accessibilityRole="radiogroup">
+            <View {...arrowKeysChoose()} accessibilityRole="radiogroup">
               {rows.map((row, i) => (
                 <FoundManyRow
                   key={row.hub.instanceId}

@@ -1,7 +1,7 @@
 import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Chip, Glyph, Text, useInputStyle } from '@/ui';
+import { Chip, Glyph, Text, arrowKeysChoose, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { RETIRE_CAUSES, RETIRE_METHODS, type RetireForm } from './retire-rules';
@@ -31,6 +31,7 @@ export function DiedDetails({ form, submitting, set }: DetailsProps) {
     >
       <Text variant="label">{t('retirePlant.causeLabel')}</Text>
       <View
+        {...arrowKeysChoose()}
         accessibilityRole="radiogroup"
         accessibilityLabel={t('retirePlant.causeLabel')}
         style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}

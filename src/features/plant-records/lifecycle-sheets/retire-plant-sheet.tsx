@@ -5,7 +5,7 @@ import type { RetirePlantInput } from '@/api';
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
 import type { Plant } from '@/shared';
-import { GroupLabel, Sheet } from '@/ui';
+import { GroupLabel, Sheet, arrowKeysChoose } from '@/ui';
 import { useDismissGuard, useSheetOpening } from '@/ui/form';
 
 import { DiedDetails, RehomedDetails, RetireNoteField } from './retire-details';
@@ -100,7 +100,12 @@ export function RetirePlantSheet({
     >
       <View style={{ gap: 8 }}>
         <GroupLabel>{reasonLabel}</GroupLabel>
-        <View accessibilityRole="radiogroup" accessibilityLabel={reasonLabel} style={{ gap: 8 }}>
+        <View
+          {...arrowKeysChoose()}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={reasonLabel}
+          style={{ gap: 8 }}
+        >
           {RETIRE_REASONS.map((reason) => (
             <ReasonRow
               key={reason.value}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Chip, Text } from '@/ui';
+import { Chip, Text, arrowKeysChoose } from '@/ui';
 
 import { RemarkedLabel } from './note-field';
 
@@ -22,6 +22,7 @@ export function WaterChangeChoice({ value, onChange, disabled }: WaterChangeChoi
     <View style={{ gap: 8 }}>
       <RemarkedLabel label={waterLabel} remark={` (${t('propagation.noteOptional')})`} />
       <View
+        {...arrowKeysChoose()}
         accessibilityRole="radiogroup"
         accessibilityLabel={waterLabel}
         style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}

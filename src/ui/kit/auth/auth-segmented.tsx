@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { slopY } from '../../layout/window-class';
 import { fonts, fontSizes } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
+import { arrowKeysChoose } from '../arrow-keys';
 import { spaceActivates } from '../space-activates';
 import { Text } from '../text';
 
@@ -31,6 +32,7 @@ export function AuthSegmented({
   ] as const;
   return (
     <View
+      {...arrowKeysChoose(false)}
       accessibilityRole="tablist"
       style={{
         flexDirection: 'row',
