@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PHONE_VIEWPORT, test } from './lib/test';
+import { expect, PHONE_VIEWPORT, test } from './lib/test';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
 // Large text as Android gives it: every text run's size and line height grow by the font scale,
@@ -183,6 +183,39 @@ for (const { scale, locale, mode, viewport } of CASES) {
       await waitForPath(page, '/shared-care');
       await page.getByRole('tab').first().waitFor({ timeout: 20000 });
       await check(page, scale, at, 'shared-care', faults);
+
+      // Russian has the longest words: the screens whose Russian texts ran over at 2×.
+      if (locale === 'ru' && scale === 2 && window === 'phone') {
+        await page.goto(`${appUrl}/shared-care?invite=1&plantId=plant-monty`);
+        await page
+          .getByTestId('sheet-panel')
+          .getByRole('radio')
+          .first()
+          .waitFor({ timeout: 20000 });
+        await check(page, scale, at, 'share-care', faults);
+
+        await page.goto(`${appUrl}/badges`);
+        await waitForPath(page, '/badges');
+        await page.getByText('Полученные', { exact: true }).waitFor({ timeout: 20000 });
+        await check(page, scale, at, 'badges', faults);
+
+        await page.goto(`${appUrl}/plants/plant-monty-jr`);
+        await waitForPath(page, '/plants/plant-monty-jr');
+        await page
+          .getByText(/^Выращено из растения/)
+          .first()
+          .waitFor({ timeout: 20000 });
+        await check(page, scale, at, 'cutting', faults);
+
+        await page.goto(`${appUrl}/settings`);
+        const copy = page.getByRole('button', { name: /^Копировать/ }).first();
+        await copy.waitFor({ timeout: 20000 });
+        // Focused once the text has grown, the button is scrolled into the window.
+        await scaleText(page, scale);
+        await copy.focus();
+        await expect(copy).toBeInViewport();
+        await check(page, scale, at, 'referral', faults);
+      }
 
       if (faults.length > 0) throw new Error(`large text:\n${faults.join('\n')}`);
     });

@@ -25,6 +25,7 @@ import {
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { rarityMeta, type RarityMeta } from '@/ui/kit/rarity';
+import { useLargeText } from '@/ui/layout';
 import { useReducedMotion } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
@@ -263,10 +264,12 @@ export function BadgeLine({
 }) {
   const { t } = useTranslation();
   const { radii } = useTheme();
+  // In a stacked row (large text) the texts take the row's full width.
+  const stacked = useLargeText();
   return (
     <>
       <BadgeTile badge={badge} size={tileSize} iconSize={iconSize} radius={radii.md} />
-      <View style={styles.flex}>
+      <View style={stacked ? styles.full : styles.flex}>
         <Text variant="label">{badgeTitle(t, badge)}</Text>
         <Text variant="caption" color="mutedForeground">
           {badgeDesc(t, badge)}
@@ -280,10 +283,12 @@ export function BadgeLine({
 export function HaulRow({ badge, rarest }: { badge: CollectionBadge; rarest: boolean }) {
   const { colors, radii } = useTheme();
   const meta = rarityMeta(badge.rarity);
+  const largeText = useLargeText();
   return (
     <View
       style={[
         styles.haulRow,
+        largeText && styles.stackedRow,
         {
           borderRadius: radii.lg,
           backgroundColor: colors.card,
@@ -465,6 +470,8 @@ const styles = StyleSheet.create({
   },
   cluster: { height: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   haulRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, overflow: 'hidden' },
+  // From a font scale of 1.6 a badge's line stacks: tile, texts, rarity.
+  stackedRow: { flexDirection: 'column', alignItems: 'flex-start' },
   panel: {
     overflow: 'hidden',
     width: '88%',

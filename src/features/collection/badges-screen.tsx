@@ -40,6 +40,7 @@ import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
 import { useReducedMotion, useRequestGeneration } from '@/ui/screen-kit';
+import { useLargeText } from '@/ui/layout';
 import { useTheme } from '@/ui/theme';
 
 import { BadgeCelebration, BadgeHaulSheet, BadgeLine } from './badge-art';
@@ -119,6 +120,8 @@ export type BadgesViewProps = {
 export function BadgesView({ badges, error, earnRarity, onCollect, onRetry }: BadgesViewProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // From a font scale of 1.6 a card's head stacks: side by side, long words break.
+  const largeText = useLargeText();
   const [busy, setBusy] = useState(false);
   const [snackbar, setSnackbar] = useState<SnackbarItem | null>(null);
   const snackbarTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -195,7 +198,7 @@ export function BadgesView({ badges, error, earnRarity, onCollect, onRetry }: Ba
           <NewBanner badges={newOnes} busy={busy} onCollectAll={() => void onCollectAll()} />
         ) : null}
         <ProgressCard list={badges} pct={pct} newCount={newOnes.length} />
-        <View style={styles.sectionHead}>
+        <View style={[styles.sectionHead, largeText && styles.stacked]}>
           <Text variant="heading">{t('badges.earnedHeading')}</Text>
           <Text variant="caption" color="mutedForeground">
             {t('badges.earnedCountLabel', { count: earned.length })}
@@ -208,7 +211,7 @@ export function BadgesView({ badges, error, earnRarity, onCollect, onRetry }: Ba
         </View>
         {locked.length > 0 ? (
           <>
-            <View style={styles.sectionHead}>
+            <View style={[styles.sectionHead, largeText && styles.stacked]}>
               <Text variant="heading" color="mutedForeground">
                 {t('badges.keepGoing')}
               </Text>
@@ -264,6 +267,7 @@ function NewBanner({
 }) {
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
+  const largeText = useLargeText();
   return (
     <View
       style={[
@@ -292,6 +296,7 @@ function NewBanner({
             key={badge.id}
             style={[
               styles.bannerRow,
+              largeText && styles.stacked,
               {
                 borderRadius: radii.md,
                 backgroundColor: colors.card,
@@ -345,6 +350,7 @@ function ProgressCard({
 }) {
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
+  const largeText = useLargeText();
   return (
     <View
       style={[
@@ -352,7 +358,7 @@ function ProgressCard({
         { backgroundColor: colors.card, borderColor: colors.border, borderRadius: radii.lg },
       ]}
     >
-      <View style={styles.spread}>
+      <View style={[styles.spread, largeText && styles.stacked]}>
         <View style={styles.baseline}>
           <Text variant="display" style={styles.tabular}>
             {String(list.earnedCount)}
@@ -382,6 +388,7 @@ function EarnedTile({ badge, onPress }: { badge: CollectionBadge; onPress: () =>
   const common = badge.rarity === 'common';
   const rare = badge.rarity === 'rare' || badge.rarity === 'very_rare';
   const title = badgeTitle(t, badge);
+  const largeText = useLargeText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -389,6 +396,7 @@ function EarnedTile({ badge, onPress }: { badge: CollectionBadge; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
+        largeText && styles.wideTile,
         {
           borderRadius: radii.lg,
           borderColor: rare && meta ? colors[meta.dot] : colors.border,
@@ -517,7 +525,10 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 4 },
   tile: { flexBasis: '45%', flexGrow: 1, padding: 14, gap: 8, borderWidth: 1 },
+  // Two tiles a row leave a long title too little room with large text: one a row.
+  wideTile: { flexBasis: '100%' },
   medallionWrap: { alignSelf: 'flex-start' },
   medallion: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   check: {

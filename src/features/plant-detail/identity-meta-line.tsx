@@ -71,6 +71,8 @@ export function MetaLine({ plant, locationLabel, parent, locale, timeZone }: Met
           onPress={() => openPlant(parent.id)}
           // The caption line is 18 high; the slop makes the link a 44-point target.
           hitSlop={slopY(18)}
+          // Shrinks with its text, which wraps rather than running past the edge.
+          style={{ flexShrink: 1 }}
         >
           <MetaItem glyph="git-branch-outline" text={text} linked />
         </Pressable>,
@@ -84,7 +86,7 @@ export function MetaLine({ plant, locationLabel, parent, locale, timeZone }: Met
           accessibilityLabel={`${unknown} — ${t('common.retry')}`}
           onPress={parent.retry}
           hitSlop={slopY(18)}
-          style={{ flexDirection: 'row', gap: 6, alignItems: 'center' }}
+          style={{ flexDirection: 'row', gap: 6, alignItems: 'center', flexShrink: 1 }}
         >
           <MetaItem glyph="git-branch-outline" text={unknown} />
           <Text variant="caption" color="primary">

@@ -11,6 +11,7 @@ import { Badge, Button, Card, Glyph, SectionLabel, Skeleton, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
 import { rarityColor } from '@/ui/kit/rarity';
+import { useLargeText } from '@/ui/layout';
 import { useAsync } from '@/ui/screen-kit';
 import { BRAND_GRADIENT, fonts, fontSizes, useTheme } from '@/ui/theme';
 
@@ -121,6 +122,7 @@ function ReferralBody({ summary }: { summary: ReferralSummary }) {
   const theme = useTheme();
   const { colors } = theme;
   const [copied, setCopied] = useState(false);
+  const largeText = useLargeText();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -169,7 +171,9 @@ function ReferralBody({ summary }: { summary: ReferralSummary }) {
         accessibilityRole="button"
         accessibilityLabel={t(copied ? 'referral.copied' : 'referral.copy')}
         style={({ pressed }) => ({
-          flexDirection: 'row',
+          // With large text the code and Copy stand one above the other: side by side, the
+          // code breaks inside.
+          flexDirection: largeText ? 'column' : 'row',
           minHeight: 64,
           opacity: pressed ? 0.8 : 1,
         })}
@@ -178,11 +182,12 @@ function ReferralBody({ summary }: { summary: ReferralSummary }) {
           style={[
             dashed,
             {
-              flex: 1,
+              flex: largeText ? undefined : 1,
               paddingHorizontal: 14,
+              paddingVertical: largeText ? 8 : 0,
               justifyContent: 'center',
               borderTopLeftRadius: 14,
-              borderBottomLeftRadius: 14,
+              ...(largeText ? { borderTopRightRadius: 14 } : { borderBottomLeftRadius: 14 }),
               gap: 2,
             },
           ]}
@@ -205,12 +210,12 @@ function ReferralBody({ summary }: { summary: ReferralSummary }) {
           style={[
             dashed,
             {
-              borderLeftWidth: 0,
-              width: 88,
+              ...(largeText
+                ? { borderTopWidth: 0, borderBottomLeftRadius: 14, paddingVertical: 8 }
+                : { borderLeftWidth: 0, width: 88, borderTopRightRadius: 14 }),
               alignItems: 'center',
               justifyContent: 'center',
               gap: 2,
-              borderTopRightRadius: 14,
               borderBottomRightRadius: 14,
             },
           ]}

@@ -23,6 +23,7 @@ import {
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { ion } from '@/ui/kit/glyph';
+import { useLargeText } from '@/ui/layout';
 import { fonts, useTheme } from '@/ui/theme';
 
 import { DateField } from './date-field';
@@ -115,6 +116,9 @@ function AccessTypeSection({
   const { t } = useTranslation();
   const { colors, radii } = useTheme();
   const label = t('sharedCare.invite.accessTypeLabel');
+  // With large text the two long words do not fit side by side: each option takes its word's
+  // width and the row wraps.
+  const largeText = useLargeText();
   return (
     <View style={{ gap: 8 }}>
       <Text variant="label">{label}</Text>
@@ -124,6 +128,7 @@ function AccessTypeSection({
         accessibilityLabel={label}
         style={{
           flexDirection: 'row',
+          flexWrap: largeText ? 'wrap' : 'nowrap',
           backgroundColor: colors.muted,
           borderRadius: radii.md,
           padding: 4,
@@ -164,6 +169,7 @@ function AccessTypeOption({
   onPress: () => void;
 }) {
   const { colors, radii } = useTheme();
+  const largeText = useLargeText();
   const ink = checked ? colors.primary : colors.mutedForeground;
   return (
     <Pressable
@@ -173,8 +179,9 @@ function AccessTypeOption({
       onPress={onPress}
       {...spaceActivates(onPress)}
       style={{
-        flex: 1,
+        ...(largeText ? { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' } : { flex: 1 }),
         minHeight: 44,
+        paddingHorizontal: 8,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
@@ -228,8 +235,17 @@ function PlantsSection({
       : [];
   return (
     <View style={{ gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <Text variant="label" style={{ flex: 1 }}>
+      {/* The links wrap under the count when they do not fit beside it (large text). */}
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: 12,
+          rowGap: 4,
+        }}
+      >
+        <Text variant="label" style={{ flexGrow: 1, flexShrink: 1, flexBasis: 160 }}>
           {t('sharedCare.invite.plantsHeader')}
           {' · '}
           <Text variant="caption" color="mutedForeground">
