@@ -1,7 +1,7 @@
 import { expectFocusOn } from './lib/focus';
 import { openLogCareFor } from './lib/log-care';
 import { DEMO_EMAIL, openSignedIn, storeSignedInSession } from './lib/session';
-import { test } from './lib/test';
+import { expect, test } from './lib/test';
 
 // A keyboard user's focus after a control they pressed leaves the screen: it goes where the
 // next step is, never back to the start of the page.
@@ -72,4 +72,23 @@ test('Enter in the password field with a wrong password leaves the focus on the 
   await password.fill('not-the-password');
   await password.press('Enter');
   await expectFocusOn(page, /^That email and password don't match/, 'a refused sign-in');
+});
+
+test('when Undo’s time runs out, the focus goes to the task list and the notice leaves the live region', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}/`);
+  const done = page.getByRole('button', { name: /^Done — / }).first();
+  await done.waitFor({ timeout: 20000 });
+  await done.focus();
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, 'Undo', 'Done');
+  const notice = (await page.getByTestId('snackbar').innerText()).split('\n')[0];
+  // The undo window runs out on its own (no clock is moved): the bar goes.
+  await page.getByRole('button', { name: 'Undo' }).waitFor({ state: 'detached', timeout: 20000 });
+  await expectFocusOn(page, /^(Overdue|Due today)$/, 'the undo window ended');
+  await expect(page.getByTestId('kelvora-announcer')).not.toContainText(notice);
 });

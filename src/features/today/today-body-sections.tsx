@@ -1,5 +1,6 @@
 /** Pieces of Today's body: the stat cards, the own tasks' lead and sections, and recent care. */
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 
 import type { ActivityItem, CareTask, Translate } from '@/shared';
 import { Button, SectionHeader, Text } from '@/ui';
@@ -100,15 +101,29 @@ export type TaskSectionProps = {
   selecting: boolean;
   group: Omit<TaskGroupProps, 'tasks'>;
   t: Translate;
+  /** The heading of the list's first section: where the focus goes when a notice leaves. */
+  headingRef?: Ref<NativeText>;
 };
 
 /** An own task section: its header with the count, its rows, and the expander past the cap. */
-export function TaskSection({ tasks, rows, expanded, selecting, t, ...props }: TaskSectionProps) {
+export function TaskSection({
+  tasks,
+  rows,
+  expanded,
+  selecting,
+  t,
+  headingRef,
+  ...props
+}: TaskSectionProps) {
   if (tasks.length === 0) return null;
   const moreCount = hiddenByCap(tasks);
   return (
     <View style={styles.group}>
-      <SectionHeader title={props.title} count={props.count > 0 ? props.count : undefined} />
+      <SectionHeader
+        title={props.title}
+        count={props.count > 0 ? props.count : undefined}
+        titleRef={headingRef}
+      />
       {rows.length > 0 ? <TaskGroup tasks={rows} {...props.group} /> : null}
       {moreCount > 0 && !selecting ? (
         <Button

@@ -1,5 +1,6 @@
 /** What Today's body is given: the loaded data, the hooks' state and the screen's actions. */
 import type { RefObject } from 'react';
+import type { Text as NativeText } from 'react-native';
 
 import type { FiledCareLog, QueuedCareLog, QueueRowView } from '@/features/care';
 import type {
@@ -18,6 +19,8 @@ import type { ReminderRowQuestion } from './reminder-question';
 import type { SweepChip } from './room-sweep';
 
 export type TodayBodyProps = {
+  /** Holds the heading of the task list's first section (the snackbar's focus goes there). */
+  listHeading?: RefObject<NativeText | null>;
   triage: Triage;
   plantsCount: number;
   ownedPlantsCount: number;

@@ -162,6 +162,7 @@ export function TodayBody(props: TodayBodyProps) {
           />
           <TaskSection
             {...section}
+            headingRef={props.listHeading}
             title={t('today.overdue')}
             tasks={overdue}
             rows={overdueRows}
@@ -174,6 +175,7 @@ export function TodayBody(props: TodayBodyProps) {
           />
           <TaskSection
             {...section}
+            headingRef={overdue.length === 0 ? props.listHeading : undefined}
             title={t('today.dueToday')}
             tasks={dueToday}
             rows={dueRows}

@@ -1,4 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 
 import { PlantDetailPane } from '@/features/plant-detail';
 import { LogCareSheet, ReminderSheet, subjectFromTask } from '@/features/plant-records';
@@ -120,6 +127,8 @@ function ListPane({
   const clearance = useFabListClearance();
   const ready = today.ready;
   const sweep = today.sweep;
+  // The list's first heading: a notice whose Undo held the focus gives it there as it leaves.
+  const listHeading = useRef<NativeText>(null);
   return (
     <View style={[styles.fill, { paddingTop: today.split ? 0 : headerInset }]}>
       {header}
@@ -141,6 +150,7 @@ function ListPane({
         {sweep.selecting ? null : <Greeting today={today} />}
         {ready ? (
           <TodayBody
+            listHeading={listHeading}
             triage={ready.triage}
             plantsCount={ready.plantsCount}
             ownedPlantsCount={ready.ownedPlantsCount}
@@ -204,7 +214,7 @@ function ListPane({
       ) : null}
       {/* The skip-reason card shares the snackbar area, so the add button never covers it. */}
       <FabClearance lift={sweep.selecting ? FAB_SNACKBAR_CLEARANCE : undefined}>
-        {today.snackbar ? <Snackbar {...today.snackbar} /> : null}
+        {today.snackbar ? <Snackbar {...today.snackbar} returnFocusTo={listHeading} /> : null}
         {today.skipPrompt.prompt ? (
           <SkipReasonSnackbar
             prompt={today.skipPrompt.prompt}

@@ -2,7 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { announce } from '@/platform/accessibility';
+import {
+  announce,
+  focusIsLost,
+  focusView,
+  withdrawAnnouncement,
+  type FocusTarget,
+} from '@/platform/accessibility';
 
 import { useFloatingBottom } from '../kit/floating-bottom';
 import { COLUMN_CONTENT } from '../kit/content-column';
@@ -20,6 +26,8 @@ export const SNACKBAR_GAP_PX = 16;
 export type SnackbarProps = SnackbarItem & {
   /** Distance from the bottom edge; the floating bottom plus 16 px by default. */
   bottomOffset?: number;
+  /** Where the focus goes when the bar leaves (its time ran out) while its action held it. */
+  returnFocusTo?: FocusTarget | null;
 };
 
 const MESSAGE_LINES = 2;
@@ -28,7 +36,13 @@ const MESSAGE_LINES = 2;
  * The message bar near the bottom of a screen. It keeps no timer and never hides itself: the
  * caller decides when it shows (one at a time) and for how long.
  */
-export function Snackbar({ message, tone = 'default', action, bottomOffset }: SnackbarProps) {
+export function Snackbar({
+  message,
+  tone = 'default',
+  action,
+  bottomOffset,
+  returnFocusTo,
+}: SnackbarProps) {
   const { colors, radii } = useTheme();
   const floatingBottom = useFloatingBottom();
   const error = tone === 'error';
@@ -46,6 +60,7 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
   // so it is one key away while its window runs.
   const actionControl = useRef<View>(null);
   useFocusWhenLost(actionControl, action ? spoken : null);
+  const leaving = useLeaveCleanly(spoken, action ? action.label : null, returnFocusTo);
 
   return (
     <View
@@ -86,6 +101,8 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
           {action ? (
             <Pressable
               ref={actionControl}
+              onFocus={leaving.onActionFocus}
+              onBlur={leaving.onActionBlur}
               accessibilityRole="button"
               accessibilityLabel={action.label}
               onPress={action.onPress}
@@ -100,4 +117,47 @@ export function Snackbar({ message, tone = 'default', action, bottomOffset }: Sn
       </View>
     </View>
   );
+}
+
+/**
+ * What the bar leaves behind: no words in the page's live region (a screen reader that reaches
+ * it later would read a message that is gone) and, when its action held the focus, the focus at
+ * `returnFocusTo` rather than on the page's start. The action leaving the bar counts too.
+ */
+function useLeaveCleanly(
+  spoken: string,
+  actionLabel: string | null,
+  returnFocusTo: FocusTarget | null | undefined,
+) {
+  const actionFocused = useRef(false);
+  const latest = useRef({ spoken, returnFocusTo });
+  useEffect(() => {
+    latest.current = { spoken, returnFocusTo };
+  });
+  const giveFocusBack = () => {
+    if (!actionFocused.current) return;
+    actionFocused.current = false;
+    const target = latest.current.returnFocusTo;
+    if (target && focusIsLost()) focusView(target);
+  };
+  useEffect(() => {
+    if (actionLabel !== null) return;
+    giveFocusBack();
+    // Only when the action goes: the focus it held has nowhere to be.
+  }, [actionLabel]);
+  useEffect(
+    () => () => {
+      if (Platform.OS === 'web') withdrawAnnouncement(latest.current.spoken);
+      giveFocusBack();
+    },
+    [],
+  );
+  return {
+    onActionFocus: () => {
+      actionFocused.current = true;
+    },
+    onActionBlur: () => {
+      actionFocused.current = false;
+    },
+  };
 }
