@@ -9,8 +9,8 @@ import { settled } from './lib/settled';
 // and nowhere else:
 // - region, landmark-one-main, page-has-heading-one, bypass: a phone screen has no landmarks
 //   and no page heading level; the web build draws the app's views, not a document.
-// - aria-allowed-attr: Android reads "selected" on any view, so buttons carry aria-selected
-//   beside the pressed state the web build gives them.
+// - aria-allowed-attr: the layer that holds a sheet's backdrop and panel is marked as a modal
+//   view for Android's screen reader, which the web build writes as aria-modal on a plain view.
 // - aria-dialog-name: the toolkit's modal window wraps every sheet in an unnamed dialog of its
 //   own; the sheet inside it is the named dialog.
 // - label-content-name-mismatch (an experimental rule): a row's spoken label on the phone says

@@ -31,3 +31,40 @@ test('the arrow keys choose in a radio group and move between the tabs of a tab 
   await page.keyboard.press('Home');
   await expect(list).toBeFocused();
 });
+
+test('every tab stop on Today is a control with a role and a name', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await openSignedIn(page, appUrl, serviceUrl, '/');
+  await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
+  const unnamed = new Set<string>();
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+      const control = ['button', 'link', 'a', 'tab', 'radio', 'checkbox', 'switch', 'input'];
+      return control.includes(role) && name ? null : `${role} "${name.slice(0, 40)}"`;
+    });
+    if (stop) unnamed.add(stop);
+  }
+  expect([...unnamed]).toEqual([]);
+});
+
+test('a selected button says pressed, never selected beside it', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await openSignedIn(page, appUrl, serviceUrl, '/plants/plant-monty');
+  const chip = page.getByRole('button', { name: 'History — All' });
+  await chip.scrollIntoViewIfNeeded({ timeout: 20000 });
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[role="button"][aria-selected], button[aria-selected]')).toHaveCount(
+    0,
+  );
+});

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { selectionTick } from '@/platform/haptics';
 
@@ -16,6 +16,8 @@ import type { ReminderRowQuestion } from './reminder-question';
 import { useScreenReaderEnabled } from './use-screen-reader-enabled';
 
 const META_SEPARATOR = ' · ';
+// The web build's pressables are tab stops unless told otherwise.
+const NO_TAB_STOP = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
 const PRESSED_MIX = 0.06;
 
 export type TaskGroupProps = {
@@ -335,6 +337,8 @@ function LongPressArea({
     <Pressable
       testID={testID}
       accessible={false}
+      // No tab stop of its own: the row's controls are (selection starts from the sweep chips).
+      {...NO_TAB_STOP}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
       style={({ pressed }) => ({

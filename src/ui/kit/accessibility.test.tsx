@@ -37,7 +37,7 @@ function withPlatform(os: 'web' | 'android', run: () => void) {
 describe('controlState', () => {
   test.each([
     ['android', { selected: true }, { 'aria-selected': true }],
-    ['web', { selected: false }, { 'aria-selected': false, 'aria-pressed': false }],
+    ['web', { selected: false }, { 'aria-pressed': false }],
     ['web', { checked: true, disabled: false }, { 'aria-checked': true, 'aria-disabled': false }],
     ['android', { expanded: false, busy: true }, { 'aria-expanded': false, 'aria-busy': true }],
     ['web', {}, {}],

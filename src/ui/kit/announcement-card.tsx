@@ -150,6 +150,7 @@ export function AnnouncementCard({ announcement, width, onDismiss }: Announcemen
     >
       {link ? (
         <Pressable
+          accessibilityRole="link"
           onPress={() => openAnnouncementLink(link)}
           style={({ pressed }) => ({
             flexGrow: 1,

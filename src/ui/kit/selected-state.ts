@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-export type SelectedButtonState = { 'aria-selected': boolean; 'aria-pressed'?: boolean };
+export type SelectedButtonState = { 'aria-selected'?: boolean; 'aria-pressed'?: boolean };
 
 /** The states a control can report to accessibility services. */
 export type ControlStateInput = {
@@ -26,9 +26,10 @@ export type ControlState = {
 /**
  * A control's states as the properties both platforms read: Android folds the aria properties
  * into the view's accessibility state, the web build writes them as attributes (it ignores
- * `accessibilityState` altogether). A selected control that keeps the button role is also
- * reported as a pressed toggle on the web, as browsers honour aria-selected only on tabs,
- * options and cells. States left out are not reported at all.
+ * `accessibilityState` altogether). A selected control that keeps the button role is reported
+ * as a pressed toggle on the web instead, as browsers honour aria-selected only on tabs,
+ * options and cells (beside aria-pressed it is an attribute a button may not carry). States
+ * left out are not reported at all.
  */
 export function controlState({
   selected,
@@ -39,8 +40,8 @@ export function controlState({
 }: ControlStateInput): ControlState {
   const state: ControlState = {};
   if (selected !== undefined) {
-    state['aria-selected'] = selected;
     if (Platform.OS === 'web') state['aria-pressed'] = selected;
+    else state['aria-selected'] = selected;
   }
   if (checked !== undefined) state['aria-checked'] = checked;
   if (expanded !== undefined) state['aria-expanded'] = expanded;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { badgeTextKey, type CareStreak, type ColorTokenName, type MessageKey } from '@/shared';
@@ -16,6 +16,9 @@ import {
   milestoneBadgeId,
   type StreakState,
 } from './streak-rules';
+
+// The web build's pressables are tab stops unless told otherwise.
+const NO_TAB_STOP = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
 
 export type StreakCardProps = {
   streak: CareStreak;
@@ -166,6 +169,9 @@ export function StreakCard({ streak, onOpenDetail, onLogCare }: StreakCardProps)
         testID="streak-card"
         onPress={onOpenDetail}
         accessible={false}
+        // It holds buttons of its own, so it is no button: the keyboard opens the detail from
+        // its detail link, and the card takes no unnamed tab stop.
+        {...NO_TAB_STOP}
         style={({ pressed }) => [
           styles.card,
           {
