@@ -68,3 +68,10 @@ test('a selected button says pressed, never selected beside it', async ({
     0,
   );
 });
+
+test('a wishlist row reads its note as part of its name', async ({ page, appUrl, serviceUrl }) => {
+  await openSignedIn(page, appUrl, serviceUrl, '/wishlist');
+  await expect(
+    page.getByRole('button', { name: /Someday, when the humidifier arrives\.$/ }),
+  ).toBeVisible({ timeout: 20000 });
+});

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { getWishlist } from '@/api';
 import { useTranslation } from '@/i18n';
@@ -46,6 +46,7 @@ export const WishlistRow = memo(function WishlistRow({
   const { colors } = useTheme();
   const name = entryName(entry);
   const rarityKey = rarityLabelKey(entry.rarity);
+  const label = rarityKey ? `${name}, ${t(rarityKey, RARITY_OF_ONE)}` : name;
   return (
     <View
       style={[
@@ -55,7 +56,7 @@ export const WishlistRow = memo(function WishlistRow({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rarityKey ? `${name}, ${t(rarityKey, RARITY_OF_ONE)}` : name}
+        accessibilityLabel={withHintOnWeb(label, entry.note)}
         accessibilityHint={entry.note ?? undefined}
         onPress={() => onOpen(entry.id)}
         style={({ pressed }) => ({
@@ -207,4 +208,12 @@ export function WishlistScreen() {
       onBrowse={() => router.replace(href.discover())}
     />
   );
+}
+
+/**
+ * The web build drops accessibility hints, so there the note (the row's hint on Android) is read
+ * as the end of the row's name.
+ */
+function withHintOnWeb(label: string, hint: string | null | undefined): string {
+  return Platform.OS === 'web' && hint ? `${label}. ${hint}` : label;
 }
