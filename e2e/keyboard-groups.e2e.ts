@@ -75,3 +75,21 @@ test('a wishlist row reads its note as part of its name', async ({ page, appUrl,
     page.getByRole('button', { name: /Someday, when the humidifier arrives\.$/ }),
   ).toBeVisible({ timeout: 20000 });
 });
+
+test('Skip and the start of a room sweep’s selection are reachable by keyboard', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  await openSignedIn(page, appUrl, serviceUrl, '/');
+  const skip = page.getByRole('button', { name: /^Skip — / }).first();
+  await skip.focus({ timeout: 20000 });
+  await expect(skip).toBeFocused();
+  const select = page.getByRole('button', { name: 'Select plants' });
+  await select.focus();
+  await page.keyboard.press('Enter');
+  const row = page.getByRole('checkbox').first();
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+});
