@@ -93,3 +93,28 @@ test('Skip and the start of a room sweep’s selection are reachable by keyboard
   await page.keyboard.press('Enter');
   await expect(row).toHaveAttribute('aria-checked', 'true');
 });
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 640 } });
+
+  test('the streak sheet’s body is reached and scrolled by keyboard', async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
+    await openSignedIn(page, appUrl, serviceUrl, '/');
+    await page.getByTestId('streak-card').first().click({ timeout: 20000 });
+    const sheet = page.getByRole('dialog');
+    const body = sheet.getByTestId('sheet-body');
+    // The sheet opens with the focus on its title.
+    await expect(sheet.getByRole('heading', { name: 'Your care streak' })).toBeFocused();
+    // Past the header's Close, the next stop is the body, which the arrow keys then scroll.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(body).toBeFocused();
+    const overflow = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(overflow).toBeGreaterThan(0);
+    await page.keyboard.press('End');
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(overflow);
+  });
+});

@@ -120,6 +120,7 @@ export function Sheet({
               onClose={requestClose}
             />
             <ScrollView
+              testID="sheet-body"
               style={{ flexShrink: 1 }}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={[
