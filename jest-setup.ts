@@ -3,9 +3,14 @@ import '@/platform/testing/install';
 
 import { configure } from '@testing-library/react-native';
 
+import { installReactConsoleGuard } from '@/testing/react-console-guard';
+
 // A screen that restores its session before it draws, or the first drawing of a file (its code
 // runs for the first time), can take seconds to settle on a busy machine; waiting longer changes
 // no assertion, only how long a failing one takes. Costs that need not fall in a test stay out
 // of it: modules load at the top of a file, the development service draws its demo pictures
 // when it loads.
 configure({ asyncUtilTimeout: 10000 });
+
+// A test fails when React logs a warning or an error during it.
+installReactConsoleGuard();

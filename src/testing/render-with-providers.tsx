@@ -4,8 +4,9 @@
  */
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Stack } from 'expo-router';
+import { render } from '@testing-library/react-native';
 import { renderRouter, waitFor } from 'expo-router/testing-library';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { I18nProvider, LOCALE_PREFERENCE_KEY, useLocalePreference } from '@/i18n';
 import { fakeSecureStorage } from '@/platform/testing';
@@ -60,6 +61,17 @@ export type RenderWithProvidersOptions = {
 export function currentAuth(): AuthContextValue {
   if (!probe.auth) throw new Error('renderWithProviders has not rendered yet');
   return probe.auth;
+}
+
+/** Renders an element inside the app's providers, once they have settled. */
+export async function renderInAppProviders(ui: ReactElement) {
+  probe.settled = false;
+  probe.auth = null;
+  // Icons load their font on first use; loaded up front, they draw at once.
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  const result = render(ui, { wrapper: AppTestProviders });
+  await waitFor(() => expect(probe.settled).toBe(true));
+  return result;
 }
 
 /** A route file's module as the route table answers it (its screen and any other members). */

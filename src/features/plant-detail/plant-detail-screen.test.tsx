@@ -129,6 +129,7 @@ describe('the plant page as a route', () => {
     const sheet = await waitFor(() => screen.UNSAFE_getByType(PlantCadenceSheet));
     expect(sheet.props.plant.growthNudgeDismissedAt).toEqual(expect.any(String));
     saving.release();
+    expect(await screen.findByText(/^Hidden for this plant/)).toBeOnTheScreen();
   });
 
   test('Done on a reminder logs once with a key kept until it succeeds, with an Undo toast', async () => {

@@ -6,11 +6,13 @@ import type { CaringForView } from '@/shared';
 import { ThemeProvider } from '@/ui/theme';
 
 import { makeEntry, makeTask } from '@/features/care/testing/care-queue-fixtures';
+import { afterFirstFrame } from './testing/first-frame';
 import { IDLE_BODY_PROPS } from './testing/idle-body-props';
 import { TaskGroup } from './task-group';
 import { TodayBody, type TodayBodyProps } from './today-body';
 import { FIRST_SCREEN_ROWS } from './today-body-rules';
 import { keyT } from '@/features/plant-records/plant-sheets/testing/key-translator';
+import { renderKit } from '@/ui/kit/testing/render-kit';
 import { swipeLeft } from '@/ui/kit/testing/swipe-touches';
 
 const noCaring: CaringForView = {
@@ -47,6 +49,7 @@ async function renderBody(overrides: Partial<TodayBodyProps> = {}) {
     </ThemeProvider>,
   );
   await screen.findByText('Recent');
+  await afterFirstFrame();
 }
 
 const headers = () =>
@@ -176,6 +179,7 @@ test('an open swipe row closes when selection starts and stays closed when it en
   );
   render(body(false));
   await screen.findByText('Recent');
+  await afterFirstFrame();
   // The action behind a row is reachable only while that row is open.
   const revealedSkip = () => screen.queryByRole('button', { name: 'Skip' });
   swipeLeft(screen.getByTestId('swipe-row-front'));
@@ -186,35 +190,37 @@ test('an open swipe row closes when selection starts and stays closed when it en
 });
 
 describe('task rows', () => {
-  function renderGroup(extra: Partial<Parameters<typeof TaskGroup>[0]> = {}) {
+  // A row slides open on the test's clock, so no slide ends after its test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function renderGroup(extra: Partial<Parameters<typeof TaskGroup>[0]> = {}) {
     const handlers = { onLog: jest.fn(), onSkip: jest.fn(), onEnter: jest.fn() };
-    render(
-      <ThemeProvider>
-        <TaskGroup
-          tasks={[makeTask({ plantName: 'Fern' })]}
-          onLog={handlers.onLog}
-          onSkip={handlers.onSkip}
-          openRowId={null}
-          onOpenRowChange={noop}
-          onOpen={noop}
-          selectedPlantId={null}
-          sweep={{
-            selecting: false,
-            selectedIds: [],
-            onEnter: handlers.onEnter,
-            onToggle: noop,
-            onExit: noop,
-          }}
-          t={keyT}
-          {...extra}
-        />
-      </ThemeProvider>,
+    await renderKit(
+      <TaskGroup
+        tasks={[makeTask({ plantName: 'Fern' })]}
+        onLog={handlers.onLog}
+        onSkip={handlers.onSkip}
+        openRowId={null}
+        onOpenRowChange={noop}
+        onOpen={noop}
+        selectedPlantId={null}
+        sweep={{
+          selecting: false,
+          selectedIds: [],
+          onEnter: handlers.onEnter,
+          onToggle: noop,
+          onExit: noop,
+        }}
+        t={keyT}
+        {...extra}
+      />,
     );
     return handlers;
   }
 
   test('with a screen reader on, Skip is a button beside Done', async () => {
-    const quiet = renderGroup();
+    const quiet = await renderGroup();
     expect(screen.queryByRole('button', { name: /^care\.skip — / })).toBeNull();
     act(() => fakeAccessibility.setScreenReader(true));
     fireEvent.press(
@@ -223,21 +229,21 @@ describe('task rows', () => {
     expect(quiet.onSkip).toHaveBeenCalledTimes(1);
   });
 
-  test('a long press of 400 ms enters the room sweep with that task', () => {
-    const handlers = renderGroup();
+  test('a long press of 400 ms enters the room sweep with that task', async () => {
+    const handlers = await renderGroup();
     const area = screen.getByTestId('room-sweep-long-press-plant-1:watering');
     expect(area.props.delayLongPress ?? 400).toBe(400);
     fireEvent(area, 'longPress');
     expect(handlers.onEnter).toHaveBeenCalledWith(expect.objectContaining({ plantName: 'Fern' }));
   });
 
-  test('in selection mode a plain row is a checkbox, a question is held and leaves selection, a write under way is held', () => {
+  test('in selection mode a plain row is a checkbox, a question is held and leaves selection, a write under way is held', async () => {
     const onToggle = jest.fn();
     const onExit = jest.fn();
     const plain = makeTask({ plantId: 'a', plantName: 'Aloe' });
     const asking = makeTask({ plantId: 'b', plantName: 'Basil', checkIn: true });
     const queued = makeTask({ plantId: 'c', plantName: 'Cress' });
-    renderGroup({
+    await renderGroup({
       tasks: [plain, asking, queued],
       queueRowFor: (id) =>
         id === queued.id ? { phase: 'settled', meta: 'Watered just now' } : undefined,
@@ -274,10 +280,10 @@ describe('task rows', () => {
     expect(screen.getByText('Watered just now')).toBeOnTheScreen();
   });
 
-  test('a tap on the text of the open row closes it and opens nothing', () => {
+  test('a tap on the text of the open row closes it and opens nothing', async () => {
     const onOpen = jest.fn();
     const onOpenRowChange = jest.fn();
-    renderGroup({ openRowId: 'plant-1:watering', onOpen, onOpenRowChange });
+    await renderGroup({ openRowId: 'plant-1:watering', onOpen, onOpenRowChange });
     fireEvent.press(screen.getByTestId('task-open'));
     expect(onOpenRowChange).toHaveBeenCalledWith(null);
     expect(onOpen).not.toHaveBeenCalled();

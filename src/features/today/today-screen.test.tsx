@@ -313,7 +313,9 @@ describe('split view, when the pane closes', () => {
     await act(async () => gone.releaseAnswered());
     await waitFor(() => expect(montyRows()).toHaveLength(0));
     expect(Number(needsYou())).toBe(before - rowsBefore);
+    // The service still lists Monty, so the reload's answer brings its rows back.
     reload.release();
+    await waitFor(() => expect(montyRows()).toHaveLength(rowsBefore));
   });
 });
 

@@ -1,15 +1,8 @@
-import {
-  act,
-  fireEvent,
-  isHiddenFromAccessibility,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { renderKit } from '@/ui/kit/testing/render-kit';
-import { ThemeProvider } from '@/ui/theme';
 
 import { SWIPE_REVEAL_WIDTH, SWIPE_SLIDE_MS } from './swipe-rules';
 import { SwipeableRow } from './swipeable-row';
@@ -18,18 +11,16 @@ import { touchAt } from '../kit/testing/swipe-touches';
 function Row({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
   const [open, setOpen] = useState(false);
   return (
-    <ThemeProvider>
-      <SwipeableRow
-        open={open}
-        onOpenChange={(next) => {
-          onOpenChange(next);
-          setOpen(next);
-        }}
-        action={{ label: 'Skip', onPress: () => undefined }}
-      >
-        <Text>Fern</Text>
-      </SwipeableRow>
-    </ThemeProvider>
+    <SwipeableRow
+      open={open}
+      onOpenChange={(next) => {
+        onOpenChange(next);
+        setOpen(next);
+      }}
+      action={{ label: 'Skip', onPress: () => undefined }}
+    >
+      <Text>Fern</Text>
+    </SwipeableRow>
   );
 }
 
@@ -54,14 +45,15 @@ function offset(): number {
   return (Array.isArray(style) ? Object.assign({}, ...style) : style).transform[0].translateX;
 }
 
-describe('sliding', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+// The row slides on the test's clock, so every slide ends inside its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-  test('a released row slides to where it rests, also back to where it was; mounting starts no slide', () => {
+describe('sliding', () => {
+  test('a released row slides to where it rests, also back to where it was; mounting starts no slide', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const onOpenChange = jest.fn();
-    render(<Row onOpenChange={onOpenChange} />);
+    await renderKit(<Row onOpenChange={onOpenChange} />);
     expect(timing).not.toHaveBeenCalled();
 
     // [drag, offset while held, offset after release, reported open]
@@ -83,6 +75,7 @@ describe('sliding', () => {
 });
 
 test('the hidden action: closed, no screen reader or keyboard reaches it; open, it is a button', async () => {
+  const slide = () => act(() => jest.advanceTimersByTime(SWIPE_SLIDE_MS * 2));
   const onOpenChange = jest.fn();
   const onPress = jest.fn();
   const row = (open: boolean) => (
@@ -97,6 +90,7 @@ test('the hidden action: closed, no screen reader or keyboard reaches it; open, 
   expect(hidden.props.tabIndex).toBe(-1);
 
   rerender(row(true));
+  slide();
   const shown = screen.getByRole('button', { name: 'Skip' });
   expect(shown.props.tabIndex).toBe(0);
   fireEvent.press(shown);

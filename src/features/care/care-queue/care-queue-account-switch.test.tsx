@@ -254,14 +254,16 @@ test('a write on its way when the page closes is filed once after reopening', as
     plantId: 'plant-monty',
   });
   const fetch = latest.auth!.authedFetch;
-  void sendWithStoredCopy(latest.queue!, input, () =>
-    createCareEvent(
-      fetch,
-      input.plantId,
-      careEventBodyOf({ ...input, enqueuedAt: '' }),
-      input.idempotencyKey,
-    ),
-  );
+  act(() => {
+    void sendWithStoredCopy(latest.queue!, input, () =>
+      createCareEvent(
+        fetch,
+        input.plantId,
+        careEventBodyOf({ ...input, enqueuedAt: '' }),
+        input.idempotencyKey,
+      ),
+    );
+  });
   await waitFor(() => expect(dev.eventSends).toHaveLength(1));
   expect(storedQueue().map((e) => e.idempotencyKey)).toEqual(['monty-on-its-way']);
   // Nothing shows it as queued while its own send is on its way.
@@ -270,7 +272,14 @@ test('a write on its way when the page closes is filed once after reopening', as
   dev.release();
 
   renderSession();
-  await waitFor(() => expect(storedQueue()).toEqual([]));
+  // The drain has ended, on the device and in what the provider shows.
+  await waitFor(() =>
+    expect([storedQueue(), latest.queue!.draining, latest.queue!.lastDrainResult?.filed]).toEqual([
+      [],
+      false,
+      [expect.objectContaining({ plantId: 'plant-monty', occurredAt: input.occurredAt })],
+    ]),
+  );
   const filed = dev.service.store.data.events.filter(
     (e) => e.plantId === 'plant-monty' && e.occurredAt === input.occurredAt,
   );

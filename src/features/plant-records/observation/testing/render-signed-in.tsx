@@ -1,8 +1,6 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppTestProviders } from '@/testing/render-with-providers';
+import { renderInAppProviders } from '@/testing/render-with-providers';
 
 import type { ObservationService } from './observation-service';
 
@@ -12,8 +10,6 @@ export const SHEET_GONE = { timeout: 5000 };
 /** Signs the demo account in on the device, then renders inside the app's providers. */
 export async function renderSignedIn(service: ObservationService, ui: ReactElement) {
   const session = await service.signIn();
-  // Icons load their font on first use; loaded up front, they draw at once.
-  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
-  render(ui, { wrapper: AppTestProviders });
+  await renderInAppProviders(ui);
   return session;
 }
