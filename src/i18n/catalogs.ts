@@ -14,10 +14,6 @@ export function subscribeCatalogs(_listener: () => void): () => void {
   return () => undefined;
 }
 
-export function hasNamespaces(_locale: Locale, _namespaces: readonly Namespace[]): boolean {
-  return true;
-}
-
 export function hasShownNamespaces(_namespaces: readonly Namespace[]): boolean {
   return true;
 }

@@ -30,7 +30,6 @@ subscribeCatalogEdits(({ locale, part, messages }) => store.replacePart(locale, 
 export const {
   heldCatalogs,
   subscribeCatalogs,
-  hasNamespaces,
   hasShownNamespaces,
   loadNamespaces,
   isLocaleComplete,

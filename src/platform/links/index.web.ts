@@ -2,9 +2,7 @@ import { router } from 'expo-router';
 
 import { receivedPath } from '@/shared/routes/route-paths';
 
-import type { UrlListener } from './types';
-
-export type { Links, UrlListener } from './types';
+export type { Links } from './types';
 
 const APP_SCHEME = 'kelvora://';
 
@@ -37,12 +35,4 @@ export async function openAppSettings(): Promise<void> {
 
 export async function openWifiSettings(): Promise<void> {
   if (__DEV__) console.info('[kelvora] Wi-Fi settings are not available on the web');
-}
-
-export async function getInitialUrl(): Promise<string | null> {
-  return typeof window === 'undefined' ? null : window.location.href;
-}
-
-export function subscribeUrl(_listener: UrlListener): () => void {
-  return () => {};
 }

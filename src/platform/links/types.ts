@@ -1,5 +1,3 @@
-export type UrlListener = (url: string) => void;
-
 export type Links = {
   /** Hands a URL to the system: the app's own `kelvora://` links, `mailto:`, other apps. */
   openUrl(url: string): Promise<void>;
@@ -9,8 +7,4 @@ export type Links = {
   openAppSettings(): Promise<void>;
   /** The system Wi-Fi settings ("android.settings.WIFI_SETTINGS"). */
   openWifiSettings(): Promise<void>;
-  /** The link that launched the app, if any. */
-  getInitialUrl(): Promise<string | null>;
-  /** Links that arrive while the app runs. */
-  subscribeUrl(listener: UrlListener): () => void;
 };

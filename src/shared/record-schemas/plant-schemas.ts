@@ -1,6 +1,6 @@
 /** Plants and what is read about one plant: rooms, observations, season, readings, evidence. */
 import type { CareEventKind, EvidenceFactCode, GrowthPhase, ReminderKind } from '../care-tables';
-import type { PhotoHeadroomState, StorageNudgeOutcome } from '../photo-storage';
+import type { PhotoHeadroomState } from '../photo-storage';
 import type {
   CadencePreview,
   CareActor,
@@ -13,8 +13,6 @@ import type {
   PlantReadings,
   PlantSeason,
   PhotoStorageUsage,
-  StorageNudgeResult,
-  UploadTarget,
 } from '../records';
 import type {
   ObservationHealth,
@@ -133,10 +131,6 @@ export const PlantPhotoHeadroomSchema: RecordSchema<PlantPhotoHeadroom> = record
   state: tableValue<PhotoHeadroomState>(),
 });
 
-export const StorageNudgeResultSchema: RecordSchema<StorageNudgeResult> = record({
-  outcome: tableValue<StorageNudgeOutcome>(),
-});
-
 export const PhotoStorageUsageSchema: RecordSchema<PhotoStorageUsage> = record({
   usedBytes: num,
   limitBytes: nullable(num),
@@ -146,9 +140,4 @@ export const CadencePreviewSchema: RecordSchema<CadencePreview> = record({
   cadences: list(
     record({ kind: tableValue<ReminderKind>(), intervalDays: nullable(num), paused: flag }),
   ),
-});
-
-export const UploadTargetSchema: RecordSchema<UploadTarget> = record({
-  uploadUrl: text,
-  key: text,
 });

@@ -51,8 +51,6 @@ export const text = leaf<string>((value) => typeof value === 'string');
 export const nonEmptyText = leaf<string>((value) => typeof value === 'string' && value !== '');
 export const num = leaf<number>((value) => typeof value === 'number' && !Number.isNaN(value));
 export const flag = leaf<boolean>((value) => typeof value === 'boolean');
-/** A member whose content is passed on unread. */
-export const anything = leaf<unknown>(() => true);
 
 /** A record: the named members are checked, any other member is kept unread. */
 export function record<S extends Record<string, RecordSchema<unknown>>>(

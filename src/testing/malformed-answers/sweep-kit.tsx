@@ -179,20 +179,3 @@ export async function sweepOnce(swept: SweptScreen, read: SweptRead, shape: Wron
   }
   expect(screen.queryByTestId('render-error-screen')).toBeNull();
 }
-
-/** The GET paths a screen sends when it opens normally (for writing its table). */
-export async function readsOf(swept: SweptScreen): Promise<string[]> {
-  if (!service) throw new Error('call installSweepService() in the test file');
-  let before = service.sent.length;
-  await openScreen(swept.url, { other: Elsewhere, [swept.route]: routeScreen(swept) }, { service });
-  if (swept.prepare) {
-    await screen.findAllByText(swept.prepare.after);
-    await settle();
-    before = service.sent.length;
-    swept.prepare.press();
-  }
-  await screen.findAllByText(swept.ready);
-  await settle();
-  const sent = service.sent.slice(before).filter((r) => r.method === 'GET');
-  return [...new Set(sent.map((r) => r.path))];
-}

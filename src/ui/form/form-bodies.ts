@@ -44,8 +44,3 @@ export function editBody<T extends FieldValues>(initial: T, current: T): EditBod
   }
   return body as EditBody<T>;
 }
-
-/** Whether an edit would send anything. */
-export function hasChanges(body: Readonly<Record<string, unknown>>): boolean {
-  return Object.keys(body).length > 0;
-}

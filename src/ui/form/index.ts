@@ -2,7 +2,7 @@ export { apiErrorCopy, copyForStatus } from './api-error-copy';
 export type { ApiErrorCopyOptions, StatusCopyTable } from './api-error-copy';
 export { confirmDiscard, confirmLeaveWhileSaving, confirmWithKeys } from './confirm-dialogs';
 export type { ConfirmKeys } from './confirm-dialogs';
-export { createBody, editBody, hasChanges, trimmedOrUndefined } from './form-bodies';
+export { createBody, editBody, trimmedOrUndefined } from './form-bodies';
 export type { CreateBody, EditBody } from './form-bodies';
 export { NEW_EACH_OPEN } from './sheet-session';
 export type { SheetResetKey, SheetSession, SheetSubmit } from './sheet-session';
