@@ -49,7 +49,7 @@ test('species forms: customize a library species, with a conflict read again, th
     .getByText('Your overrides for this species changed elsewhere', { exact: false })
     .waitFor();
   await page.getByRole('button', { name: 'Save overrides' }).click();
-  await page.getByText('Overrides saved.').waitFor();
+  await page.getByTestId('snackbar').getByText('Overrides saved.').waitFor();
   await page.waitForURL((url) => !url.pathname.endsWith('/edit'), { timeout: 15000 });
 
   // Back in the form, clearing every field removes the overrides.
@@ -59,7 +59,7 @@ test('species forms: customize a library species, with a conflict read again, th
   if ((await water.inputValue()) !== '9') throw new Error('the saved override did not come back');
   await water.fill('');
   await page.getByRole('button', { name: 'Save overrides' }).click();
-  await page.getByText('Overrides saved.').waitFor();
+  await page.getByTestId('snackbar').getByText('Overrides saved.').waitFor();
 });
 
 test('species forms: locations list, a retried create, edit, and a refused delete', async ({
