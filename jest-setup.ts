@@ -4,6 +4,10 @@ import '@/platform/testing/install';
 import { configure } from '@testing-library/react-native';
 
 import { installReactConsoleGuard } from '@/testing/react-console-guard';
+import {
+  hasPendingFocusReturn,
+  RETURN_FOCUS_DELAY_MS,
+} from '@/ui/screen-kit/use-return-focus-on-close';
 
 // A screen that restores its session before it draws, or the first drawing of a file (its code
 // runs for the first time), can take seconds to settle on a busy machine; waiting longer changes
@@ -14,3 +18,9 @@ configure({ asyncUtilTimeout: 10000 });
 
 // A test fails when React logs a warning or an error during it.
 installReactConsoleGuard();
+
+// A sheet closed by the last cleanup gives the focus back after a delay on the real clock; a
+// file that ended with that timer running kept its jest worker from exiting.
+afterAll(async () => {
+  if (hasPendingFocusReturn()) await new Promise((done) => setTimeout(done, RETURN_FOCUS_DELAY_MS));
+});
