@@ -52,8 +52,8 @@ test.describe(() => {
     serviceUrl,
   }) => {
     await openPlantsTab(page, appUrl, serviceUrl);
-    // The list stands before the pane, whose history chips carry a selected state too.
-    const first = page.locator('[role="button"][aria-selected="true"]').first();
+    // The list stands before the pane, whose history chips carry a pressed state too.
+    const first = page.locator('[role="button"][aria-pressed="true"]').first();
     await first.waitFor();
     const firstName = (await first.getAttribute('aria-label'))?.split(',')[0] ?? '';
     await page.getByTestId('split-divider').waitFor();
@@ -62,7 +62,7 @@ test.describe(() => {
 
     const other = firstName === 'Goldie' ? 'Monty' : 'Goldie';
     await page.getByRole('button', { name: new RegExp(`^${other}, `) }).click();
-    await page.locator(`[role="button"][aria-selected="true"][aria-label^="${other}, "]`).waitFor();
+    await page.locator(`[role="button"][aria-pressed="true"][aria-label^="${other}, "]`).waitFor();
     await page.getByRole('heading', { name: other }).first().waitFor({ timeout: 20000 });
     if (!page.url().endsWith('/plants')) throw new Error(`the tap left the tab: ${page.url()}`);
     await page.screenshot({ path: 'e2e/artifacts/my-plants-wide-selected.png' });
@@ -87,9 +87,7 @@ for (const [label, viewport] of [
       await page.screenshot({ path: `e2e/artifacts/album-${label}.png` });
       const rare = page.getByRole('button', { name: /^Filter by rarity — Rare \d+$/ });
       await rare.click();
-      await page
-        .locator('[aria-selected="true"][aria-label^="Filter by rarity — Rare "]')
-        .waitFor();
+      await page.locator('[aria-pressed="true"][aria-label^="Filter by rarity — Rare "]').waitFor();
       await page.screenshot({ path: `e2e/artifacts/album-rare-${label}.png` });
     });
   });
