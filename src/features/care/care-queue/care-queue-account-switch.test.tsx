@@ -2,14 +2,11 @@
  * The real session and queue providers against the in-process development service: one
  * account's queued care goes out only with its own tokens, whoever signs in while it waits.
  */
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { createCareEvent } from '@/api/care-events';
 import { API_BASE_URL } from '@/config';
-import { I18nProvider } from '@/i18n';
 import { fakePlainStorage, fakeSecureStorage } from '@/platform/testing';
-import { AuthProvider, useAuth, type AuthContextValue } from '@/session';
 
 import {
   createServiceApp,
@@ -21,21 +18,15 @@ import {
 } from '../../../../dev/service';
 import { tokenPayload } from '../../../../dev/service/test-client';
 import { makeEntry } from '../testing/care-queue-fixtures';
-import { CareQueueProvider, useCareQueue, type CareQueueValue } from './care-queue-provider';
+import {
+  latest,
+  rememberPair,
+  renderQueueProviders,
+  signInOnService,
+} from '../testing/queue-session';
 import { careEventBodyOf, type QueuedCareLog } from './care-queue-rules';
 import { sendWithStoredCopy } from './send-with-stored-copy';
 import { CARE_QUEUE_KEY } from './care-queue-store';
-
-const latest: { auth?: AuthContextValue; queue?: CareQueueValue } = {};
-function Probe() {
-  const auth = useAuth();
-  const queue = useCareQueue();
-  useEffect(() => {
-    latest.auth = auth;
-    latest.queue = queue;
-  });
-  return null;
-}
 
 /** The service, with a record of whose token each care event went with and one held send. */
 function startService() {
@@ -76,20 +67,7 @@ function startService() {
         }),
       );
     },
-    async signIn(email: string) {
-      const answer = await service.app.fetch(
-        new Request(`${API_BASE_URL}/auth/login`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password: DEFAULT_DEMO_PASSWORD, rememberMe: true }),
-        }),
-      );
-      return (await answer.json()) as {
-        accessToken: string;
-        refreshToken: string;
-        user: { id: string };
-      };
-    },
+    signIn: (email: string) => signInOnService(service.app, email),
   };
 }
 
@@ -114,20 +92,11 @@ test('A’s care held across B’s session goes out only as A, and files as A on
   ];
   const bCare = makeEntry({ idempotencyKey: 'b-basil', userId: b.user.id, plantId: 'plant-basil' });
   fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify([...aCare, bCare]));
-  fakeSecureStorage.items.set('kelvora.v2.accessToken', a.accessToken);
-  fakeSecureStorage.items.set('kelvora.v2.refreshToken', a.refreshToken);
+  rememberPair(a);
 
   // A's session starts and drains; its first send waits at the service.
   dev.holdNextEvent();
-  render(
-    <I18nProvider>
-      <AuthProvider>
-        <CareQueueProvider>
-          <Probe />
-        </CareQueueProvider>
-      </AuthProvider>
-    </I18nProvider>,
-  );
+  renderQueueProviders();
   await waitFor(() => expect(dev.eventSends).toHaveLength(1));
 
   // A signs out and B signs in while it waits; then the service answers it: A's session is over.
@@ -161,23 +130,6 @@ test('A’s care held across B’s session goes out only as A, and files as A on
   ]);
 });
 
-function storePair(pair: { accessToken: string; refreshToken: string }) {
-  fakeSecureStorage.items.set('kelvora.v2.accessToken', pair.accessToken);
-  fakeSecureStorage.items.set('kelvora.v2.refreshToken', pair.refreshToken);
-}
-
-function renderSession() {
-  render(
-    <I18nProvider>
-      <AuthProvider>
-        <CareQueueProvider>
-          <Probe />
-        </CareQueueProvider>
-      </AuthProvider>
-    </I18nProvider>,
-  );
-}
-
 describe('another tab signs in again while care waits', () => {
   test.each([
     ['another account', NEW_ACCOUNT_EMAIL],
@@ -185,14 +137,14 @@ describe('another tab signs in again while care waits', () => {
   ])('as %s', async (_, nextEmail) => {
     dev = startService();
     const demo = await dev.signIn(DEMO_EMAIL);
-    storePair(demo);
-    renderSession();
+    rememberPair(demo);
+    renderQueueProviders();
     await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
 
     // The other tab signs demo out and signs in again; its pair is what storage holds now.
     await dev.signOut(demo.refreshToken);
     const next = await dev.signIn(nextEmail);
-    storePair(next);
+    rememberPair(next);
     const entry = makeEntry({
       idempotencyKey: 'demo-monty',
       userId: demo.user.id,
@@ -234,16 +186,8 @@ describe('another tab signs in again while care waits', () => {
 test('a write on its way when the page closes is filed once after reopening', async () => {
   dev = startService();
   const demo = await dev.signIn(DEMO_EMAIL);
-  storePair(demo);
-  const first = render(
-    <I18nProvider>
-      <AuthProvider>
-        <CareQueueProvider>
-          <Probe />
-        </CareQueueProvider>
-      </AuthProvider>
-    </I18nProvider>,
-  );
+  rememberPair(demo);
+  const first = renderQueueProviders();
   await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
 
   // The write reaches the service, whose answer never comes back: the page closes first.
@@ -271,7 +215,7 @@ test('a write on its way when the page closes is filed once after reopening', as
   first.unmount();
   dev.release();
 
-  renderSession();
+  renderQueueProviders();
   // The drain has ended, on the device and in what the provider shows.
   await waitFor(() =>
     expect([storedQueue(), latest.queue!.draining, latest.queue!.lastDrainResult?.filed]).toEqual([

@@ -2,13 +2,10 @@
  * The real session and queue providers against the in-process development service: what a
  * drain did is reported to the account it drained for, and to no other.
  */
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { API_BASE_URL } from '@/config';
-import { I18nProvider } from '@/i18n';
-import { fakePlainStorage, fakeSecureStorage } from '@/platform/testing';
-import { AuthProvider, useAuth, type AuthContextValue } from '@/session';
+import { fakePlainStorage } from '@/platform/testing';
 
 import {
   createServiceApp,
@@ -18,19 +15,13 @@ import {
   installServiceFetch,
 } from '../../../../dev/service';
 import { makeEntry } from '../testing/care-queue-fixtures';
-import { CareQueueProvider, useCareQueue, type CareQueueValue } from './care-queue-provider';
+import {
+  latest,
+  rememberPair,
+  renderQueueProviders,
+  signInOnService,
+} from '../testing/queue-session';
 import { CARE_QUEUE_KEY } from './care-queue-store';
-
-const latest: { auth?: AuthContextValue; queue?: CareQueueValue } = {};
-function Probe() {
-  const auth = useAuth();
-  const queue = useCareQueue();
-  useEffect(() => {
-    latest.auth = auth;
-    latest.queue = queue;
-  });
-  return null;
-}
 
 let restore: () => void = () => undefined;
 afterEach(() => restore());
@@ -46,33 +37,13 @@ test.each([
   async (_, plantId, counts) => {
     const service = createServiceApp();
     restore = installServiceFetch(service.app, API_BASE_URL);
-    const login = await service.app.fetch(
-      new Request(`${API_BASE_URL}/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD }),
-      }),
-    );
-    const demo = (await login.json()) as {
-      accessToken: string;
-      refreshToken: string;
-      user: { id: string };
-    };
-    fakeSecureStorage.items.set('kelvora.v2.accessToken', demo.accessToken);
-    fakeSecureStorage.items.set('kelvora.v2.refreshToken', demo.refreshToken);
+    const demo = await signInOnService(service.app);
+    rememberPair(demo);
     const entry = makeEntry({ idempotencyKey: 'demo-watering', userId: demo.user.id, plantId });
     fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify([entry]));
 
     // Demo's drain settles while no screen shows its report.
-    render(
-      <I18nProvider>
-        <AuthProvider>
-          <CareQueueProvider>
-            <Probe />
-          </CareQueueProvider>
-        </AuthProvider>
-      </I18nProvider>,
-    );
+    renderQueueProviders();
     await waitFor(() => expect(latest.queue!.lastDrainResult).not.toBeNull());
     const report = latest.queue!.lastDrainResult!;
     expect({ filed: report.filed.length, rejected: report.rejected.length }).toEqual(counts);
