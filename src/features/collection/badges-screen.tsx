@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -39,7 +38,7 @@ import { copyForStatus } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { RARITY_OF_ONE, rarityMeta } from '@/ui/kit/rarity';
-import { useReducedMotion, useRequestGeneration } from '@/ui/screen-kit';
+import { useReducedMotion, useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
 import { useLargeText } from '@/ui/layout';
 import { useTheme } from '@/ui/theme';
 
@@ -83,7 +82,7 @@ export function BadgesScreen() {
     );
   }, [authedFetch, generation]);
 
-  useFocusEffect(load);
+  useReloadOnFocus(load);
 
   const onCollect = useCallback(
     async (ids: readonly string[]): Promise<CollectOutcome> => {

@@ -1,11 +1,10 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { listAllPlantsIncludingRetired, listPlantReminders, listSpecies } from '@/api';
 import { PlantDetailPane } from '@/features/plant-detail';
 import { useAuth } from '@/session';
 import type { Plant, PlantRemindersList, Species } from '@/shared';
-import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
+import { useLoadFreshness, useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
 import {
   pinIfEmpty,
   type PlantOneShotParams,
@@ -86,11 +85,7 @@ export function MyPlantsScreen() {
     }
   }, [authedFetch, generation, freshness]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!freshness.isFresh()) void load();
-    }, [freshness, load]),
-  );
+  useReloadOnFocus(load, { freshness });
 
   const stampRef = useRef(stamp);
   stampRef.current = stamp;

@@ -1,11 +1,10 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { getCollectionBadges, getCollectionStats } from '@/api/collection';
 import { updateNotificationPreferences } from '@/api/account';
 import { useAuth } from '@/session';
 import type { CollectionBadgeList } from '@/shared';
-import { useRequestGeneration } from '@/ui/screen-kit';
+import { useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
 import { href } from '@/shared/routes/route-paths';
 import { useRouter } from '@/ui/navigation/router';
 
@@ -48,7 +47,7 @@ export function ProfileScreen() {
     });
   }, [authedFetch, generation]);
 
-  useFocusEffect(loadSummary);
+  useReloadOnFocus(loadSummary);
 
   // Per field, the number of the latest toggle: only that one may roll back.
   const toggles = useRef<Record<ToggleField, number>>({ careRemindersEnabled: 0, pushEnabled: 0 });

@@ -18,7 +18,7 @@ import {
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
+import { useAsync, useReloadOnFocus } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { router } from '@/ui/navigation/router';
@@ -163,7 +163,7 @@ export function LocationsScreen() {
     () => listLocations(authedFetch),
     [authedFetch],
   );
-  useSkipFirstFocus(reload);
+  useReloadOnFocus(reload, { skipFirstFocus: true });
   return (
     <LocationsView
       locations={data}

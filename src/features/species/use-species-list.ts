@@ -1,10 +1,9 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { listSpecies } from '@/api';
 import { useAuth } from '@/session';
 import type { Species } from '@/shared';
-import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
+import { useLoadFreshness, useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
 
 /**
  * The species the user sees, loaded on focus unless the last load is still fresh. With
@@ -34,11 +33,7 @@ export function useSpeciesList({ dropOvertaken }: { dropOvertaken: boolean }) {
     }
   }, [authedFetch, dropOvertaken, freshness, generation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!freshness.isFresh()) void load();
-    }, [freshness, load]),
-  );
+  useReloadOnFocus(load, { freshness });
 
   return { species, error, load, authedFetch };
 }

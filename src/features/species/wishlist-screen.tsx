@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -20,7 +19,7 @@ import {
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { useRequestGeneration } from '@/ui/screen-kit';
+import { useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
 import { href } from '@/shared/routes/route-paths';
 import { useTheme } from '@/ui/theme';
 import { router } from '@/ui/navigation/router';
@@ -192,11 +191,7 @@ export function WishlistScreen() {
     }
   }, [authedFetch, generation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useReloadOnFocus(load);
 
   return (
     <WishlistView

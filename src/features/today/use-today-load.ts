@@ -3,14 +3,13 @@
  * when the last load is no longer fresh, a return from the background while focused), and the
  * state they fill with the changes made to it before the next load answers.
  */
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { AuthedFetch } from '@/api';
 import { shouldRefetchOnForeground } from '@/features/care';
 import { currentAppState, subscribeAppState, type AppLifecycleState } from '@/platform/app-state';
 import type { ActivityItem, Announcement, CareEvent, CareGrantOwner } from '@/shared';
-import { useLoadFreshness, useRequestGeneration } from '@/ui/screen-kit';
+import { useLoadFreshness, useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
 
 import { withoutPlantTasks } from './today-lists';
 import { fetchToday, saveDismissedAnnouncementId, type TodayLoadState } from './today-load';
@@ -97,16 +96,13 @@ export function useTodayLoad(authedFetch: AuthedFetch, focused: boolean) {
   const quietReload = useCallback(() => void runLoad(true), [runLoad]);
   const fullLoad = useCallback(() => void runLoad(false), [runLoad]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!hasFocused.current) {
-        hasFocused.current = true;
-        void runLoad(false);
-      } else if (!freshness.isFresh()) {
-        void runLoad(true);
-      }
-    }, [runLoad, freshness]),
-  );
+  // The first focus shows the loading state; a later one reloads quietly.
+  const focusLoad = useCallback(() => {
+    const quiet = hasFocused.current;
+    hasFocused.current = true;
+    void runLoad(quiet);
+  }, [runLoad]);
+  useReloadOnFocus(focusLoad, { freshness });
 
   // Reads the focus of the moment the app comes back.
   const onAppState = useEffectEvent((before: AppLifecycleState, next: AppLifecycleState) => {

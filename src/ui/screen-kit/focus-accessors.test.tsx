@@ -5,15 +5,20 @@ import { Text } from 'react-native';
 
 import { fakeAppState } from '@/platform/testing';
 
+import type { LoadFreshness } from './use-load-freshness';
+import { useReloadOnFocus, type ReloadOnFocusOptions } from './use-reload-on-focus';
 import { useScreenActive } from './use-screen-active';
 import { useSkipFirstFocus } from './use-skip-first-focus';
 import { useStillFocused } from './use-still-focused';
 
 const returns = jest.fn();
+const loads = jest.fn();
 const seen: { stillFocused: () => boolean } = { stillFocused: () => false };
+let reloadOptions: ReloadOnFocusOptions = {};
 
 function HomeScreen() {
   useSkipFirstFocus(returns);
+  useReloadOnFocus(loads, reloadOptions);
   const stillFocused = useStillFocused();
   useEffect(() => {
     seen.stillFocused = stillFocused;
@@ -35,7 +40,11 @@ const go = (to: 'other' | 'back') =>
     else router.back();
   });
 
-beforeEach(() => returns.mockClear());
+beforeEach(() => {
+  returns.mockClear();
+  loads.mockClear();
+  reloadOptions = {};
+});
 
 describe('useSkipFirstFocus', () => {
   test('the first focus only arms it; each return runs the action once', () => {
@@ -48,6 +57,29 @@ describe('useSkipFirstFocus', () => {
     go('other');
     go('back');
     expect(returns).toHaveBeenCalledTimes(2);
+  });
+});
+
+const holding = (fresh: boolean): LoadFreshness => ({
+  begin: jest.fn(),
+  markFresh: jest.fn(),
+  markStale: jest.fn(),
+  isFresh: () => fresh,
+});
+
+describe('useReloadOnFocus', () => {
+  test.each<[string, ReloadOnFocusOptions, number, number]>([
+    ['every focus', {}, 1, 2],
+    ['every return but not the first focus', { skipFirstFocus: true }, 0, 1],
+    ['each focus whose last load is stale', { freshness: holding(false) }, 1, 2],
+    ['no focus while the last load is fresh', { freshness: holding(true) }, 0, 0],
+  ])('loads on %s', (_rule, options, afterFirstFocus, afterReturn) => {
+    reloadOptions = options;
+    renderApp();
+    expect(loads).toHaveBeenCalledTimes(afterFirstFocus);
+    go('other');
+    go('back');
+    expect(loads).toHaveBeenCalledTimes(afterReturn);
   });
 });
 

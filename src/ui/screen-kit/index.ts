@@ -39,6 +39,8 @@ export type { AsyncState } from './use-async';
 export { useLoadFreshness } from './use-load-freshness';
 export type { LoadFreshness } from './use-load-freshness';
 export { useReducedMotion } from './use-reduced-motion';
+export { useReloadOnFocus } from './use-reload-on-focus';
+export type { ReloadOnFocusOptions } from './use-reload-on-focus';
 export { useRequestGeneration } from './use-request-generation';
 export type { RequestGeneration } from './use-request-generation';
 export { RETURN_FOCUS_DELAY_MS, useReturnFocusOnClose } from './use-return-focus-on-close';
