@@ -18,7 +18,7 @@ const CPU_THROTTLE_RATE = 4;
 const RUN_TIMEOUT_MS = 60_000;
 /** Budgets on this machine: start-up time and first-screen JavaScript against the blank page. */
 const STARTUP_RATIO_BUDGET = 1.25;
-const FIRST_SCREEN_JS_RATIO_BUDGET = 1.3;
+const FIRST_SCREEN_JS_RATIO_BUDGET = 1.25;
 
 type Target = { name: string; dir: string; firstText: string };
 

@@ -65,27 +65,22 @@ export function remountingBench(draw: (n: number) => ReactElement) {
   return { Bench, show: (n: number) => control.show(n) };
 }
 
-type Limit = { budget: number } | { goal: number };
-
 /**
- * A render bench's one line: each size's median, the large/small ratio and what the ratio is
- * held to (a budget, or a goal). Written to the file `npm run bench` names in BENCH_OUT, or to
- * the output.
+ * A render bench's one line: each size's median, the large/small ratio and its budget, when it
+ * has one. Written to the file `npm run bench` names in BENCH_OUT, or to the output.
  */
 export function writeBenchLine(
   name: string,
   sizes: readonly string[],
   medians: readonly number[],
-  limit?: Limit,
+  limit?: { budget: number },
 ) {
   const ratio = medians[medians.length - 1] / medians[0];
   const cells = sizes.map((size, i) => `${size}: ${medians[i].toFixed(1)} ms`);
   let verdict = '';
-  if (limit && 'budget' in limit) {
+  if (limit) {
     const within = ratio <= limit.budget;
     verdict = `, budget ${limit.budget}: ${within ? 'within budget' : 'OVER BUDGET'}`;
-  } else if (limit) {
-    verdict = `, goal ≤ ${limit.goal}`;
   }
   const line = `${name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)}${verdict})`;
   writeFileSync(process.env.BENCH_OUT ?? '/dev/stdout', `${line}\n`);

@@ -39,5 +39,5 @@ test('first render of Today', async () => {
   const medians = await alternatingMedians(SIZES, ROUNDS, (size) =>
     firstRender(fetches.get(size)!),
   );
-  writeBenchLine('Today first render', ['20 plants', '2000 plants'], medians, { goal: 1.5 });
+  writeBenchLine('Today first render', ['20 plants', '2000 plants'], medians, { budget: 1.25 });
 });
