@@ -20,7 +20,12 @@ configure({ asyncUtilTimeout: 10000 });
 installReactConsoleGuard();
 
 // A sheet closed by the last cleanup gives the focus back after a delay on the real clock; a
-// file that ended with that timer running kept its jest worker from exiting.
+// file that ended with that timer running kept its jest worker from exiting. The wait runs on
+// the real clock, taken before any test can install fake timers: a file that ends with fake
+// timers on would otherwise wait for a timer nothing advances.
+const realSetTimeout = globalThis.setTimeout;
 afterAll(async () => {
-  if (hasPendingFocusReturn()) await new Promise((done) => setTimeout(done, RETURN_FOCUS_DELAY_MS));
+  if (hasPendingFocusReturn()) {
+    await new Promise((done) => realSetTimeout(done, RETURN_FOCUS_DELAY_MS));
+  }
 });
