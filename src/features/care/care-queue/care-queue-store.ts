@@ -1,6 +1,6 @@
 /** The queue's stored form: one JSON array of every user's entries in plain storage. */
 import { plainStorage, type PlainStorage } from '@/platform/plain-storage';
-import { CARE_EVENT_KINDS, ReminderKind } from '@/shared';
+import { CARE_EVENT_KINDS, ReminderKind } from '@/shared/care-tables';
 
 import type { QueuedCareLog } from './care-queue-rules';
 
