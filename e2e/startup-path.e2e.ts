@@ -11,7 +11,8 @@ const asScriptText = (text: string) =>
 
 const RUSSIAN_SIGN_IN = (ru as { auth: { welcomeBack: string } }).auth.welcomeBack;
 
-// The sign-in chunk comes with the English parts of the catalog its screens draw.
+// The sign-in screen's chunk comes with the English parts of the catalog the signed-out screens
+// draw.
 const SIGN_IN_TEXTS = [
   ...new Set(SCREEN_GROUP_NAMESPACES.account.map((namespace) => NAMESPACE_PARTS[namespace])),
 ]
@@ -40,14 +41,14 @@ async function startScripts(
   );
 }
 
-test('a signed-out start loads the sign-in screens and no signed-in or Russian code', async ({
+test('a signed-out start loads the sign-in screen and no other screen or Russian code', async ({
   page,
   appUrl,
 }) => {
   const scripts = await startScripts(page, `${appUrl}/login`, /welcome back/i);
   const html = await (await page.request.get(appUrl)).text();
   const lazy = scripts.filter((s) => !html.includes(s.name));
-  const expected = ['account-', ...SIGN_IN_TEXTS];
+  const expected = ['login-', ...SIGN_IN_TEXTS];
   const unexpected = lazy.filter((s) => !expected.some((prefix) => s.name.startsWith(prefix)));
   if (unexpected.length > 0) {
     throw new Error(`loaded beyond the sign-in chunk: ${unexpected.map((s) => s.name)}`);
@@ -58,7 +59,7 @@ test('a signed-out start loads the sign-in screens and no signed-in or Russian c
   if (russian.length > 0) throw new Error(`Russian catalog in ${russian.map((s) => s.name)}`);
 });
 
-test('a signed-in start loads the signed-in screens and not the sign-in chunk', async ({
+test('a signed-in start loads the signed-in screens and not the signed-out ones', async ({
   page,
   appUrl,
   serviceUrl,
@@ -66,7 +67,8 @@ test('a signed-in start loads the signed-in screens and not the sign-in chunk', 
   await storeSignedInSession(page, appUrl, serviceUrl);
   const scripts = await startScripts(page, appUrl, /today/i);
   const names = scripts.map((s) => s.name);
-  if (!names.some((n) => n.startsWith('app-')) || names.some((n) => n.startsWith('account-'))) {
+  const signedOut = names.some((n) => n.startsWith('account-') || n.startsWith('login-'));
+  if (!names.some((n) => n.startsWith('app-')) || signedOut) {
     throw new Error(`scripts of a signed-in start: ${names}`);
   }
 });

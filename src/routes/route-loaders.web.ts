@@ -52,14 +52,16 @@ function resolvedThenable<T>(value: T): PromiseLike<T> {
 type AccountScreens = typeof import('./screen-groups/account');
 type AppScreens = typeof import('./screen-groups/app');
 
-// Screens load in two chunks, the signed-out screens and the rest: the web export would load a
-// module that two chunks share with the first bundle, so keeping shared code inside one chunk
-// keeps it off a signed-out start.
+// Screens load in three chunks: the sign-in screen, the other signed-out screens and the rest.
+// The web export loads a module that two chunks share with the first bundle, so the signed-in
+// screens keep their shared code inside one chunk; the sign-in screen, a signed-out start's
+// first, comes without the screens it only leads to.
 const accountScreen = (name: keyof AccountScreens) =>
   lazyScreen(
     async () => ({ default: (await import('./screen-groups/account'))[name] }),
     SCREEN_GROUP_NAMESPACES.account,
   );
+const loginScreen = lazyScreen(() => import('./login'), SCREEN_GROUP_NAMESPACES.account);
 const appScreen = (name: keyof AppScreens) =>
   lazyScreen(
     async () => ({ default: (await import('./screen-groups/app'))[name] }),
@@ -91,7 +93,7 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
   ['./locations.tsx', appScreen('locations')],
   ['./locations/[id]/edit.tsx', appScreen('editLocation')],
   ['./locations/new.tsx', appScreen('newLocation')],
-  ['./login.tsx', accountScreen('login')],
+  ['./login.tsx', loginScreen],
   ['./notification-settings.tsx', appScreen('notificationSettings')],
   ['./past-plants.tsx', appScreen('pastPlants')],
   ['./plants/[id].tsx', appScreen('plant')],

@@ -1,8 +1,8 @@
-// The screens a signed-out person sees, in one web chunk of their own: the first screen of a
-// signed-out start loads none of the signed-in app's code.
+// The screens a signed-out person reaches from the sign-in screen, in one web chunk of their
+// own: a signed-out start loads none of the signed-in app's code, and the sign-in screen comes
+// in a chunk of its own.
 export { default as checkEmail } from '../check-email';
 export { default as forgotPassword } from '../forgot-password';
-export { default as login } from '../login';
 export { default as register } from '../register';
 export { default as reset } from '../reset';
 export { default as resetDone } from '../reset-done';

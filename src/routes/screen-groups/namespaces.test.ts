@@ -61,10 +61,13 @@ const undeclared = (drawn: Map<Namespace, string>, declared: readonly Namespace[
   [...drawn].filter(([namespace]) => !declared.includes(namespace)).map((e) => e.join(' in '));
 
 describe('namespaces a signed-out start draws', () => {
-  test('the signed-out screens declare every namespace they draw beyond the start part', () => {
-    const drawn = namespacesDrawnFrom('src/routes/screen-groups/account.ts');
-    expect(undeclared(drawn, [...START, ...SCREEN_GROUP_NAMESPACES.account])).toEqual([]);
-  });
+  test.each(['src/routes/login.tsx', 'src/routes/screen-groups/account.ts'])(
+    'the signed-out screens of %s declare every namespace they draw beyond the start part',
+    (entry) => {
+      const drawn = namespacesDrawnFrom(entry);
+      expect(undeclared(drawn, [...START, ...SCREEN_GROUP_NAMESPACES.account])).toEqual([]);
+    },
+  );
 
   test.each(['src/shell/splash.tsx', 'src/shell/forced-update-screen.tsx', 'src/platform/dialog'])(
     '%s, drawn before any screen, needs only the start part',
