@@ -5,7 +5,7 @@ import { I18nProvider, useTranslation } from '@/i18n';
 import { DialogHost } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdle } from '@/platform/idle';
-import { AuthProvider } from '@/session';
+import { AuthProvider } from '@/session/auth-provider';
 import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ErrorBoundary } from '@/ui/screen-kit/error-boundary';
 import { PageBehindSheets } from '@/ui/screen-kit/page-behind-sheets';

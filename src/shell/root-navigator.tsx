@@ -9,7 +9,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useUpgradeRequired } from '@/session/use-upgrade-required';
 import { usePushRegistration } from '@/features/care/push/use-push-registration';
 import { useLocalePreference, useTranslation } from '@/i18n';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 import type { MessageKey } from '@/shared/translator';
 import { ContentColumn } from '@/ui/kit/content-column';
 import { useStackScreenOptions } from '@/ui/header';

@@ -13,7 +13,7 @@ import { isUpgradeRequired } from '@/api/upgrade-latch';
 import { currentAppState, subscribeAppState } from '@/platform/app-state';
 import { fetchNetworkState, subscribeNetwork } from '@/platform/network';
 import { plainStorage } from '@/platform/plain-storage';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 import { capture } from '@/telemetry';
 
 import { CareQueueContext, type CareQueueValue } from './care-queue-context';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useUpgradeRequired } from '@/session/use-upgrade-required';
 import { useTranslation } from '@/i18n';
 import { whenIdle } from '@/platform/idle';
-import { useAuth } from '@/session';
+import { useAuth } from '@/session/use-auth';
 import { subscribeSessionRotated } from '@/session/push-session';
 
 import { registerForPush, registerPushCategories } from './push-registration';
