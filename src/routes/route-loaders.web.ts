@@ -3,6 +3,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { hasShownNamespaces, loadNamespaces } from '@/i18n/catalogs';
 import type { Namespace } from '@/i18n/catalog-parts/parts';
+import { loadIonCodePoints } from '@/ui/kit/ion-code-points';
 
 import { SCREEN_GROUP_NAMESPACES } from './screen-groups/namespaces';
 import type { RouteLoader, RouteModule } from './table';
@@ -55,16 +56,19 @@ type AppScreens = typeof import('./screen-groups/app');
 // Screens load in three chunks: the sign-in screen, the other signed-out screens and the rest.
 // The web export loads a module that two chunks share with the first bundle, so the signed-in
 // screens keep their shared code inside one chunk; the sign-in screen, a signed-out start's
-// first, comes without the screens it only leads to.
+// first, comes without the screens it only leads to. The other chunks come with the whole
+// glyph map: the first bundle holds only the sign-in screen's glyphs and the frame's.
+const withGlyphs = async <T>(load: Promise<T>): Promise<T> =>
+  (await Promise.all([load, loadIonCodePoints()]))[0];
 const accountScreen = (name: keyof AccountScreens) =>
   lazyScreen(
-    async () => ({ default: (await import('./screen-groups/account'))[name] }),
+    async () => ({ default: (await withGlyphs(import('./screen-groups/account')))[name] }),
     SCREEN_GROUP_NAMESPACES.account,
   );
 const loginScreen = lazyScreen(() => import('./login'), SCREEN_GROUP_NAMESPACES.account);
 const appScreen = (name: keyof AppScreens) =>
   lazyScreen(
-    async () => ({ default: (await import('./screen-groups/app'))[name] }),
+    async () => ({ default: (await withGlyphs(import('./screen-groups/app')))[name] }),
     SCREEN_GROUP_NAMESPACES.app,
   );
 
@@ -116,11 +120,11 @@ export const routeLoaders: readonly (readonly [string, RouteLoader])[] = [
 const notBuilt: RouteLoader = () => ({});
 export const galleryLoader: RouteLoader =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? lazyScreen(() => import('./dev/kit-gallery'), SCREEN_GROUP_NAMESPACES.app)
+    ? lazyScreen(() => withGlyphs(import('./dev/kit-gallery')), SCREEN_GROUP_NAMESPACES.app)
     : notBuilt;
 export const plantPaneLoader: RouteLoader =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? lazyScreen(() => import('./dev/plant-pane'), SCREEN_GROUP_NAMESPACES.app)
+    ? lazyScreen(() => withGlyphs(import('./dev/plant-pane')), SCREEN_GROUP_NAMESPACES.app)
     : notBuilt;
 
 /** Starts fetching a screen's chunk before the router asks for it; anything else is ignored. */

@@ -1,3 +1,5 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+
 import { fakeSecureStorage } from '@/platform/testing';
 
 import {
@@ -6,8 +8,11 @@ import {
   savePendingInviteToken,
   shouldHandoffToPendingInvite,
 } from '@/session/pending-invite';
+import { createIonCodePoints } from '@/ui/kit/ion-code-points';
+
 import { rootScreenFor } from './root-screen';
 import { storeUrlFor } from './store-url';
+import { TABS } from './tab-table';
 
 describe('rootScreenFor', () => {
   test.each([
@@ -104,4 +109,12 @@ describe('storeUrlFor', () => {
   ])('%s with %j → %s', (platform, config, expected) => {
     expect(storeUrlFor(platform, config)).toBe(expected);
   });
+});
+
+test('the tab bar and the rail draw their icons before the web build has fetched the whole glyph map', () => {
+  const points = createIonCodePoints(() => new Promise(() => {}));
+  const codePoints = glyphMap as Record<string, number>;
+  expect(TABS.map((tab) => points.codePoint(tab.icon))).toEqual(
+    TABS.map((tab) => codePoints[tab.icon]),
+  );
 });
