@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { FACES, ICON_FONT_FAMILY } from './faces';
@@ -7,7 +6,9 @@ import type { FontLoadState } from './types';
 export { ICON_FONT_FAMILY } from './faces';
 export type { FontFaceName, FontLoadState, Fonts } from './types';
 
-// On the web a face's module is its file's address; an asset id is resolved as Expo does.
+// On the web the bundler makes a font file's module its address (a string, or an object with
+// `uri`), in development and in the export; the asset ids of the types never reach here, and
+// resolving one would bring the asset library into the first bundle.
 type FaceSource = string | number | { uri: string };
 
 // The icons' face loads with the app's: the first screen draws icons too.
@@ -21,7 +22,7 @@ let loading: Promise<void> | null = null;
 function addressOf(source: FaceSource): string {
   if (typeof source === 'string') return source;
   if (typeof source === 'object') return source.uri;
-  return Asset.fromModule(source).uri;
+  throw new TypeError(`A font file's module is an asset id, not an address: ${source}`);
 }
 
 // The browser's own font loading: each face is added to the document and loads once, and the
