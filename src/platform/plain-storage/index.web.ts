@@ -1,18 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { PlainStorage } from './types';
 
 export type { PlainStorage } from './types';
 
-/** The browser's local storage, where the storage library keeps each item under its own key. */
+// The storage library's web side is these calls on the browser's local storage, each item under
+// its own key; called directly, the library and its merge helpers stay out of the first bundle.
+// A call that throws (storage turned off, quota) answers a rejection, as the library's does.
+const local = <T>(call: (storage: Storage) => T): Promise<T> =>
+  new Promise((resolve) => resolve(call(window.localStorage)));
+
+/** The browser's local storage, each item under its own key. */
 export const plainStorage: PlainStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItem: (key) => local((storage) => storage.getItem(key)),
+  setItem: (key, value) => local((storage) => storage.setItem(key, value)),
+  removeItem: (key) => local((storage) => storage.removeItem(key)),
   async updateItem(key, change) {
     const update = async () => {
-      const next = change(await AsyncStorage.getItem(key));
-      await AsyncStorage.setItem(key, next);
+      const next = change(await plainStorage.getItem(key));
+      await plainStorage.setItem(key, next);
       return next;
     };
     // Tabs of one origin take turns through a lock of that name; without locks, in turn here.
