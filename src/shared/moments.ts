@@ -8,11 +8,17 @@ export function momentMs(moment: Moment): number {
   return typeof moment === 'number' ? moment : moment.getTime();
 }
 
+// Taken once: instants are read for every reminder of a large account, and a global looked up on
+// each call costs more than the parse where globals sit behind a proxy (Node's VM contexts).
+// Parsing needs no clock, so a Date that tests replace later parses alike.
+const parseDate = Date.parse;
+const isFiniteNumber = Number.isFinite;
+
 /** Milliseconds of an ISO 8601 instant, or null when absent, empty or unreadable. */
 export function instantMs(text: string | null | undefined): number | null {
   if (text == null || text === '') return null;
-  const ms = Date.parse(text);
-  return Number.isFinite(ms) ? ms : null;
+  const ms = parseDate(text);
+  return isFiniteNumber(ms) ? ms : null;
 }
 
 /** Rounds to the nearest whole number, halves upward (2.5 gives 3, -8.5 gives -8). */

@@ -22,10 +22,15 @@ function firstSet(texts: (string | null | undefined)[]): string | null {
   return null;
 }
 
+// Taken once, as the triage runs them for every task of a large account.
+const floor = Math.floor;
+const isFiniteNumber = Number.isFinite;
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
 function elapsedDays(referenceMs: number | null, now: Moment): number {
   if (referenceMs === null) return 0;
-  const days = Math.floor((momentMs(now) - referenceMs) / DAY_MS);
-  return Number.isFinite(days) && days > 0 ? days : 0;
+  const days = floor((momentMs(now) - referenceMs) / DAY_MS);
+  return isFiniteNumber(days) && days > 0 ? days : 0;
 }
 
 const lateReference = (reminder: LatenessFields) =>
@@ -112,9 +117,7 @@ export function buildTriage(
   const today: CareTask[] = [];
   for (const plant of plants) {
     if (plant.active !== true) continue;
-    const own = Object.prototype.hasOwnProperty.call(reminders, plant.id)
-      ? reminders[plant.id]
-      : undefined;
+    const own = hasOwnProperty.call(reminders, plant.id) ? reminders[plant.id] : undefined;
     if (own == null) continue;
     const taskPlant: TaskPlant = {
       plantId: plant.id,

@@ -48,11 +48,21 @@ describe('reading a value against its schema', () => {
   });
 
   test('a fitting value reads with its defaults and keeps members the schema does not name', () => {
-    const reading = readShape(Home, { ...HOME, rooms: [{ name: 'Hall', extra: [1] }], later: 'x' });
+    const given = { ...HOME, rooms: [{ name: 'Hall', extra: [1] }, { name: 'Den', size: 2 }] };
+    const reading = readShape(Home, { ...given, later: 'x' });
     expect(reading).toEqual({
       ok: true,
-      value: { ...HOME, rooms: [{ name: 'Hall', size: 0, extra: [1] }], later: 'x' },
+      value: {
+        ...HOME,
+        rooms: [
+          { name: 'Hall', size: 0, extra: [1] },
+          { name: 'Den', size: 2 },
+        ],
+        later: 'x',
+      },
     });
+    // The default goes on a copy: what was given stays as it was.
+    expect(given.rooms[0]).toEqual({ name: 'Hall', extra: [1] });
   });
 
   test('a member that does not fit its fallback reads as the fallback; one left out stays out', () => {
