@@ -22,6 +22,7 @@ import {
   type CaringForView,
   type Plant,
   type RemindersByPlant,
+  type ScheduleCoverage,
   type Triage,
 } from '@/shared';
 
@@ -145,13 +146,21 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
     ]);
   const now = Date.now();
 
+  // One pass over each list: a large account has thousands of members in both.
   const reminders: Record<string, PlantRemindersItem['reminders']> = {};
-  for (const item of owned.items) reminders[item.plantId] = item.reminders;
-  const coverage = new Map(owned.items.map((item) => [item.plantId, item.coverage ?? []]));
-  const active = plants.filter((plant) => plant.active === true);
+  const coverage = new Map<string, ScheduleCoverage[]>();
+  for (const item of owned.items) {
+    reminders[item.plantId] = item.reminders;
+    coverage.set(item.plantId, item.coverage ?? []);
+  }
+  let ownedPlantsCount = 0;
+  let plantsCount = 0;
   const photoByPlantId = new Map<string, PlantPhoto>();
   for (const plant of plants) {
     photoByPlantId.set(plant.id, { photoUrl: plant.photoUrl, photoVersion: plant.photoVersion });
+    if (plant.active !== true) continue;
+    ownedPlantsCount += 1;
+    if (!isActivelyPropagating(plant)) plantsCount += 1;
   }
   const roomNameByLocationId = new Map<string, string>();
   for (const room of rooms) roomNameByLocationId.set(room.id, room.name);
@@ -161,8 +170,8 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
   return {
     ready: {
       triage: buildTriage(plants, reminders as RemindersByPlant, now),
-      plantsCount: active.filter((plant) => !isActivelyPropagating(plant)).length,
-      ownedPlantsCount: active.length,
+      plantsCount,
+      ownedPlantsCount,
       recent: activity?.items[0] ?? null,
       streak,
       caringFor,

@@ -37,13 +37,21 @@ export function derivePlantMilestones(
   plants: readonly Pick<Plant, 'id' | 'name' | 'active' | 'acquiredOn'>[],
   now: Date | number,
 ): PlantMilestone[] {
-  const milestones = plants.flatMap((plant) => {
-    if (!plant.active || !plant.acquiredOn) return [];
+  // Plain loops here and below: they run over every plant of the account on each Today load.
+  const milestones: PlantMilestone[] = [];
+  for (const plant of plants) {
+    if (!plant.active || !plant.acquiredOn) continue;
     const answer = recentAnniversary(plant.acquiredOn, now, ANNIVERSARY_WINDOW_DAYS);
-    if (!answer) return [];
+    if (!answer) continue;
     const { unit, count } = describeMilestone(answer.months);
-    return [{ plantId: plant.id, plantName: plant.name, unit, count, daysAgo: answer.daysAgo }];
-  });
+    milestones.push({
+      plantId: plant.id,
+      plantName: plant.name,
+      unit,
+      count,
+      daysAgo: answer.daysAgo,
+    });
+  }
   return milestones.sort(
     (a, b) =>
       a.daysAgo - b.daysAgo || monthsOf(b) - monthsOf(a) || compareNames(a.plantName, b.plantName),
@@ -68,11 +76,14 @@ export function deriveScheduleGaps(
   plants: readonly Pick<Plant, 'id' | 'name'>[],
   coverageByPlantId: ReadonlyMap<string, readonly ScheduleCoverage[]>,
 ): ScheduleGaps {
-  const rows = plants.flatMap((plant) =>
-    (coverageByPlantId.get(plant.id) ?? [])
-      .filter((row) => row.state === CareScheduleState.Missing)
-      .map((row) => ({ plantId: plant.id, plantName: plant.name, kind: row.kind })),
-  );
+  const rows: ScheduleGaps['rows'] = [];
+  for (const plant of plants) {
+    for (const row of coverageByPlantId.get(plant.id) ?? []) {
+      if (row.state === CareScheduleState.Missing) {
+        rows.push({ plantId: plant.id, plantName: plant.name, kind: row.kind });
+      }
+    }
+  }
   rows.sort(
     (a, b) => gapKindRank(a.kind) - gapKindRank(b.kind) || compareNames(a.plantName, b.plantName),
   );
