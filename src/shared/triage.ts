@@ -11,15 +11,21 @@ export type Triage = { overdue: CareTask[]; today: CareTask[] };
 
 type LatenessFields = Pick<Reminder, 'nextDueAt' | 'dueEarliestAt' | 'dueLatestAt' | 'lateFromAt'>;
 
+const isSet = (text: string | null | undefined): text is string => text != null && text !== '';
+
 /**
  * The first reference instant that is set, as written, or null when none is. An unreadable
- * reference never comes from the service; it counts as none (`instantMs` gives null).
+ * reference never comes from the service; it counts as none (`instantMs` gives null). Written
+ * out for two and three references: it runs for every task, and a list per call is garbage.
  */
-function firstSet(texts: (string | null | undefined)[]): string | null {
-  for (const text of texts) {
-    if (text != null && text !== '') return text;
-  }
-  return null;
+function firstSet(
+  first: string | null | undefined,
+  second: string | null | undefined,
+  third?: string | null,
+): string | null {
+  if (isSet(first)) return first;
+  if (isSet(second)) return second;
+  return isSet(third) ? third : null;
 }
 
 // Taken once, as the triage runs them for every task of a large account.
@@ -34,10 +40,10 @@ function elapsedDays(referenceMs: number | null, now: Moment): number {
 }
 
 const lateReference = (reminder: LatenessFields) =>
-  firstSet([reminder.dueLatestAt, reminder.nextDueAt]);
+  firstSet(reminder.dueLatestAt, reminder.nextDueAt);
 
 const shownLateReference = (reminder: LatenessFields) =>
-  firstSet([reminder.lateFromAt, reminder.dueEarliestAt, reminder.nextDueAt]);
+  firstSet(reminder.lateFromAt, reminder.dueEarliestAt, reminder.nextDueAt);
 
 /** Whole days past the end of the due window; the sort key of tasks. */
 export function daysLate(reminder: LatenessFields, now: Moment): number {
@@ -119,18 +125,23 @@ export function buildTriage(
     if (plant.active !== true) continue;
     const own = hasOwnProperty.call(reminders, plant.id) ? reminders[plant.id] : undefined;
     if (own == null) continue;
-    const taskPlant: TaskPlant = {
-      plantId: plant.id,
-      plantName: plant.name,
-      locationId: plant.locationId ?? null,
-      speciesId: plant.speciesId ?? null,
-    };
+    // Made for the first task only: most plants of a large account have none due.
+    let taskPlant: TaskPlant | null = null;
     for (const reminder of own) {
-      if (reminder.status === ReminderStatus.Overdue) {
-        overdue.push(makeCareTask(taskPlant, reminder, true, now));
-      } else if (reminder.status === ReminderStatus.Due) {
-        today.push(makeCareTask(taskPlant, reminder, true, now));
-      }
+      const list =
+        reminder.status === ReminderStatus.Overdue
+          ? overdue
+          : reminder.status === ReminderStatus.Due
+            ? today
+            : null;
+      if (list === null) continue;
+      taskPlant ??= {
+        plantId: plant.id,
+        plantName: plant.name,
+        locationId: plant.locationId ?? null,
+        speciesId: plant.speciesId ?? null,
+      };
+      list.push(makeCareTask(taskPlant, reminder, true, now));
     }
   }
   return { overdue: sortCareTasks(overdue), today: sortCareTasks(today) };
