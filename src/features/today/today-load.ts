@@ -157,7 +157,8 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
   let plantsCount = 0;
   const photoByPlantId = new Map<string, PlantPhoto>();
   for (const plant of plants) {
-    photoByPlantId.set(plant.id, { photoUrl: plant.photoUrl, photoVersion: plant.photoVersion });
+    // The plant itself stands for its photo fields: no second record per plant.
+    photoByPlantId.set(plant.id, plant);
     if (plant.active !== true) continue;
     ownedPlantsCount += 1;
     if (!isActivelyPropagating(plant)) plantsCount += 1;
