@@ -18,7 +18,10 @@ export const RENDER_BENCHES = [
 export function renderBenchesSection() {
   for (const [file, what] of RENDER_BENCHES) {
     const out = join(tmpdir(), `quillarn-bench-${process.pid}-${file}.txt`);
-    const result = spawnSync('npx', ['jest', '--testMatch', `**/${file}`, '--coverage=false'], {
+    // One project, one worker: the second project would run the same bench beside it, and the
+    // two would time each other's load.
+    const args = ['jest', '--testMatch', `**/${file}`, '--coverage=false', '--runInBand'];
+    const result = spawnSync('npx', [...args, '--selectProjects', 'Android'], {
       cwd: root,
       stdio: 'ignore',
       env: { ...process.env, BENCH_OUT: out },
