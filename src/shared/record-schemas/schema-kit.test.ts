@@ -48,7 +48,13 @@ describe('reading a value against its schema', () => {
   });
 
   test('a fitting value reads with its defaults and keeps members the schema does not name', () => {
-    const given = { ...HOME, rooms: [{ name: 'Hall', extra: [1] }, { name: 'Den', size: 2 }] };
+    const given = {
+      ...HOME,
+      rooms: [
+        { name: 'Hall', extra: [1] },
+        { name: 'Den', size: 2 },
+      ],
+    };
     const reading = readShape(Home, { ...given, later: 'x' });
     expect(reading).toEqual({
       ok: true,
