@@ -70,10 +70,17 @@ async function main() {
   for (const benchCase of suites.flatMap((s) => s.benchCases)) report(benchCase);
   await careQueueSection();
   await collectionSection();
-  renderBenchesSection();
+  const over = renderBenchesSection();
   const runsArg = process.argv.find((a) => a.startsWith('--runs='));
   const runs = Math.max(5, Number(runsArg?.slice('--runs='.length)) || DEFAULT_STARTUP_RUNS);
-  await startupBench({ runs, build: !process.argv.includes('--no-build') });
+  over.push(...(await startupBench({ runs, build: !process.argv.includes('--no-build') })));
+  // A budget exceeded fails the run, so a script or a person skimming the end sees it.
+  if (over.length > 0) {
+    console.log(`over budget: ${over.join('; ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('every budget held');
+  }
 }
 
 main();

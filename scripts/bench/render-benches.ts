@@ -15,7 +15,9 @@ export const RENDER_BENCHES = [
   ['plant-page-open.bench.tsx', 'the plant page opening'],
 ] as const;
 
-export function renderBenchesSection() {
+/** Runs the render benches; gives the names of those over their budget. */
+export function renderBenchesSection(): string[] {
+  const over: string[] = [];
   for (const [file, what] of RENDER_BENCHES) {
     const out = join(tmpdir(), `quillarn-bench-${process.pid}-${file}.txt`);
     // One project, one worker: the second project would run the same bench beside it, and the
@@ -30,7 +32,11 @@ export function renderBenchesSection() {
       console.log(`(skipped ${what}: the jest run failed)`);
       continue;
     }
-    console.log(readFileSync(out, 'utf8').trim());
+    const line = readFileSync(out, 'utf8').trim();
+    console.log(line);
+    // The verdict `writeBenchLine` prints for a ratio over its budget.
+    if (line.includes('OVER BUDGET')) over.push(what);
     rmSync(out, { force: true });
   }
+  return over;
 }

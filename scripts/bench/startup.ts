@@ -118,7 +118,14 @@ async function coldRun(browser: Browser, url: string, dist: string, text: string
   }
 }
 
-export async function startupBench({ runs, build }: { runs: number; build: boolean }) {
+/** Runs the start-up bench; gives the names of the budgets it found exceeded. */
+export async function startupBench({
+  runs,
+  build,
+}: {
+  runs: number;
+  build: boolean;
+}): Promise<string[]> {
   const { findChromium } = await import('../lib/chromium.mjs');
   const { serveStatic } = await import('../lib/static-server.mjs');
   const work = join(tmpdir(), 'quillarn-bench');
@@ -128,14 +135,14 @@ export async function startupBench({ runs, build }: { runs: number; build: boole
     rmSync(work, { recursive: true, force: true });
     for (const target of TARGETS) {
       for (const platform of ['web', 'android'] as const) {
-        if (!exportBuild(target, platform, out(target, platform))) return;
+        if (!exportBuild(target, platform, out(target, platform))) return [];
       }
     }
   }
   const executable = findChromium();
   if (!executable) {
     console.log('start-up: no Chromium (set CHROMIUM_PATH or install the chromium package)');
-    return;
+    return [];
   }
 
   const servers = await Promise.all(TARGETS.map((t) => serveStatic(out(t, 'web'), 0)));
@@ -178,4 +185,10 @@ export async function startupBench({ runs, build }: { runs: number; build: boole
 first-screen web JavaScript: app ${kib(app.jsBytes)}, blank ${kib(blank.jsBytes)}, ratio ${jsRatio.toFixed(2)}  (budget ${FIRST_SCREEN_JS_RATIO_BUDGET}: ${budget(jsRatio <= FIRST_SCREEN_JS_RATIO_BUDGET)})
 whole web export JavaScript: app ${kib(appWebTotal)}, blank ${kib(blankWebTotal)}
 Android bundle (Hermes): app ${kib(appAndroid)}, blank ${kib(blankAndroid)}`);
+  const over: [boolean, string][] = [
+    [startupRatio > STARTUP_RATIO_BUDGET, 'start-up'],
+    [pairedRatio > STARTUP_RATIO_BUDGET, 'start-up, paired'],
+    [jsRatio > FIRST_SCREEN_JS_RATIO_BUDGET, 'first-screen web JavaScript'],
+  ];
+  return over.filter(([exceeded]) => exceeded).map(([, name]) => name);
 }
