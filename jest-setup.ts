@@ -3,6 +3,7 @@ import '@/platform/testing/install';
 
 import { configure } from '@testing-library/react-native';
 
+import { collectGarbage } from '@/testing/full-collection';
 import { installReactConsoleGuard } from '@/testing/react-console-guard';
 import {
   hasPendingFocusReturn,
@@ -28,4 +29,11 @@ afterAll(async () => {
   if (hasPendingFocusReturn()) {
     await new Promise((done) => realSetTimeout(done, RETURN_FOCUS_DELAY_MS));
   }
+});
+
+// Each file's garbage is collected when it ends. Left to pile up, a worker ends the run holding
+// well over a gigabyte, and giving that back as the process exits outlasts the 500 ms jest waits
+// for a worker before it kills it and reports a leak (nothing is left open).
+afterAll(() => {
+  collectGarbage();
 });

@@ -3,26 +3,15 @@ import { writeFileSync } from 'node:fs';
 
 import { createElement, Fragment, useEffect, useState, type ReactElement } from 'react';
 
+import { collectGarbage } from './full-collection';
+
 // The test setup fakes the global clocks; the process's own timer stays real.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const benchClock: { now(): number } = require('node:perf_hooks').performance;
 
-let collect: (() => void) | null = null;
-
-/**
- * Collects the garbage left so far, so a timing does not pay for collecting what came before it
- * (an earlier mount leaves more of it, the larger the collection); its own garbage still counts.
- */
-export function collectGarbage(): void {
-  if (!collect) {
-    // The flag holds for contexts made after it is set: the collector comes from a new one.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    require('node:v8').setFlagsFromString('--expose-gc');
-    collect = require('node:vm').runInNewContext('gc') as () => void;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }
-  collect();
-}
+// Each timing starts on a collected heap, so it does not pay for collecting what came before it
+// (an earlier mount leaves more of it, the larger the collection); its own garbage still counts.
+export { collectGarbage };
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
