@@ -189,6 +189,9 @@ test('a changed password signs in next time', async ({ page, appUrl, serviceUrl 
   await page.getByRole('button', { name: 'Change password', exact: true }).last().click();
   await page.getByText('Password changed').first().waitFor();
   await page.getByText('Changed just now').first().waitFor();
+  // The sheet closes and hands the focus back over several frames; a press in the middle of it
+  // can land on a button that is drawn again before it lets go.
+  await settled(page);
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();
   await waitForPath(page, '/login');
   await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
