@@ -8,9 +8,9 @@ export function momentMs(moment: Moment): number {
   return typeof moment === 'number' ? moment : moment.getTime();
 }
 
-// Taken once: instants are read for every reminder of a large account, and a global looked up on
-// each call costs more than the parse where globals sit behind a proxy (Node's VM contexts).
-// Parsing needs no clock, so a Date that tests replace later parses alike.
+// Taken once: instants are read for every reminder of a large account, and where globals sit
+// behind a proxy (Node's VM contexts) a global looked up on each call costs about as much as the
+// parse. Parsing needs no clock, so a Date that tests replace later parses alike.
 const parseDate = Date.parse;
 const isFiniteNumber = Number.isFinite;
 

@@ -125,7 +125,7 @@ export function buildTriage(
     if (plant.active !== true) continue;
     const own = hasOwnProperty.call(reminders, plant.id) ? reminders[plant.id] : undefined;
     if (own == null) continue;
-    // Made for the first task only: most plants of a large account have none due.
+    // Made once the plant has a task: most plants of a large account have none due.
     let taskPlant: TaskPlant | null = null;
     for (const reminder of own) {
       const list =
