@@ -17,12 +17,12 @@ module.exports = {
   // The first test of a file also pays for the first run of the screen's code; on a busy or
   // smaller machine that alone can pass jest's 5 s default, so a slow start is not taken for a hang.
   testTimeout: 30000,
-  // Half the cores: nothing is left open at the end of a run, but fourteen workers each handing
+  // Four workers: nothing is left open at the end of a run, but fourteen workers each handing
   // back a gigabyte of heap at once took longer than the 500 ms jest waits for a worker to exit,
-  // so it killed one and reported a leak. With half as many, each collecting its garbage after
-  // every file (jest-setup.ts), they exit in time, and the run takes about as long: the screen
-  // tests are bound by memory anyway.
-  maxWorkers: '50%',
+  // so it killed one and reported a leak; seven still did now and then. Four, each collecting
+  // its garbage after every file (jest-setup.ts), exit in about 300 ms. The screen tests are
+  // bound by memory more than by cores, so the run is not much slower.
+  maxWorkers: 4,
   projects: [
     { ...project, displayName: { name: 'Android', color: 'blueBright' } },
     {
