@@ -11,8 +11,7 @@ test('Done moves the focus to the snackbar’s Undo, and Undo back to the task',
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/`);
+  await openSignedIn(page, appUrl, serviceUrl, '/');
   const done = page.getByRole('button', { name: /^Done — / }).first();
   await done.waitFor({ timeout: 20000 });
   const label = (await done.getAttribute('aria-label'))!;
@@ -79,8 +78,7 @@ test('when Undo’s time runs out, the focus goes to the task list and the notic
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/`);
+  await openSignedIn(page, appUrl, serviceUrl, '/');
   const done = page.getByRole('button', { name: /^Done — / }).first();
   await done.waitFor({ timeout: 20000 });
   await done.focus();

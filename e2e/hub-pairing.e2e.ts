@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { settled } from './lib/settled';
 import { expect, test } from './lib/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn, waitForPath } from './lib/session';
 
 const SIMULATED_HUB_ID = 'dev-hub-simulator';
 
@@ -42,8 +42,7 @@ async function watchMostRows(page: Page, name: string) {
 }
 
 async function openPairingAndChooseHub(page: Page, appUrl: string, serviceUrl: string) {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/hubs`);
+  await openSignedIn(page, appUrl, serviceUrl, '/hubs');
   await page.getByRole('button', { name: 'Living room hub' }).waitFor();
   await page.getByRole('button', { name: 'Add a hub' }).click();
   await page.getByRole('button', { name: 'Look for my hub' }).click();
@@ -141,8 +140,7 @@ test('a double click on Add a hub selects no text of the pairing screen it opens
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/hubs`);
+  await openSignedIn(page, appUrl, serviceUrl, '/hubs');
   await page.getByRole('button', { name: 'Add a hub' }).dblclick();
   await page.getByRole('button', { name: 'Look for my hub' }).waitFor();
   expect(await page.evaluate(() => String(window.getSelection()))).toBe('');

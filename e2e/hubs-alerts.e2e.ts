@@ -1,5 +1,5 @@
 import { test } from './lib/test';
-import { DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
+import { DEMO_PASSWORD, openSignedIn, storeSignedInSession, waitForPath } from './lib/session';
 
 const NEW_ACCOUNT = 'new@quillarn.test';
 
@@ -8,8 +8,7 @@ test('the hubs list shows the demo hub; its detail deactivates it', async ({
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/hubs`);
+  await openSignedIn(page, appUrl, serviceUrl, '/hubs');
   await page.getByRole('button', { name: 'Living room hub' }).click();
   await waitForPath(page, '/hubs/hub-living');
   await page.getByText('QL-0417').waitFor();
@@ -51,8 +50,7 @@ test('alerts: the demo account sees its sensor alerts above the plants needing c
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/alerts`);
+  await openSignedIn(page, appUrl, serviceUrl, '/alerts');
   await page.getByText('Active alerts').waitFor();
   await page.getByText('Low battery · Lily').waitFor();
   await page.getByText('Needs care').waitFor();

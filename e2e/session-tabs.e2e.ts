@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
+import { DEMO_PASSWORD, openSignedIn, waitForPath } from './lib/session';
 import { expect, test } from './lib/test';
 
 const FRIEND_EMAIL = 'sam@quillarn.test';
@@ -13,8 +13,7 @@ test('a tab whose stored session another account took over never writes its own 
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/profile`);
+  await openSignedIn(page, appUrl, serviceUrl, '/profile');
   await page.getByText('Demo Gardener').filter({ visible: true }).first().waitFor();
   const demoAccess = await page.evaluate(() => localStorage.getItem('kelvora.v2.accessToken'));
 

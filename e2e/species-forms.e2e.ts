@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, PHONE_VIEWPORT, test } from './lib/test';
-import { storeSignedInSession, waitForPath } from './lib/session';
+import { openSignedIn, storeSignedInSession, waitForPath } from './lib/session';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/species-forms-${name}.png` });
 
 test('species forms: create an own species', async ({ page, appUrl, serviceUrl }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/species`);
+  await openSignedIn(page, appUrl, serviceUrl, '/species');
   await page.getByRole('button', { name: 'Add species' }).click({ timeout: 20000 });
   await page.getByLabel('Scientific name').fill('Hoya kerrii');
   await page.getByLabel('Common name (optional)').fill('Sweetheart plant');
@@ -67,8 +66,7 @@ test('species forms: locations list, a retried create, edit, and a refused delet
   appUrl,
   serviceUrl,
 }) => {
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/locations`);
+  await openSignedIn(page, appUrl, serviceUrl, '/locations');
   await page.getByText('Living room').waitFor({ timeout: 20000 });
   await shot(page, 'locations');
 
