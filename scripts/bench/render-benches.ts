@@ -1,5 +1,5 @@
 // The render benches need the React Native renderer, so each runs through jest; a bench writes
-// its one line of figures to the file named by BENCH_OUT, printed here.
+// its lines of figures to the file named by BENCH_OUT, printed here.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,5 +1,5 @@
 /** The timing and the output of the render benches `npm run bench` runs through jest. */
-import { writeFileSync } from 'node:fs';
+import { appendFileSync } from 'node:fs';
 
 import { createElement, Fragment, useEffect, useState, type ReactElement } from 'react';
 
@@ -55,22 +55,23 @@ export function remountingBench(draw: (n: number) => ReactElement) {
 }
 
 /**
- * A render bench's one line: each size's median, the large/small ratio and its budget, when it
- * has one. Written to the file `npm run bench` names in BENCH_OUT, or to the output.
+ * A render bench's line: each size's median, the large/small ratio and its budget, when it has
+ * one. Appended to the file `npm run bench` names in BENCH_OUT (a bench may write more than one
+ * line), or written to the output. `unit` names what the medians count, milliseconds unless said.
  */
 export function writeBenchLine(
   name: string,
   sizes: readonly string[],
   medians: readonly number[],
-  limit?: { budget: number },
+  options: { budget?: number; unit?: string } = {},
 ) {
+  const { budget, unit = 'ms' } = options;
   const ratio = medians[medians.length - 1] / medians[0];
-  const cells = sizes.map((size, i) => `${size}: ${medians[i].toFixed(1)} ms`);
+  const cells = sizes.map((size, i) => `${size}: ${medians[i].toFixed(1)} ${unit}`);
   let verdict = '';
-  if (limit) {
-    const within = ratio <= limit.budget;
-    verdict = `, budget ${limit.budget}: ${within ? 'within budget' : 'OVER BUDGET'}`;
+  if (budget !== undefined) {
+    verdict = `, budget ${budget}: ${ratio <= budget ? 'within budget' : 'OVER BUDGET'}`;
   }
   const line = `${name}  ${cells.join('  ')}  (large/small ${ratio.toFixed(2)}${verdict})`;
-  writeFileSync(process.env.BENCH_OUT ?? '/dev/stdout', `${line}\n`);
+  appendFileSync(process.env.BENCH_OUT ?? '/dev/stdout', `${line}\n`);
 }

@@ -16,11 +16,15 @@ import {
   buildTriage,
   isActivelyPropagating,
   type ActivityItem,
+  type ActivityPage,
   type Announcement,
   type CareGrant,
   type CareStreak,
   type CaringForView,
+  type Location,
   type Plant,
+  type PlantRemindersList,
+  type Recovery,
   type RemindersByPlant,
   type ScheduleCoverage,
   type Triage,
@@ -114,11 +118,26 @@ function soft<T>(read: Promise<T>, fallback: T, degrade: () => void): Promise<T>
   });
 }
 
+/** The answers of the nine reads of one Today load, as read and checked. */
+export type TodayReads = {
+  since: Date;
+  plants: Plant[];
+  owned: PlantRemindersList;
+  activity: ActivityPage | null;
+  announcement: Announcement | null;
+  dismissedId: string | null;
+  streak: CareStreak | null;
+  caringFor: CaringForView;
+  recoveries: Recovery[];
+  rooms: Location[];
+  degraded: boolean;
+};
+
 /**
- * Runs the nine reads of a Today load side by side and builds the ready state. Fails only when
- * the plants, the owned reminders or the stored dismissed id cannot be read.
+ * Runs the nine reads of a Today load side by side. Fails only when the plants, the owned
+ * reminders or the stored dismissed id cannot be read.
  */
-export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<TodayLoadResult> {
+export async function readToday(fetch: AuthedFetch, startedAt: Date): Promise<TodayReads> {
   let degraded = false;
   const degrade = () => {
     degraded = true;
@@ -144,7 +163,24 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
       soft(getRecoveries(fetch), [], degrade),
       soft(listLocations(fetch), [], degrade),
     ]);
-  const now = Date.now();
+  return {
+    since,
+    plants,
+    owned,
+    activity,
+    announcement,
+    dismissedId,
+    streak,
+    caringFor,
+    recoveries,
+    rooms,
+    degraded,
+  };
+}
+
+/** The ready state and the rest of a load, built from its reads as of `now`. */
+export function todayLoadFrom(reads: TodayReads, now: number = Date.now()): TodayLoadResult {
+  const { since, plants, owned, activity, rooms } = reads;
 
   // One pass over each list: a large account has thousands of members in both.
   const reminders: Record<string, PlantRemindersItem['reminders']> = {};
@@ -174,9 +210,9 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
       plantsCount,
       ownedPlantsCount,
       recent: activity?.items[0] ?? null,
-      streak,
-      caringFor,
-      recoveries,
+      streak: reads.streak,
+      caringFor: reads.caringFor,
+      recoveries: reads.recoveries,
       milestones: derivePlantMilestones(plants, now),
       scheduleGaps: deriveScheduleGaps(plants, coverage),
       doneToday,
@@ -185,8 +221,13 @@ export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<T
       roomNameByLocationId,
     },
     plants,
-    announcement,
-    dismissedId,
-    degraded,
+    announcement: reads.announcement,
+    dismissedId: reads.dismissedId,
+    degraded: reads.degraded,
   };
+}
+
+/** One Today load: its reads, then the state they give as of the moment they all arrived. */
+export async function fetchToday(fetch: AuthedFetch, startedAt: Date): Promise<TodayLoadResult> {
+  return todayLoadFrom(await readToday(fetch, startedAt));
 }
