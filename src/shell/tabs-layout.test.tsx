@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { useLocalePreference } from '@/i18n';
 
 import { fakeSecureStorage, fakeWindow } from '@/platform/testing';
+import { href } from '@/shared/routes/route-paths';
+import { router } from '@/ui/navigation/router';
 import { KitProviders } from '@/ui/kit/testing/render-kit';
 import { fonts } from '@/ui/theme';
 import { getTheme } from '@/ui/theme/theme';
@@ -14,8 +16,10 @@ import { THEME_PREFERENCE_KEY } from '@/ui/theme/theme-preference';
 import { TabsLayout } from './tabs-layout';
 
 // The platform draws Material symbols from a font on the device; here each names itself.
+// Each symbol the bar asks for is a bitmap the platform renders and writes to the cache.
+const mockRenderSymbol = jest.fn(async (name: string) => ({ uri: `symbol:${name}` }));
 jest.mock('expo-symbols', () => ({
-  unstable_getMaterialSymbolSourceAsync: async (name: string) => ({ uri: `symbol:${name}` }),
+  unstable_getMaterialSymbolSourceAsync: (name: string) => mockRenderSymbol(name),
 }));
 
 const named = (name: string) =>
@@ -86,6 +90,21 @@ describe('the platform tab bar', () => {
         labelVisibilityMode: 'labeled',
       });
     }
+  });
+
+  test('draws its four symbols once, however often the tab changes', async () => {
+    mockRenderSymbol.mockClear();
+    await renderTabs();
+    const drawn = mockRenderSymbol.mock.calls.length;
+    const stops = [href.plantsTab(), href.discover(), href.profileTab(), href.today()];
+    for (const to of [...stops, href.plantsTab()]) {
+      await act(async () => router.navigate(to));
+    }
+    expect(screen.getByText('screen:plants')).toBeOnTheScreen();
+    expect(hosts('RNSTabsHostAndroid')[0].props.tabBarHidden).toBe(false);
+    await act(async () => fakeWindow.set({ width: 1280, height: 800 }));
+    expect(mockRenderSymbol).toHaveBeenCalledTimes(drawn);
+    expect(drawn).toBe(4);
   });
 
   test('hides while the rail shows, and returns when the window turns', async () => {

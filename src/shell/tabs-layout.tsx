@@ -1,4 +1,5 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -12,18 +13,49 @@ import { NavRail } from './nav-rail';
 import { TABS } from './tab-table';
 import { useTabsBackTitle } from './use-tabs-back-title';
 
+/** Sets the back title from the current route; on its own, so a move redraws nothing else. */
+function TabsBackTitle() {
+  useTabsBackTitle();
+  return null;
+}
+
+/**
+ * The bar's four triggers, made once per language and theme. The navigator converts new
+ * triggers again, and each Material symbol it converts is a bitmap rendered and written to the
+ * cache: a new list on every move or window change would redraw all four each time.
+ */
+function useTabTriggers() {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const background = colors.background;
+  return useMemo(
+    () =>
+      TABS.map((tab) => (
+        <NativeTabs.Trigger
+          key={tab.group}
+          name={tab.group}
+          contentStyle={{ backgroundColor: background }}
+        >
+          <NativeTabs.Trigger.Icon md={tab.symbol} />
+          <NativeTabs.Trigger.Label>{t(tab.labelKey)}</NativeTabs.Trigger.Label>
+        </NativeTabs.Trigger>
+      )),
+    [background, t],
+  );
+}
+
 /**
  * The four tabs on the platform's own bottom tab bar (the web build draws its own bar,
  * `tabs-layout.web.tsx`); on wide landscape windows the rail takes the bar's place.
  */
 export function TabsLayout() {
-  useTabsBackTitle();
   const { rail } = useWindowClass();
   const { colors } = useTheme();
-  const { t } = useTranslation();
+  const triggers = useTabTriggers();
 
   return (
     <RailProvider>
+      <TabsBackTitle />
       <View style={[styles.row, { backgroundColor: colors.background }]}>
         {rail ? <NavRail /> : null}
         <View style={styles.tabs}>
@@ -41,16 +73,7 @@ export function TabsLayout() {
               // With four tabs the bar would otherwise label only the selected one.
               labelVisibilityMode="labeled"
             >
-              {TABS.map((tab) => (
-                <NativeTabs.Trigger
-                  key={tab.group}
-                  name={tab.group}
-                  contentStyle={{ backgroundColor: colors.background }}
-                >
-                  <NativeTabs.Trigger.Icon md={tab.symbol} />
-                  <NativeTabs.Trigger.Label>{t(tab.labelKey)}</NativeTabs.Trigger.Label>
-                </NativeTabs.Trigger>
-              ))}
+              {triggers}
             </NativeTabs>
           </InsidePlatformTabs>
         </View>
