@@ -27,6 +27,7 @@ export {
   useFabListClearance,
 } from './kit/fab-clearance';
 export { OutsideTabBar, useFloatingBottom } from './kit/floating-bottom';
+export { KeyboardInsetFrame } from './kit/keyboard-inset-frame';
 
 export { Chart } from './kit/chart';
 export { buildSparkline } from './kit/sparkline';

@@ -13,7 +13,7 @@ import { useTranslation } from '@/i18n';
 import type { PhotoSource } from '@/platform/image-picker/types';
 import { useAuth } from '@/session';
 import type { Location, PhotoStorageUsage, Species } from '@/shared';
-import { Button, Text, useErrorOutline, useInputStyle } from '@/ui';
+import { Button, KeyboardInsetFrame, Text, useErrorOutline, useInputStyle } from '@/ui';
 import { todayIsoDate } from '@/ui/dates';
 import { DATE_TEXT_KEYBOARD, useFirstErrorFocus } from '@/ui/form';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -83,7 +83,7 @@ export function NewPlantForm({
   });
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <KeyboardInsetFrame style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScrollView
         ref={attachScroll}
         keyboardShouldPersistTaps="handled"
@@ -175,7 +175,7 @@ export function NewPlantForm({
         locationLabel={state.celebration?.locationLabel ?? null}
         onDismiss={onDismissCelebration}
       />
-    </View>
+    </KeyboardInsetFrame>
   );
 }
 

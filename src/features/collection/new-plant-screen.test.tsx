@@ -8,7 +8,7 @@ import {
   startAccountService,
   type AccountService,
 } from '@/features/account/testing/account-service';
-import { fakeAccessibility, fakeImagePicker } from '@/platform/testing';
+import { fakeAccessibility, fakeImagePicker, fakeKeyboard, fakeWindow } from '@/platform/testing';
 import { openScreen } from '@/testing/open-screen';
 
 import { NewPlantScreen } from './new-plant-screen';
@@ -177,6 +177,18 @@ describe('adding a plant', () => {
     fireEvent.changeText(screen.getByLabelText('Species (optional)'), 'monstera');
     expect(screen.getByRole('button', { name: 'Monstera nova — No care data' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Swiss cheese plant' })).toBeOnTheScreen();
+  });
+
+  test('the form ends above the open keyboard, its fields and buttons scrolling above it', async () => {
+    fakeWindow.set({ insets: { top: 0, right: 0, bottom: 24, left: 0 } });
+    await openForm(DEMO_EMAIL);
+    const frame = () => screen.getByTestId('keyboard-inset-frame');
+    expect(frame()).toHaveStyle({ paddingBottom: 0 });
+    act(() => fakeKeyboard.show(280));
+    expect(frame()).toHaveStyle({ paddingBottom: 304 });
+    expect(screen.getByRole('button', { name: 'Add plant' })).toBeOnTheScreen();
+    act(() => fakeKeyboard.hide());
+    expect(frame()).toHaveStyle({ paddingBottom: 0 });
   });
 
   test('a species search that finds nothing says so', async () => {

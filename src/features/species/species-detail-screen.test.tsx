@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { rememberPickedPhoto } from '@/api/photo-pipeline/picked-files';
-import { fakeDialog, fakeSecureStorage } from '@/platform/testing';
+import { fakeDialog, fakeKeyboard, fakeSecureStorage, fakeWindow } from '@/platform/testing';
 
 import { startAccountService, type AccountService } from '../account/testing/account-service';
 import { creditLink } from './detail/species-image';
@@ -55,6 +55,19 @@ describe('species page', () => {
     await waitFor(() => expect(fakeDialog.current()).not.toBeNull());
     act(() => fakeDialog.press('Remove'));
     expect(await screen.findByRole('button', { name: 'Add to wishlist' })).toBeTruthy();
+  });
+
+  it('the wishlist note opens above the keyboard, and a tap on its buttons lands at once', async () => {
+    fakeWindow.set({ insets: { top: 0, right: 0, bottom: 24, left: 0 } });
+    await openSpeciesApp('/species/sp-monstera-deliciosa', { service });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to wishlist' }));
+    expect(screen.getByLabelText('Note (optional)')).toBeOnTheScreen();
+    act(() => fakeKeyboard.show(280));
+    expect(screen.getByTestId('keyboard-inset-frame')).toHaveStyle({ paddingBottom: 304 });
+    // Without it the first tap on Add only closes the keyboard.
+    expect(screen.getByTestId('species-detail-scroll').props.keyboardShouldPersistTaps).toBe(
+      'handled',
+    );
   });
 
   it('an own species is deleted after the question and the page leaves for the library', async () => {

@@ -19,6 +19,7 @@ import {
   Button,
   Card,
   Glyph,
+  KeyboardInsetFrame,
   LoadErrorScreen,
   LoadingScreen,
   NotFoundScreen,
@@ -157,92 +158,98 @@ export function SpeciesDetailView({
     filled(species.notes);
 
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: colors.background }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRetry()} />}
-      contentContainerStyle={[COLUMN_CONTENT, { padding: 16, gap: 18, paddingBottom: 40 }]}
-    >
-      <View style={{ gap: 6 }}>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
-          <Text variant="title">{name}</Text>
-          {mine ? <Badge label={t('speciesForm.yoursBadge')} tone="default" /> : null}
+    // The wishlist note at the end of the page opens above the keyboard; a tap on its buttons
+    // reaches them while the keyboard is open.
+    <KeyboardInsetFrame style={{ flex: 1, backgroundColor: colors.background }}>
+      <ScrollView
+        testID="species-detail-scroll"
+        style={{ flex: 1 }}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRetry()} />}
+        contentContainerStyle={[COLUMN_CONTENT, { padding: 16, gap: 18, paddingBottom: 40 }]}
+      >
+        <View style={{ gap: 6 }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+            <Text variant="title">{name}</Text>
+            {mine ? <Badge label={t('speciesForm.yoursBadge')} tone="default" /> : null}
+          </View>
+          {species.scientificName !== name ? (
+            <Text variant="caption" color="mutedForeground" style={{ fontStyle: 'italic' }}>
+              {species.scientificName}
+            </Text>
+          ) : null}
+          {species.rarity || toxicity ? (
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+              <RarityBadge rarity={species.rarity ?? null} />
+              {toxicity && badge ? (
+                <View accessible accessibilityLabel={toxicity.a11yLabel}>
+                  <Badge label={toxicity.label} tone={badge.tone} />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
         </View>
-        {species.scientificName !== name ? (
-          <Text variant="caption" color="mutedForeground" style={{ fontStyle: 'italic' }}>
-            {species.scientificName}
-          </Text>
+
+        {species.imageUrl ? (
+          <SpeciesImage
+            id={species.id}
+            imageUrl={species.imageUrl}
+            credit={species.imageCredit}
+            frameColor={species.rarity ? rarityColor(species.rarity, colors) : null}
+          />
         ) : null}
-        {species.rarity || toxicity ? (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
-            <RarityBadge rarity={species.rarity ?? null} />
-            {toxicity && badge ? (
-              <View accessible accessibilityLabel={toxicity.a11yLabel}>
-                <Badge label={toxicity.label} tone={badge.tone} />
-              </View>
-            ) : null}
+
+        {rows.length > 0 ? (
+          <View style={{ gap: 8 }}>
+            <SectionHeader title={t('speciesDetail.care')} />
+            <Card>
+              {rows.map((row) => (
+                <InfoRow
+                  key={row.label}
+                  label={row.label}
+                  value={row.value}
+                  valueColor={row.color}
+                  hint={row.hint}
+                />
+              ))}
+            </Card>
           </View>
         ) : null}
-      </View>
+        {filled(localized.potGuidance) ? (
+          <TextCard title={t('speciesDetail.pot')} text={localized.potGuidance} />
+        ) : null}
+        {filled(localized.toxicityNote) ? (
+          <TextCard title={t('speciesDetail.toxicity')} text={localized.toxicityNote} muted />
+        ) : null}
+        {filled(species.notes) ? (
+          <TextCard title={t('speciesDetail.notes')} text={species.notes} muted />
+        ) : null}
+        {!hasCareBlocks ? (
+          <Text variant="body" color="mutedForeground">
+            {t('speciesDetail.noCareDetails')}
+          </Text>
+        ) : null}
 
-      {species.imageUrl ? (
-        <SpeciesImage
-          id={species.id}
-          imageUrl={species.imageUrl}
-          credit={species.imageCredit}
-          frameColor={species.rarity ? rarityColor(species.rarity, colors) : null}
-        />
-      ) : null}
-
-      {rows.length > 0 ? (
-        <View style={{ gap: 8 }}>
-          <SectionHeader title={t('speciesDetail.care')} />
-          <Card>
-            {rows.map((row) => (
-              <InfoRow
-                key={row.label}
-                label={row.label}
-                value={row.value}
-                valueColor={row.color}
-                hint={row.hint}
-              />
-            ))}
-          </Card>
-        </View>
-      ) : null}
-      {filled(localized.potGuidance) ? (
-        <TextCard title={t('speciesDetail.pot')} text={localized.potGuidance} />
-      ) : null}
-      {filled(localized.toxicityNote) ? (
-        <TextCard title={t('speciesDetail.toxicity')} text={localized.toxicityNote} muted />
-      ) : null}
-      {filled(species.notes) ? (
-        <TextCard title={t('speciesDetail.notes')} text={species.notes} muted />
-      ) : null}
-      {!hasCareBlocks ? (
-        <Text variant="body" color="mutedForeground">
-          {t('speciesDetail.noCareDetails')}
-        </Text>
-      ) : null}
-
-      <Button
-        size="lg"
-        title={t('speciesDetail.addToPlants')}
-        icon={<Glyph glyph={ion('add')} size={20} color={colors.primaryForeground} />}
-        onPress={() => onAddToPlants(species.id)}
-        style={{ minHeight: 48 }}
-      />
-      <WishlistAction speciesId={species.id} name={name} />
-      {mine ? (
         <Button
           size="lg"
-          variant="destructive"
-          title={t('speciesForm.deleteConfirm')}
-          loading={deleting}
-          onPress={onDelete}
+          title={t('speciesDetail.addToPlants')}
+          icon={<Glyph glyph={ion('add')} size={20} color={colors.primaryForeground} />}
+          onPress={() => onAddToPlants(species.id)}
           style={{ minHeight: 48 }}
         />
-      ) : null}
-    </ScrollView>
+        <WishlistAction speciesId={species.id} name={name} />
+        {mine ? (
+          <Button
+            size="lg"
+            variant="destructive"
+            title={t('speciesForm.deleteConfirm')}
+            loading={deleting}
+            onPress={onDelete}
+            style={{ minHeight: 48 }}
+          />
+        ) : null}
+      </ScrollView>
+    </KeyboardInsetFrame>
   );
 }
 

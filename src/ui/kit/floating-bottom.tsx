@@ -26,6 +26,15 @@ export function InsidePlatformTabs({ children }: { children?: ReactNode }) {
   return <BottomKeptContext.Provider value>{children}</BottomKeptContext.Provider>;
 }
 
+/** Content that ends above the bottom inset while `kept` holds (or already did). */
+export function KeptBottom({ kept, children }: { kept: boolean; children?: ReactNode }) {
+  const already = useContext(BottomKeptContext);
+  // One provider whatever `kept` is: a changed tree would remount the focused field.
+  return (
+    <BottomKeptContext.Provider value={already || kept}>{children}</BottomKeptContext.Provider>
+  );
+}
+
 /** Content drawn outside the tab bar and the rail: sheets and other modal overlays. */
 export function OutsideTabBar({ children }: { children?: ReactNode }) {
   return (

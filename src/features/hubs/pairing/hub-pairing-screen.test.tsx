@@ -7,7 +7,13 @@ import {
   type Answer,
   type RecordingFetch,
 } from '@/api/testing/recording-fetch';
-import { fakeBackHandler, fakeHubMdns, fakeLinks } from '@/platform/testing';
+import {
+  fakeBackHandler,
+  fakeHubMdns,
+  fakeKeyboard,
+  fakeLinks,
+  fakeWindow,
+} from '@/platform/testing';
 import { renderWithProviders } from '@/testing/render-with-providers';
 
 import { FakeHubBrowser } from './fake-hub-browser';
@@ -94,6 +100,23 @@ test('browser setup opens the typed address and goes back to the phase reached m
   await waitFor(() => expect(fakeLinks.urls()).toEqual(['http://192.168.1.48:8088']));
   press('← Back');
   expect(screen.getByText('Let Quillarn find your hub')).toBeTruthy();
+});
+
+test('browser setup ends above the open keyboard, its button standing on it', async () => {
+  fakeWindow.set({ insets: { top: 0, right: 0, bottom: 24, left: 0 } });
+  await open();
+  press('Set up in a browser instead');
+  const frame = () => screen.getByTestId('keyboard-inset-frame');
+  const footer = () => screen.getByTestId('pairing-footer');
+  expect(frame()).toHaveStyle({ paddingBottom: 0 });
+  expect(footer()).toHaveStyle({ paddingBottom: 36 });
+  // 280 above the 24-point inset, which the keyboard covers: the footer keeps only its margin.
+  act(() => fakeKeyboard.show(280));
+  expect(frame()).toHaveStyle({ paddingBottom: 304 });
+  expect(footer()).toHaveStyle({ paddingBottom: 12 });
+  act(() => fakeKeyboard.hide());
+  expect(frame()).toHaveStyle({ paddingBottom: 0 });
+  expect(footer()).toHaveStyle({ paddingBottom: 36 });
 });
 
 test('a build that cannot look for hubs opens on the browser setup', async () => {

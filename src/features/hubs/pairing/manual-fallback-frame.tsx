@@ -4,7 +4,7 @@ import { ScrollView, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { openUrl } from '@/platform/links';
-import { Button, Card, Glyph, Text, useInputStyle } from '@/ui';
+import { Button, Card, Glyph, KeyboardInsetFrame, Text, useInputStyle } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
@@ -22,7 +22,8 @@ export function ManualFallbackFrame({ onBack }: { onBack: () => void }) {
     openUrl(hubSetupUrl(address)).catch(() => undefined);
   };
   return (
-    <View style={{ flex: 1 }}>
+    // The open button stands above the keyboard.
+    <KeyboardInsetFrame style={{ flex: 1 }}>
       <TopNav
         left={{ label: t('hubs.pair.nav.back'), onPress: onBack }}
         title={t('hubs.pair.manual.navTitle')}
@@ -73,6 +74,6 @@ export function ManualFallbackFrame({ onBack }: { onBack: () => void }) {
           {t('hubs.pair.manual.comeBackNote')}
         </Text>
       </FixedFooter>
-    </View>
+    </KeyboardInsetFrame>
   );
 }

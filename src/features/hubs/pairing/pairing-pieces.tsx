@@ -346,6 +346,7 @@ export function FixedFooter({ children }: { children: ReactNode }) {
   const bottom = useFloatingBottom();
   return (
     <View
+      testID="pairing-footer"
       style={{
         backgroundColor: colors.card,
         borderTopWidth: 1,

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useSafeAreaInsets } from '@/platform/window';
 
-import { useKeyboardInset } from '../../layout/use-keyboard-inset';
 import { useSceneColumn } from '../../layout/use-scene-column';
 import { slopBox, TAP_MIN } from '../../layout/window-class';
 import { fonts, fontSizes, tileRadius } from '../../theme/theme';
@@ -13,6 +12,7 @@ import { useTheme } from '../../theme/use-theme';
 import { useThemePreference } from '../../theme/use-theme-preference';
 import { COLUMN_CONTENT } from '../content-column';
 import { Glyph } from '../glyph';
+import { KeyboardInsetFrame } from '../keyboard-inset-frame';
 import { Text } from '../text';
 import { hexAlpha, mixHex } from '../../colors';
 
@@ -71,13 +71,11 @@ export function AuthScaffold({ title, subtitle, children }: AuthScaffoldProps) {
   const { columnMargin } = useSceneColumn();
   const ink = colors.primaryForeground;
   const side = HERO_SIDE + columnMargin;
-  const keyboard = useKeyboardInset();
   return (
-    // The window does not shrink for the keyboard: the scroll area ends above it, and keeps the
-    // focused field in sight as it shrinks.
-    <View
+    // The scroll area ends above the keyboard, and keeps the focused field in sight as it shrinks.
+    <KeyboardInsetFrame
       testID="auth-scaffold"
-      style={{ flex: 1, backgroundColor: colors.background, paddingBottom: keyboard }}
+      style={{ flex: 1, backgroundColor: colors.background }}
     >
       <ScrollView
         testID="auth-scaffold-scroll"
@@ -192,6 +190,6 @@ export function AuthScaffold({ title, subtitle, children }: AuthScaffoldProps) {
           {children}
         </View>
       </ScrollView>
-    </View>
+    </KeyboardInsetFrame>
   );
 }
