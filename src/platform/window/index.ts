@@ -33,8 +33,10 @@ export function useSystemColorScheme(): SystemColorScheme {
 
 /**
  * The app's chosen scheme for what the platform draws itself (system dialogs, the date picker,
- * the navigation bar's icons); null follows the system again. The web build has no such
- * surfaces.
+ * modal windows opened from now on); null follows the system again. The web build has no such
+ * surfaces. The navigation bar's icons are not among them: React Native sets their look once, as
+ * the app's window is made, from the scheme in force then (at a cold start the system's: this is
+ * called later), and no installed library sets it again.
  */
 export function setAppColorScheme(scheme: SystemColorScheme): void {
   if (Platform.OS === 'web') return;
