@@ -1,6 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAppState } from '@/platform/testing';
@@ -8,16 +8,13 @@ import { fakeAppState } from '@/platform/testing';
 import type { LoadFreshness } from './use-load-freshness';
 import { useReloadOnFocus, type ReloadOnFocusOptions } from './use-reload-on-focus';
 import { useScreenActive } from './use-screen-active';
-import { useSkipFirstFocus } from './use-skip-first-focus';
 import { useStillFocused } from './use-still-focused';
 
-const returns = jest.fn();
 const loads = jest.fn();
 const seen: { stillFocused: () => boolean } = { stillFocused: () => false };
 let reloadOptions: ReloadOnFocusOptions = {};
 
 function HomeScreen() {
-  useSkipFirstFocus(returns);
   useReloadOnFocus(loads, reloadOptions);
   const stillFocused = useStillFocused();
   useEffect(() => {
@@ -27,9 +24,9 @@ function HomeScreen() {
   return <Text>{active ? 'home active' : 'home idle'}</Text>;
 }
 
-function renderApp() {
+function renderApp(home: ComponentType = HomeScreen) {
   renderRouter(
-    { _layout: () => <Stack />, index: HomeScreen, other: () => <Text>other screen</Text> },
+    { _layout: () => <Stack />, index: home, other: () => <Text>other screen</Text> },
     { initialUrl: '/' },
   );
 }
@@ -41,23 +38,8 @@ const go = (to: 'other' | 'back') =>
   });
 
 beforeEach(() => {
-  returns.mockClear();
   loads.mockClear();
   reloadOptions = {};
-});
-
-describe('useSkipFirstFocus', () => {
-  test('the first focus only arms it; each return runs the action once', () => {
-    renderApp();
-    expect(returns).not.toHaveBeenCalled();
-    go('other');
-    expect(returns).not.toHaveBeenCalled();
-    go('back');
-    expect(returns).toHaveBeenCalledTimes(1);
-    go('other');
-    go('back');
-    expect(returns).toHaveBeenCalledTimes(2);
-  });
 });
 
 const holding = (fresh: boolean): LoadFreshness => ({
@@ -80,6 +62,28 @@ describe('useReloadOnFocus', () => {
     go('other');
     go('back');
     expect(loads).toHaveBeenCalledTimes(afterReturn);
+  });
+
+  test('an inline load, whose answer draws the screen again, runs once per focus', async () => {
+    // Capped, so that a hook that reloads on every new load ends instead of running for ever.
+    function InlineLoadScreen() {
+      const [answers, setAnswers] = useState(0);
+      useReloadOnFocus(() => {
+        loads();
+        if (loads.mock.calls.length <= 5)
+          void Promise.resolve().then(() => setAnswers((n) => n + 1));
+      });
+      return <Text>{`answers ${answers}`}</Text>;
+    }
+    renderApp(InlineLoadScreen);
+    expect(await screen.findByText('answers 1')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(loads).toHaveBeenCalledTimes(1);
+    go('other');
+    go('back');
+    expect(await screen.findByText('answers 2')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 });
 
