@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { fakeNotifications } from '@/platform/testing';
@@ -11,11 +12,16 @@ function PermissionScreen() {
   return <Text onPress={() => void refresh()}>{`${status} ${resolved ? 'read' : 'unread'}`}</Text>;
 }
 
-test('the permission is read on focus, and again on refresh', async () => {
+test('the permission is read on focus, again on refresh, and again on each return', async () => {
   fakeNotifications.set({ permission: 'denied' });
-  await renderWithProviders({ index: PermissionScreen });
+  await renderWithProviders({ index: PermissionScreen, other: () => <Text>other</Text> });
   expect(await screen.findByText('denied read')).toBeOnTheScreen();
   fakeNotifications.set({ permission: 'granted' });
   await act(async () => fireEvent.press(screen.getByText('denied read')));
   expect(screen.getByText('granted read')).toBeOnTheScreen();
+
+  await act(async () => router.push('/other'));
+  fakeNotifications.set({ permission: 'denied' });
+  await act(async () => router.back());
+  expect(await screen.findByText('denied read')).toBeOnTheScreen();
 });

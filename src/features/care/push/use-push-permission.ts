@@ -1,8 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { NotificationPermissionStatus } from '@/platform/notifications';
-import { useRequestGeneration } from '@/ui/screen-kit';
+import { useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
 
 import { readPushPermission } from './push-registration';
 
@@ -22,25 +21,12 @@ export function usePushPermission(): PushPermission {
   // A focus read and a refresh may overlap: only the newest read's answer is set.
   const generation = useRequestGeneration();
 
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      const mine = generation.begin();
-      void readPushPermission().then((status) => {
-        // An answer that comes after the screen lost this focus is dropped.
-        if (focused && generation.isCurrent(mine)) setState({ status, resolved: true });
-      });
-      return () => {
-        focused = false;
-      };
-    }, [generation]),
-  );
-
   const refresh = useCallback(async () => {
     const mine = generation.begin();
     const status = await readPushPermission();
     if (generation.isCurrent(mine)) setState({ status, resolved: true });
   }, [generation]);
+  useReloadOnFocus(refresh);
 
   return { ...state, refresh };
 }
