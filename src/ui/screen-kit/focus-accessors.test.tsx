@@ -1,6 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAppState } from '@/platform/testing';
@@ -8,13 +8,16 @@ import { fakeAppState } from '@/platform/testing';
 import type { LoadFreshness } from './use-load-freshness';
 import { useReloadOnFocus, type ReloadOnFocusOptions } from './use-reload-on-focus';
 import { useScreenActive } from './use-screen-active';
+import { useSkipFirstFocus } from './use-skip-first-focus';
 import { useStillFocused } from './use-still-focused';
 
+const returns = jest.fn();
 const loads = jest.fn();
 const seen: { stillFocused: () => boolean } = { stillFocused: () => false };
 let reloadOptions: ReloadOnFocusOptions = {};
 
 function HomeScreen() {
+  useSkipFirstFocus(returns);
   useReloadOnFocus(loads, reloadOptions);
   const stillFocused = useStillFocused();
   useEffect(() => {
@@ -24,7 +27,7 @@ function HomeScreen() {
   return <Text>{active ? 'home active' : 'home idle'}</Text>;
 }
 
-function renderApp(home: ComponentType = HomeScreen) {
+function renderApp(home: () => ReactElement = HomeScreen) {
   renderRouter(
     { _layout: () => <Stack />, index: home, other: () => <Text>other screen</Text> },
     { initialUrl: '/' },
@@ -38,8 +41,23 @@ const go = (to: 'other' | 'back') =>
   });
 
 beforeEach(() => {
+  returns.mockClear();
   loads.mockClear();
   reloadOptions = {};
+});
+
+describe('useSkipFirstFocus', () => {
+  test('the first focus only arms it; each return runs the action once', () => {
+    renderApp();
+    expect(returns).not.toHaveBeenCalled();
+    go('other');
+    expect(returns).not.toHaveBeenCalled();
+    go('back');
+    expect(returns).toHaveBeenCalledTimes(1);
+    go('other');
+    go('back');
+    expect(returns).toHaveBeenCalledTimes(2);
+  });
 });
 
 const holding = (fresh: boolean): LoadFreshness => ({

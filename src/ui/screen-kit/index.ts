@@ -45,4 +45,5 @@ export { useRequestGeneration } from './use-request-generation';
 export type { RequestGeneration } from './use-request-generation';
 export { RETURN_FOCUS_DELAY_MS, useReturnFocusOnClose } from './use-return-focus-on-close';
 export { useScreenActive } from './use-screen-active';
+export { useSkipFirstFocus } from './use-skip-first-focus';
 export { useStillFocused } from './use-still-focused';
