@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { NotificationPermissionStatus } from '@/platform/notifications';
-import { useReloadOnFocus, useRequestGeneration } from '@/ui/screen-kit';
+import { useReloadOnFocus, useRequestGeneration, useStillFocused } from '@/ui/screen-kit';
 
 import { readPushPermission } from './push-registration';
 
@@ -20,13 +20,20 @@ export function usePushPermission(): PushPermission {
   });
   // A focus read and a refresh may overlap: only the newest read's answer is set.
   const generation = useRequestGeneration();
+  const stillFocused = useStillFocused();
 
-  const refresh = useCallback(async () => {
-    const mine = generation.begin();
-    const status = await readPushPermission();
-    if (generation.isCurrent(mine)) setState({ status, resolved: true });
-  }, [generation]);
-  useReloadOnFocus(refresh);
+  const read = useCallback(
+    async (whileFocused: boolean) => {
+      const mine = generation.begin();
+      const status = await readPushPermission();
+      if (!generation.isCurrent(mine) || (whileFocused && !stillFocused())) return;
+      setState({ status, resolved: true });
+    },
+    [generation, stillFocused],
+  );
+  // A focus read answered after the screen lost that focus is dropped; a refresh is not.
+  useReloadOnFocus(() => read(true));
+  const refresh = useCallback(() => read(false), [read]);
 
   return { ...state, refresh };
 }
