@@ -4,11 +4,8 @@ import '@/platform/testing/install';
 import { configure } from '@testing-library/react-native';
 
 import { collectGarbage } from '@/testing/full-collection';
+import { countFocusReturnTimers, waitOutFocusReturns } from '@/testing/focus-return-timers';
 import { installReactConsoleGuard } from '@/testing/react-console-guard';
-import {
-  hasPendingFocusReturn,
-  RETURN_FOCUS_DELAY_MS,
-} from '@/ui/screen-kit/use-return-focus-on-close';
 
 // A screen that restores its session before it draws, or the first drawing of a file (its code
 // runs for the first time), can take seconds to settle on a busy machine; waiting longer changes
@@ -21,15 +18,9 @@ configure({ asyncUtilTimeout: 10000 });
 installReactConsoleGuard();
 
 // A sheet closed by the last cleanup gives the focus back after a delay on the real clock; a
-// file that ended with that timer running kept its jest worker from exiting. The wait runs on
-// the real clock, taken before any test can install fake timers: a file that ends with fake
-// timers on would otherwise wait for a timer nothing advances.
-const realSetTimeout = globalThis.setTimeout;
-afterAll(async () => {
-  if (hasPendingFocusReturn()) {
-    await new Promise((done) => realSetTimeout(done, RETURN_FOCUS_DELAY_MS));
-  }
-});
+// file that ended with that timer running kept its jest worker from exiting.
+countFocusReturnTimers();
+afterAll(waitOutFocusReturns);
 
 // Each file's garbage is collected when it ends. Left to pile up, a worker ends the run holding
 // well over a gigabyte, and giving that back as the process exits outlasts the 500 ms jest waits

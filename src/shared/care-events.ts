@@ -9,6 +9,12 @@ import {
   type Translate,
 } from './translator';
 
+/**
+ * Fewer care actions than this show how the on-time rate is building instead of the rate itself:
+ * the streak sheet's month, and a plant's care-punctuality tile.
+ */
+export const ONTIME_BUILDING_MAX = 5;
+
 /** The care-event kind that logging each reminder kind writes. */
 export const REMINDER_TO_CARE_EVENT: Readonly<Record<ReminderKind, CareEventKind>> = Object.freeze({
   [ReminderKind.Watering]: CareEventKind.Watered,

@@ -46,7 +46,9 @@ function useTabTriggers() {
 
 /**
  * The four tabs on the platform's own bottom tab bar (the web build draws its own bar,
- * `tabs-layout.web.tsx`); on wide landscape windows the rail takes the bar's place.
+ * `tabs-layout.web.tsx`); on wide landscape windows the rail takes the bar's place. The bar is
+ * the router's `NativeTabs`, from an entry it marks unstable; its Material symbol icons bring
+ * the regular Material Symbols font (976 KB) into the Android bundle.
  */
 export function TabsLayout() {
   const { rail } = useWindowClass();

@@ -18,7 +18,7 @@ import {
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { useAsync, useReloadOnFocus } from '@/ui/screen-kit';
+import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { tileRadius, useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { useRouter } from '@/ui/navigation/router';
@@ -177,7 +177,7 @@ export function HubsScreen() {
     () => listHubsAfterRollbacks(authedFetch),
     [authedFetch],
   );
-  useReloadOnFocus(reload, { skipFirstFocus: true });
+  useSkipFirstFocus(reload);
   const onOpenHub = useCallback((id: string) => router.push(href.hub(id)), [router]);
   return (
     <HubsView

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { resolveTimeZone, useAuth } from '@/session';
 import {
+  ONTIME_BUILDING_MAX,
   REMINDER_TO_CARE_EVENT,
   careScheduleCardBranch,
   formatCadenceDays,
@@ -21,9 +22,6 @@ import { href } from '@/shared/routes/route-paths';
 import { router } from '@/ui/navigation/router';
 
 import type { ReminderKind, ReminderStatus } from '@/features/record-forms';
-
-/** Care actions logged before the on-time rate is shown. */
-export const ONTIME_BUILDING_MAX = 5;
 
 const STATUS_COLOR: Partial<Record<ReminderStatus, 'statusOk' | 'statusDue' | 'statusOverdue'>> = {
   ok: 'statusOk',

@@ -10,7 +10,7 @@ import {
 } from '@/api';
 import { useAuth } from '@/session';
 import { ownerDisplayName, type PhotoHeadroomState } from '@/shared';
-import { useAsync, useReloadOnFocus } from '@/ui/screen-kit';
+import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 
 import { loadCareGrants, loadHasHub, loadPlantDetail, loadSpeciesRead } from './detail-loads';
@@ -69,8 +69,8 @@ export function usePlantDetailData(plantId: string) {
     [authedFetch, plantId, isSharedWithMe],
   );
 
-  useReloadOnFocus(grants.reload, { skipFirstFocus: true });
-  useReloadOnFocus(cuttings.reload, { skipFirstFocus: true });
+  useSkipFirstFocus(grants.reload);
+  useSkipFirstFocus(cuttings.reload);
 
   const reloaders = [main, storage, evidence, parent, cuttings, headroom].map((r) => r.reload);
   const latestReloaders = useRef(reloaders);

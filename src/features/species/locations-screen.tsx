@@ -18,7 +18,7 @@ import {
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
-import { useAsync, useReloadOnFocus } from '@/ui/screen-kit';
+import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { router } from '@/ui/navigation/router';
@@ -163,7 +163,7 @@ export function LocationsScreen() {
     () => listLocations(authedFetch),
     [authedFetch],
   );
-  useReloadOnFocus(reload, { skipFirstFocus: true });
+  useSkipFirstFocus(reload);
   return (
     <LocationsView
       locations={data}

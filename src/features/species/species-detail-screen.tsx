@@ -33,7 +33,7 @@ import { apiErrorCopy } from '@/ui/form/api-error-copy';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
 import { HeaderColumnInset } from '@/ui/layout';
-import { useAsync, useReloadOnFocus, useStillFocused } from '@/ui/screen-kit';
+import { useAsync, useSkipFirstFocus, useStillFocused } from '@/ui/screen-kit';
 import { backOrReplace } from '@/ui/panes/plant-detail-host';
 import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
@@ -279,7 +279,7 @@ export function SpeciesDetailScreen() {
     loading,
     reload,
   } = useAsync(() => getSpecies(authedFetch, id), [authedFetch, id]);
-  useReloadOnFocus(reload, { skipFirstFocus: true });
+  useSkipFirstFocus(reload);
 
   const onDelete = useCallback(async () => {
     if (!species || deleting) return;

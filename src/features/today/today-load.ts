@@ -18,7 +18,6 @@ import {
   type ActivityItem,
   type ActivityPage,
   type Announcement,
-  type CareGrant,
   type CareStreak,
   type CaringForView,
   type Location,
@@ -39,7 +38,7 @@ import {
 import { buildDoneToday, startOfLocalDay } from './today-helpers';
 
 export const ANNOUNCEMENT_DISMISSED_KEY = 'kelvora.announcement.dismissed';
-export const ACTIVITY_LIMIT = 25;
+const ACTIVITY_LIMIT = 25;
 
 export type PlantPhoto = Pick<Plant, 'photoUrl' | 'photoVersion'>;
 
@@ -72,7 +71,7 @@ export type TodayLoadResult = {
 };
 
 /** The stored dismissed announcement id; absent or empty is none. A failed read fails. */
-export async function loadDismissedAnnouncementId(): Promise<string | null> {
+async function loadDismissedAnnouncementId(): Promise<string | null> {
   const value = await secureStorage.getItem(ANNOUNCEMENT_DISMISSED_KEY);
   return value ? value : null;
 }
@@ -88,20 +87,14 @@ export function saveDismissedAnnouncementId(id: string | null): void {
 const doNothing = () => undefined;
 
 /** The plants others share with the user and their due care; a failed read counts as empty. */
-export async function loadCaringFor(
+async function loadCaringFor(
   fetch: AuthedFetch,
   onDegraded: () => void = doNothing,
   now: number = Date.now(),
 ): Promise<CaringForView> {
   const [grants, shared] = await Promise.all([
-    listSharedWithMe(fetch).catch((): CareGrant[] => {
-      onDegraded();
-      return [];
-    }),
-    listPlantReminders(fetch, 'shared').catch(() => {
-      onDegraded();
-      return { items: [] };
-    }),
+    soft(listSharedWithMe(fetch), [], onDegraded),
+    soft(listPlantReminders(fetch, 'shared'), { items: [] }, onDegraded),
   ]);
   const reminders: Record<string, PlantRemindersItem['reminders']> = {};
   for (const item of shared.items) reminders[item.plantId] = item.reminders;

@@ -15,7 +15,7 @@ import { useWindowClass } from '@/ui/layout/use-window-class';
 
 import { isAnnouncementVisible, localizeAnnouncement } from './announcement-rules';
 import { useRoomSweepHint } from './room-sweep/use-room-sweep-hint';
-import type { TodayLoadState, TodayReady } from './today-load';
+import type { TodayLoadState } from './today-load';
 import { todaySweepControls } from './today-sweep-controls';
 import { useTodayDoneUndo } from './use-done-today-undo';
 import { useTodayCareRun } from './use-today-care-run';
@@ -139,7 +139,7 @@ export function useTodayScreen() {
     user,
     split,
     load,
-    ready: ready as (TodayReady & { phase: 'ready' }) | null,
+    ready,
     firstRun,
     refreshKey: today.refreshKey,
     fullLoad: today.fullLoad,

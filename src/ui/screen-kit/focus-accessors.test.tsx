@@ -1,6 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAppState } from '@/platform/testing';
@@ -27,9 +27,9 @@ function HomeScreen() {
   return <Text>{active ? 'home active' : 'home idle'}</Text>;
 }
 
-function renderApp() {
+function renderApp(home: () => ReactElement = HomeScreen) {
   renderRouter(
-    { _layout: () => <Stack />, index: HomeScreen, other: () => <Text>other screen</Text> },
+    { _layout: () => <Stack />, index: home, other: () => <Text>other screen</Text> },
     { initialUrl: '/' },
   );
 }
@@ -80,6 +80,28 @@ describe('useReloadOnFocus', () => {
     go('other');
     go('back');
     expect(loads).toHaveBeenCalledTimes(afterReturn);
+  });
+
+  test('an inline load, whose answer draws the screen again, runs once per focus', async () => {
+    // Capped, so that a hook that reloads on every new load ends instead of running for ever.
+    function InlineLoadScreen() {
+      const [answers, setAnswers] = useState(0);
+      useReloadOnFocus(() => {
+        loads();
+        if (loads.mock.calls.length <= 5)
+          void Promise.resolve().then(() => setAnswers((n) => n + 1));
+      });
+      return <Text>{`answers ${answers}`}</Text>;
+    }
+    renderApp(InlineLoadScreen);
+    expect(await screen.findByText('answers 1')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(loads).toHaveBeenCalledTimes(1);
+    go('other');
+    go('back');
+    expect(await screen.findByText('answers 2')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,12 +7,6 @@ export const RETURN_FOCUS_DELAY_MS = 600;
 // Process-wide registry of open overlays: ids only grow, so a later opening always wins.
 let lastOpeningId = 0;
 const openIds = new Set<number>();
-let pendingReturns = 0;
-
-/** A focus return is still waiting for its delay (a test file waits it out before it ends). */
-export function hasPendingFocusReturn(): boolean {
-  return pendingReturns > 0;
-}
 
 function openedLaterStillOpen(id: number): boolean {
   for (const other of openIds) if (other > id) return true;
@@ -40,9 +34,7 @@ export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTar
       const view = holder?.current;
       if (!holder || view == null) return;
       // Never cancelled: the check at firing time decides.
-      pendingReturns += 1;
       setTimeout(() => {
-        pendingReturns -= 1;
         if (!openedLaterStillOpen(id)) focusView({ current: view });
       }, RETURN_FOCUS_DELAY_MS);
     };

@@ -1,8 +1,9 @@
 import { useReloadOnFocus } from './use-reload-on-focus';
 
 /**
- * Runs the action on every return to the screen but its first display. Pass a stable action
- * (such as `useAsync`'s `reload`): a new one while focused runs at once.
+ * Runs the action on every return to the screen but its first display: how a `useAsync` screen,
+ * whose first load runs at mount, reloads on return (`useSkipFirstFocus(reload)`). A return runs
+ * the newest action; a new action runs nothing by itself.
  */
 export function useSkipFirstFocus(action: () => void): void {
   useReloadOnFocus(action, { skipFirstFocus: true });

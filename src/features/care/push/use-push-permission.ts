@@ -1,8 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import type { NotificationPermissionStatus } from '@/platform/notifications';
-import { useRequestGeneration } from '@/ui/screen-kit';
+import { useReloadOnFocus, useRequestGeneration, useStillFocused } from '@/ui/screen-kit';
 
 import { readPushPermission } from './push-registration';
 
@@ -21,26 +20,20 @@ export function usePushPermission(): PushPermission {
   });
   // A focus read and a refresh may overlap: only the newest read's answer is set.
   const generation = useRequestGeneration();
+  const stillFocused = useStillFocused();
 
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
+  const read = useCallback(
+    async (whileFocused: boolean) => {
       const mine = generation.begin();
-      void readPushPermission().then((status) => {
-        // An answer that comes after the screen lost this focus is dropped.
-        if (focused && generation.isCurrent(mine)) setState({ status, resolved: true });
-      });
-      return () => {
-        focused = false;
-      };
-    }, [generation]),
+      const status = await readPushPermission();
+      if (!generation.isCurrent(mine) || (whileFocused && !stillFocused())) return;
+      setState({ status, resolved: true });
+    },
+    [generation, stillFocused],
   );
-
-  const refresh = useCallback(async () => {
-    const mine = generation.begin();
-    const status = await readPushPermission();
-    if (generation.isCurrent(mine)) setState({ status, resolved: true });
-  }, [generation]);
+  // A focus read answered after the screen lost that focus is dropped; a refresh is not.
+  useReloadOnFocus(() => read(true));
+  const refresh = useCallback(() => read(false), [read]);
 
   return { ...state, refresh };
 }

@@ -16,7 +16,7 @@ import { href } from '@/shared/routes/route-paths';
 import { capture } from '@/telemetry';
 import { daysSince } from '@/ui/dates';
 import { useRouter } from '@/ui/navigation/router';
-import { useAsync, useReloadOnFocus } from '@/ui/screen-kit';
+import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
 
 import type { PastPlantsOperations } from './past-plants-operations';
 import { buildUndoBringBackInput } from './past-plants-rules';
@@ -31,7 +31,7 @@ export function PastPlantsScreen() {
     [authedFetch],
   );
   // The first display is the first load; every return to the screen loads again.
-  useReloadOnFocus(reload, { skipFirstFocus: true });
+  useSkipFirstFocus(reload);
 
   const operations = useMemo<PastPlantsOperations>(
     () => ({

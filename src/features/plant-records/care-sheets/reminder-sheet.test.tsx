@@ -189,6 +189,33 @@ describe('reminder sheet', () => {
     expect(snoozeChip(/^Snooze until — Tomorrow/)).toBeEnabled();
   });
 
+  it('another reminder shown while a snooze runs drops its answer and starts over', async () => {
+    const pending = deferred<{ snoozedUntil: string; days: number }>();
+    const snooze = { onSnooze: () => pending.promise, onUndoSnooze: jest.fn() };
+    function SwitchingHost() {
+      const [shown, setShown] = useState(subject());
+      return (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setShown(subject({ plantId: 'plant-fern', plantName: 'Fern' }))}
+          >
+            <Text>next</Text>
+          </Pressable>
+          <ReminderSheet visible subject={shown} onClose={() => {}} snooze={snooze} />
+        </>
+      );
+    }
+    await renderSheetScreen(() => <SwitchingHost />);
+    fireEvent.press(snoozeChip(/^Snooze until — Tomorrow/));
+    await waitFor(() => expect(snoozeChip(/^Snooze until — Tomorrow/)).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(screen.getByText(/^Fern/)).toBeOnTheScreen();
+    expect(snoozeChip(/^Snooze until — Tomorrow/)).toBeEnabled();
+    await act(async () => pending.resolve({ snoozedUntil: inDays(1), days: 1 }));
+    expect(screen.queryByText(/^Back on /)).toBeNull();
+  });
+
   it.each([
     ['an owner', true, ['Change interval', 'Keep every 7 days']],
     ['a carer', false, ['Keep every 7 days']],

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 
 import { updateNotificationPreferences, type PreferencesPatch } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { Sheet, SheetFooter, Text } from '@/ui';
+import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
 import { fonts, useTheme } from '@/ui/theme';
 
 export type FirstPlantRemindersSheetProps = { isOwner: boolean; plantName: string };
@@ -32,7 +33,6 @@ export function FirstPlantRemindersSheet({ isOwner, plantName }: FirstPlantRemin
   const [visible, setVisible] = useState(true);
   const savingNow = useRef(false);
   const dismissed = useRef(false);
-  const seenSent = useRef(false);
 
   const send = (patch: PreferencesPatch) => updateNotificationPreferences(authedFetch, patch);
   // The answer still has to reach the service; its outcome is nobody's to show.
@@ -40,13 +40,11 @@ export function FirstPlantRemindersSheet({ isOwner, plantName }: FirstPlantRemin
     send({ carePreferencesPrompted: true }).then(applyUser, () => undefined);
   };
 
-  useEffect(() => {
-    if (!start.show || seenSent.current) return;
-    seenSent.current = true;
-    send({ carePreferencesPromptSeen: true }).catch(() => undefined);
-    // Once per mount, whatever redraws follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The offer opens once per mount (a dismissal or a save closes it for good): that opening
+  // tells the service it showed, whatever redraws follow.
+  useSheetOpening(start.show && visible, NEW_EACH_OPEN, {
+    opened: () => void send({ carePreferencesPromptSeen: true }).catch(() => undefined),
+  });
 
   if (!start.show) return null;
 

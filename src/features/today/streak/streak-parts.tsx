@@ -2,7 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { badgeTextKey, type CareStreak, type MessageKey, type OnTimeCare } from '@/shared';
+import {
+  badgeTextKey,
+  ONTIME_BUILDING_MAX,
+  type CareStreak,
+  type MessageKey,
+  type OnTimeCare,
+} from '@/shared';
 import { Circle, Glyph, GroupLabel, RARITY_OF_ONE, Svg, Text, Tile, textInk } from '@/ui';
 import { hexAlpha, mixHex } from '@/ui/colors';
 import { fonts, useTheme } from '@/ui/theme';
@@ -11,7 +17,6 @@ import { ion } from '@/ui/kit/glyph';
 import {
   buildingFillRatio,
   deriveStreakStatus,
-  ONTIME_BUILDING_MAX,
   ratePercent,
   RING_CIRCUMFERENCE,
   RING_RADIUS,

@@ -1,8 +1,5 @@
 /** What the streak card and sheet derive from the service's streak and on-time figures. */
-import type { CareStreak } from '@/shared';
-
-/** Fewer care actions than this show a building card instead of an on-time rate. */
-export const ONTIME_BUILDING_MAX = 5;
+import { ONTIME_BUILDING_MAX, type CareStreak } from '@/shared';
 
 /** The daily streaks that unlock a badge, in order. */
 export const STREAK_MILESTONES: readonly { days: number; badgeId: string }[] = Object.freeze([

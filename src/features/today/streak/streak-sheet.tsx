@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getOnTimeCare } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
-import type { CareStreak, OnTimeCare } from '@/shared';
+import { ONTIME_BUILDING_MAX, type CareStreak, type OnTimeCare } from '@/shared';
 import { GroupLabel, Sheet, SheetFooterButton, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { NEW_EACH_OPEN, useSheetOpening } from '@/ui/form';
@@ -18,7 +18,7 @@ import {
   StatTile,
   WeekStrip,
 } from './streak-parts';
-import { deriveStreakStatus, ONTIME_BUILDING_MAX } from './streak-rules';
+import { deriveStreakStatus } from './streak-rules';
 
 export type StreakSheetProps = { visible: boolean; onClose: () => void; streak: CareStreak };
 
