@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -11,7 +11,7 @@ import {
 } from '@/shared';
 import { Sheet, Text } from '@/ui';
 import { currentMoment } from '@/ui/dates';
-import { useSheetOpening } from '@/ui/form';
+import { useRequestGeneration } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
 
 import { subjectKey, type ReminderSubject, type SnoozeHandlers } from './reminder-subject';
@@ -20,6 +20,7 @@ import {
   reminderFooterBlock,
   reminderSheetReducer,
   type ReminderSheetEvent,
+  type ReminderSheetState,
 } from './reminder-sheet-state';
 import {
   AppliedSnoozeBlock,
@@ -51,6 +52,25 @@ const KIND_COLOR: Readonly<Partial<Record<ReminderKind, ColorTokenName>>> = {
   repotting: 'careRepottingFg',
 };
 
+type Action = ReminderSheetEvent | { type: 'reset'; state: ReminderSheetState; generation: number };
+/**
+ * The phase and the generation of its last reset: outcomes of an earlier subject or opening are
+ * dropped.
+ */
+type Held = { sheet: ReminderSheetState; generation: number };
+
+function reducer(held: Held, action: Action): Held {
+  if (action.type === 'reset') {
+    return { sheet: action.state, generation: action.generation };
+  }
+  const sheet = reminderSheetReducer(held.sheet, action);
+  return sheet === held.sheet ? held : { ...held, sheet };
+}
+
+function initialHeld(subject: ReminderSubject | null, canSnooze: boolean): Held {
+  return { sheet: initialReminderSheetState(subject, canSnooze, Date.now()), generation: 0 };
+}
+
 /** Explains one reminder and offers what can be done about it now; the host sends the requests. */
 export function ReminderSheet({
   visible,
@@ -65,15 +85,22 @@ export function ReminderSheet({
   const { colors } = useTheme();
   const { formatDay, timeZone } = useProfileDates();
   const canSnooze = snooze !== undefined;
-  const [state, setState] = useState(() =>
-    initialReminderSheetState(subject, canSnooze, Date.now()),
-  );
-  const dispatch = (event: ReminderSheetEvent) =>
-    setState((held) => reminderSheetReducer(held, event));
-  // Each opening, and each other reminder shown while open, starts from the reminder's own
-  // state; a snooze or undo answered after that is dropped.
-  const { session } = useSheetOpening(visible, subject ? subjectKey(subject) : null, {
-    reset: () => setState(initialReminderSheetState(subject, canSnooze, Date.now())),
+  const [held, dispatch] = useReducer(reducer, undefined, () => initialHeld(subject, canSnooze));
+  const state = held.sheet;
+
+  const generation = useRequestGeneration();
+  const seen = useRef({ key: subject ? subjectKey(subject) : null, visible });
+  useLayoutEffect(() => {
+    const key = subject ? subjectKey(subject) : null;
+    const hidden = seen.current.visible && !visible;
+    if (key !== seen.current.key || hidden) {
+      dispatch({
+        type: 'reset',
+        state: initialReminderSheetState(subject, canSnooze, Date.now()),
+        generation: generation.begin(),
+      });
+    }
+    seen.current = { key, visible };
   });
 
   const panel = useMemo(
@@ -98,15 +125,15 @@ export function ReminderSheet({
 
   const pressSnooze = async (days: number) => {
     if (!snooze) return;
-    const submit = session.beginSubmit();
+    const noted = held.generation;
     const movedFrom = subject.nextDueAt ?? new Date().toISOString();
     dispatch({ type: 'snoozeStarted' });
     try {
       const applied = await snooze.onSnooze(days);
-      if (submit.reopened()) return;
+      if (!generation.isCurrent(noted)) return;
       dispatch({ type: 'snoozeSucceeded', applied, movedFrom, requestedDays: days });
     } catch (failure) {
-      if (submit.reopened()) return;
+      if (!generation.isCurrent(noted)) return;
       dispatch({
         type: 'snoozeFailed',
         message: statusMessage(failure, t, 'care.snooze.errorApi', 'care.snooze.error'),
@@ -116,14 +143,14 @@ export function ReminderSheet({
 
   const pressUndo = async () => {
     if (!snooze || state.phase === 'undoing') return;
-    const submit = session.beginSubmit();
+    const noted = held.generation;
     dispatch({ type: 'undoStarted' });
     try {
       await snooze.onUndoSnooze();
-      if (submit.reopened()) return;
+      if (!generation.isCurrent(noted)) return;
       dispatch({ type: 'undoSucceeded' });
     } catch (failure) {
-      if (submit.reopened()) return;
+      if (!generation.isCurrent(noted)) return;
       dispatch({
         type: 'undoFailed',
         message: statusMessage(failure, t, 'care.snooze.undoErrorApi', 'care.snooze.undoError'),
