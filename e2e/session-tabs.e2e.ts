@@ -20,6 +20,29 @@ const isRefresh = (url: string | URL) => new URL(url).pathname === '/auth/refres
 const waitsForLock = (page: Page) =>
   page.evaluate(async () => ((await navigator.locks.query()).pending ?? []).length > 0);
 
+/**
+ * The tab's next refresh reaches the service, and the tab hears the answer only once it is let
+ * go. Answers the function that lets it go.
+ */
+async function holdRefreshAnswer(page: Page): Promise<() => void> {
+  let letGo!: () => void;
+  const held = new Promise<void>((release) => (letGo = release));
+  await page.route(isRefresh, async (route: Route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  return letGo;
+}
+
+/** Today's tab opened: its reads go out with the tab's access token. */
+const openToday = (page: Page) => page.getByRole('tab', { name: /Today/ }).first().click();
+
+/** The tab opens Today and starts renewing its pair: its reads met a lapsed access token. */
+async function renewsOnToday(page: Page) {
+  await Promise.all([page.waitForRequest((request) => isRefresh(request.url())), openToday(page)]);
+}
+
 /** Two tabs of demo's stored session, on the profile; then both access tokens lapse. */
 async function twoTabsOfOneSession(page: Page, appUrl: string, serviceUrl: string) {
   await openSignedIn(page, appUrl, serviceUrl, '/profile');
@@ -31,9 +54,6 @@ async function twoTabsOfOneSession(page: Page, appUrl: string, serviceUrl: strin
   await advanceServiceClock(serviceUrl, ACCESS_LAPSES_MS);
   return { second, storedAtStart };
 }
-
-/** Today's tab opened: its reads meet the lapsed access token and the tab renews its pair. */
-const openToday = (page: Page) => page.getByRole('tab', { name: /Today/ }).first().click();
 
 /** Signed in on Today: the demo's overdue care shows. */
 const showsToday = (page: Page) =>
@@ -78,25 +98,16 @@ test('a tab whose stored session another account took over never writes its own 
         })
       : route.continue(),
   );
-  let friendSignedIn!: () => void;
-  const friendStored = new Promise<void>((signedIn) => (friendSignedIn = signedIn));
-  await page.route(isRefresh, async (route: Route) => {
-    const response = await route.fetch();
-    await friendStored;
-    await route.fulfill({ response });
-  });
+  const answerRefresh = await holdRefreshAnswer(page);
   const refreshed = page.waitForResponse((response) => isRefresh(response.url()) && response.ok());
-  await Promise.all([
-    page.waitForRequest((request) => isRefresh(request.url())),
-    page.getByRole('tab', { name: /Today/ }).first().click(),
-  ]);
+  await renewsOnToday(page);
   await other.getByLabel('Email', { exact: true }).fill(FRIEND_EMAIL);
   await other.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await other.getByRole('button', { name: 'Sign in', exact: true }).click();
   await waitForPath(other, '/');
   const friendRefresh = await storedRefreshToken(other);
   expect(friendRefresh).toBeTruthy();
-  friendSignedIn();
+  answerRefresh();
   await refreshed;
 
   // Its session ends here; the other account's stays stored and opens the other tab again.
@@ -119,21 +130,15 @@ test('two tabs whose access tokens lapsed renew at once: one refresh, both stay 
   });
 
   // The first tab's refresh is granted, and its answer held until the second tab is renewing too.
-  let releaseFirst!: () => void;
-  const firstHeld = new Promise<void>((release) => (releaseFirst = release));
-  await page.route(isRefresh, async (route: Route) => {
-    const response = await route.fetch();
-    await firstHeld;
-    await route.fulfill({ response });
-  });
+  const answerFirst = await holdRefreshAnswer(page);
   const firstRenewed = page.waitForResponse((response) => isRefresh(response.url()));
-  await Promise.all([page.waitForRequest((request) => isRefresh(request.url())), openToday(page)]);
+  await renewsOnToday(page);
   const secondMetLapse = second.waitForResponse((response) => response.status() === 401);
   await openToday(second);
   await secondMetLapse;
   // Waiting for the first tab's turn (or, were there no turns, spending the same refresh token).
   await expect.poll(async () => secondRefreshes > 0 || (await waitsForLock(second))).toBe(true);
-  releaseFirst();
+  answerFirst();
   await firstRenewed;
 
   await signedInAfterReload(page, second);
@@ -160,10 +165,7 @@ test('two tabs renewing at once: when the tab whose turn it is closes, the other
     await page.route(isRefresh, (route: Route) =>
       route.continue({ url: `http://127.0.0.1:${port}/auth/refresh` }),
     );
-    await Promise.all([
-      page.waitForRequest((request) => isRefresh(request.url())),
-      openToday(page),
-    ]);
+    await renewsOnToday(page);
     const secondMetLapse = second.waitForResponse((response) => response.status() === 401);
     await openToday(second);
     await secondMetLapse;
