@@ -3,8 +3,8 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
-import type { ServiceContext, ServiceEnv } from './context';
-import { ServiceError, unauthorized } from './errors';
+import { readBody, type ServiceContext, type ServiceEnv } from './context';
+import { badRequest, ServiceError, unauthorized } from './errors';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { careEventRoutes } from './routes/care-events';
@@ -25,7 +25,7 @@ export interface ServiceOptions {
   /** Lifetime of an access token; 0 makes every access token expire at once. */
   accessTokenTtlMs?: number;
   demoPassword?: string;
-  /** Serves POST "/__dev/reset", "/__dev/upgrade-required" and GET "/__dev/email-tokens" (reset, verification and invitation links) for test drivers. */
+  /** Serves POST "/__dev/reset", "/__dev/upgrade-required", "/__dev/advance-clock" and GET "/__dev/email-tokens" (reset, verification and invitation links) for test drivers. */
   enableDevRoutes?: boolean;
   now?: () => number;
 }
@@ -62,7 +62,13 @@ export function createServiceApp(options: ServiceOptions = {}): {
   context: ServiceContext;
 } {
   const demoPassword = options.demoPassword ?? demoPasswordFromEnv();
-  const store = createStore((now) => buildSeed(now, demoPassword), options.now ?? Date.now);
+  const clock = options.now ?? Date.now;
+  // How far a test driver moved the clock on (a laptop that slept); a reset puts it back.
+  let clockAdvancedMs = 0;
+  const store = createStore(
+    (now) => buildSeed(now, demoPassword),
+    () => clock() + clockAdvancedMs,
+  );
   const ctx: ServiceContext = {
     store,
     signer: createTokenSigner(),
@@ -114,12 +120,23 @@ export function createServiceApp(options: ServiceOptions = {}): {
 
   if (options.enableDevRoutes) {
     app.post('/__dev/reset', (c) => {
+      clockAdvancedMs = 0;
       store.reset();
       upgradeRequired = false;
       return c.body(null, 204);
     });
     app.post('/__dev/upgrade-required', (c) => {
       upgradeRequired = true;
+      return c.body(null, 204);
+    });
+    // Time passes for the service at once: {"ms": 960000} lets every access token lapse.
+    app.post('/__dev/advance-clock', async (c) => {
+      const body = await readBody(c);
+      const ms = body.ms;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+        throw badRequest(['ms must be a number of milliseconds, not negative']);
+      }
+      clockAdvancedMs += ms;
       return c.body(null, 204);
     });
     // Stands in for the mailbox: the links a test would otherwise read from e-mail.

@@ -70,6 +70,23 @@ describe('sign-in and sessions', () => {
     expect(renewed.status).toBe(200);
   });
 
+  it('lapses every access token when a test driver moves the clock on', async () => {
+    const client = serviceClient(createServiceApp({ enableDevRoutes: true }).app);
+    const session = await client.signIn();
+    const advance = (ms: unknown) =>
+      client.call('/__dev/advance-clock', { method: 'POST', body: { ms } });
+    expect((await advance(-1)).status).toBe(400);
+    expect((await advance(16 * 60_000)).status).toBe(204);
+    expect((await client.call('/auth/me')).status).toBe(401);
+
+    const renewed = await client.call('/auth/refresh', {
+      method: 'POST',
+      body: { refreshToken: session.refreshToken },
+    });
+    client.useToken(renewed.body.accessToken);
+    expect((await client.call('/auth/me')).status).toBe(200);
+  });
+
   it('ends the session on logout', async () => {
     const client = serviceClient(createServiceApp().app);
     const session = await client.signIn();

@@ -29,3 +29,13 @@ export async function resetHub(hubUrl: string) {
   const response = await fetch(`${hubUrl}/__dev/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`hub reset failed: ${response.status}`);
 }
+
+/** Moves the service's clock on at once, as for a laptop that slept: access tokens lapse. */
+export async function advanceServiceClock(serviceUrl: string, ms: number) {
+  const response = await fetch(`${serviceUrl}/__dev/advance-clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+  if (!response.ok) throw new Error(`moving the service's clock failed: ${response.status}`);
+}

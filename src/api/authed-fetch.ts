@@ -1,4 +1,4 @@
-import type { Session } from '@/shared';
+import type { Session, TokenPair } from '@/shared';
 
 import { ApiError } from './api-error';
 import { refresh } from './auth';
@@ -25,7 +25,18 @@ export type SessionCredentials = {
    * one nor renewed into it belongs to a session that ended: it is never sent again.
    */
   getOwnRefreshToken?(): string | null;
+  /**
+   * Runs each renewal of `refreshToken`; `renew` spends the token (the refresh, then
+   * `onRefreshed` or `onSignOut`). A holder that shares its stored session with other holders
+   * (the web build's tabs) takes turns with them here, and may answer without spending the token
+   * with a pair another holder renewed it to meanwhile: requests are then sent again with that
+   * pair. Without it, `renew` runs at once.
+   */
+  renewal?(refreshToken: string, renew: () => Promise<RefreshOutcome>): Promise<RefreshOutcome>;
 };
+
+/** How a renewal ended: the pair it gave, a refusal, or a failure worth trying again. */
+export type RefreshOutcome = { renewed: TokenPair } | { refused: true } | { transient: true };
 
 export const TRANSIENT_REFRESH_FAILURE_MESSAGE = 'Session refresh failed transiently; try again.';
 export const PAIR_CHANGED_MESSAGE = 'The session changed; the request was not sent.';
@@ -52,7 +63,6 @@ export function pairChangedRefusal(): Response {
   });
 }
 
-type RefreshOutcome = { renewed: Session } | { refused: true } | { transient: true };
 type RefreshAnswer = { session: Session } | { refused: true } | { transient: true };
 
 /**
@@ -142,7 +152,7 @@ function sharedRefresh(
   }
   const pending = own.get(refreshToken);
   if (pending) return pending;
-  const started = (async (): Promise<RefreshOutcome> => {
+  const renew = async (): Promise<RefreshOutcome> => {
     const answer = await refreshOnce(refreshToken);
     if ('refused' in answer) {
       // A refusal ends only the pair that was refused, never one the holder took on meanwhile.
@@ -156,6 +166,18 @@ function sharedRefresh(
       return { transient: true };
     }
     return { renewed: answer.session };
+  };
+  const started = (async (): Promise<RefreshOutcome> => {
+    if (!credentials.renewal) return renew();
+    let outcome: RefreshOutcome;
+    try {
+      outcome = await credentials.renewal(refreshToken, renew);
+    } catch {
+      return { transient: true };
+    }
+    // A pair the holder found renewed elsewhere continues this one, as a refresh of it would.
+    if ('renewed' in outcome) recordRenewal(refreshToken, outcome.renewed.refreshToken);
+    return outcome;
   })();
   own.set(refreshToken, started);
   const holder = own;

@@ -49,6 +49,8 @@ import type { Position } from '@/platform/position/types';
 import * as secure from '@/platform/secure-storage';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 import * as share from '@/platform/share';
+import * as storageLock from '@/platform/storage-lock';
+import type { StorageLock } from '@/platform/storage-lock/types';
 import type { Share } from '@/platform/share/types';
 import * as uuid from '@/platform/uuid';
 import type { RandomUuid } from '@/platform/uuid/types';
@@ -108,6 +110,7 @@ export const adapterContracts = [
   position satisfies Position,
   secure.secureStorage satisfies SecureStorage,
   share satisfies Share,
+  storageLock satisfies StorageLock,
   uuid.randomUuid satisfies RandomUuid,
 ];
 

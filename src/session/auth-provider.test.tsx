@@ -706,30 +706,45 @@ describe('background relock', () => {
 });
 
 describe('concurrent refresh rotation', () => {
-  it('adopts a pair another holder stored and retries once', async () => {
+  it.each([
+    ['before the renewal, which then spends no refresh token', false, 0],
+    ['while its refresh is on the way, refused as spent', true, 1],
+  ])('adopts a pair another holder stored %s, and retries once', async (_, meanwhile, spent) => {
     const a = storePair('a');
     state.validAccess.add(a.accessToken);
     await mount();
-    // The notification action refreshed with the same refresh token and stored its result.
+    // The notification action refreshed with the same refresh token and stores its result.
     const b = pairOf('b');
-    await saveTokens(b);
+    const otherHolderStores = async () => {
+      await saveTokens(b);
+      state.validAccess.add(b.accessToken);
+    };
     state.validAccess.clear();
-    state.validAccess.add(b.accessToken);
+    const refusal = meanwhile ? hold('/auth/refresh') : null;
+    if (!refusal) await otherHolderStores();
 
-    const answers = await act(() =>
-      Promise.all([auth.authedFetch('/plants'), auth.authedFetch('/plants')]),
-    );
-    expect(answers.map((r) => r.status)).toEqual([200, 200]);
-    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    let answers: Promise<Response[]> = Promise.resolve([]);
+    act(() => {
+      answers = Promise.all([auth.authedFetch('/plants'), auth.authedFetch('/plants')]);
+    });
+    await settle();
+    if (refusal) {
+      await otherHolderStores();
+      refusal.resolve(respond(401, '{"statusCode":401}'));
+      await settle();
+    }
+    expect((await answers).map((r) => r.status)).toEqual([200, 200]);
+    expect(requestsTo('/auth/refresh')).toHaveLength(spent);
     expect(auth.status).toBe('authenticated');
     expect(auth.getAccessToken()).toBe(b.accessToken);
     expect(items.get('kelvora.v2.refreshToken')).toBe(b.refreshToken);
   });
 
   it.each([
-    ['refuses the stored pair', () => respond(401, '{"statusCode":401}')],
-    ['answers it with another account', () => respondJson(200, makeUser({ id: 'u2' }))],
-  ])('ends the session, leaving the stored pair, when the service %s', async (_, me) => {
+    // Its own refresh is tried, and refused: whose the stored pair is remains unknown.
+    ['refuses the stored pair', () => respond(401, '{"statusCode":401}'), true],
+    ['answers it with another account', () => respondJson(200, makeUser({ id: 'u2' })), false],
+  ])('ends the session, leaving the stored pair, when the service %s', async (_, me, renewed) => {
     const a = storePair('own');
     state.validAccess.add(a.accessToken);
     await mount();
@@ -741,9 +756,9 @@ describe('concurrent refresh rotation', () => {
     const answer = await act(() => auth.authedFetch('/plants'));
     expect(answer.status).toBe(401);
     // Nothing of this session goes with the stored pair, not even its refresh.
-    expect(requestsTo('/auth/refresh').map((r) => JSON.parse(r.body ?? '').refreshToken)).toEqual([
-      a.refreshToken,
-    ]);
+    expect(requestsTo('/auth/refresh').map((r) => JSON.parse(r.body ?? '').refreshToken)).toEqual(
+      renewed ? [a.refreshToken] : [],
+    );
     expect(requestsTo('/plants').map((r) => r.headers.authorization)).toEqual([
       `Bearer ${a.accessToken}`,
     ]);

@@ -35,6 +35,7 @@ import {
   isLocked,
   livePair,
   ownPair,
+  sessionUserId,
   successorOf,
   update,
   type SessionCore,
@@ -42,10 +43,16 @@ import {
 } from './session-core';
 import { decideResume } from './session-decisions';
 import { ignore } from './session-storage-steps';
-import { adoptSession, endSession, establishSession, lockSession } from './session-transitions';
-import { isOwnStoredPair } from './stored-pair-owner';
+import { renewInTurn, storedByAnotherHolder } from './renewal-turn';
+import {
+  adoptSession,
+  continueWithStoredPair,
+  endSession,
+  establishSession,
+  lockSession,
+} from './session-transitions';
+import { storedPairOwner } from './stored-pair-owner';
 import { clearUserSnapshot, loadTokens, saveUserSnapshotFor } from './token-store';
-import { holding, lockedUserIdOf } from './token-custody';
 
 export { TOKEN_CLEAR_FAILED_MESSAGE, TOKEN_WRITE_FAILED_MESSAGE } from './session-storage-steps';
 export type { SessionSnapshot } from './session-core';
@@ -68,11 +75,6 @@ export type SessionController = {
 function bearerFetch(accessToken: string): AuthedFetch {
   return (path: string, options: RequestOptions = {}) =>
     apiFetch(path, withBearer(options, accessToken));
-}
-
-/** The account the session stands for: the user shown, or the one a lock is held for. */
-function sessionUserId(core: SessionCore): string | null {
-  return core.snapshot.user?.id ?? lockedUserIdOf(core.custody);
 }
 
 type AdoptRenewal = (session: Session, usedRefreshToken: string) => Promise<void>;
@@ -105,25 +107,24 @@ function sessionCredentials(core: SessionCore, adoptRenewal: AdoptRenewal): Sess
     // A locked session still owns the pair it holds back; a request of that pair stays its own.
     getOwnRefreshToken: () => ownPair(core)?.refreshToken ?? null,
     onRefreshed: adoptRenewal,
+    renewal: (refreshToken, renew) => renewInTurn(core, refreshToken, renew),
     async onSignOut() {
       if (isLocked(core)) return;
       const refused = livePair(core);
       if (refused !== null) {
         const stored = await loadTokens().catch(() => null);
         if (isLocked(core) || livePair(core) !== refused) return;
-        if (stored !== null && stored.refreshToken !== refused.refreshToken) {
-          const own = await isOwnStoredPair(refused, stored, sessionUserId(core));
+        if (storedByAnotherHolder(core, refused, stored)) {
+          const owner = await storedPairOwner(refused, stored, sessionUserId(core));
           if (isLocked(core) || livePair(core) !== refused) return;
-          if (!own) {
-            // Another account's session is stored now: this one has ended, the stored one stays.
-            await endSession(core, undefined, true);
+          if (owner === 'this account') {
+            // Another holder renewed this account's pair: continue with it, the caller retries once.
+            continueWithStoredPair(core, refused, stored);
             return;
           }
-          // Another holder renewed this account's pair: continue with it, the caller retries once.
-          core.successors.set(refused, stored);
-          core.custody = holding(stored, false, lockedUserIdOf(core.custody));
-          core.storage.writePending = false;
-          core.storedPairAdoptions += 1;
+          // Another account's session is stored now, or one the service would not say whose: this
+          // one has ended, the stored one stays.
+          await endSession(core, undefined, true);
           return;
         }
       }

@@ -13,6 +13,7 @@ import { createSessionStorageSteps, type SessionStorageSteps } from './session-s
 import {
   isLockedCustody,
   livePairOf,
+  lockedUserIdOf,
   NO_CUSTODY,
   ownPairOf,
   type TokenCustody,
@@ -73,6 +74,11 @@ export const isLocked = (core: SessionCore) => isLockedCustody(core.custody);
 export const livePair = (core: SessionCore) => livePairOf(core.custody);
 /** The session's pair, live or parked. */
 export const ownPair = (core: SessionCore) => ownPairOf(core.custody);
+
+/** The account the session stands for: the user shown, or the one a lock is held for. */
+export function sessionUserId(core: SessionCore): string | null {
+  return core.snapshot.user?.id ?? lockedUserIdOf(core.custody);
+}
 
 export function update(core: SessionCore, next: Partial<SessionSnapshot>): void {
   const { snapshot } = core;

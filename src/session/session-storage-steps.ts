@@ -8,10 +8,11 @@ import { logger } from '@/telemetry';
 import {
   clearTokens,
   clearUserSnapshot,
-  replaceTokens,
-  saveTokens,
+  replaceTokensWhere,
+  sameKeys,
   saveUserSnapshot,
   saveUserSnapshotFor,
+  type StoredKeys,
 } from './token-store';
 
 export const TOKEN_WRITE_FAILED_MESSAGE =
@@ -22,9 +23,9 @@ export const TOKEN_CLEAR_FAILED_MESSAGE =
 type FailureKind = 'write' | 'clear';
 
 /**
- * How a renewal was stored: written in place of the pair it renewed, or not at all because
- * storage holds something else by now (another tab signed out or signed in), or the write
- * failed.
+ * How a renewal was stored: written in place of the pair it renewed (or of what this session's
+ * failed write left), or not at all because storage holds something else by now (another tab
+ * signed out or signed in), or the write failed.
  */
 export type RenewalStored = 'stored' | 'elsewhere' | 'failed';
 
@@ -61,14 +62,25 @@ export type SessionStorageSteps = {
   /** Stores a remembered pair, and its user once the tokens are written. Answers success. */
   storeRememberedSession(pair: TokenPair, user: User): Promise<boolean>;
   /**
-   * Stores a remembered renewal of `renewed` only while storage still holds `renewed`, and its
-   * user only once that write is done.
+   * Stores a remembered renewal of `previous` only where this session's pair still stands:
+   * storage holds `previous` (or already `pair`), or still holds what this session's last failed
+   * token write left there. Its user is written only once the tokens are.
    */
-  storeRenewedSession(renewed: TokenPair, pair: TokenPair, user: User): Promise<RenewalStored>;
+  storeRenewedSession(previous: TokenPair, pair: TokenPair, user: User): Promise<RenewalStored>;
+  /**
+   * Whether storage holding `keys` still holds what this session's last failed token write left
+   * there: its own earlier pair, a pair it wrote in part, or the pair its sign-in meant to
+   * replace. No other holder has written since, so it is this session's to write over.
+   */
+  leftThere(keys: StoredKeys): boolean;
+  /** The session goes on with the pair storage holds: none of its own writes is pending. */
+  tookStoredPair(): void;
 };
 
 export function createSessionStorageSteps(): SessionStorageSteps {
   const reportedFailureKinds = new Set<FailureKind>();
+  /** What the session's last failed token write left in storage, while nothing came after it. */
+  let left: StoredKeys | null = null;
 
   function report(kind: FailureKind, error: unknown, secrets: readonly string[]): void {
     if (reportedFailureKinds.has(kind)) return;
@@ -77,9 +89,32 @@ export function createSessionStorageSteps(): SessionStorageSteps {
     logger.error(message, redacted(error, secrets));
   }
 
+  /**
+   * Writes `pair` where `mayReplace` accepts what storage holds; a failed write is reported and
+   * what it left is kept. Answers whether it wrote, or "failed".
+   */
+  async function writeTokens(
+    mayReplace: ((held: StoredKeys) => boolean) | null,
+    pair: TokenPair,
+    secrets: readonly string[],
+  ): Promise<boolean | 'failed'> {
+    steps.writePending = true;
+    try {
+      const written = await replaceTokensWhere(mayReplace, pair, (keys) => {
+        left = keys;
+      });
+      if (written) left = null;
+      return written;
+    } catch (error) {
+      report('write', error, secrets);
+      return 'failed';
+    }
+  }
+
   const steps: SessionStorageSteps = {
     writePending: false,
     async clearStoredSession(held) {
+      left = null;
       try {
         await clearTokens();
       } catch (error) {
@@ -88,31 +123,30 @@ export function createSessionStorageSteps(): SessionStorageSteps {
       await clearUserSnapshot().catch(ignore);
     },
     async storeRememberedSession(pair, user) {
-      steps.writePending = true;
-      try {
-        await saveTokens(pair);
-      } catch (error) {
-        report('write', error, secretsOf(pair));
-        return false;
-      }
+      // A new session: what an earlier one left is not this one's.
+      left = null;
+      // A sign-in replaces whatever the device holds.
+      const written = await writeTokens(null, pair, secretsOf(pair));
+      if (written !== true) return false;
       steps.writePending = false;
       await saveUserSnapshot(user).catch(ignore);
       return true;
     },
-    async storeRenewedSession(renewed, pair, user) {
-      steps.writePending = true;
-      let replaced: boolean;
-      try {
-        replaced = await replaceTokens(renewed, pair);
-      } catch (error) {
-        report('write', error, secretsOf(renewed, pair));
-        return 'failed';
-      }
+    async storeRenewedSession(previous, pair, user) {
+      const standsThere = (held: StoredKeys) =>
+        sameKeys(held, previous) || sameKeys(held, pair) || steps.leftThere(held);
+      const written = await writeTokens(standsThere, pair, secretsOf(previous, pair));
+      if (written === 'failed') return 'failed';
       // Nothing was written: no write of this session is pending, and the stored pair is not its.
       steps.writePending = false;
-      if (!replaced) return 'elsewhere';
+      if (!written) return 'elsewhere';
       await saveUserSnapshotFor(pair, user).catch(ignore);
       return 'stored';
+    },
+    leftThere: (keys) => left !== null && sameKeys(keys, left),
+    tookStoredPair() {
+      left = null;
+      steps.writePending = false;
     },
   };
   return steps;

@@ -9,7 +9,7 @@ import { resetAcknowledgedBadges } from './acknowledged-badges';
 import { clearPhotoCaches } from './photo-caches';
 import { endPushSession, type PushUnregisterHandler } from './push-session';
 import { decodeRememberClaim } from './remember-claim';
-import { isOwnStoredPair } from './stored-pair-owner';
+import { storedPairOwner } from './stored-pair-owner';
 import { loadTokens } from './token-store';
 import {
   identify,
@@ -21,6 +21,7 @@ import {
 } from './session-core';
 import {
   endedCustody,
+  holding,
   lockedCustody,
   lockedUserIdOf,
   NO_CUSTODY,
@@ -63,14 +64,16 @@ function showEstablished(core: SessionCore, session: Session, epochAtStart?: num
 /**
  * Adopts a session that renews this one's pair: a granted refresh, or a session the service
  * rotated. Storage is the device's, shared by the web build's tabs: a remembered renewal is
- * stored only in place of the pair it renewed, and its user only with it. When storage holds
- * another account's pair by then, this session was replaced on the device: it ends here and the
- * stored one stays. Another pair of the same account, or none (a sign-out elsewhere), leaves the
- * renewal in memory only. A renewal without the remember claim touches no storage.
+ * stored only where this session's pair still stands (the pair it renewed, or what this
+ * session's own failed write left), and its user only with it. When storage holds another
+ * account's pair by then, this session was replaced on the device: it ends here and the stored
+ * one stays. Another pair of the same account, one whose owner the service would not say, or
+ * none (a sign-out elsewhere) leaves the renewal in memory only. A renewal without the remember
+ * claim touches no storage.
  */
 export async function adoptSession(core: SessionCore, session: Session): Promise<void> {
-  const renewed = ownPair(core);
-  if (renewed === null) {
+  const previous = ownPair(core);
+  if (previous === null) {
     await adoptWithoutPair(core, session);
     return;
   }
@@ -79,8 +82,8 @@ export async function adoptSession(core: SessionCore, session: Session): Promise
   const locked = isLocked(core);
   core.custody = locked ? parkPair(core.custody, pair) : takeUpPair(core.custody, pair);
   if (decodeRememberClaim(pair.refreshToken)) {
-    const stored = await core.storage.storeRenewedSession(renewed, pair, session.user);
-    if (stored === 'elsewhere' && (await storedIsAnotherAccount(core, renewed, pair, session))) {
+    const stored = await core.storage.storeRenewedSession(previous, pair, session.user);
+    if (stored === 'elsewhere' && (await storedIsAnotherAccount(core, previous, pair, session))) {
       await endSession(core, undefined, true);
       return;
     }
@@ -111,14 +114,29 @@ async function adoptWithoutPair(core: SessionCore, session: Session): Promise<vo
  */
 async function storedIsAnotherAccount(
   core: SessionCore,
-  renewed: TokenPair,
+  previous: TokenPair,
   pair: TokenPair,
   session: Session,
 ): Promise<boolean> {
   const stored = await loadTokens().catch(() => null);
   if (stored === null || ownPair(core) !== pair) return false;
-  const own = await isOwnStoredPair(renewed, stored, session.user.id);
-  return !own && ownPair(core) === pair;
+  const owner = await storedPairOwner(previous, stored, session.user.id);
+  return owner === 'another account' && ownPair(core) === pair;
+}
+
+/**
+ * The session goes on with the pair storage holds, another holder's renewal of this account's
+ * session, in place of its live pair `from`: steps that started with `from` follow it.
+ */
+export function continueWithStoredPair(
+  core: SessionCore,
+  from: TokenPair,
+  stored: TokenPair,
+): void {
+  core.successors.set(from, stored);
+  core.custody = holding(stored, false, lockedUserIdOf(core.custody));
+  core.storage.tookStoredPair();
+  core.storedPairAdoptions += 1;
 }
 
 /**

@@ -3,95 +3,67 @@
  * the way the web build's tabs share it: what another tab stores while this one runs is never
  * written over by this one's renewals or user records.
  */
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { updateProfile } from '@/api/account';
 import { authedFetch } from '@/api/authed-fetch';
-import { API_BASE_URL } from '@/config';
-import { I18nProvider } from '@/i18n';
-import { fakeSecureStorage } from '@/platform/testing';
 import type { Session } from '@/shared';
 
+import { DEMO_EMAIL, FRIEND_EMAIL } from '../../dev/service';
 import {
-  createServiceApp,
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
-  FRIEND_EMAIL,
-  installServiceFetch,
-} from '../../dev/service';
-import type { AuthContextValue } from './auth-context';
-import { AuthProvider } from './auth-provider';
+  latest,
+  openStoredSession,
+  sessionRequest,
+  startService,
+  stored,
+  storeSession,
+} from './testing/session-service';
 import { loadUserSnapshot } from './token-store';
-import { useAuth } from './use-auth';
 
-const ACCESS_LAPSES_MS = 16 * 60_000;
-const items = fakeSecureStorage.items;
+type Service = ReturnType<typeof startService>;
 
-const latest: { auth?: AuthContextValue } = {};
-function Probe() {
-  const auth = useAuth();
-  useEffect(() => {
-    latest.auth = auth;
-  });
-  return null;
-}
-
-let restore: () => void = () => undefined;
-afterEach(() => restore());
-
-/** The service on a clock the test moves, so that access tokens lapse on demand. */
-function startService() {
-  let now = Date.parse('2026-12-20T09:00:00.000Z');
-  const service = createServiceApp({ now: () => now });
-  restore = installServiceFetch(service.app, API_BASE_URL);
-  return {
-    lapse: () => (now += ACCESS_LAPSES_MS),
-    async signIn(email: string): Promise<Session> {
-      const answer = await service.app.fetch(
-        new Request(`${API_BASE_URL}/auth/login`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password: DEFAULT_DEMO_PASSWORD, rememberMe: true }),
-        }),
-      );
-      return (await answer.json()) as Session;
-    },
-  };
-}
-
-/** What a tab's remembered sign-in leaves in storage. */
-function storeSession(session: Session) {
-  items.set('kelvora.v2.accessToken', session.accessToken);
-  items.set('kelvora.v2.refreshToken', session.refreshToken);
-  items.set('kelvora.v2.userSnapshot', JSON.stringify(session.user));
-}
-
-const stored = () => ({
-  refreshToken: items.get('kelvora.v2.refreshToken'),
-  userId: (JSON.parse(items.get('kelvora.v2.userSnapshot') ?? 'null') as { id: string } | null)?.id,
-});
-
-/** Demo's tab, signed in from the stored session; the other tab then signs in as `email`. */
-async function demoTabThenOtherTab(email: string) {
+/** Demo's tab, signed in from the stored session. */
+async function demoTab() {
   const dev = startService();
   const demo = await dev.signIn(DEMO_EMAIL);
-  storeSession(demo);
-  render(
-    <I18nProvider>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </I18nProvider>,
-  );
-  await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
-  // The other tab's sign-out never reached the service, so demo's refresh token still works;
-  // by the time demo's tab makes a request its access token has lapsed.
-  dev.lapse();
-  const other = await dev.signIn(email);
-  storeSession(other);
-  return { demo, other };
+  await openStoredSession(demo);
+  return { dev, demo };
 }
+
+/**
+ * When the other tab signs in as `email` and stores that session, as seen from demo's tab: by
+ * then demo's access token has lapsed, and its refresh token still works (the other tab's
+ * sign-out never reached the service). Answers once demo's tab may send its request; `other`
+ * settles once the other tab has stored its session.
+ */
+type OtherTab = (dev: Service, email: string) => Promise<{ other: Promise<Session> }>;
+
+const otherTabSignsIn: Record<string, OtherTab> = {
+  'before demo’s renewal': async (dev, email) => {
+    dev.lapse();
+    const other = await dev.signIn(email);
+    storeSession(other);
+    return { other: Promise.resolve(other) };
+  },
+  'before demo’s renewal, its own access token lapsed since': async (dev, email) => {
+    const other = await dev.signIn(email);
+    storeSession(other);
+    dev.lapse();
+    return { other: Promise.resolve(other) };
+  },
+  'while demo’s refresh is on its way': async (dev, email) => {
+    dev.lapse();
+    const other = new Promise<Session>((signedIn) => {
+      dev.whileNextRefresh(async () => {
+        const session = await dev.signIn(email);
+        storeSession(session);
+        signedIn(session);
+      });
+    });
+    return { other };
+  },
+};
+const timings = Object.entries(otherTabSignsIn);
 
 /** A request of demo's tab that needs a refresh: by the session, or by another holder. */
 const requests = {
@@ -105,49 +77,73 @@ const requests = {
     }),
 };
 
-describe('a granted refresh while another tab holds the stored session', () => {
-  test.each(Object.entries(requests))(
-    'of another account ends this tab’s session and leaves the stored one (%s)',
-    async (_, request) => {
-      const { other } = await demoTabThenOtherTab(FRIEND_EMAIL);
+describe('a renewal while another tab holds the stored session', () => {
+  test.each(
+    timings.flatMap(([when, signIn]) =>
+      Object.entries(requests).map(([by, request]) => [when, by, signIn, request] as const),
+    ),
+  )(
+    'of another account, signed in %s, ends this tab’s session and leaves the stored one (%s)',
+    async (_when, _by, signIn, request) => {
+      const { dev } = await demoTab();
+      const { other: otherSignedIn } = await signIn(dev, FRIEND_EMAIL);
 
       await act(async () => {
         await request();
       });
+      const other = await otherSignedIn;
 
       await waitFor(() => expect(latest.auth!.status).toBe('unauthenticated'));
       expect(latest.auth!.user).toBeNull();
-      expect(stored()).toEqual({ refreshToken: other.refreshToken, userId: other.user.id });
+      expect(stored()).toEqual({
+        accessToken: other.accessToken,
+        refreshToken: other.refreshToken,
+        userId: other.user.id,
+      });
     },
   );
 
-  test('of the same account carries on with the renewal and leaves the stored one', async () => {
-    const { demo, other } = await demoTabThenOtherTab(DEMO_EMAIL);
+  test.each(timings)(
+    'of the same account, signed in %s, keeps this tab signed in and leaves the stored one',
+    async (_, signIn) => {
+      const { dev, demo } = await demoTab();
+      const { other: otherSignedIn } = await signIn(dev, DEMO_EMAIL);
 
-    let answer!: Response;
-    await act(async () => {
-      answer = await latest.auth!.authedFetch('/auth/me');
-    });
+      expect(await sessionRequest()).toBe(200);
+      const other = await otherSignedIn;
 
-    expect(answer.status).toBe(200);
-    expect(latest.auth!.user?.id).toBe(demo.user.id);
-    expect(latest.auth!.getRefreshToken()).not.toBe(demo.refreshToken);
-    expect(stored()).toEqual({ refreshToken: other.refreshToken, userId: demo.user.id });
+      expect(latest.auth!.user?.id).toBe(demo.user.id);
+      expect(latest.auth!.getRefreshToken()).not.toBe(demo.refreshToken);
+      expect(stored()).toEqual({
+        accessToken: other.accessToken,
+        refreshToken: other.refreshToken,
+        userId: demo.user.id,
+      });
+    },
+  );
+});
+
+test('a pair another tab already renewed is taken up without spending the refresh token', async () => {
+  const { dev, demo } = await demoTab();
+  dev.lapse();
+  // The other tab renewed the same stored pair first and stored its renewal.
+  const renewal = await dev.refresh(demo.refreshToken);
+  storeSession(renewal);
+
+  expect(await sessionRequest()).toBe(200);
+
+  // The service would refuse the spent token; this tab never sends it.
+  expect(dev.refreshes).toEqual([]);
+  expect(latest.auth!.getRefreshToken()).toBe(renewal.refreshToken);
+  expect(stored()).toEqual({
+    accessToken: renewal.accessToken,
+    refreshToken: renewal.refreshToken,
+    userId: demo.user.id,
   });
 });
 
 test('a profile answer is never cached over another account’s stored user', async () => {
-  const dev = startService();
-  const demo = await dev.signIn(DEMO_EMAIL);
-  storeSession(demo);
-  render(
-    <I18nProvider>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </I18nProvider>,
-  );
-  await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
+  const { dev } = await demoTab();
   const other = await dev.signIn(FRIEND_EMAIL);
   storeSession(other);
 

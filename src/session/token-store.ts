@@ -24,12 +24,31 @@ function nonEmpty(value: string | null): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-async function readPair(accessKey: string, refreshKey: string): Promise<TokenPair | null> {
+/** What the two token keys hold: a pair, a part of one, or nothing (null). */
+export type StoredKeys = { accessToken: string | null; refreshToken: string | null };
+
+async function readKeys(
+  accessKey = ACCESS_TOKEN_KEY,
+  refreshKey = REFRESH_TOKEN_KEY,
+): Promise<StoredKeys> {
   const [accessToken, refreshToken] = await Promise.all([
     secureStorage.getItem(accessKey),
     secureStorage.getItem(refreshKey),
   ]);
-  return nonEmpty(accessToken) && nonEmpty(refreshToken) ? { accessToken, refreshToken } : null;
+  return {
+    accessToken: nonEmpty(accessToken) ? accessToken : null,
+    refreshToken: nonEmpty(refreshToken) ? refreshToken : null,
+  };
+}
+
+/** A pair only when both keys hold a text. */
+async function readPair(accessKey: string, refreshKey: string): Promise<TokenPair | null> {
+  const { accessToken, refreshToken } = await readKeys(accessKey, refreshKey);
+  return accessToken !== null && refreshToken !== null ? { accessToken, refreshToken } : null;
+}
+
+export function sameKeys(a: StoredKeys, b: StoredKeys): boolean {
+  return a.accessToken === b.accessToken && a.refreshToken === b.refreshToken;
 }
 
 async function writeCurrentPair(pair: TokenPair): Promise<void> {
@@ -59,10 +78,7 @@ export function parseUserSnapshot(text: string): User | null {
 }
 
 async function holdsPair(expected: TokenPair): Promise<boolean> {
-  const current = await readPair(ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY);
-  return (
-    current?.accessToken === expected.accessToken && current.refreshToken === expected.refreshToken
-  );
+  return sameKeys(await readKeys(), expected);
 }
 
 /** The stored pair, taking over the unversioned keys when the current pair is incomplete. */
@@ -83,12 +99,8 @@ export function loadTokens(): Promise<TokenPair | null> {
 }
 
 /** Writes both current keys; only when both were written are the legacy keys removed. */
-export function saveTokens(pair: TokenPair): Promise<void> {
-  dropReadAhead(loadTokens);
-  return serialized(async () => {
-    await writeCurrentPair(pair);
-    await deleteLegacyPair();
-  });
+export async function saveTokens(pair: TokenPair): Promise<void> {
+  await replaceTokensWhere(null, pair);
 }
 
 /**
@@ -97,10 +109,30 @@ export function saveTokens(pair: TokenPair): Promise<void> {
  * wrote.
  */
 export function replaceTokens(expected: TokenPair, next: TokenPair): Promise<boolean> {
+  return replaceTokensWhere((held) => sameKeys(held, expected), next);
+}
+
+/**
+ * Writes `next` only when `mayReplace` accepts what the current keys hold, read and written in
+ * one step of the serializer; null writes over whatever they hold, unread. Answers whether it
+ * wrote. A write that fails rejects with the storage's error, once `left` has heard what the
+ * keys hold after it (read in the same step; null when that read fails too): a half-done write
+ * leaves one key old and one new.
+ */
+export function replaceTokensWhere(
+  mayReplace: ((held: StoredKeys) => boolean) | null,
+  next: TokenPair,
+  left?: (keys: StoredKeys | null) => void,
+): Promise<boolean> {
   dropReadAhead(loadTokens);
   return serialized(async () => {
-    if (!(await holdsPair(expected))) return false;
-    await writeCurrentPair(next);
+    if (mayReplace !== null && !mayReplace(await readKeys())) return false;
+    try {
+      await writeCurrentPair(next);
+    } catch (error) {
+      left?.(await readKeys().catch(() => null));
+      throw error;
+    }
     await deleteLegacyPair();
     return true;
   });

@@ -110,9 +110,9 @@ function storedSessionFetch(stored: TokenPair): AuthedFetch {
     getAccessToken: () => pair.accessToken,
     getRefreshToken: () => pair.refreshToken,
     async onRefreshed(session) {
-      const renewed = pair;
+      const previous = pair;
       pair = { accessToken: session.accessToken, refreshToken: session.refreshToken };
-      await replaceTokens(renewed, pair).catch(ignore);
+      await replaceTokens(previous, pair).catch(ignore);
     },
     onSignOut: ignore,
   };
