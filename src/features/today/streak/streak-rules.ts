@@ -1,5 +1,6 @@
 /** What the streak card and sheet derive from the service's streak and on-time figures. */
 import type { CareStreak } from '@/shared';
+import { ratePercentHalfUp } from '@/shared/rounding';
 
 /** Fewer care actions than this show a building card instead of an on-time rate. */
 export const ONTIME_BUILDING_MAX = 5;
@@ -80,5 +81,5 @@ export function ringDasharray(ratio: number, circumference: number = RING_CIRCUM
 
 /** A rate as a whole percentage, halves up. */
 export function ratePercent(rate: number): string {
-  return `${Math.floor(clamp01(rate) * 100 + 0.5)}%`;
+  return `${ratePercentHalfUp(clamp01(rate))}%`;
 }
