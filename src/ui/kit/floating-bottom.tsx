@@ -21,10 +21,13 @@ export function useFloatingBottom(): number {
   return kept || (typeof tabBarHeight === 'number' && tabBarHeight > 0) ? 0 : bottom;
 }
 
-/** The tabs of the platform's own tab bar, whose content already ends above the bottom inset. */
-export function InsidePlatformTabs({ children }: { children?: ReactNode }) {
+/** Content whose frame already ends above the bottom inset (or above the keyboard). */
+export function BottomInsetKept({ children }: { children?: ReactNode }) {
   return <BottomKeptContext.Provider value>{children}</BottomKeptContext.Provider>;
 }
+
+/** The tabs of the platform's own tab bar, whose content already ends above the bottom inset. */
+export const InsidePlatformTabs = BottomInsetKept;
 
 /** Content drawn outside the tab bar and the rail: sheets and other modal overlays. */
 export function OutsideTabBar({ children }: { children?: ReactNode }) {
