@@ -75,7 +75,8 @@ export function useSharedCare() {
     [authedFetch],
   );
   const load = read.reload;
-  useReloadOnFocus(load, { skipFirstFocus: true });
+  // Every focus reloads, the first one included, beside the load of the mount.
+  useReloadOnFocus(load);
   // Each answer is applied once, in the render that first shows it.
   if (read.data !== state.answer) dispatch({ type: 'answered', answer: read.data });
   const lists =
