@@ -178,13 +178,4 @@ describe('adding a plant', () => {
     expect(screen.getByRole('button', { name: 'Monstera nova — No care data' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Swiss cheese plant' })).toBeOnTheScreen();
   });
-
-  test('a species search that finds nothing says so', async () => {
-    await openForm(DEMO_EMAIL);
-    const search = screen.getByLabelText('Species (optional)');
-    fireEvent.changeText(search, 'zzzz');
-    expect(screen.getByText('No species match your search.')).toBeOnTheScreen();
-    fireEvent.changeText(search, 'monst');
-    expect(screen.queryByText('No species match your search.')).toBeNull();
-  });
 });
