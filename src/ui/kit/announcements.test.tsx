@@ -113,30 +113,22 @@ describe('AnnouncementRail', () => {
     expect(screen.queryByText('Care runs are here.')).toBeNull();
   });
 
-  test('a plain http link opens in the browser too', async () => {
-    await renderKit(
-      <AnnouncementRail
-        announcements={[makeAnnouncement({ linkUrl: 'http://example.com/news' })]}
-        onDismiss={jest.fn()}
-      />,
-    );
-    fireEvent.press(screen.getByText('http://example.com/news'));
-    expect(fakeLinks.opened).toEqual([{ kind: 'browser', url: 'http://example.com/news' }]);
-  });
-
-  test('an https link in capitals opens in the browser; a failure is ignored', async () => {
-    await renderKit(
-      <AnnouncementRail
-        announcements={[makeAnnouncement({ linkUrl: 'HTTPS://EXAMPLE.COM/NEWS' })]}
-        onDismiss={jest.fn()}
-      />,
-    );
-    fireEvent.press(screen.getByText('HTTPS://EXAMPLE.COM/NEWS'));
-    expect(fakeLinks.opened).toEqual([{ kind: 'browser', url: 'HTTPS://EXAMPLE.COM/NEWS' }]);
-    fakeLinks.failNext('openInBrowser');
-    await act(async () => fireEvent.press(screen.getByText('HTTPS://EXAMPLE.COM/NEWS')));
-    expect(screen.getByText('New in Quillarn')).toBeOnTheScreen();
-  });
+  test.each(['HTTPS://EXAMPLE.COM/NEWS', 'http://example.com/news'])(
+    'the web link %s opens in the system browser; a failure is ignored',
+    async (link) => {
+      await renderKit(
+        <AnnouncementRail
+          announcements={[makeAnnouncement({ linkUrl: link })]}
+          onDismiss={jest.fn()}
+        />,
+      );
+      fireEvent.press(screen.getByText(link));
+      expect(fakeLinks.opened).toEqual([{ kind: 'browser', url: link }]);
+      fakeLinks.failNext('openInBrowser');
+      await act(async () => fireEvent.press(screen.getByText(link)));
+      expect(screen.getByText('New in Quillarn')).toBeOnTheScreen();
+    },
+  );
 
   // Android reads the press area by its texts; the web build names it a link, so that its tab
   // stop has a role.
