@@ -21,13 +21,19 @@ export function useFloatingBottom(): number {
   return kept || (typeof tabBarHeight === 'number' && tabBarHeight > 0) ? 0 : bottom;
 }
 
-/** Content whose frame already ends above the bottom inset (or above the keyboard). */
-export function BottomInsetKept({ children }: { children?: ReactNode }) {
+/** The tabs of the platform's own tab bar, whose content already ends above the bottom inset. */
+export function InsidePlatformTabs({ children }: { children?: ReactNode }) {
   return <BottomKeptContext.Provider value>{children}</BottomKeptContext.Provider>;
 }
 
-/** The tabs of the platform's own tab bar, whose content already ends above the bottom inset. */
-export const InsidePlatformTabs = BottomInsetKept;
+/** Content that ends above the bottom inset while `kept` holds (or already did). */
+export function KeptBottom({ kept, children }: { kept: boolean; children?: ReactNode }) {
+  const already = useContext(BottomKeptContext);
+  // One provider whatever `kept` is: a changed tree would remount the focused field.
+  return (
+    <BottomKeptContext.Provider value={already || kept}>{children}</BottomKeptContext.Provider>
+  );
+}
 
 /** Content drawn outside the tab bar and the rail: sheets and other modal overlays. */
 export function OutsideTabBar({ children }: { children?: ReactNode }) {

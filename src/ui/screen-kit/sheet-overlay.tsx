@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { BottomInsetKept } from '../kit/floating-bottom';
+import { KeptBottom } from '../kit/floating-bottom';
 
 type OverlayHost = { show(key: string, node: ReactNode): void; hide(key: string): void };
 
@@ -53,11 +53,11 @@ export function SheetOverlayHost({
         >
           {/* The layer ends above the safe area (or the keyboard) already: what floats in it
               keeps no inset of its own, so a toast stands 16 points above that edge. */}
-          <BottomInsetKept>
+          <KeptBottom kept>
             {[...layers].map(([key, node]) => (
               <Fragment key={key}>{node}</Fragment>
             ))}
-          </BottomInsetKept>
+          </KeptBottom>
         </View>
       ) : null}
     </OverlayHostContext.Provider>
