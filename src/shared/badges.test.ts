@@ -62,6 +62,8 @@ describe('progress', () => {
     [4, 0, 100],
     [1, 8, 13],
     [-2, 5, 0],
+    [23, 40, 58],
+    [29, 200, 15],
   ])('progressPct(%p, %p) is %p', (current, target, pct) => {
     expect(progressPct(current, target)).toBe(pct);
   });

@@ -1,5 +1,6 @@
 import { compareNames } from './collation';
-import { instantMs, roundHalfUp } from './moments';
+import { instantMs } from './moments';
+import { percentHalfUp } from './rounding';
 import type { BadgeEarnRarity, CollectionBadge, CollectionBadgeList } from './records';
 import { Rarity } from './species-codes';
 import {
@@ -123,7 +124,7 @@ export function splitBadges(badges: readonly CollectionBadge[]): SplitBadges {
 
 export function progressPct(current: number, target: number): number {
   if (!(target > 0)) return 100;
-  return Math.min(100, Math.max(0, roundHalfUp((current / target) * 100)));
+  return Math.min(100, Math.max(0, percentHalfUp(current, target)));
 }
 
 export function clampCurrent(current: number, target: number): number {

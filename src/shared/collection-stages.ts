@@ -1,4 +1,4 @@
-import { roundHalfUp } from './moments';
+import { percentHalfUp } from './rounding';
 
 /** The stages of a growing collection; each names its texts ("collection.share.stages.sprout"). */
 export type CollectionStageKey =
@@ -46,7 +46,7 @@ export function collectionStageStanding(count: number): StageStanding {
   const threshold = COLLECTION_STAGES[index].plants;
   const ringPct = maxed
     ? 100
-    : Math.min(100, Math.max(0, roundHalfUp(((plants - previous) / (threshold - previous)) * 100)));
+    : Math.min(100, Math.max(0, percentHalfUp(plants - previous, threshold - previous)));
   return {
     index,
     stageKey: COLLECTION_STAGES[index].key,

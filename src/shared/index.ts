@@ -24,6 +24,7 @@ export * from './reading-metrics';
 export * from './records';
 export * from './reminder-rules';
 export * from './retirement';
+export * from './rounding';
 export * from './species-codes';
 export * from './species-names';
 export * from './translator';

@@ -11,4 +11,4 @@ export { loadTelemetryAfterFirstScreen } from './deferred-start';
 export { errorReportsEnabled, initErrorReports, withErrorReports } from './error-reports';
 export { logger } from './logger';
 export { reportableRenderError, reportRenderError } from './render-errors';
-export { ScreenTracker, screenNameOf } from './screen-tracker';
+export { ScreenTracker } from './screen-tracker';

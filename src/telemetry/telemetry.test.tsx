@@ -10,7 +10,7 @@ import { loadTelemetryAfterFirstScreen } from './deferred-start';
 import { errorReportsEnabled, initErrorReports } from './error-reports';
 import { logger } from './logger';
 import { scrubBreadcrumb, scrubReport } from './report-scrub';
-import { ScreenTracker, screenNameOf } from './screen-tracker';
+import { ScreenTracker } from './screen-tracker';
 
 const release: AnalyticsSettings = {
   key: 'phc_key',
@@ -62,27 +62,33 @@ describe('product analytics', () => {
     expect(fakeAnalytics.clients).toEqual([]);
   });
 
-  test.each([
-    [['(tabs)', '(today)'], '/'],
-    [['(tabs)', '(plants)', 'plants'], '/plants'],
-    [['plants', '[id]'], '/plants/[id]'],
-    [['species', 'index'], '/species'],
-    [['invitations', 'accept'], '/invitations/accept'],
-  ])('screen name of %j is %s', (segments, name) => {
-    expect(screenNameOf(segments)).toBe(name);
-  });
-
-  test('moving between two plant pages records two screen views, without the ids', async () => {
+  // A screen is named by the path a deep link shows, its parameters filled in and its query
+  // dropped: the app's tokens (invitation, reset, verification) travel only in the query.
+  test('moving between two plant pages records two screen views with their paths', async () => {
     const client = createAnalytics(release)!;
-    const Plant = () => (
+    const Tracked = () => (
       <>
         <ScreenTracker client={client} />
-        <Text>plant</Text>
+        <Text>screen</Text>
       </>
     );
-    renderRouter({ 'plants/[id]': Plant, index: () => null }, { initialUrl: '/plants/p1' });
+    renderRouter(
+      {
+        '(tabs)/(today)/index': Tracked,
+        'plants/[id]': Tracked,
+        'invitations/accept': Tracked,
+      },
+      { initialUrl: '/plants/p1' },
+    );
     await act(async () => router.push('/plants/p2'));
-    expect(fakeAnalytics.screens()).toEqual(['/plants/[id]', '/plants/[id]']);
+    await act(async () => router.push('/invitations/accept?token=secret-token'));
+    await act(async () => router.push('/'));
+    expect(fakeAnalytics.screens()).toEqual([
+      '/plants/p1',
+      '/plants/p2',
+      '/invitations/accept',
+      '/',
+    ]);
   });
 });
 

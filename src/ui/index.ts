@@ -50,7 +50,6 @@ export {
   SocialButtons,
 } from './kit/auth';
 
-export { LengthCounter } from './kit/length-counter';
 export { NavRow } from './kit/nav-row';
 export { NotFoundScreen } from './kit/not-found-screen';
 export { OptionRow } from './kit/option-row';

@@ -55,6 +55,10 @@ describe('progress', () => {
     [1, 201, 0],
     [200, 201, 100],
     [0, 0, 0],
+    // Exact halves that dividing first would lose (23 / 40 × 100 is 57.4999… in floating point).
+    [23, 40, 58],
+    [29, 200, 15],
+    [161, 280, 58],
   ])('%i of %i is %i%%', (collected, total, pct) => {
     const list = many(total);
     const plants = list.slice(0, collected).map((s) => plant(s.id));

@@ -1,6 +1,6 @@
 // The album's numbers: which species the user has collected, grouped and counted.
 // Pure functions of the plants and species lists; names compare in the device's locale.
-import { genusOf, type Plant, type Rarity, type Species } from '@/shared';
+import { genusOf, percentHalfUp, type Plant, type Rarity, type Species } from '@/shared';
 
 type PlantLike = Pick<Plant, 'active' | 'speciesId'> & { retiredAt?: string | null };
 type SpeciesLike = Pick<Species, 'id' | 'scientificName' | 'commonName'> & {
@@ -126,6 +126,6 @@ export function progress(
 ): CollectionProgress {
   const total = species.length;
   const collected = collectedSpecies(plants, species).length;
-  const pct = total === 0 ? 0 : Math.floor((collected / total) * 100 + 0.5);
+  const pct = total === 0 ? 0 : percentHalfUp(collected, total);
   return { collected, total, pct };
 }

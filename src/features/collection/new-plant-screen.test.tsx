@@ -190,13 +190,4 @@ describe('adding a plant', () => {
     act(() => fakeKeyboard.hide());
     expect(frame()).toHaveStyle({ paddingBottom: 0 });
   });
-
-  test('a species search that finds nothing says so', async () => {
-    await openForm(DEMO_EMAIL);
-    const search = screen.getByLabelText('Species (optional)');
-    fireEvent.changeText(search, 'zzzz');
-    expect(screen.getByText('No species match your search.')).toBeOnTheScreen();
-    fireEvent.changeText(search, 'monst');
-    expect(screen.queryByText('No species match your search.')).toBeNull();
-  });
 });

@@ -81,11 +81,6 @@ export function NewPlantSpeciesField({
         accessibilityLabel={t('plantForm.speciesOptional')}
         style={inputStyle}
       />
-      {results.length === 0 && query.trim() !== '' ? (
-        <Text variant="caption" color="mutedForeground" accessibilityLiveRegion="polite">
-          {t('plantForm.noSpeciesMatch')}
-        </Text>
-      ) : null}
       {results.length > 0 ? (
         <SpeciesResults results={results} onChoose={(s) => choose(s, false)} />
       ) : null}

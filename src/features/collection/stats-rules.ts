@@ -2,6 +2,7 @@
 import { speciesDisplayName } from '@/api';
 import {
   collectionStageStanding,
+  quotientHalfUp,
   type CollectionBadgeList,
   type CollectionStageKey,
   type CollectionStats,
@@ -16,8 +17,7 @@ export type AgeText = {
 /** An age of whole days as years with one decimal and a point in every language, months, or days. */
 export function ageText(days: number): AgeText {
   if (days >= 365) return { key: 'collection.ageYears', value: (days / 365).toFixed(1) };
-  if (days >= 60)
-    return { key: 'collection.ageMonths', value: String(Math.floor(days / 30 + 0.5)) };
+  if (days >= 60) return { key: 'collection.ageMonths', value: String(quotientHalfUp(days, 30)) };
   return { key: 'collection.ageDays', value: String(days) };
 }
 

@@ -8,6 +8,7 @@ import {
   REMINDER_TO_CARE_EVENT,
   careScheduleCardBranch,
   formatCadenceDays,
+  ratePercentHalfUp,
   type CareQuality,
   type Reminder,
   type ScheduleCoverage,
@@ -374,7 +375,7 @@ export function CareQualityTile({ careQuality }: { careQuality: CareQuality | nu
     body = (
       <Text>
         <Text style={{ fontFamily: fonts.serif, fontSize: 18 }}>
-          {`${Math.floor(careQuality.onTimeRate * 100 + 0.5)}%`}
+          {`${ratePercentHalfUp(careQuality.onTimeRate)}%`}
         </Text>
         <Text color="mutedForeground">{` · ${t('care.quality.streak', { count: streak })}`}</Text>
       </Text>

@@ -102,10 +102,11 @@ describe('the reminders section', () => {
       {
         reminders: [due],
         coverage: coverage(['watering', 'scheduled'], ['fertilizing', 'scheduled']),
-        careQuality: { totalActions: 5, onTimeRate: 0.875, currentStreak: 0 },
+        // 0.575 × 100 is 57.4999… in floating point: the half still rounds up.
+        careQuality: { totalActions: 40, onTimeRate: 0.575, currentStreak: 0 },
         onLogReminder: jest.fn(),
       },
-      ['88%', 'Every 7 days · Due'],
+      ['58%', 'Every 7 days · Due'],
       ['Fertilize'],
     ],
     [

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { snoozeReminder, undoReminderSnooze } from '@/api';
 import { AnalyticsEvent, careEventForReminder, reminderActionKey, type Reminder } from '@/shared';
 import { capture } from '@/telemetry';
-import { messageName } from '@/ui/screen-kit/message-name';
+import { messageNaming } from '@/ui/screen-kit/message-name';
 
 import { readSnoozeApplied, useReminderCareLog } from '@/features/plant-records';
 import type { ReminderKind } from '@/features/record-forms';
@@ -57,7 +57,7 @@ export function useReminderActions(inputs: RecordActionInputs) {
       refreshAfterWrite();
     } catch {
       toasts.showGeneralToast({
-        message: t('care.logFailedFor', { action, plant: messageName(plant.name) }),
+        ...messageNaming(plant.name, (name) => t('care.logFailedFor', { action, plant: name })),
         tone: 'error',
       });
     } finally {

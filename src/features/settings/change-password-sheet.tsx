@@ -78,7 +78,6 @@ export function ChangePasswordSheet({
   const dirty = current !== '' || next !== '' || confirm !== '';
   const requestClose = useDismissGuard({ dirty, busy, onClose, t });
 
-  const currentWrongShown = serverError === 'current-wrong' && resetState !== 'sent';
   const mismatch = () => (next !== confirm ? t('settings.changePasswordErrorMismatch') : null);
 
   async function submit() {
@@ -160,8 +159,6 @@ export function ChangePasswordSheet({
         value={current}
         onChangeText={setCurrent}
         placeholder={t('settings.changePasswordCurrentPlaceholder')}
-        // Also said at the field it is about: the footer that says it may stand far below.
-        error={currentWrongShown ? t('settings.changePasswordErrorCurrentWrong') : null}
         autoComplete="current-password"
         textContentType="password"
         editable={!busy}

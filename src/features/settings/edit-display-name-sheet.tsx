@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { LengthCounter, Sheet, SheetFooter, Text, useErrorOutline, useInputStyle } from '@/ui';
+import { Sheet, SheetFooter, Text, useErrorOutline, useInputStyle } from '@/ui';
 import { apiErrorCopy, NEW_EACH_OPEN, useDismissGuard, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -95,7 +95,6 @@ export function EditDisplayNameSheet({
           autoCapitalize="words"
           style={[inputStyle, outline(error)]}
         />
-        <LengthCounter length={text.length} max={DISPLAY_NAME_MAX_LENGTH} />
         <Text variant="caption" color="mutedForeground">
           {t('profile.displayNameHelper')}
         </Text>

@@ -118,6 +118,22 @@ describe('notification switches', () => {
     toggle('Weekly digest');
     await waitFor(() => expect(screen.queryByText(/Paused since/)).toBeNull());
   });
+
+  it('a switch shows the whole record the service answers, members it did not send included', async () => {
+    service.demoUser().weeklyDigestEnabled = false;
+    service.demoUser().weeklyDigestDormantSince = '2026-03-02T10:00:00.000Z';
+    await openSettings();
+    expect(currentAuth().user?.weeklyDigestDormantSince).toBe('2026-03-02T10:00:00.000Z');
+    // Switched back on, the digest is no longer paused: the answer clears the date.
+    service.reshape('PATCH', '/account/preferences', (body) => ({
+      ...(body as object),
+      weeklyDigestDormantSince: null,
+    }));
+    toggle('Weekly digest');
+    await waitFor(() => expect(screen.getByLabelText('Weekly digest').props.on).toBe(true));
+    expect(screen.queryByText(/Paused since/)).toBeNull();
+    expect(currentAuth().user?.weeklyDigestDormantSince).toBeNull();
+  });
 });
 
 describe('push switch', () => {

@@ -23,8 +23,9 @@ function answeredFields(answered: User, body: PreferencesPatch): Partial<User> {
 
 /**
  * Every notification preference of the account. Saves are not optimistic: a row shows a
- * spinner until the service answers with the whole user record, whose members the save set then
- * replace ours.
+ * spinner until the service answers with the whole user record. The answer to the latest save
+ * replaces the record (the service may change members the save did not send); an earlier save's
+ * answer arriving later sets only the members that save sent.
  */
 export function NotificationSettingsScreen() {
   const { t } = useTranslation();
@@ -59,14 +60,19 @@ export function NotificationSettingsScreen() {
     shownUser.current = user;
   }, [user]);
 
+  // The number of the latest save sent: only its answer holds every later change.
+  const lastSent = useRef(0);
+
   const send = useCallback(
     async (body: PreferencesPatch) => {
+      const mine = ++lastSent.current;
       const answered = await updateNotificationPreferences(authedFetch, body);
       const current = shownUser.current;
       if (latest.current.status !== 'authenticated' || current === null) return;
-      // Only what this save changed: answers may arrive out of order, and an earlier save's
-      // answer would otherwise put back a row that a later save has changed since.
-      const next = { ...current, ...answeredFields(answered, body) };
+      // A later save was sent before this answer came: this answer may predate it, and whole it
+      // would put back a row that the later save has changed since. Only what this save set.
+      const next =
+        mine === lastSent.current ? answered : { ...current, ...answeredFields(answered, body) };
       shownUser.current = next;
       applyUser(next);
     },

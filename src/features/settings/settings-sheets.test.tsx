@@ -98,8 +98,8 @@ describe('change password', () => {
     await openSheet();
     fill('not-the-password', 'new-password-1');
     await act(async () => submit());
-    // At the field and, with the offer, in the footer.
-    expect(await screen.findAllByText("Your current password isn't right.")).toHaveLength(2);
+    // Once, in the footer with the offer.
+    expect(await screen.findAllByText("Your current password isn't right.")).toHaveLength(1);
     press('Reset it by email instead');
     expect(await screen.findByText('We sent a reset link to demo@quillarn.test.')).toBeTruthy();
     expect(screen.queryByText("Your current password isn't right.")).toBeNull();

@@ -9,7 +9,6 @@ import {
   Chip,
   Glyph,
   GroupLabel,
-  LengthCounter,
   LoadErrorState,
   SheetFooter,
   Text,
@@ -482,11 +481,9 @@ function NoteSection({
         editable={!view.submitting}
         style={[inputStyle, { height: 84, paddingTop: 10 }]}
       />
-      <LengthCounter
-        length={view.note.length}
-        max={INVITE_NOTE_MAX}
-        label={t('sharedCare.invite.noteCounter', { count: view.note.length })}
-      />
+      <Text variant="caption" color="mutedForeground" style={{ alignSelf: 'flex-end' }}>
+        {t('sharedCare.invite.noteCounter', { count: view.note.length })}
+      </Text>
     </View>
   );
 }

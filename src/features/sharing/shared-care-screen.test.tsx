@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -49,6 +50,18 @@ describe('shared-care screen', () => {
     await screen.findByText('Shared by Sam');
     expect(screen.getByText('“Thanks for looking after Basil!”')).toBeTruthy();
     expect(button('Leave')).toBeTruthy();
+  });
+
+  it('loads when it opens and again on its first focus, and on every later focus', async () => {
+    await open();
+    await screen.findByText('sam@quillarn.test');
+    await waitFor(() => expect(service.sentTo('/care-grants')).toHaveLength(2));
+    expect(service.sentTo('/care-grants/shared-with-me')).toHaveLength(2);
+    act(() => router.push('/plants/new'));
+    await screen.findByText('new plant route');
+    act(() => router.back());
+    await waitFor(() => expect(service.sentTo('/care-grants')).toHaveLength(3));
+    expect(screen.getByText('sam@quillarn.test')).toBeTruthy();
   });
 
   it('revokes once on a double tap, shows it at once and says so', async () => {
@@ -198,6 +211,8 @@ describe('shared-care screen', () => {
   });
 
   it('a failed first load shows the error view; its retry brings the lists', async () => {
+    // Both loads of the opening fail: the mount's and the first focus's.
+    service.answer('GET', '/care-grants', 500, {});
     service.answer('GET', '/care-grants', 500, {});
     await open();
     await screen.findByText("Couldn't load shared care");

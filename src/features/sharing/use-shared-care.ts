@@ -14,7 +14,7 @@ import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { CareGrant, MessageKey } from '@/shared';
 import type { SnackbarItem } from '@/ui';
-import { useAsync, useSkipFirstFocus } from '@/ui/screen-kit';
+import { useAsync, useReloadOnFocus } from '@/ui/screen-kit';
 
 import { inviteErrorKey } from './invite-rules';
 import { initialSharedCare, sharedCareReducer, type GrantLists } from './shared-care-state';
@@ -75,7 +75,8 @@ export function useSharedCare() {
     [authedFetch],
   );
   const load = read.reload;
-  useSkipFirstFocus(load);
+  // Every focus reloads, the first one included, beside the load of the mount.
+  useReloadOnFocus(load);
   // Each answer is applied once, in the render that first shows it.
   if (read.data !== state.answer) dispatch({ type: 'answered', answer: read.data });
   const lists =

@@ -66,7 +66,14 @@ export function careWriteSources({
   const careLogNoticeOnly = careLogError ? null : careLog.snackbar;
   const careLogNotice =
     careLogNoticeOnly && hintLine
-      ? { ...careLogNoticeOnly, message: `${careLogNoticeOnly.message}\n${hintLine}` }
+      ? {
+          ...careLogNoticeOnly,
+          message: `${careLogNoticeOnly.message}\n${hintLine}`,
+          spokenMessage:
+            careLogNoticeOnly.spokenMessage === undefined
+              ? undefined
+              : `${careLogNoticeOnly.spokenMessage}\n${hintLine}`,
+        }
       : careLogNoticeOnly;
   return { sweepUndo, careLogError, sweepFailure: sweepUndo ? null : sweepSnackbar, careLogNotice };
 }

@@ -1,7 +1,7 @@
 export type Links = {
   /** Hands a URL to the system: the app's own `kelvora://` links, `mailto:`, other apps. */
   openUrl(url: string): Promise<void>;
-  /** Opens an https page in the system browser. */
+  /** Opens a web page (http or https) in the system browser. */
   openInBrowser(url: string): Promise<void>;
   /** The app's page in the system settings (permissions). */
   openAppSettings(): Promise<void>;

@@ -29,13 +29,12 @@ export type AnnouncementTarget =
   { kind: 'browser'; url: string } | { kind: 'route'; path: RoutePath } | { kind: 'none' };
 
 /**
- * Where a service-supplied link may go. Only https pages open in the browser; only app paths
- * and the app's own allowed deep links open in the app; anything else goes nowhere.
+ * Where a service-supplied link may go. Web pages (http or https) open in the system browser,
+ * which carries nothing of the app's; only app paths and the app's own allowed deep links open in
+ * the app; anything else goes nowhere.
  */
 export function announcementTarget(link: string): AnnouncementTarget {
-  if (isExternalLink(link)) {
-    return /^https:\/\//i.test(link) ? { kind: 'browser', url: link } : { kind: 'none' };
-  }
+  if (isExternalLink(link)) return { kind: 'browser', url: link };
   // "//host" is protocol-relative, not an app path.
   if (link.startsWith('/') && !link.startsWith('//'))
     return { kind: 'route', path: receivedPath(link) };

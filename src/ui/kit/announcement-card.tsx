@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { openInBrowser } from '@/platform/links';
@@ -150,7 +150,8 @@ export function AnnouncementCard({ announcement, width, onDismiss }: Announcemen
     >
       {link ? (
         <Pressable
-          accessibilityRole="link"
+          // Android reads the press area by its texts; on the web its tab stop needs a role.
+          accessibilityRole={Platform.OS === 'web' ? 'link' : undefined}
           onPress={() => openAnnouncementLink(link)}
           style={({ pressed }) => ({
             flexGrow: 1,

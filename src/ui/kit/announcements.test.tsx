@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { fakeLinks, fakeWindow } from '@/platform/testing';
 import type { Announcement } from '@/shared';
@@ -48,7 +48,9 @@ describe('announcement rules', () => {
 
   test.each([
     ['HTTPS://example.com/news', { kind: 'browser', url: 'HTTPS://example.com/news' }],
-    ['http://example.com', { kind: 'none' }],
+    ['http://example.com/news', { kind: 'browser', url: 'http://example.com/news' }],
+    ['Http://example.com', { kind: 'browser', url: 'Http://example.com' }],
+    ['http:/example.com', { kind: 'none' }],
     ['/plants/p1', { kind: 'route', path: '/plants/p1' }],
     ['//evil.example/path', { kind: 'none' }],
     ['kelvora://alerts', { kind: 'route', path: '/alerts' }],
@@ -111,18 +113,43 @@ describe('AnnouncementRail', () => {
     expect(screen.queryByText('Care runs are here.')).toBeNull();
   });
 
-  test('an https link in capitals opens in the browser; a failure is ignored', async () => {
-    await renderKit(
-      <AnnouncementRail
-        announcements={[makeAnnouncement({ linkUrl: 'HTTPS://EXAMPLE.COM/NEWS' })]}
-        onDismiss={jest.fn()}
-      />,
-    );
-    fireEvent.press(screen.getByText('HTTPS://EXAMPLE.COM/NEWS'));
-    expect(fakeLinks.opened).toEqual([{ kind: 'browser', url: 'HTTPS://EXAMPLE.COM/NEWS' }]);
-    fakeLinks.failNext('openInBrowser');
-    await act(async () => fireEvent.press(screen.getByText('HTTPS://EXAMPLE.COM/NEWS')));
-    expect(screen.getByText('New in Quillarn')).toBeOnTheScreen();
+  test.each(['HTTPS://EXAMPLE.COM/NEWS', 'http://example.com/news'])(
+    'the web link %s opens in the system browser; a failure is ignored',
+    async (link) => {
+      await renderKit(
+        <AnnouncementRail
+          announcements={[makeAnnouncement({ linkUrl: link })]}
+          onDismiss={jest.fn()}
+        />,
+      );
+      fireEvent.press(screen.getByText(link));
+      expect(fakeLinks.opened).toEqual([{ kind: 'browser', url: link }]);
+      fakeLinks.failNext('openInBrowser');
+      await act(async () => fireEvent.press(screen.getByText(link)));
+      expect(screen.getByText('New in Quillarn')).toBeOnTheScreen();
+    },
+  );
+
+  // Android reads the press area by its texts; the web build names it a link, so that its tab
+  // stop has a role.
+  test.each([
+    ['android', null],
+    ['web', 'link'],
+  ] as const)('on %s the press area has the role %p', async (os, role) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await renderKit(
+        <AnnouncementRail
+          announcements={[makeAnnouncement({ linkUrl: '/alerts', linkLabel: 'See alerts' })]}
+          onDismiss={jest.fn()}
+        />,
+      );
+      const links = screen.queryAllByRole('link');
+      expect(links).toHaveLength(role ? 1 : 0);
+      if (role) expect(within(links[0]).getByText('See alerts')).toBeOnTheScreen();
+    } finally {
+      platform.restore();
+    }
   });
 
   test('the close button dismisses by id and does not open the link', async () => {

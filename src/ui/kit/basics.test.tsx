@@ -11,7 +11,6 @@ import { Button } from './button';
 import { Card } from './card';
 import { Chip } from './chip';
 import { GroupLabel } from './group-label';
-import { LengthCounter } from './length-counter';
 import { MenuRow } from './menu-row';
 import { MonogramAvatar } from './monogram-avatar';
 import { ionGlyph } from './testing/glyph-text';
@@ -230,19 +229,5 @@ describe('MonogramAvatar', () => {
     await renderKit(<MonogramAvatar seed="" />);
     expect(screen.queryByText('?')).toBeNull();
     expect(screen.getByText('?', { includeHiddenElements: true })).toBeOnTheScreen();
-  });
-});
-
-describe('LengthCounter', () => {
-  test.each([
-    [0, '0/500', false],
-    [499, '499/500', false],
-    [500, '500/500', true],
-  ])('%d characters of 500 show %j, the limit said: %s', async (length, shown, full) => {
-    await renderKit(<LengthCounter length={length} max={500} />);
-    expect(screen.getByText(shown)).toHaveStyle({
-      color: full ? light.destructive : light.mutedForeground,
-    });
-    expect(screen.queryByText("That's the limit: 500 characters.") !== null).toBe(full);
   });
 });

@@ -10,6 +10,7 @@ import { getTheme } from '../theme/theme';
 import { announceWithAction } from './announce-with-action';
 import { shimmerStatus } from './shimmer-loop';
 import { Skeleton } from './skeleton';
+import { messageNaming } from './message-name';
 import { Snackbar } from './snackbar';
 import { useReducedMotion } from './use-reduced-motion';
 
@@ -78,6 +79,19 @@ describe('Snackbar', () => {
     expect(screen.getByText('Undo')).toHaveStyle({ color: colors.destructiveForeground });
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a message showing a name cut short is heard with the whole name', async () => {
+    const name = 'Monstera deliciosa, the big one by the north window';
+    await renderKit(
+      <Snackbar
+        {...messageNaming(name, (plant) => `${plant}: Water logged`)}
+        action={{ label: 'Undo', onPress: jest.fn() }}
+      />,
+    );
+    const shown = screen.getByText(/…: Water logged$/);
+    expect(shown.props.accessibilityLabel).toBe(`${name}: Water logged`);
+    expect(screen.queryByText(`${name}: Water logged`)).toBeNull();
   });
 
   test('inside a sheet it sits 16 px above the safe-area bottom inset', async () => {

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { KeptBottom } from '../kit/floating-bottom';
+
 type OverlayHost = { show(key: string, node: ReactNode): void; hide(key: string): void };
 
 const OverlayHostContext = createContext<OverlayHost | null>(null);
@@ -45,12 +47,17 @@ export function SheetOverlayHost({
       {children}
       {layers.size > 0 ? (
         <View
+          testID="sheet-overlay"
           pointerEvents="box-none"
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: bottomInset }}
         >
-          {[...layers].map(([key, node]) => (
-            <Fragment key={key}>{node}</Fragment>
-          ))}
+          {/* The layer ends above the safe area (or the keyboard) already: what floats in it
+              keeps no inset of its own, so a toast stands 16 points above that edge. */}
+          <KeptBottom kept>
+            {[...layers].map(([key, node]) => (
+              <Fragment key={key}>{node}</Fragment>
+            ))}
+          </KeptBottom>
         </View>
       ) : null}
     </OverlayHostContext.Provider>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fakeAccessibility, fakeBackHandler, fakeKeyboard, fakeWindow } from '@/platform/testing';
 
@@ -10,6 +10,8 @@ import { classifyWindow } from '../layout/window-class';
 
 import { claimsDrag, dragDismisses } from './drag-dismiss';
 import { Sheet, type SheetProps } from './sheet';
+import { SheetOverlay } from './sheet-overlay';
+import { Snackbar } from './snackbar';
 import { sheetPlacement, sideSheetWidth } from './sheet-placement';
 import { RETURN_FOCUS_DELAY_MS } from './use-return-focus-on-close';
 
@@ -152,6 +154,32 @@ describe('Sheet', () => {
     act(() => fakeKeyboard.hide());
     expect(panel()).toHaveStyle({ [edge]: closed });
   });
+
+  // What the content draws over the sheet (the mention-the-owner toast) stands 16 points above
+  // the safe area, or above the keyboard: the layer it stands in already ends there.
+  test.each([
+    ['bottom', 400, 800, 34 + 16],
+    ['side', 900, 500, 16],
+  ])(
+    'a toast over a %s sheet stands 16 points above its bottom edge',
+    async (_, width, height, px) => {
+      fakeWindow.set({ width, height, insets: { top: 0, right: 0, bottom: 34, left: 0 } });
+      await renderKit(
+        <Sheet visible title="Add photo" onClose={() => undefined}>
+          <SheetOverlay>
+            <Snackbar message="Sam was told." />
+          </SheetOverlay>
+        </Sheet>,
+      );
+      const layerBottom = Number(
+        StyleSheet.flatten((await screen.findByTestId('sheet-overlay')).props.style).bottom,
+      );
+      const frameBottom = Number(
+        StyleSheet.flatten(screen.getByTestId('snackbar-frame').props.style).bottom,
+      );
+      expect(layerBottom + frameBottom).toBe(px);
+    },
+  );
 
   test('the panel is a dialog named by its title; a blank title leaves it unlabelled', async () => {
     await renderSheet({ title: 'Log care', subtitle: 'Monstera' });

@@ -38,6 +38,7 @@ const MESSAGE_LINES = 2;
  */
 export function Snackbar({
   message,
+  spokenMessage,
   tone = 'default',
   action,
   bottomOffset,
@@ -50,7 +51,8 @@ export function Snackbar({
   const actionInk = error ? colors.destructiveForeground : colors.primary;
   const errorFill = legibleFill(colors, colors.destructive, colors.destructiveForeground);
   const { t } = useTranslation();
-  const spoken = announceWithAction(t, message, action?.label);
+  const heard = spokenMessage ?? message;
+  const spoken = announceWithAction(t, heard, action?.label);
   // The web build speaks through the page's one live region, mounted before any message: this
   // bar arrives holding its text, which some screen readers would skip.
   useEffect(() => {
@@ -93,7 +95,7 @@ export function Snackbar({
           <Text
             variant="label"
             numberOfLines={MESSAGE_LINES}
-            accessibilityLabel={message}
+            accessibilityLabel={heard}
             style={{ flex: 1, color: ink }}
           >
             {message}

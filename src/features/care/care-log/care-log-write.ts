@@ -16,7 +16,7 @@ import {
   type Translate,
 } from '@/shared';
 import { capture } from '@/telemetry';
-import { messageName } from '@/ui/screen-kit/message-name';
+import { messageNaming, type NamedMessage } from '@/ui/screen-kit/message-name';
 
 import type { CareQueueValue } from '../care-queue/care-queue-context';
 import type { CareLogInput } from '../care-queue/care-queue-rules';
@@ -33,7 +33,7 @@ export type PendingCareWrite = {
 
 export type CareLogWriteOutcome =
   /** Nothing was written and nothing waits: the task comes back with this message. */
-  | { kind: 'failed'; message: string }
+  | ({ kind: 'failed' } & NamedMessage)
   /** The write waits in the care queue. */
   | { kind: 'queued' }
   /** The watering check was put off. */
@@ -87,8 +87,8 @@ export async function sendCareLogWrite(
     try {
       await deferWateringCheck(fetch, task.plantId);
     } catch {
-      const message = t('care.deferFailedFor', { plant: messageName(task.plantName) });
-      return { kind: 'failed', message };
+      const notice = messageNaming(task.plantName, (plant) => t('care.deferFailedFor', { plant }));
+      return { kind: 'failed', ...notice };
     }
     return { kind: 'deferred' };
   }
@@ -106,11 +106,11 @@ export async function sendCareLogWrite(
     return { kind: 'queued' };
   }
   const failureKey = action === 'skip' ? 'care.skipFailedFor' : 'care.logFailedFor';
-  const message = t(failureKey, {
-    action: t(reminderActionKey(task.kind)),
-    plant: messageName(task.plantName),
-  });
-  return { kind: 'failed', message };
+  const actionText = t(reminderActionKey(task.kind));
+  const notice = messageNaming(task.plantName, (plant) =>
+    t(failureKey, { action: actionText, plant }),
+  );
+  return { kind: 'failed', ...notice };
 }
 
 /** The analytics of a write that reached the service (or a deferral), as it is answered. */

@@ -4,7 +4,7 @@ import { deleteCareEvent, type AuthedFetch } from '@/api';
 import { markBadgesAcknowledged } from '@/session';
 import type { CareEvent, Translate } from '@/shared';
 import type { SnackbarItem } from '@/ui';
-import { messageName } from '@/ui/screen-kit/message-name';
+import { messageNaming } from '@/ui/screen-kit/message-name';
 
 import { BADGE_ACK_TIMEOUT_MS, ERROR_TIMEOUT_MS, UNDO_WINDOW_MS } from './care-log-constants';
 import { checkEarnedBadges, type BadgeNotice } from './earned-badges';
@@ -97,7 +97,9 @@ function useCareLogToastCore(
   let toast: SnackbarItem | null = null;
   if (logged?.kind === 'logged') {
     toast = {
-      message: t('care.toastLogged', { plant: messageName(logged.plant), action: logged.action }),
+      ...messageNaming(logged.plant, (plant) =>
+        t('care.toastLogged', { plant, action: logged.action }),
+      ),
       tone: 'default',
       action: { label: t('common.undo'), onPress: () => void undo(logged) },
     };

@@ -40,13 +40,16 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a long plant name is cut in the notice, and the notice still says what was logged', async () => {
+test('a long plant name is cut in the notice, which still says what was logged; a screen reader hears it whole', async () => {
   const { care } = mount();
   const long = makeTask({ plantName: `Monstera ${'deliciosa '.repeat(17)}` });
   await act(async () => care().log(long));
   const message = care().snackbar?.message ?? '';
   expect(message).toMatch(/^Monstera deliciosa deliciosa d.*…: Water logged$/);
   expect(message.length).toBeLessThan(50);
+  expect(care().snackbar?.spokenMessage).toBe(`${long.plantName}: Water logged`);
+  await act(async () => care().log(fern));
+  expect(care().snackbar).not.toHaveProperty('spokenMessage');
 });
 
 test('a tap hides the task, offers Undo and writes when the window ends', async () => {

@@ -15,7 +15,7 @@ import {
 } from '@/shared';
 import { requestFocusFor, type SnackbarItem } from '@/ui';
 import { useScreenFocused } from '@/ui/kit/use-screen-focused';
-import { messageName } from '@/ui/screen-kit/message-name';
+import { messageNaming, type NamedMessage } from '@/ui/screen-kit/message-name';
 
 import { useCareQueue } from '../care-queue/care-queue-context';
 import { careLogPendingRowMeta, type QueueRowView } from '../care-queue/care-queue-texts';
@@ -48,7 +48,7 @@ export type CareLog = {
   snackbar: SnackbarItem | null;
 };
 
-type ErrorNotice = { message: string };
+type ErrorNotice = NamedMessage;
 
 const ignore = () => undefined;
 
@@ -114,9 +114,9 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
     latest.current = { ...options, queue };
   });
 
-  const failWith = useCallback((taskId: string, message: string) => {
+  const failWith = useCallback((taskId: string, notice: NamedMessage) => {
     dispatch({ type: 'fail', id: taskId });
-    setError({ message });
+    setError(notice);
   }, []);
 
   /** Ends the undo window: the pending write leaves the hook and is answered to the caller. */
@@ -144,7 +144,7 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
         t: translate,
       });
       if (outcome.kind === 'failed') {
-        failWith(task.id, outcome.message);
+        failWith(task.id, { message: outcome.message, spokenMessage: outcome.spokenMessage });
         return;
       }
       if (outcome.kind === 'queued') return;
@@ -215,10 +215,10 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
 
   const snackbar = useMemo((): SnackbarItem | null => {
     if (pendingWrite) {
-      const message = pendingNoticeMessage(pendingWrite, t);
-      return { message, tone: 'default', action: { label: t('common.undo'), onPress: undo } };
+      const notice = pendingNotice(pendingWrite, t);
+      return { ...notice, tone: 'default', action: { label: t('common.undo'), onPress: undo } };
     }
-    if (error) return { message: error.message, tone: 'error' };
+    if (error) return { ...error, tone: 'error' };
     if (badge) return { message: badge.message, tone: 'default' };
     return null;
   }, [pendingWrite, error, badge, t, undo]);
@@ -280,13 +280,14 @@ function useCareLogFlushTriggers(
 }
 
 /** The undo notice's line for the task waiting in its undo window. */
-function pendingNoticeMessage({ task, action }: PendingCareWrite, t: Translate): string {
+function pendingNotice({ task, action }: PendingCareWrite, t: Translate): NamedMessage {
   // A long name is cut, not the line: the notice still says what happened.
-  const plant = messageName(task.plantName);
-  const values = { plant, action: t(reminderActionKey(task.kind)) };
-  if (action === 'skip') return t('care.toastSkipped', values);
-  if (action === 'soil_damp') return t('care.toastDamp', { plant });
-  return t('care.toastLogged', values);
+  return messageNaming(task.plantName, (plant) => {
+    const values = { plant, action: t(reminderActionKey(task.kind)) };
+    if (action === 'skip') return t('care.toastSkipped', values);
+    if (action === 'soil_damp') return t('care.toastDamp', { plant });
+    return t('care.toastLogged', values);
+  });
 }
 
 /** Clears the care log's error and badge notices once each has counted its time. */

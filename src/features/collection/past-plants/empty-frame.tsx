@@ -1,6 +1,5 @@
 import { useTranslation } from '@/i18n';
 import { EmptyState, Glyph } from '@/ui';
-import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
 /** No past plant to show: "now" once the last one left the list during this visit. */
@@ -9,7 +8,9 @@ export function EmptyFrame({ hadPastPlants }: { hadPastPlants: boolean }) {
   const { colors } = useTheme();
   return (
     <EmptyState
-      icon={<Glyph glyph={ion('leaf-outline')} size={26} color={colors.statusOk} />}
+      icon={
+        <Glyph glyph={{ set: 'mci', name: 'sprout-outline' }} size={26} color={colors.statusOk} />
+      }
       title={t(hadPastPlants ? 'pastPlants.emptyNowTitle' : 'pastPlants.emptyTitle')}
       description={t(hadPastPlants ? 'pastPlants.emptyNowBody' : 'pastPlants.emptyBody')}
     />

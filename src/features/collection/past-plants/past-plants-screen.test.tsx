@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -93,23 +94,27 @@ describe('the view', () => {
   test.each([
     [undefined, 'No past plants'],
     [true, 'Everyone is back'],
-  ])('with no past plant and the had-past-plants flag %p says %s', async (flag, title) => {
-    await openScreen(
-      '/past-plants',
-      {
-        'past-plants': () => (
-          <PastPlantsView
-            plants={[]}
-            species={[]}
-            error={null}
-            loading={false}
-            operations={operations}
-            initialHadPastPlants={flag}
-          />
-        ),
-      },
-      { service },
-    );
-    expect(await screen.findByText(title)).toBeOnTheScreen();
-  });
+  ])(
+    'with no past plant and the had-past-plants flag %p says %s under a sprout',
+    async (flag, title) => {
+      await openScreen(
+        '/past-plants',
+        {
+          'past-plants': () => (
+            <PastPlantsView
+              plants={[]}
+              species={[]}
+              error={null}
+              loading={false}
+              operations={operations}
+              initialHadPastPlants={flag}
+            />
+          ),
+        },
+        { service },
+      );
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('sprout-outline');
+    },
+  );
 });

@@ -3,15 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { Plant } from '@/shared';
-import {
-  Card,
-  LengthCounter,
-  LoadErrorState,
-  LoadingState,
-  SectionLabel,
-  Text,
-  useInputStyle,
-} from '@/ui';
+import { Card, LoadErrorState, LoadingState, SectionLabel, Text, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -137,7 +129,7 @@ export function LogCareWhenSection({
   );
 }
 
-/** The optional note, up to its limit. */
+/** The optional note; the input stops at its limit. */
 export function LogCareNoteField({
   note,
   busy,
@@ -165,7 +157,6 @@ export function LogCareNoteField({
         editable={!busy}
         style={inputStyle}
       />
-      <LengthCounter length={note.length} max={NOTE_MAX_LENGTH} />
     </View>
   );
 }

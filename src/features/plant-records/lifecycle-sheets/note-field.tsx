@@ -1,6 +1,6 @@
 import { TextInput, View } from 'react-native';
 
-import { LengthCounter, Text, useInputStyle } from '@/ui';
+import { Text, useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 const NOTE_HEIGHT = 88;
@@ -27,13 +27,13 @@ export type NoteFieldProps = {
   onChangeText: (note: string) => void;
   placeholder: string;
   editable: boolean;
-  /** With a limit, a counter of the characters stands under the input. */
+  /** The most characters the input takes. */
   maxLength?: number;
   /** A muted line under the input. */
   helper?: string;
 };
 
-/** A lifecycle sheet's free-text note: a label, a few lines of input, and a counter or a hint. */
+/** A lifecycle sheet's free-text note: a label, a few lines of input, and an optional hint. */
 export function NoteField({
   label,
   remark,
@@ -60,7 +60,6 @@ export function NoteField({
         multiline
         style={[inputStyle, { height: NOTE_HEIGHT, textAlignVertical: 'top' }]}
       />
-      {maxLength !== undefined ? <LengthCounter length={value.length} max={maxLength} /> : null}
       {helper ? (
         <Text variant="caption" color="mutedForeground">
           {helper}

@@ -5,7 +5,7 @@ import { ApiError, propagatePlant } from '@/api';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import type { Location, MessageKey, Plant } from '@/shared';
-import { LengthCounter, Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
+import { Sheet, SheetFooter, Text, useInputStyle } from '@/ui';
 import { useDismissGuard, useRetryKey, useSheetOpening } from '@/ui/form';
 
 import { LocationPicker, useLocationOptions } from '../plant-sheets';
@@ -149,7 +149,6 @@ export function PropagatePlantSheet({
           editable={!busy}
           style={inputStyle}
         />
-        <LengthCounter length={draft.name.length} max={NAME_MAX_LENGTH} />
       </View>
       <View testID="propagation-room-picker">
         <LocationPicker

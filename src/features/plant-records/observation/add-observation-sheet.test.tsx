@@ -120,7 +120,7 @@ describe('adding an observation', () => {
     fireEvent.changeText(screen.getByLabelText('Height'), '99999');
     await save();
     expect(creates()).toHaveLength(1);
-    expect(screen.getByText('Must be 10000 or less.')).toBeOnTheScreen();
+    expect(screen.getByText('Must be 10,000 or less.')).toBeOnTheScreen();
     expect(screen.queryByText(/^Couldn't save this entry/)).toBeNull();
     expect(screen.getByLabelText('Height')).toHaveProp('value', '99999');
   });

@@ -230,12 +230,12 @@ describe('editing an observation', () => {
     fireEvent.changeText(screen.getByLabelText('Height'), '99999');
     await saveChanges();
     expect(patches(path).map((p) => p.body)).toEqual([{ heightCm: 99999 }]);
-    expect(screen.getByText('Must be 10000 or less.')).toBeOnTheScreen();
+    expect(screen.getByText('Must be 10,000 or less.')).toBeOnTheScreen();
     expect(screen.queryByText(/^Couldn't save this entry/)).toBeNull();
     expect(screen.getByLabelText('Height')).toHaveProp('value', '99999');
     fireEvent.changeText(screen.getByLabelText('Height'), '120');
     await saveChanges();
-    expect(screen.queryByText('Must be 10000 or less.')).toBeNull();
+    expect(screen.queryByText('Must be 10,000 or less.')).toBeNull();
     expect(saved).toHaveLength(1);
   });
 

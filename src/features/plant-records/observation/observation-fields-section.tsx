@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { ObservationHealth } from '@/shared';
-import { LengthCounter, useInputStyle } from '@/ui';
+import { useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { HealthTiles } from './health-tiles';
@@ -70,7 +70,6 @@ export function ObservationFieldsSection(props: ObservationFieldsSectionProps) {
         textAlignVertical="top"
         style={[inputStyle, { minHeight: 74, paddingTop: spacing[3] }]}
       />
-      <LengthCounter length={props.note.length} max={NOTE_MAX_LENGTH} />
     </View>
   );
 }

@@ -52,7 +52,7 @@ export function useAddObservationSave({
   latest: MutableRefObject<AddDraft>;
   setDraft: (update: (prev: AddDraft) => AddDraft) => void;
 }): AddObservationSave {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const { authedFetch, user } = useAuth();
   const retryKey = useRetryKey(sameShape);
   const pinned = useRef<Pinned | null>(null);
@@ -156,7 +156,7 @@ export function useAddObservationSave({
         failWith(t('errors.stillSaving'), false, withPhoto);
         return;
       }
-      const atFields = refusedMeasurements(error, t);
+      const atFields = refusedMeasurements(error, t, locale);
       if (atFields) {
         retryKey.failed({ withPhoto });
         setDraft((prev) => ({ ...prev, refused: atFields }));

@@ -34,7 +34,7 @@ export type EditSaveInputs = {
  * only after the user confirms, once per photo change.
  */
 export function useEditSave() {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const { authedFetch } = useAuth();
   const [fieldErrors, setFieldErrors] = useState<MeasurementErrors>({});
   // Values the service refused, worded at their fields with its bound.
@@ -115,7 +115,7 @@ export function useEditSave() {
       onSaved?.(saved, { mayEndSheet: submit.mayEndSheet() });
     } catch (error) {
       if (!submit.reopened()) {
-        const atFields = refusedMeasurements(error, t);
+        const atFields = refusedMeasurements(error, t, locale);
         if (atFields) setRefused(atFields);
         // Any conflict may be the photo: an edit's body can carry one.
         else setSaveError(observationSaveFailure(error, t, ownerName, true).message);

@@ -8,7 +8,6 @@ import type { Location, Plant, Species } from '@/shared';
 import {
   Card,
   Field,
-  LengthCounter,
   LoadErrorState,
   OptionRow,
   SelectedChip,
@@ -204,7 +203,6 @@ export function EditPlantSheet({ visible, onClose, plant, onSaved }: EditPlantSh
               textAlignVertical="top"
               style={[inputStyle, { height: 96 }]}
             />
-            <LengthCounter length={form.notes.length} max={NOTES_INPUT_MAX} />
           </Field>
         </>
       )}

@@ -5,8 +5,7 @@ import { addToWishlist, getWishlist, removeFromWishlist, type AuthedFetch } from
 import { useTranslation } from '@/i18n';
 import { revealView } from '@/platform/window';
 import { useAuth } from '@/session';
-import { Button, Glyph, LengthCounter, Skeleton, Text, useInputStyle } from '@/ui';
-import { ion } from '@/ui/kit/glyph';
+import { Button, Skeleton, Text, useInputStyle } from '@/ui';
 import { apiErrorCopy } from '@/ui/form/api-error-copy';
 import { useAsync } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme';
@@ -46,8 +45,6 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [noteText, setNoteText] = useState('');
-  // Said once a note was saved on a species already wished, until the control is used again.
-  const [noteSaved, setNoteSaved] = useState(false);
   const editor = useRef<View>(null);
   // Once the editor opens (its input takes the focus), the whole of it, its buttons too, scrolls
   // into view.
@@ -76,7 +73,6 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
     const sent = trimmed === '' ? null : trimmed;
     try {
       await addToWishlist(authedFetch, speciesId, sent);
-      setNoteSaved(wished);
       setRead({ wished: true, note: sent });
       setEditing(false);
       setNoteText('');
@@ -90,7 +86,6 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
   const remove = async () => {
     if (busy) return;
     if (!(await confirmRemoveWishlist(name, t))) return;
-    setNoteSaved(false);
     setBusy(true);
     try {
       await removeFromWishlist(authedFetch, speciesId);
@@ -123,7 +118,6 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
           autoFocus
           style={[inputStyle, { minHeight: 80, paddingTop: 10 }]}
         />
-        <LengthCounter length={noteText.length} max={WISHLIST_NOTE_MAX} />
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <Button
             size="lg"
@@ -150,41 +144,26 @@ export function WishlistAction({ speciesId, name }: { speciesId: string; name: s
 
   if (wished) {
     return (
-      <View style={{ gap: 8 }}>
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <Button
-            size="lg"
-            variant="outline"
-            title={t('wishlist.editNote')}
-            disabled={busy}
-            onPress={() => {
-              setNoteSaved(false);
-              setNoteText(note ?? '');
-              setEditing(true);
-            }}
-            style={half}
-          />
-          <Button
-            size="lg"
-            variant="outline"
-            title={t('wishlist.actionRemove')}
-            loading={busy}
-            onPress={() => void remove()}
-            style={half}
-          />
-        </View>
-        {noteSaved ? (
-          <View
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}
-          >
-            <Glyph glyph={ion('checkmark-circle')} size={16} color={colors.statusOk} />
-            <Text variant="caption" color="statusOk">
-              {t('wishlist.noteSaved')}
-            </Text>
-          </View>
-        ) : null}
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <Button
+          size="lg"
+          variant="outline"
+          title={t('wishlist.editNote')}
+          disabled={busy}
+          onPress={() => {
+            setNoteText(note ?? '');
+            setEditing(true);
+          }}
+          style={half}
+        />
+        <Button
+          size="lg"
+          variant="outline"
+          title={t('wishlist.actionRemove')}
+          loading={busy}
+          onPress={() => void remove()}
+          style={half}
+        />
       </View>
     );
   }

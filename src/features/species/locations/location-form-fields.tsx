@@ -5,14 +5,7 @@ import type { LocationFieldErrors, LocationFormValues } from '@/features/record-
 import { HEMISPHERES, LIGHT_EXPOSURES } from '@/features/record-forms';
 import { useTranslation } from '@/i18n';
 import { memberKey, type MessageKey } from '@/shared';
-import {
-  Chip,
-  Field,
-  LengthCounter,
-  UseMyLocationButton,
-  useErrorOutline,
-  useInputStyle,
-} from '@/ui';
+import { Chip, Field, UseMyLocationButton, useErrorOutline, useInputStyle } from '@/ui';
 import { useFirstErrorFields } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
@@ -69,9 +62,6 @@ export function LocationFormFields({
           {...extra}
           style={[extra.style ?? inputStyle, outline(error)]}
         />
-        {extra.maxLength !== undefined ? (
-          <LengthCounter length={String(values[field] ?? '').length} max={extra.maxLength} />
-        ) : null}
       </Field>
     </View>
   );

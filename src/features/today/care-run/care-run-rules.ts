@@ -1,5 +1,6 @@
 /** A care run's snapshot and the pure rules over it: building, reconciling, counting, the offer. */
 import type { CareSkipReason, CareTask, IsoInstant } from '@/shared';
+import { quotientHalfUp } from '@/shared/rounding';
 
 export type CareRunOutcome =
   | { kind: 'logged'; eventId: string; occurredAt: IsoInstant }
@@ -128,7 +129,7 @@ export const careRunSkipKey = (idempotencyKey: string): string => `${idempotency
 
 /** Minutes a run of this many tasks is estimated to take: halves round up, at least 1. */
 export const careRunMinutes = (count: number): number =>
-  Math.max(1, Math.floor((count * CARE_RUN_SECONDS_PER_TASK) / 60 + 0.5));
+  Math.max(1, quotientHalfUp(count * CARE_RUN_SECONDS_PER_TASK, 60));
 
 export function careRunOffer(
   visibleTasks: readonly CareTask[],

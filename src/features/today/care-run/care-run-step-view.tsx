@@ -10,7 +10,7 @@ import { Button, KindPill, TAP_MIN, Text } from '@/ui';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/use-theme';
 import { useWindowClass } from '@/ui/layout/use-window-class';
-import { messageName } from '@/ui/screen-kit/message-name';
+import { messageNaming } from '@/ui/screen-kit/message-name';
 import { ReminderSheet, subjectFromTask } from '@/features/plant-records';
 
 import type { CareRunStep } from './care-run-rules';
@@ -79,12 +79,22 @@ const REASON_BUTTONS: readonly { reason: CareSkipReason; tapped: CareRunTapped }
   { reason: 'away', tapped: 'reason-away' },
 ];
 
+/** The question over the reasons: the name cut in the text, whole for a screen reader. */
+function SkipQuestion({ plantName, t }: { plantName: string; t: Translate }) {
+  const question = messageNaming(plantName, (plant) => t('careRun.skipWhy', { plant }));
+  return (
+    <Text variant="bodyMedium" accessibilityLabel={question.spokenMessage}>
+      {question.message}
+    </Text>
+  );
+}
+
 /** Why the step is skipped: two reasons, none, or back to the action pair. */
 export function CareRunReasonPicker(props: CareRunReasonPickerProps) {
   const { plantName, pending, tapped, onTap, onSkip, onBack, t } = props;
   return (
     <View style={{ gap: 10 }}>
-      <Text variant="bodyMedium">{t('careRun.skipWhy', { plant: messageName(plantName) })}</Text>
+      <SkipQuestion plantName={plantName} t={t} />
       {REASON_BUTTONS.map((entry) => (
         <Button
           key={entry.reason}

@@ -153,6 +153,14 @@ describe('modal', () => {
     expect(onSkip).toHaveBeenCalledWith('away');
   });
 
+  test('the skip question cuts a long name and says it whole to a screen reader', async () => {
+    const name = 'Monstera deliciosa, the big one by the north window';
+    await draw({ snapshot: snapshotOf([makeTask({ plantName: name }), moss]) });
+    fireEvent.press(screen.getByText('Skip'));
+    const question = screen.getByText(/^Skipping Monstera deliciosa, the big one… — why\?$/);
+    expect(question.props.accessibilityLabel).toBe(`Skipping ${name} — why?`);
+  });
+
   test('a soil-check step answers "Still damp" at once, and is the last one', async () => {
     const { onSkip, onLog } = await draw({ snapshot: snapshotOf([fern, moss], logged) });
     expect(screen.getByText('Last one')).toBeTruthy();

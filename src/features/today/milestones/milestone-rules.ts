@@ -4,6 +4,7 @@ import {
   compareNames,
   CURATED_REMINDER_KINDS,
   describeMilestone,
+  quotientHalfUp,
   recentAnniversary,
   type Plant,
   type ScheduleCoverage,
@@ -62,8 +63,8 @@ export function derivePlantMilestones(
 export function recoverySpan(days: number): { unit: 'day' | 'week' | 'month'; count: number } {
   const d = Math.max(0, Number.isFinite(days) ? days : 0);
   if (d < 14) return { unit: 'day', count: d };
-  if (d < 56) return { unit: 'week', count: Math.max(1, Math.floor(d / 7 + 0.5)) };
-  return { unit: 'month', count: Math.max(1, Math.floor(d / 30 + 0.5)) };
+  if (d < 56) return { unit: 'week', count: Math.max(1, quotientHalfUp(d, 7)) };
+  return { unit: 'month', count: Math.max(1, quotientHalfUp(d, 30)) };
 }
 
 /** Curated kinds first in their order; any other kind (a water change) after them. */

@@ -90,5 +90,14 @@ test('the ring: 80 % fills 208.602 of 260.752, and reads 80%', () => {
   expect(ringDasharray(0)).toBe(`0 ${RING_CIRCUMFERENCE}`);
   expect(ringDasharray(2)).toBe(`${RING_CIRCUMFERENCE} 0`);
   expect(ringDasharray(0.5)).toBe(`${RING_CIRCUMFERENCE / 2} ${RING_CIRCUMFERENCE / 2}`);
-  expect([0.8, 0.125, 0.005, 0.994].map(ratePercent)).toEqual(['80%', '13%', '1%', '99%']);
+  // 0.575 × 100 is 57.4999… in floating point: still a half, rounded up.
+  expect([0.8, 0.125, 0.005, 0.994, 23 / 40, 29 / 200, 0.285].map(ratePercent)).toEqual([
+    '80%',
+    '13%',
+    '1%',
+    '99%',
+    '58%',
+    '15%',
+    '29%',
+  ]);
 });

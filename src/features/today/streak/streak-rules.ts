@@ -1,5 +1,6 @@
 /** What the streak card and sheet derive from the service's streak and on-time figures. */
 import { ONTIME_BUILDING_MAX, type CareStreak } from '@/shared';
+import { ratePercentHalfUp } from '@/shared/rounding';
 
 /** The daily streaks that unlock a badge, in order. */
 export const STREAK_MILESTONES: readonly { days: number; badgeId: string }[] = Object.freeze([
@@ -77,5 +78,5 @@ export function ringDasharray(ratio: number, circumference: number = RING_CIRCUM
 
 /** A rate as a whole percentage, halves up. */
 export function ratePercent(rate: number): string {
-  return `${Math.floor(clamp01(rate) * 100 + 0.5)}%`;
+  return `${ratePercentHalfUp(clamp01(rate))}%`;
 }

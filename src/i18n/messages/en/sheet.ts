@@ -8,6 +8,4 @@ export const sheet = {
     "We'll finish saving in the background, but you won't see whether it worked.",
   leaveWhileSavingConfirm: 'Leave',
   leaveWhileSavingKeep: 'Stay',
-  lengthCount: '{count}/{max}',
-  lengthLimit: "That's the limit: {max, plural, one {# character} other {# characters}}.",
 };

@@ -5,7 +5,6 @@ export const wishlist = {
   actionAdd: 'Add to wishlist',
   actionRemove: 'Remove from wishlist',
   editNote: 'Edit note',
-  noteSaved: 'Note saved',
   noteLabel: 'Note (optional)',
   notePlaceholder: 'Where you saw it, who might share a cutting…',
   addAction: 'Add',

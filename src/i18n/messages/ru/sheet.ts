@@ -7,7 +7,4 @@ export const sheet = {
   leaveWhileSavingMessage: 'Сохранение завершится само, но вы не увидите, получилось ли.',
   leaveWhileSavingConfirm: 'Уйти',
   leaveWhileSavingKeep: 'Остаться',
-  lengthCount: '{count}/{max}',
-  lengthLimit:
-    'Больше не поместится: {max, plural, one {# символ} few {# символа} many {# символов} other {# символа}}.',
 };

@@ -5,7 +5,6 @@ export const wishlist = {
   actionAdd: 'В список желаний',
   actionRemove: 'Убрать из списка желаний',
   editNote: 'Изменить заметку',
-  noteSaved: 'Заметка сохранена',
   noteLabel: 'Заметка (необязательно)',
   notePlaceholder: 'Где вы его видели, кто может поделиться черенком…',
   addAction: 'Добавить',

@@ -12,6 +12,8 @@ describe('usageMeter', () => {
     ['0 of a 0 limit', 0, 0, { pct: 100, nearCap: true, exhausted: true }],
     ['some of a negative limit', 3, -1, { pct: 100, nearCap: true, exhausted: true }],
     ['a half percent rounds up', 5, 1000, { pct: 1, nearCap: false }],
+    ['57.5 % reads 58', 23 * MB, 40 * MB, { pct: 58, nearCap: false }],
+    ['14.5 % reads 15', 29, 200, { pct: 15, nearCap: false }],
     ['nothing used', 0, 1000 * MB, { pct: 0, nearCap: false, exhausted: false }],
   ])('%s', (_case, used, limit, expected) => {
     expect(usageMeter(used, limit)).toMatchObject({ used, limit, ...expected });

@@ -1,5 +1,5 @@
 /** Photo-storage readings and their amounts in MB or GB (pure). */
-import { STORAGE_NEAR_CAP_RATIO, type Locale, type Translate } from '@/shared';
+import { percentHalfUp, STORAGE_NEAR_CAP_RATIO, type Locale, type Translate } from '@/shared';
 
 export const MB_BYTES = 1_048_576;
 export const GB_BYTES = 1_073_741_824;
@@ -26,7 +26,7 @@ export function usageMeter(used: number, limit: number | null): UsageMeterReadin
   }
   // No allowance at all counts as full.
   const ratio = limit <= 0 ? 1 : used / limit;
-  const pct = Math.min(100, Math.max(0, Math.round(ratio * 100)));
+  const pct = limit <= 0 ? 100 : Math.min(100, Math.max(0, percentHalfUp(used, limit)));
   return {
     used,
     limit,
