@@ -10,7 +10,7 @@ import {
   shouldQueueFailedCareWrite,
   withDrainTimeout,
 } from './care-queue-rules';
-import { CARE_QUEUE_KEY, loadCareQueue } from './care-queue-store';
+import { CARE_QUEUE_KEY, CARE_QUEUE_KEY_MAX_LENGTH, loadCareQueue } from './care-queue-store';
 import { makeEntry, scriptedService } from '../testing/care-queue-fixtures';
 
 const fullQueue = (userId: string) =>
@@ -167,9 +167,17 @@ describe('the stored queue', () => {
         { ...valid, careKind: 'sung_to' },
         { ...valid, occurredAt: 'yesterday' },
         { ...valid, enqueuedAt: '2026-13-45T99:00:00.000Z' },
+        { ...valid, idempotencyKey: 'k'.repeat(CARE_QUEUE_KEY_MAX_LENGTH + 1) },
+        { ...valid, plantId: '.' },
+        { ...valid, plantId: '..' },
+        { ...valid, plantId: 'plant-1/events' },
         { ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' },
+        { ...valid, idempotencyKey: 'k'.repeat(CARE_QUEUE_KEY_MAX_LENGTH), plantId: 'plant..1' },
       ]),
-      [{ ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' }],
+      [
+        { ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' },
+        { ...valid, idempotencyKey: 'k'.repeat(CARE_QUEUE_KEY_MAX_LENGTH), plantId: 'plant..1' },
+      ],
     ],
   ])('%s loads the valid entries only', async (_, stored, expected) => {
     if (stored !== null) fakePlainStorage.items.set(CARE_QUEUE_KEY, stored);
