@@ -7,7 +7,7 @@ import { isBadgeAcknowledged } from '@/session';
 import { SoilMoisture } from '@/shared';
 
 import { useCareQueue } from '../care-queue/care-queue-provider';
-import type { QueuedCareLog } from '../care-queue/care-queue-rules';
+import { HOLD_END_DRAIN_DELAY_MS, type QueuedCareLog } from '../care-queue/care-queue-rules';
 import { CARE_QUEUE_KEY } from '../care-queue/care-queue-store';
 import {
   makeTask,
@@ -15,6 +15,7 @@ import {
   scriptedService,
   TEST_USER,
 } from '../testing/care-queue-fixtures';
+import { UNDO_WINDOW_MS } from './care-log-constants';
 import { useCareLog } from './use-care-log';
 
 const t = makeTranslator(messages, 'en');
@@ -218,7 +219,7 @@ describe('a write inside its undo window', () => {
     expect(service.writes()).toEqual([]);
   });
 
-  test('left by a run that ended inside the window, is filed once by the next run', async () => {
+  test('left by a run that ended inside the window, is filed once by the next run, after the window', async () => {
     const first = mount();
     await act(async () => first.care().log(fern));
     // What the device holds when the page closes or the app is killed at this moment.
@@ -228,6 +229,9 @@ describe('a write inside its undo window', () => {
 
     const next = mount();
     await act(async () => {});
+    // Its window has not ended: another holder may still undo it.
+    expect(next.service.writes()).toEqual([]);
+    await wait(UNDO_WINDOW_MS + HOLD_END_DRAIN_DELAY_MS);
     expect(next.service.writes()).toEqual([
       expect.objectContaining({
         key: left.idempotencyKey,

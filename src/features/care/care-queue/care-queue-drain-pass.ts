@@ -10,6 +10,7 @@ import {
   careLogsForUser,
   drainCareQueue,
   filedSummaryOf,
+  holdEndOf,
   nextInFlightBackoffMs,
   type QueuedCareLog,
 } from './care-queue-rules';
@@ -37,13 +38,16 @@ export function createDrain({ state, saves, now, capture, onRejected }: DrainPas
   // Keys the service was still filing from an earlier send: not sent again before `until`.
   const inFlightBackoffs = new Map<string, { delayMs: number; until: number }>();
 
-  /** The user's entries up to the first one still waiting out its back-off, in queue order. */
+  /**
+   * The user's entries up to the first one still waiting out its back-off, in queue order;
+   * those whose writer has them (here, or held by another holder's undo window) are passed by.
+   */
   function sendableEntries(userId: string): QueuedCareLog[] {
     const snapshot = state.get();
-    const entries = careLogsForUser(snapshot.entries, userId).filter(
-      (e) => !snapshot.sending.has(e.idempotencyKey),
-    );
     const at = now();
+    const entries = careLogsForUser(snapshot.entries, userId).filter(
+      (e) => !snapshot.sending.has(e.idempotencyKey) && holdEndOf(e, at) === null,
+    );
     const waiting = entries.findIndex(
       (e) => (inFlightBackoffs.get(e.idempotencyKey)?.until ?? 0) > at,
     );

@@ -67,6 +67,15 @@ function isQueuedCareLog(value: unknown): value is QueuedCareLog {
   );
 }
 
+/** The entry with a hold that is no instant left out: it counts as absent, the entry as sendable. */
+function withReadableHold(entry: QueuedCareLog): QueuedCareLog {
+  if (!('heldUntil' in entry)) return entry;
+  const hold: unknown = entry.heldUntil;
+  if (typeof hold === 'string' && isInstant(hold)) return entry;
+  const { heldUntil: _, ...rest } = entry;
+  return rest;
+}
+
 /** The valid entries of a stored text; anything unreadable counts as an empty queue. */
 export function parseCareQueue(text: string | null): QueuedCareLog[] {
   if (!text) return [];
@@ -76,7 +85,7 @@ export function parseCareQueue(text: string | null): QueuedCareLog[] {
   } catch {
     return [];
   }
-  return Array.isArray(value) ? value.filter(isQueuedCareLog) : [];
+  return Array.isArray(value) ? value.filter(isQueuedCareLog).map(withReadableHold) : [];
 }
 
 /** The stored entries; fails only when the storage itself cannot be read. */

@@ -1,9 +1,10 @@
 /** A care run's snapshot and the pure rules over it: building, reconciling, counting, the offer. */
 import type { CareSkipReason, CareTask, IsoInstant } from '@/shared';
 
+/** `eventId` is null when the service filed the write with an answer that was no event. */
 export type CareRunOutcome =
-  | { kind: 'logged'; eventId: string; occurredAt: IsoInstant }
-  | { kind: 'skipped'; eventId: string; reason: CareSkipReason | null }
+  | { kind: 'logged'; eventId: string | null; occurredAt: IsoInstant }
+  | { kind: 'skipped'; eventId: string | null; reason: CareSkipReason | null }
   | { kind: 'deferred' }
   | { kind: 'queued'; skipped: boolean };
 
