@@ -242,6 +242,22 @@ describe('a write inside its undo window', () => {
   });
 });
 
+test('a Done whose key another holder is still filing counts as done and waits for the drain', async () => {
+  const { service, care, hook, callbacks } = mount();
+  service.plan({
+    status: 409,
+    body: { statusCode: 409, code: 'idempotency_in_flight', message: 'still processing' },
+  });
+  await act(async () => care().log(fern));
+  await wait(5000);
+  expect(care().snackbar).toBeNull();
+  expect(care().isTaskHidden(fern.id)).toBe(true);
+  expect(callbacks.onLogged).not.toHaveBeenCalled();
+  expect(hook.result.current.queue.entries.map((e) => [e.taskId, e.heldUntil])).toEqual([
+    [fern.id, undefined],
+  ]);
+});
+
 test('a queued write the drain later rejects shows its task again', async () => {
   const { service, care, hook } = mount();
   service.plan('network');

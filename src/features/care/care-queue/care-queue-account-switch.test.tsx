@@ -229,3 +229,44 @@ test('a write on its way when the page closes is filed once after reopening', as
   );
   expect(filed).toHaveLength(1);
 });
+
+test('a write whose session ended elsewhere meanwhile waits under its account and is filed on its return', async () => {
+  dev = startService();
+  const demo = await dev.signIn(DEMO_EMAIL);
+  rememberPair(demo);
+  renderQueueProviders();
+  await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
+
+  // Another tab signs demo out everywhere; this tab's Done then goes out with the ended pair.
+  await dev.signOut(demo.refreshToken);
+  const { enqueuedAt: _, ...input } = makeEntry({
+    idempotencyKey: 'monty-after-sign-out',
+    userId: demo.user.id,
+    plantId: 'plant-monty',
+  });
+  const fetch = latest.auth!.authedFetch;
+  let sent: Awaited<ReturnType<typeof sendWithStoredCopy>> | undefined;
+  await act(async () => {
+    sent = await sendWithStoredCopy(latest.queue!, input, () =>
+      createCareEvent(
+        fetch,
+        input.plantId,
+        careEventBodyOf({ ...input, enqueuedAt: '' }),
+        input.idempotencyKey,
+      ),
+    );
+  });
+  expect(sent).toEqual({ kind: 'queued' });
+  await waitFor(() => expect(latest.auth!.status).toBe('unauthenticated'));
+  expect(storedQueue().map((e) => [e.idempotencyKey, e.userId])).toEqual([
+    ['monty-after-sign-out', demo.user.id],
+  ]);
+
+  // Demo signs in again: the write is filed once, as demo's.
+  await act(() => latest.auth!.signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, true));
+  await waitFor(() => expect(storedQueue()).toEqual([]));
+  const filed = dev.service.store.data.events.filter(
+    (e) => e.plantId === 'plant-monty' && e.occurredAt === input.occurredAt,
+  );
+  expect(filed.map((e) => e.actorAccountId)).toEqual([demo.user.id]);
+});
