@@ -222,9 +222,12 @@ describe('a write inside its undo window', () => {
   test('left by a run that ended inside the window, is filed once by the next run, after the window', async () => {
     const first = mount();
     await act(async () => first.care().log(fern));
-    // What the device holds when the page closes or the app is killed at this moment.
+    // What the device holds when the page closes or the app is killed at this moment (the
+    // unmounted run still sends it here, which a killed one would not: its answer is let go).
     const [left] = stored();
     first.hook.unmount();
+    await act(async () => {});
+    expect(first.service.writes()).toHaveLength(1);
     fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify([left]));
 
     const next = mount();

@@ -212,8 +212,8 @@ test('a write on its way when the page closes is filed once after reopening', as
   expect(storedQueue().map((e) => e.idempotencyKey)).toEqual(['monty-on-its-way']);
   // Nothing shows it as queued while its own send is on its way.
   expect(latest.queue!.entries).toEqual([]);
+  // The page closes: its send's answer will reach nobody.
   first.unmount();
-  dev.release();
 
   renderQueueProviders();
   // The drain has ended, on the device and in what the provider shows.
@@ -224,6 +224,9 @@ test('a write on its way when the page closes is filed once after reopening', as
       [expect.objectContaining({ plantId: 'plant-monty', occurredAt: input.occurredAt })],
     ]),
   );
+  // The closed page's request reaches the service only now, under a key filed already.
+  dev.release();
+  await act(async () => {});
   const filed = dev.service.store.data.events.filter(
     (e) => e.plantId === 'plant-monty' && e.occurredAt === input.occurredAt,
   );

@@ -235,11 +235,18 @@ describe('draining', () => {
       let signedIn: string | null = 'user-1';
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
+      let onItsWay!: () => void;
+      const firstSent = new Promise<void>((resolve) => (onItsWay = resolve));
       const fetch: typeof service.fetch = async (path, options) => {
-        if (service.writes().length === 0) await held;
+        if (service.writes().length === 0) {
+          onItsWay();
+          await held;
+        }
         return service.fetch(path, options);
       };
       const pass = queue.drain(() => (signedIn ? { userId: signedIn, fetch } : null));
+      // The account changes while the pass's first send is on its way.
+      await firstSent;
       signedIn = next;
       release();
       await pass;
@@ -258,7 +265,8 @@ describe('draining', () => {
 });
 
 /** Two engines over one storage; a write by either is heard by the other, as tabs hear it. */
-function twoTabs() {
+/** `deafB`: tab B hears none of A's writes (its storage events late, or the tab frozen). */
+function twoTabs({ deafB = false } = {}) {
   const clock = { now: Date.parse('2026-12-20T10:00:00.000Z') };
   const disk = new Map<string, string>();
   const hearing: (() => void)[] = [];
@@ -288,7 +296,7 @@ function twoTabs() {
       now: () => clock.now,
       capture: () => undefined,
     });
-    hearing[index] = () => queue.refresh();
+    hearing[index] = () => (deafB && index === 1 ? undefined : queue.refresh());
     return queue;
   };
   const stored = () => JSON.parse(disk.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[];
@@ -357,32 +365,40 @@ describe('a write held by its undo window, with another tab over the same stored
     queue.drain(() => ({ userId: 'u', fetch }));
 
   /** Tab A stores a Done from its tap, held to the end of its window; both tabs have read it. */
-  async function heldInA() {
-    const tabs = twoTabs();
+  async function heldInA(options?: { deafB: boolean }) {
+    const tabs = twoTabs(options);
     await Promise.all([tabs.a.load(), tabs.b.load()]);
     const heldUntil = new Date(tabs.clock.now + WINDOW_MS).toISOString();
     const write = input(makeEntry({ idempotencyKey: 'done', userId: 'u', heldUntil }));
     expect(await tabs.a.storeBeforeSend(write)).toEqual({ ok: true });
+    // B reads it (as a storage event, or its own next read, makes it).
+    tabs.b.refresh();
     await Promise.all([tabs.a.settled(), tabs.b.settled()]);
     return { ...tabs, write };
   }
 
-  test('the other tab leaves it unsent while the window runs; Undo in the writer takes it out', async () => {
-    const { a, b, onDisk, clock } = await heldInA();
-    expect(keys(b.getSnapshot().entries)).toEqual(['done']);
-    const service = scriptedService();
-    await u(b, service.fetch);
-    clock.now += WINDOW_MS - 1;
-    await u(b, service.fetch);
-    await a.forgetSent('done');
-    await Promise.all([a.settled(), b.settled()]);
-    clock.now += 60_000;
-    await u(b, service.fetch);
-    expect(service.writes()).toEqual([]);
-    expect(onDisk()).toEqual([]);
-    expect(b.getSnapshot().entries).toEqual([]);
-    expect(lastDrainResultOf(b.getSnapshot(), 'u')).toBeNull();
-  });
+  test.each([
+    ['hears of the Undo', false],
+    ['has not heard of the Undo yet', true],
+  ])(
+    'the other tab leaves it unsent while the window runs, and after an Undo when it %s',
+    async (_, deafB) => {
+      const { a, b, onDisk, clock } = await heldInA({ deafB });
+      expect(keys(b.getSnapshot().entries)).toEqual(['done']);
+      const service = scriptedService();
+      await u(b, service.fetch);
+      clock.now += WINDOW_MS - 1;
+      await u(b, service.fetch);
+      await a.forgetSent('done');
+      await Promise.all([a.settled(), b.settled()]);
+      clock.now += 60_000;
+      await u(b, service.fetch);
+      expect(service.writes()).toEqual([]);
+      expect(onDisk()).toEqual([]);
+      expect(b.getSnapshot().entries).toEqual([]);
+      expect(lastDrainResultOf(b.getSnapshot(), 'u')).toBeNull();
+    },
+  );
 
   test('left by a writer that is gone, it is sendable once its window has passed', async () => {
     const { b, onDisk, clock } = await heldInA();

@@ -21,6 +21,8 @@ export type QueueSaves = {
   change(compute: QueueChange, effect?: QueueEffect): Promise<boolean>;
   /** Reads what another holder stored, in turn with this engine's own saves. */
   refresh(): void;
+  /** As `refresh`, answering once the read is done (a failed read changes nothing). */
+  reread(): Promise<void>;
   /** Storage held the key at the last read or write that succeeded. */
   isStored(key: string): boolean;
   /** Waits for every save asked for so far. */
@@ -122,21 +124,24 @@ export function createQueueSaves(storage: PlainStorage, state: SnapshotHolder): 
     return saved;
   };
 
-  const refresh = () => {
-    if (!state.get().loaded) return;
-    saves = saves.then(async () => {
+  const reread = (): Promise<void> => {
+    if (!state.get().loaded) return Promise.resolve();
+    const read = saves.then(async () => {
       try {
         adoptStored(await loadCareQueue(storage));
       } catch {
         // The next change or save reads it again.
       }
     });
+    saves = read;
+    return read;
   };
 
   return {
     ensureRead,
     change,
-    refresh,
+    refresh: () => void reread(),
+    reread,
     isStored: (key) => keysInStorage.has(key),
     settled: () => saves.then(() => undefined),
   };
