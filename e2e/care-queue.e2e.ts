@@ -1,6 +1,6 @@
-import { followCareWrites } from './lib/care-writes';
+import { openFollowingCareWrites } from './lib/care-writes';
 import { test } from './lib/test';
-import { careEventsOf as eventsOf, storeSignedInSession } from './lib/session';
+import { careEventsOf as eventsOf } from './lib/session';
 
 // Past the care queue's next periodic drain: a write it still held would go again by then.
 const PAST_THE_NEXT_DRAIN_MS = 31_000;
@@ -10,10 +10,7 @@ test('care logged without a connection survives a reload and reaches the service
   appUrl,
   serviceUrl,
 }) => {
-  await page.clock.install();
-  const writes = followCareWrites(page);
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(`${appUrl}/dev/kit-gallery`);
+  const writes = await openFollowingCareWrites(page, appUrl, serviceUrl, '/dev/kit-gallery');
   const plant = page.getByTestId('care-log-plant');
   await plant.scrollIntoViewIfNeeded({ timeout: 20000 });
   const plantId = (await plant.textContent())!;

@@ -1,4 +1,4 @@
-import { followCareWrites } from './lib/care-writes';
+import { openFollowingCareWrites } from './lib/care-writes';
 import { settled } from './lib/settled';
 import { test } from './lib/test';
 import { careEventsOf, storeSignedInSession } from './lib/session';
@@ -21,10 +21,7 @@ test('Today: a room sweep undone writes nothing; swept again, the service holds 
   appUrl,
   serviceUrl,
 }) => {
-  await page.clock.install();
-  const writes = followCareWrites(page);
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(appUrl);
+  const writes = await openFollowingCareWrites(page, appUrl, serviceUrl);
   await page.getByText('Overdue', { exact: true }).waitFor({ timeout: 20000 });
   const before = await wateringsOf(serviceUrl);
   // The snackbar itself: the page's live region repeats its text for screen readers.

@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { followCareWrites } from './lib/care-writes';
+import { followCareWrites, openFollowingCareWrites } from './lib/care-writes';
 import { test } from './lib/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, storeSignedInSession, waitForPath } from './lib/session';
+import {
+  careEventsOf,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  storeSignedInSession,
+  waitForPath,
+} from './lib/session';
 import { settled } from './lib/settled';
 
 const WIDE_VIEWPORT = { width: 1280, height: 800 };
@@ -17,25 +23,22 @@ async function signInThroughTheForm(page: Page, appUrl: string) {
   await waitForPath(page, '/');
 }
 
-async function demoToken(serviceUrl: string): Promise<string> {
-  const login = await fetch(`${serviceUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  return ((await login.json()) as { accessToken: string }).accessToken;
-}
-
 async function eventCount(serviceUrl: string, plantId: string): Promise<number> {
-  const answer = await fetch(`${serviceUrl}/plants/${encodeURIComponent(plantId)}/events`, {
-    headers: { authorization: `Bearer ${await demoToken(serviceUrl)}` },
-  });
-  return ((await answer.json()) as unknown[]).length;
+  return (await careEventsOf(serviceUrl, plantId)).length;
 }
 
 /** The plant id of a Done button's task, from the demo's naming ("Done — Water · Monty"). */
 function plantIdOfDone(label: string): string {
   return `plant-${label.split(' · ').pop()!.trim().toLowerCase()}`;
+}
+
+/** Today's first Done button, once the list shows it: its label, plant and that plant's events. */
+async function firstDone(page: Page, serviceUrl: string) {
+  const done = page.getByRole('button', { name: /^Done — / }).first();
+  await done.waitFor({ timeout: 20000 });
+  const label = (await done.getAttribute('aria-label'))!;
+  const plantId = plantIdOfDone(label);
+  return { done, label, plantId, before: await eventCount(serviceUrl, plantId) };
 }
 
 function expectEqual(actual: unknown, wanted: unknown, what: string) {
@@ -125,14 +128,8 @@ test('Today: a Done reloaded away inside its undo window is filed once', async (
   appUrl,
   serviceUrl,
 }) => {
-  await page.clock.install();
-  const writes = followCareWrites(page);
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(appUrl);
-  const done = page.getByRole('button', { name: /^Done — / }).first();
-  await done.waitFor({ timeout: 20000 });
-  const plantId = plantIdOfDone((await done.getAttribute('aria-label'))!);
-  const before = await eventCount(serviceUrl, plantId);
+  const writes = await openFollowingCareWrites(page, appUrl, serviceUrl);
+  const { done, plantId, before } = await firstDone(page, serviceUrl);
 
   await done.click();
   await page.getByTestId('snackbar').getByRole('button', { name: 'Undo' }).waitFor();
@@ -145,20 +142,46 @@ test('Today: a Done reloaded away inside its undo window is filed once', async (
   expectEqual(await eventCount(serviceUrl, plantId), before + 1, 'one event filed');
 });
 
+test('Today in two tabs: a Done undone in one while the other opens Today is never filed', async ({
+  page,
+  appUrl,
+  serviceUrl,
+}) => {
+  const writes = await openFollowingCareWrites(page, appUrl, serviceUrl);
+  const { done, label, plantId, before } = await firstDone(page, serviceUrl);
+  const other = await page.context().newPage();
+  const otherWrites = followCareWrites(other);
+  // Loaded once first, so that opening it again inside the undo window is quick.
+  await other.goto(appUrl);
+  await other.getByRole('button', { name: label, exact: true }).waitFor({ timeout: 20000 });
+
+  await done.click();
+  const undo = page.getByTestId('snackbar').getByRole('button', { name: 'Undo' });
+  await undo.waitFor();
+  // The other tab opens Today while the window runs: it finds the Done stored, and holds off.
+  await other.reload();
+  await other.getByRole('button', { name: /^Done today: / }).waitFor({ timeout: 20000 });
+  await other.screenshot({ path: 'e2e/artifacts/today-two-tabs-held.png' });
+  await undo.click();
+  await page.getByRole('button', { name: label, exact: true }).waitFor();
+  await other.getByRole('button', { name: label, exact: true }).waitFor({ timeout: 10000 });
+
+  // Past the window and the next periodic drain of both tabs: nothing was filed or reported.
+  await page.clock.fastForward(PAST_THE_NEXT_DRAIN_MS);
+  await writes.answered();
+  await otherWrites.answered();
+  expectEqual(await eventCount(serviceUrl, plantId), before, 'events after Undo');
+  expectEqual(await other.getByText(/Back online/).count(), 0, 'reports in the other tab');
+  await other.screenshot({ path: 'e2e/artifacts/today-two-tabs-undone.png' });
+});
+
 test('Today offline: a logged task waits on the phone, survives a reload and is filed once', async ({
   page,
   appUrl,
   serviceUrl,
 }) => {
-  await page.clock.install();
-  const writes = followCareWrites(page);
-  await storeSignedInSession(page, appUrl, serviceUrl);
-  await page.goto(appUrl);
-  const done = page.getByRole('button', { name: /^Done — / }).first();
-  await done.waitFor({ timeout: 20000 });
-  const label = (await done.getAttribute('aria-label'))!;
-  const plantId = plantIdOfDone(label);
-  const before = await eventCount(serviceUrl, plantId);
+  const writes = await openFollowingCareWrites(page, appUrl, serviceUrl);
+  const { done, plantId, before } = await firstDone(page, serviceUrl);
 
   const blockWrites = (route: { abort(): Promise<void> }) => route.abort();
   await page.route('**/plants/*/events', blockWrites);

@@ -1,5 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
+import { storeSignedInSession } from './session';
+
 function isCareWrite(request: Request) {
   const method = request.method();
   return (
@@ -34,4 +36,21 @@ export function followCareWrites(page: Page) {
         .toBe(true);
     },
   };
+}
+
+/**
+ * Opens the app at `path` signed in as the demo account, on the page's own clock (so a test can
+ * run the undo windows and drain intervals forward), following the care writes it sends.
+ */
+export async function openFollowingCareWrites(
+  page: Page,
+  appUrl: string,
+  serviceUrl: string,
+  path = '/',
+) {
+  await page.clock.install();
+  const writes = followCareWrites(page);
+  await storeSignedInSession(page, appUrl, serviceUrl);
+  await page.goto(`${appUrl}${path}`);
+  return writes;
 }

@@ -14,7 +14,7 @@ import { CareEventSchema } from '@/shared/record-schemas/care-schemas';
 import { num, record } from '@/shared/record-schemas/schema-kit';
 
 import { listOf } from './check-shape';
-import { assertOk, getAnswer, parseJson } from './read-answer';
+import { assertOk, getAnswer, parseJson, readAnswerIfFits } from './read-answer';
 import { bareRequest, jsonRequest, segment } from './request-parts';
 import type { AuthedFetch } from './types';
 
@@ -49,16 +49,20 @@ export async function countCareEvents(fetch: AuthedFetch, plantId: string): Prom
   return (await getAnswer(fetch, path, CountSchema)).count;
 }
 
-/** Logs a care event; the caller owns the idempotency key and reuses it for retries. */
+/**
+ * Logs a care event; the caller owns the idempotency key and reuses it for retries. Answers the
+ * created event, or null when the service filed it (a 2xx) with an answer that is not a care
+ * event: filed, nothing to show. Sending it again would change nothing.
+ */
 export async function createCareEvent(
   fetch: AuthedFetch,
   plantId: string,
   event: CareEventInput,
   idempotencyKey?: string | null,
-): Promise<CareEvent> {
+): Promise<CareEvent | null> {
   const path = eventsPath(plantId);
   const response = await fetch(path, jsonRequest('POST', event, idempotencyKey));
-  return parseJson(response, path);
+  return readAnswerIfFits(response, path, CareEventSchema);
 }
 
 /** The soil was still damp at the watering check: defer the watering reminder. */

@@ -16,6 +16,7 @@ import {
   parseJson,
   parseSessionsRevoked,
   readAnswer,
+  readAnswerIfFits,
   readAnswerOrNull,
 } from './read-answer';
 import type { AuthedFetch } from './types';
@@ -47,6 +48,7 @@ const MODES: [string, (response: Response) => Promise<unknown>][] = [
   ['assertOk', (r) => assertOk(r, '/x')],
   ['readAnswer', (r) => readAnswer(r, '/x', Member)],
   ['readAnswerOrNull', (r) => readAnswerOrNull(r, '/x', Member)],
+  ['readAnswerIfFits', (r) => readAnswerIfFits(r, '/x', Member)],
   ['parseSessionsRevoked', (r) => parseSessionsRevoked(r, '/x', Member)],
   ['assertOkOrNotFound', (r) => assertOkOrNotFound(r, '/x')],
   ['getOrNull', (r) => getOrNull(async () => r, '/x', Member)],
@@ -110,6 +112,22 @@ describe('answer modes', () => {
         ? readAnswerOrNull(response, '/x', Member)
         : parseSessionsRevoked(response, '/x', Member);
     expect(await read).toEqual(expected);
+  });
+
+  it.each(BODIES)(
+    'readAnswerIfFits of a 2xx %s body gives null, never a failure',
+    async (_, body) => {
+      for (const status of [200, 201]) {
+        expect(await readAnswerIfFits(answer(status, body), '/x', Member)).toBeNull();
+      }
+    },
+  );
+
+  it('readAnswerIfFits gives a 2xx record that fits', async () => {
+    expect(await readAnswerIfFits(answer(201, '{"id":"a","more":1}'), '/x', Member)).toEqual({
+      id: 'a',
+      more: 1,
+    });
   });
 
   it('an error answer whose body cannot be read still gives an ApiError', async () => {

@@ -4,7 +4,7 @@
  * expected fails with the parse error itself, and one whose JSON is not of the record's shape
  * with `MalformedAnswerError`, a parse error too.
  */
-import type { RecordSchema } from '@/shared/record-schemas/schema-kit';
+import { readShape, type RecordSchema } from '@/shared/record-schemas/schema-kit';
 
 import { ApiError } from './api-error';
 import { checkShape } from './check-shape';
@@ -52,6 +52,27 @@ export async function readAnswerOrNull<T>(
   if (!response.ok) return throwApiError(response, path);
   const text = await response.text();
   return text === '' ? null : checkShape(schema, JSON.parse(text), path);
+}
+
+/**
+ * 2xx → the body held to the schema, or null when it is empty, not JSON or not of the record's
+ * shape; otherwise `ApiError`. For a write whose 2xx says it was done whatever the body holds:
+ * a body that does not fit is nothing to show, never a failure to send again.
+ */
+export async function readAnswerIfFits<T>(
+  response: Response,
+  path: string,
+  schema: RecordSchema<T>,
+): Promise<T | null> {
+  if (!response.ok) return throwApiError(response, path);
+  let value: unknown;
+  try {
+    value = JSON.parse(await response.text());
+  } catch {
+    return null;
+  }
+  const reading = readShape(schema, value);
+  return reading.ok ? reading.value : null;
 }
 
 /** Like `readAnswerOrNull`, but an empty 2xx body reads as {ok: true}. */

@@ -29,6 +29,11 @@ export {
   type QueuedCareLog,
 } from './care-queue/care-queue-rules';
 export { sendWithStoredCopy, type StoredCopySend } from './care-queue/send-with-stored-copy';
+export {
+  careLogInputOf,
+  sendTaskCareWrite,
+  type TaskCareWrite,
+} from './care-queue/task-care-write';
 export { CARE_QUEUE_KEY, loadCareQueue, saveCareQueue } from './care-queue/care-queue-store';
 export { CareQueueSheet, type CareQueueSheetProps } from './care-queue/care-queue-sheet';
 export {

@@ -47,7 +47,7 @@ export type LogCareSheetSlotProps = {
   visible: boolean;
   onClose: () => void;
   preset: { plant: Plant; locationName: string | null };
-  onLogged: (event: CareEvent, plantName: string, actionLabel: string) => void;
+  onLogged: (event: CareEvent | null, plantName: string, actionLabel: string) => void;
 };
 export function LogCareSheetSlot(props: LogCareSheetSlotProps) {
   return <LogCareSheet {...props} />;

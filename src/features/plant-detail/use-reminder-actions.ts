@@ -50,7 +50,7 @@ export function useReminderActions(inputs: RecordActionInputs) {
     try {
       // A kind without a care event is refused by the log and reported like any failure.
       const event = await logReminderCare(fetch, plant.id, kind);
-      const careKind = careEventForReminder(kind) ?? event.kind;
+      const careKind = careEventForReminder(kind) ?? event?.kind ?? null;
       capture(AnalyticsEvent.CareEventLogged, { kind: careKind, regime_prompted: false });
       capture(AnalyticsEvent.ReminderActioned, { kind, action: 'completed' });
       toasts.careLog.notifyLogged(event, plant.name, action);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CareQueueSheet } from '@/features/care';
 import { useTranslation } from '@/i18n';
+import { ignore } from '@/shared/ignore';
 import { AnnouncementRail } from '@/ui';
 import { currentMoment } from '@/ui/dates';
 
@@ -38,7 +39,6 @@ export type { TodayBodyProps, TodayBodySweep } from './today-body-types';
 export { timeOfDay } from './today-body-rules';
 
 const NO_PHOTOS: ReadonlyMap<string, PlantPhotoRecord> = new Map();
-const doNothing = () => undefined;
 
 /** Collapses a group whenever its list shrinks back to the cap or below. */
 function useExpanded(length: number) {
@@ -138,8 +138,8 @@ export function TodayBody(props: TodayBodyProps) {
       {props.streak && props.ownedPlantsCount > 0 ? (
         <StreakCard
           streak={props.streak}
-          onOpenDetail={props.onOpenStreakDetail ?? doNothing}
-          onLogCare={props.onLogCare ?? doNothing}
+          onOpenDetail={props.onOpenStreakDetail ?? ignore}
+          onLogCare={props.onLogCare ?? ignore}
         />
       ) : null}
       {props.ownedPlantsCount === 0 ? (
@@ -211,7 +211,7 @@ export function TodayBody(props: TodayBodyProps) {
       />
       <MilestonesStrip milestones={props.milestones ?? []} />
       {props.scheduleGaps ? (
-        <ScheduleGapsCard gaps={props.scheduleGaps} onOpenPlant={props.onOpenPlant ?? doNothing} />
+        <ScheduleGapsCard gaps={props.scheduleGaps} onOpenPlant={props.onOpenPlant ?? ignore} />
       ) : null}
       <RecentCareSection
         recent={props.recent}

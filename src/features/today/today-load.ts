@@ -11,6 +11,7 @@ import {
   type AuthedFetch,
 } from '@/api';
 import { secureStorage } from '@/platform/secure-storage';
+import { ignore } from '@/shared/ignore';
 import {
   buildCaringForView,
   buildTriage,
@@ -84,12 +85,10 @@ export function saveDismissedAnnouncementId(id: string | null): void {
   write.catch(() => undefined);
 }
 
-const doNothing = () => undefined;
-
 /** The plants others share with the user and their due care; a failed read counts as empty. */
 async function loadCaringFor(
   fetch: AuthedFetch,
-  onDegraded: () => void = doNothing,
+  onDegraded: () => void = ignore,
   now: number = Date.now(),
 ): Promise<CaringForView> {
   const [grants, shared] = await Promise.all([

@@ -198,6 +198,18 @@ test('a Done puts the written care first in done today before the reload answers
   reminders.release();
 });
 
+test('a Done the service files with an answer that is no care event counts as done', async () => {
+  await renderToday();
+  const done = await screen.findByRole('button', { name: 'Done — Water · Monty' });
+  service.reshape('POST', '/plants/plant-monty/events', () => null);
+  fireEvent.press(done);
+  await leaveAndReturn(); // leaving ends the undo window, so the Done is written
+  expect(await screen.findByRole('button', { name: /^Done today: 2$/ })).toBeOnTheScreen();
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Done — Water · Monty' })).toBeNull();
+  expect(screen.queryByText(/^Couldn't log/)).toBeNull();
+});
+
 test('a care run starts from the offer; closing it part-way tells what it did and keeps it to resume', async () => {
   await renderToday();
   fireEvent.press(await screen.findByRole('button', { name: 'Start run' }));

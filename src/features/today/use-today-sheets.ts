@@ -4,7 +4,7 @@ import type { CareEvent } from '@/shared';
 
 /** The streak sheet's and the log-care sheet's open flags; a log from the sheet gets its toast. */
 export function useTodaySheets(
-  notifyLogged: (event: CareEvent, plantName: string, actionLabel: string) => void,
+  notifyLogged: (event: CareEvent | null, plantName: string, actionLabel: string) => void,
   quietReload: () => void,
 ) {
   const [logCareOpen, setLogCareOpen] = useState(false);
@@ -19,7 +19,7 @@ export function useTodaySheets(
       visible: logCareOpen,
       open: () => setLogCareOpen(true),
       close: () => setLogCareOpen(false),
-      onLogged: (event: CareEvent, plantName: string, actionLabel: string) => {
+      onLogged: (event: CareEvent | null, plantName: string, actionLabel: string) => {
         notifyLogged(event, plantName, actionLabel);
         quietReload();
       },

@@ -3,7 +3,7 @@
  * for "still damp", else a care event sent with a stored copy, so a send without an answer (or
  * refused for the app's version) waits in the care queue. No React; the hook acts on the outcome.
  */
-import { createCareEvent, deferWateringCheck, type AuthedFetch, type CareEventInput } from '@/api';
+import { deferWateringCheck, type AuthedFetch } from '@/api';
 import {
   AnalyticsEvent,
   careEventForReminder,
@@ -19,8 +19,7 @@ import { capture } from '@/telemetry';
 import { messageNaming, type NamedMessage } from '@/ui/screen-kit/message-name';
 
 import type { CareQueueValue } from '../care-queue/care-queue-context';
-import type { CareLogInput } from '../care-queue/care-queue-rules';
-import { sendWithStoredCopy } from '../care-queue/send-with-stored-copy';
+import { sendTaskCareWrite, type TaskCareWrite } from '../care-queue/task-care-write';
 import type { CareLogAction } from './care-log-reducer';
 
 /** A task's write while its undo window runs; its key and time also go with a queued copy. */
@@ -31,6 +30,13 @@ export type PendingCareWrite = {
   idempotencyKey: string;
 };
 
+/** A pending write that files a care event: every action but a still-damp soil check. */
+export type PendingEventWrite = PendingCareWrite & { action: Exclude<CareLogAction, 'soil_damp'> };
+
+export function isEventWrite(write: PendingCareWrite): write is PendingEventWrite {
+  return write.action !== 'soil_damp';
+}
+
 export type CareLogWriteOutcome =
   /** Nothing was written and nothing waits: the task comes back with this message. */
   | ({ kind: 'failed' } & NamedMessage)
@@ -38,7 +44,8 @@ export type CareLogWriteOutcome =
   | { kind: 'queued' }
   /** The watering check was put off. */
   | { kind: 'deferred' }
-  | { kind: 'written'; event: CareEvent };
+  /** Filed; the event is null when the service's answer was no care event. */
+  | { kind: 'written'; event: CareEvent | null };
 
 export type CareLogWriteDeps = {
   fetch: AuthedFetch;
@@ -47,7 +54,7 @@ export type CareLogWriteDeps = {
   t: Translate;
 };
 
-function careEventBody(write: PendingCareWrite): CareEventInput {
+function careEventBody(write: PendingEventWrite): TaskCareWrite['body'] {
   return {
     kind: careEventForReminder(write.task.kind)!,
     ...(write.action === 'skip' ? { skipped: true as const } : {}),
@@ -57,24 +64,20 @@ function careEventBody(write: PendingCareWrite): CareEventInput {
 }
 
 /**
- * The queue entry of a write, stored from the moment of the tap under the write's key and time
- * (a deferral of a still-damp check has none: it is never queued).
+ * The care-event write of a pending write, under its key and time; `heldUntil` while its undo
+ * window runs (the copy stored from the tap).
  */
-export function queuedCopyOf(write: PendingCareWrite, userId: string): CareLogInput | null {
-  const { task, action } = write;
-  if (action === 'soil_damp') return null;
-  const body = careEventBody(write);
+export function taskCareWriteOf(
+  write: PendingEventWrite,
+  userId: string,
+  heldUntil?: IsoInstant,
+): TaskCareWrite {
   return {
     idempotencyKey: write.idempotencyKey,
     userId,
-    plantId: task.plantId,
-    taskId: task.id,
-    taskKind: task.kind,
-    careKind: body.kind,
-    skipped: action === 'skip',
-    occurredAt: write.occurredAt,
-    plantName: task.plantName,
-    ...(body.payload ? { payload: { soil: SoilMoisture.Dry } } : {}),
+    task: write.task,
+    body: careEventBody(write),
+    ...(heldUntil ? { heldUntil } : {}),
   };
 }
 
@@ -83,7 +86,7 @@ export async function sendCareLogWrite(
   { fetch, queue, userId, t }: CareLogWriteDeps,
 ): Promise<CareLogWriteOutcome> {
   const { task, action } = write;
-  if (action === 'soil_damp') {
+  if (!isEventWrite(write)) {
     try {
       await deferWateringCheck(fetch, task.plantId);
     } catch {
@@ -93,16 +96,14 @@ export async function sendCareLogWrite(
     return { kind: 'deferred' };
   }
 
-  const body = careEventBody(write);
+  const care = taskCareWriteOf(write, userId);
   if (action === 'soil_dry') {
     capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
   }
-  const sent = await sendWithStoredCopy(queue, queuedCopyOf(write, userId)!, () =>
-    createCareEvent(fetch, task.plantId, body, write.idempotencyKey),
-  );
+  const sent = await sendTaskCareWrite(queue, fetch, care);
   if (sent.kind === 'sent') return { kind: 'written', event: sent.value };
   if (sent.kind === 'queued') {
-    capture(AnalyticsEvent.CareLogQueued, { kind: body.kind, skipped: action === 'skip' });
+    capture(AnalyticsEvent.CareLogQueued, { kind: care.body.kind, skipped: action === 'skip' });
     return { kind: 'queued' };
   }
   const failureKey = action === 'skip' ? 'care.skipFailedFor' : 'care.logFailedFor';
@@ -122,7 +123,7 @@ export function captureCommitted(write: PendingCareWrite, outcome: 'deferred' | 
     capture(AnalyticsEvent.ReminderActioned, { kind: task.kind, action: ReminderAction.Skipped });
   } else {
     capture(AnalyticsEvent.CareEventLogged, {
-      kind: careEventBody(write).kind,
+      kind: careEventForReminder(task.kind)!,
       regime_prompted: false,
     });
     capture(AnalyticsEvent.ReminderActioned, { kind: task.kind, action: ReminderAction.Completed });

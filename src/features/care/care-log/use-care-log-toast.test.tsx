@@ -68,3 +68,9 @@ test('Undo tapped twice deletes the event once and shows no failure', async () =
   expect(toast().toast).toBeNull();
   expect(onUndone).toHaveBeenCalledTimes(1);
 });
+
+test('care filed with an answer that is no event is told without an Undo', async () => {
+  const { toast } = mount();
+  await act(async () => toast().notifyLogged(null, 'Fern', 'Watered'));
+  expect(toast().toast).toEqual({ message: 'Fern: Watered logged', tone: 'default' });
+});

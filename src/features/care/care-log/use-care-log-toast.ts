@@ -9,13 +9,16 @@ import { messageNaming } from '@/ui/screen-kit/message-name';
 import { BADGE_ACK_TIMEOUT_MS, ERROR_TIMEOUT_MS, UNDO_WINDOW_MS } from './care-log-constants';
 import { checkEarnedBadges, type BadgeNotice } from './earned-badges';
 
+/** The written event the toast's Undo deletes; null when the service filed it unanswered. */
+type LoggedEvent = Pick<CareEvent, 'id' | 'plantId'> | null;
+
 type LoggedToast =
-  | { kind: 'logged'; event: Pick<CareEvent, 'id' | 'plantId'>; plant: string; action: string }
-  | { kind: 'undoError' };
+  { kind: 'logged'; event: LoggedEvent; plant: string; action: string } | { kind: 'undoError' };
 
 export type CareLogToast = {
   toast: SnackbarItem | null;
-  notifyLogged(event: Pick<CareEvent, 'id' | 'plantId'>, plantName: string, action: string): void;
+  /** Without an event (filed, nothing to show) the toast says so and offers no Undo. */
+  notifyLogged(event: LoggedEvent, plantName: string, action: string): void;
   dismiss(): void;
 };
 
@@ -57,23 +60,20 @@ function useCareLogToastCore(
     latest.current = { authedFetch, t, onUndone };
   });
 
-  const notifyLogged = useCallback(
-    (event: Pick<CareEvent, 'id' | 'plantId'>, plantName: string, action: string) => {
-      setBadge(null);
-      setLogged({ kind: 'logged', event, plant: plantName, action });
-      void checkEarnedBadges(latest.current.authedFetch, latest.current.t).then((notice) => {
-        if (notice) setBadge(notice);
-      });
-    },
-    [],
-  );
+  const notifyLogged = useCallback((event: LoggedEvent, plantName: string, action: string) => {
+    setBadge(null);
+    setLogged({ kind: 'logged', event, plant: plantName, action });
+    void checkEarnedBadges(latest.current.authedFetch, latest.current.t).then((notice) => {
+      if (notice) setBadge(notice);
+    });
+  }, []);
 
   // The toast whose Undo was tapped: a second tap on it deletes nothing more.
   const undoneToast = useRef<LoggedToast | null>(null);
   const undo = useCallback(async (shown: LoggedToast & { kind: 'logged' }) => {
-    if (undoneToast.current === shown) return;
-    undoneToast.current = shown;
     const { event } = shown;
+    if (event === null || undoneToast.current === shown) return;
+    undoneToast.current = shown;
     setUndoing(true);
     try {
       await deleteCareEvent(latest.current.authedFetch, event.plantId, event.id);
@@ -101,7 +101,9 @@ function useCareLogToastCore(
         t('care.toastLogged', { plant, action: logged.action }),
       ),
       tone: 'default',
-      action: { label: t('common.undo'), onPress: () => void undo(logged) },
+      ...(logged.event
+        ? { action: { label: t('common.undo'), onPress: () => void undo(logged) } }
+        : {}),
     };
   } else if (logged) toast = { message: t('logCare.errorUndo'), tone: 'error' };
   else if (badge) toast = { message: badge.message, tone: 'default' };

@@ -7,7 +7,7 @@ import { isBadgeAcknowledged } from '@/session';
 import { SoilMoisture } from '@/shared';
 
 import { useCareQueue } from '../care-queue/care-queue-provider';
-import type { QueuedCareLog } from '../care-queue/care-queue-rules';
+import { HOLD_END_DRAIN_DELAY_MS, type QueuedCareLog } from '../care-queue/care-queue-rules';
 import { CARE_QUEUE_KEY } from '../care-queue/care-queue-store';
 import {
   makeTask,
@@ -15,6 +15,7 @@ import {
   scriptedService,
   TEST_USER,
 } from '../testing/care-queue-fixtures';
+import { UNDO_WINDOW_MS } from './care-log-constants';
 import { useCareLog } from './use-care-log';
 
 const t = makeTranslator(messages, 'en');
@@ -221,16 +222,22 @@ describe('a write inside its undo window', () => {
     expect(service.writes()).toEqual([]);
   });
 
-  test('left by a run that ended inside the window, is filed once by the next run', async () => {
+  test('left by a run that ended inside the window, is filed once by the next run, after the window', async () => {
     const first = mount();
     await act(async () => first.care().log(fern));
-    // What the device holds when the page closes or the app is killed at this moment.
+    // What the device holds when the page closes or the app is killed at this moment (the
+    // unmounted run still sends it here, which a killed one would not: its answer is let go).
     const [left] = stored();
     first.hook.unmount();
+    await act(async () => {});
+    expect(first.service.writes()).toHaveLength(1);
     fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify([left]));
 
     const next = mount();
     await act(async () => {});
+    // Its window has not ended: another holder may still undo it.
+    expect(next.service.writes()).toEqual([]);
+    await wait(UNDO_WINDOW_MS + HOLD_END_DRAIN_DELAY_MS);
     expect(next.service.writes()).toEqual([
       expect.objectContaining({
         key: left.idempotencyKey,
@@ -239,6 +246,22 @@ describe('a write inside its undo window', () => {
     ]);
     expect(stored()).toEqual([]);
   });
+});
+
+test('a Done whose key another holder is still filing counts as done and waits for the drain', async () => {
+  const { service, care, hook, callbacks } = mount();
+  service.plan({
+    status: 409,
+    body: { statusCode: 409, code: 'idempotency_in_flight', message: 'still processing' },
+  });
+  await act(async () => care().log(fern));
+  await wait(5000);
+  expect(care().snackbar).toBeNull();
+  expect(care().isTaskHidden(fern.id)).toBe(true);
+  expect(callbacks.onLogged).not.toHaveBeenCalled();
+  expect(hook.result.current.queue.entries.map((e) => [e.taskId, e.heldUntil])).toEqual([
+    [fern.id, undefined],
+  ]);
 });
 
 test('a queued write the drain later rejects shows its task again', async () => {

@@ -4,6 +4,7 @@ import type { AuthedFetch } from '@/api';
 import { subscribeAppState } from '@/platform/app-state';
 import { selectionTick, successPulse } from '@/platform/haptics';
 import { randomUuid } from '@/platform/uuid';
+import { ignore } from '@/shared/ignore';
 import { markBadgesAcknowledged } from '@/session';
 import {
   reminderActionKey,
@@ -19,6 +20,7 @@ import { messageNaming, type NamedMessage } from '@/ui/screen-kit/message-name';
 
 import { useCareQueue } from '../care-queue/care-queue-context';
 import { careLogPendingRowMeta, type QueueRowView } from '../care-queue/care-queue-texts';
+import { careLogInputOf } from '../care-queue/task-care-write';
 import { shouldFlushPendingCommit } from './app-state-rules';
 import { BADGE_ACK_TIMEOUT_MS, ERROR_TIMEOUT_MS, UNDO_WINDOW_MS } from './care-log-constants';
 import {
@@ -29,8 +31,9 @@ import {
 } from './care-log-reducer';
 import {
   captureCommitted,
-  queuedCopyOf,
+  isEventWrite,
   sendCareLogWrite,
+  taskCareWriteOf,
   type PendingCareWrite,
 } from './care-log-write';
 import { checkEarnedBadges, type BadgeNotice } from './earned-badges';
@@ -49,8 +52,6 @@ export type CareLog = {
 };
 
 type ErrorNotice = NamedMessage;
-
-const ignore = () => undefined;
 
 export type CareLogOptions = {
   authedFetch: AuthedFetch;
@@ -150,10 +151,12 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
       if (outcome.kind === 'queued') return;
       if (haptic) void successPulse();
       captureCommitted(write, outcome.kind);
-      if (outcome.kind === 'written' && action === 'skip') {
-        latest.current.onSkipped?.(outcome.event, task.plantName, task.kind);
-      } else if (outcome.kind === 'written') {
-        latest.current.onLogged?.(outcome.event);
+      // Filed with an answer that is no event: done, with nothing to show or ask about it.
+      const event = outcome.kind === 'written' ? outcome.event : null;
+      if (event && action === 'skip') {
+        latest.current.onSkipped?.(event, task.plantName, task.kind);
+      } else if (outcome.kind === 'written' && action !== 'skip') {
+        if (event) latest.current.onLogged?.(event);
         void checkEarnedBadges(fetch, translate).then((notice) => {
           if (notice) setBadge(notice);
         });
@@ -179,9 +182,13 @@ export function useCareLogCore(options: Omit<CareLogOptions, 'autoDismiss'>): Ca
       setPendingWrite(write);
       dispatch({ type: 'log', task });
       // Kept on the device from the tap: a page closed or an app killed inside the window loses
-      // nothing. Neither shown nor drained while the window runs; Undo takes it out.
-      const copy = queuedCopyOf(write, latest.current.userId);
-      if (copy) void latest.current.queue.storeBeforeSend(copy).catch(ignore);
+      // nothing. Held to the window's end, so no holder of the stored queue (another tab) sends
+      // it before; Undo takes it out.
+      if (isEventWrite(write)) {
+        const heldUntil = new Date(Date.parse(write.occurredAt) + UNDO_WINDOW_MS).toISOString();
+        const copy = careLogInputOf(taskCareWriteOf(write, latest.current.userId, heldUntil));
+        void latest.current.queue.storeBeforeSend(copy).catch(ignore);
+      }
       undoTimer.current = setTimeout(() => void commit(true), UNDO_WINDOW_MS);
     },
     [commit],

@@ -77,6 +77,25 @@ afterEach(() => dev.restore());
 const storedQueue = () =>
   JSON.parse(fakePlainStorage.items.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[];
 
+/** Demo signed in on the service and, with that pair, in the providers. */
+async function demoSignedIn() {
+  dev = startService();
+  const demo = await dev.signIn(DEMO_EMAIL);
+  rememberPair(demo);
+  const view = renderQueueProviders();
+  await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
+  return { demo, view };
+}
+
+/** A writer's own send of the entry, its copy stored first, with the session's requests. */
+function sendOwn(entry: QueuedCareLog) {
+  const { enqueuedAt: _, ...input } = entry;
+  const fetch = latest.auth!.authedFetch;
+  return sendWithStoredCopy(latest.queue!, input, () =>
+    createCareEvent(fetch, input.plantId, careEventBodyOf(entry), input.idempotencyKey),
+  );
+}
+
 test('A’s care held across B’s session goes out only as A, and files as A once A is back', async () => {
   dev = startService();
   const a = await dev.signIn(DEMO_EMAIL);
@@ -135,11 +154,7 @@ describe('another tab signs in again while care waits', () => {
     ['another account', NEW_ACCOUNT_EMAIL],
     ['the same account', DEMO_EMAIL],
   ])('as %s', async (_, nextEmail) => {
-    dev = startService();
-    const demo = await dev.signIn(DEMO_EMAIL);
-    rememberPair(demo);
-    renderQueueProviders();
-    await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
+    const { demo } = await demoSignedIn();
 
     // The other tab signs demo out and signs in again; its pair is what storage holds now.
     await dev.signOut(demo.refreshToken);
@@ -184,36 +199,22 @@ describe('another tab signs in again while care waits', () => {
 });
 
 test('a write on its way when the page closes is filed once after reopening', async () => {
-  dev = startService();
-  const demo = await dev.signIn(DEMO_EMAIL);
-  rememberPair(demo);
-  const first = renderQueueProviders();
-  await waitFor(() => expect(latest.auth!.user?.id).toBe(demo.user.id));
+  const { demo, view: first } = await demoSignedIn();
 
   // The write reaches the service, whose answer never comes back: the page closes first.
   dev.holdNextEvent();
-  const { enqueuedAt: _, ...input } = makeEntry({
+  const input = makeEntry({
     idempotencyKey: 'monty-on-its-way',
     userId: demo.user.id,
     plantId: 'plant-monty',
   });
-  const fetch = latest.auth!.authedFetch;
-  act(() => {
-    void sendWithStoredCopy(latest.queue!, input, () =>
-      createCareEvent(
-        fetch,
-        input.plantId,
-        careEventBodyOf({ ...input, enqueuedAt: '' }),
-        input.idempotencyKey,
-      ),
-    );
-  });
+  act(() => void sendOwn(input));
   await waitFor(() => expect(dev.eventSends).toHaveLength(1));
   expect(storedQueue().map((e) => e.idempotencyKey)).toEqual(['monty-on-its-way']);
   // Nothing shows it as queued while its own send is on its way.
   expect(latest.queue!.entries).toEqual([]);
+  // The page closes: its send's answer will reach nobody.
   first.unmount();
-  dev.release();
 
   renderQueueProviders();
   // The drain has ended, on the device and in what the provider shows.
@@ -224,8 +225,40 @@ test('a write on its way when the page closes is filed once after reopening', as
       [expect.objectContaining({ plantId: 'plant-monty', occurredAt: input.occurredAt })],
     ]),
   );
+  // The closed page's request reaches the service only now, under a key filed already.
+  dev.release();
+  await act(async () => {});
   const filed = dev.service.store.data.events.filter(
     (e) => e.plantId === 'plant-monty' && e.occurredAt === input.occurredAt,
   );
   expect(filed).toHaveLength(1);
+});
+
+test('a write whose session ended elsewhere meanwhile waits under its account and is filed on its return', async () => {
+  const { demo } = await demoSignedIn();
+
+  // Another tab signs demo out everywhere; this tab's Done then goes out with the ended pair.
+  await dev.signOut(demo.refreshToken);
+  const input = makeEntry({
+    idempotencyKey: 'monty-after-sign-out',
+    userId: demo.user.id,
+    plantId: 'plant-monty',
+  });
+  let sent: Awaited<ReturnType<typeof sendOwn>> | undefined;
+  await act(async () => {
+    sent = await sendOwn(input);
+  });
+  expect(sent).toEqual({ kind: 'queued' });
+  await waitFor(() => expect(latest.auth!.status).toBe('unauthenticated'));
+  expect(storedQueue().map((e) => [e.idempotencyKey, e.userId])).toEqual([
+    ['monty-after-sign-out', demo.user.id],
+  ]);
+
+  // Demo signs in again: the write is filed once, as demo's.
+  await act(() => latest.auth!.signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, true));
+  await waitFor(() => expect(storedQueue()).toEqual([]));
+  const filed = dev.service.store.data.events.filter(
+    (e) => e.plantId === 'plant-monty' && e.occurredAt === input.occurredAt,
+  );
+  expect(filed.map((e) => e.actorAccountId)).toEqual([demo.user.id]);
 });

@@ -10,6 +10,7 @@ import {
   careLogsForUser,
   drainCareQueue,
   filedSummaryOf,
+  holdEndOf,
   nextInFlightBackoffMs,
   type QueuedCareLog,
 } from './care-queue-rules';
@@ -25,7 +26,7 @@ export type DrainTarget = { userId: string; fetch: AuthedFetch; halted?: boolean
 
 export type DrainPassDeps = {
   state: SnapshotHolder;
-  saves: Pick<QueueSaves, 'ensureRead' | 'change'>;
+  saves: Pick<QueueSaves, 'ensureRead' | 'change' | 'reread'>;
   now: () => number;
   capture: (event: AnalyticsEvent, properties: AnalyticsProperties) => void;
   /** Called with the entries a pass rejected, as it rejects them. */
@@ -37,13 +38,16 @@ export function createDrain({ state, saves, now, capture, onRejected }: DrainPas
   // Keys the service was still filing from an earlier send: not sent again before `until`.
   const inFlightBackoffs = new Map<string, { delayMs: number; until: number }>();
 
-  /** The user's entries up to the first one still waiting out its back-off, in queue order. */
+  /**
+   * The user's entries up to the first one still waiting out its back-off, in queue order;
+   * those whose writer has them (here, or held by another holder's undo window) are passed by.
+   */
   function sendableEntries(userId: string): QueuedCareLog[] {
     const snapshot = state.get();
-    const entries = careLogsForUser(snapshot.entries, userId).filter(
-      (e) => !snapshot.sending.has(e.idempotencyKey),
-    );
     const at = now();
+    const entries = careLogsForUser(snapshot.entries, userId).filter(
+      (e) => !snapshot.sending.has(e.idempotencyKey) && holdEndOf(e, at) === null,
+    );
     const waiting = entries.findIndex(
       (e) => (inFlightBackoffs.get(e.idempotencyKey)?.until ?? 0) > at,
     );
@@ -127,18 +131,37 @@ export function createDrain({ state, saves, now, capture, onRejected }: DrainPas
       void saves.ensureRead();
       return;
     }
-    const entries = sendableEntries(target.userId);
-    if (entries.length === 0) return;
     drainRunning = true;
-    state.publish({ draining: true });
     let again = false;
     try {
-      again = await runPass(target, entries, readTarget);
+      again = await readAndPass(target, readTarget);
     } finally {
       drainRunning = false;
-      state.publish({ draining: false });
     }
     if (again) await drain(readTarget);
+  }
+
+  /**
+   * Reads the stored queue afresh, then runs a pass over what is sendable: another holder (a tab
+   * whose storage event has not arrived yet, or was frozen) may have filed or undone entries
+   * since this engine last read. Answers whether another pass should start at once.
+   */
+  async function readAndPass(
+    target: NonNullable<DrainTarget>,
+    readTarget: () => DrainTarget,
+  ): Promise<boolean> {
+    await saves.reread();
+    const current = readTarget();
+    // Another account signed in meanwhile: its trigger found this pass starting.
+    if (current?.userId !== target.userId) return current !== null;
+    const entries = sendableEntries(target.userId);
+    if (current.halted || entries.length === 0) return false;
+    state.publish({ draining: true });
+    try {
+      return await runPass(target, entries, readTarget);
+    } finally {
+      state.publish({ draining: false });
+    }
   }
 
   return drain;

@@ -1,11 +1,12 @@
 /**
- * Random schedules of writes (queued after a failed send, or stored before their own send),
- * drains, lost connections, refusals, app kills and account
- * switches against the queue, with every storage, service and session step interleaved by the
- * scheduler. Requests go through the real signed-in request function with its shared token
- * refresh, bound to the pair of the pass as the provider binds them. Whatever happens, an
- * accepted write ends on the service exactly once, under its own key and its own account's
- * token, unless the service refused it for good.
+ * Random schedules of writes (queued after a failed send, stored before their own send, or
+ * stored from a tap and held through an undo window), drains of two tabs over the same stored
+ * queue, lost connections, refusals, app kills and account switches against the queue, with
+ * every storage, service and session step interleaved by the scheduler. Requests go through the
+ * real signed-in request function with its shared token refresh, bound to the pair of the pass
+ * as the provider binds them. Whatever happens, an accepted write ends on the service exactly
+ * once, under its own key and its own account's token, unless the service refused it for good;
+ * a write undone inside its window is never filed, whichever tab drains meanwhile.
  */
 import fc from 'fast-check';
 
@@ -17,7 +18,13 @@ import type { PlainStorage } from '@/platform/plain-storage';
 import { createCareQueueEngine, type DrainTarget } from './care-queue-engine';
 import { createCareEvent } from '@/api/care-events';
 
-import { careEventBodyOf, careLogsForUser, IN_FLIGHT_BACKOFF_MAX_MS } from './care-queue-rules';
+import { UNDO_WINDOW_MS } from '../care-log/care-log-constants';
+import {
+  careEventBodyOf,
+  careLogsForUser,
+  IN_FLIGHT_BACKOFF_MAX_MS,
+  type CareLogInput,
+} from './care-queue-rules';
 import { sendWithStoredCopy } from './send-with-stored-copy';
 import { CARE_QUEUE_KEY } from './care-queue-store';
 import { makeEntry } from '../testing/care-queue-fixtures';
@@ -34,7 +41,11 @@ type Fault = '5xx' | 'timeout' | 'lostAnswer' | 'inFlight409' | '426' | 'refused
 type Op =
   | { type: 'write'; reachedService: boolean }
   | { type: 'send' }
+  | { type: 'tap' }
+  | { type: 'undo' }
+  | { type: 'commit' }
   | { type: 'drain' }
+  | { type: 'peerDrain' }
   | { type: 'offline' }
   | { type: 'online' }
   | { type: 'fault'; fault: Fault }
@@ -54,7 +65,11 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
     arbitrary: fc.record({ type: fc.constant('write' as const), reachedService: fc.boolean() }),
   },
   { weight: 4, arbitrary: fc.constant({ type: 'send' as const }) },
+  { weight: 4, arbitrary: fc.constant({ type: 'tap' as const }) },
+  { weight: 3, arbitrary: fc.constant({ type: 'undo' as const }) },
+  { weight: 2, arbitrary: fc.constant({ type: 'commit' as const }) },
   { weight: 3, arbitrary: fc.constant({ type: 'drain' as const }) },
+  { weight: 4, arbitrary: fc.constant({ type: 'peerDrain' as const }) },
   fc.constant({ type: 'offline' as const }),
   fc.constant({ type: 'online' as const }),
   {
@@ -196,10 +211,21 @@ function world(s: fc.Scheduler) {
     }
     file(key, body.occurredAt, account);
     if (fault === 'lostAnswer') throw new TypeError('Network request failed');
-    return json(201, { id: key, plantId: 'p', kind: body.kind, occurredAt: body.occurredAt });
+    return json(201, {
+      id: key,
+      plantId: 'p',
+      kind: body.kind,
+      occurredAt: body.occurredAt,
+      skipped: false,
+      note: null,
+      payload: null,
+    });
   }
 
-  /** One run of the app: its engine, latch, session and shown account. */
+  /**
+   * One run of the app: two tabs of it (a writer and a peer, each with its own queue engine over
+   * the same stored queue), their latch, session and shown account.
+   */
   function boot() {
     let alive = true;
     let latch = false;
@@ -210,27 +236,39 @@ function world(s: fc.Scheduler) {
       await s.schedule(Promise.resolve());
       if (!alive) await hang();
     };
-    const storage: PlainStorage = {
-      async getItem(key) {
-        await step();
-        if (storageFaults.read > 0 && storageFaults.read--) throw new Error('read failed');
-        return disk.get(key) ?? null;
-      },
-      async setItem(key, value) {
-        await step();
-        if (storageFaults.save > 0 && storageFaults.save--) throw new Error('save failed');
-        disk.set(key, value);
-      },
-      async removeItem(key) {
-        await step();
-        disk.delete(key);
-      },
-      async updateItem(key, change) {
-        const next = change(await storage.getItem(key));
-        await storage.setItem(key, next);
-        return next;
-      },
-      subscribeChanges: () => () => undefined,
+    // The lock the tabs share (the web's locks): one update of the stored queue at a time.
+    let lock: Promise<unknown> = Promise.resolve();
+    // Each tab hears the other's writes of the stored queue, a scheduled step later.
+    const hearing: (() => void)[] = [];
+    const storageOf = (tab: number): PlainStorage => {
+      const storage: PlainStorage = {
+        async getItem(key) {
+          await step();
+          if (storageFaults.read > 0 && storageFaults.read--) throw new Error('read failed');
+          return disk.get(key) ?? null;
+        },
+        async setItem(key, value) {
+          await step();
+          if (storageFaults.save > 0 && storageFaults.save--) throw new Error('save failed');
+          disk.set(key, value);
+          void step().then(() => hearing[1 - tab]?.());
+        },
+        async removeItem(key) {
+          await step();
+          disk.delete(key);
+        },
+        updateItem(key, change) {
+          const turn = lock.then(async () => {
+            const next = change(await storage.getItem(key));
+            await storage.setItem(key, next);
+            return next;
+          });
+          lock = turn.catch(() => undefined);
+          return turn;
+        },
+        subscribeChanges: () => () => undefined,
+      };
+      return storage;
     };
     const network = async (path: string, init: RequestInit) => {
       await step();
@@ -257,10 +295,22 @@ function world(s: fc.Scheduler) {
       if (!shown || !bound) return null;
       return { userId: userIdOf(shown), fetch: bound, halted: latch };
     };
-    const engine = createCareQueueEngine({ storage, now: () => clock.now, capture: () => {} });
+    const [engine, peer] = [0, 1].map((tab) => {
+      const made = createCareQueueEngine({
+        storage: storageOf(tab),
+        now: () => clock.now,
+        capture: () => {},
+      });
+      hearing[tab] = () => made.refresh();
+      return made;
+    });
     const drain = () => engine.drain(readTarget);
+    const peerDrain = () => peer.drain(readTarget);
     void engine.load().then((loaded) => {
       if (loaded) void drain();
+    });
+    void peer.load().then((loaded) => {
+      if (loaded) void peerDrain();
     });
 
     /** The pair goes at once, the service ends it when the request arrives, the screens next. */
@@ -293,6 +343,7 @@ function world(s: fc.Scheduler) {
       engine,
       network,
       drain,
+      peerDrain,
       target: readTarget,
       shown: () => shown,
       kill: () => {
@@ -370,9 +421,17 @@ test('no accepted write is lost, sent under two keys or sent with another accoun
         const stored = waiting.map(entryOf);
         if (stored.length > 0) w.disk.set(CARE_QUEUE_KEY, JSON.stringify(stored));
         const accepted = stored.map((entry) => entry.idempotencyKey);
+        // The writer tab's Done in its undo window, at most one at a time; its copy stored from
+        // the tap. Keys stored so whose writer was killed before it sent them must be filed;
+        // keys undone (the copy taken out before the window ended) never may be.
+        let pending: { input: CareLogInput; heldUntil: number } | null = null;
+        const storedAtTap = new Set<string>();
+        const settledByWriter = new Set<string>();
+        const undone = new Set<string>();
         app = w.boot();
         const reboot = () => {
           app!.kill();
+          pending = null;
           app = w.boot();
         };
 
@@ -410,8 +469,57 @@ test('no accepted write is lost, sent under two keys or sent with another accoun
               });
               break;
             }
+            case 'tap': {
+              const account = app.shown();
+              if (!account || pending) break;
+              const heldUntil = w.clock.now + UNDO_WINDOW_MS;
+              const { enqueuedAt: _, ...input } = {
+                ...entryOf(account),
+                heldUntil: new Date(heldUntil).toISOString(),
+              };
+              pending = { input, heldUntil };
+              void app.engine.storeBeforeSend(input).then((answer) => {
+                if (answer.ok) storedAtTap.add(input.idempotencyKey);
+              });
+              break;
+            }
+            case 'undo': {
+              if (!pending || w.clock.now >= pending.heldUntil) break;
+              const { input, heldUntil } = pending;
+              pending = null;
+              settledByWriter.add(input.idempotencyKey);
+              // Undone when its copy left storage inside the window; a removal that failed, or
+              // came after the window, leaves the write to be filed like any stored copy.
+              void app.engine.forgetSent(input.idempotencyKey).then((ok) => {
+                if (ok && w.clock.now < heldUntil) undone.add(input.idempotencyKey);
+              });
+              break;
+            }
+            case 'commit': {
+              // The writer sends with its own account's session: the screen that held the
+              // Done is gone once another account shows.
+              const target = app.target();
+              if (!pending || target?.userId !== pending.input.userId) break;
+              const { input } = pending;
+              pending = null;
+              settledByWriter.add(input.idempotencyKey);
+              void sendWithStoredCopy(app.engine, input, () =>
+                createCareEvent(
+                  target.fetch,
+                  input.plantId,
+                  careEventBodyOf({ ...input, enqueuedAt: '' }),
+                  input.idempotencyKey,
+                ),
+              ).then((sent) => {
+                if (sent.kind !== 'failed') accepted.push(input.idempotencyKey);
+              });
+              break;
+            }
             case 'drain':
               void app.drain();
+              break;
+            case 'peerDrain':
+              void app.peerDrain();
               break;
             case 'offline':
             case 'online':
@@ -470,6 +578,11 @@ test('no accepted write is lost, sent under two keys or sent with another accoun
         }
 
         expect(w.foreignSends).toEqual([]);
+        for (const key of undone) expect(w.filed.has(key)).toBe(false);
+        // A Done stored from its tap whose writer was killed before it sent or undid it.
+        for (const key of storedAtTap) {
+          if (!settledByWriter.has(key)) accepted.push(key);
+        }
         for (const key of accepted) {
           const owner = key.split(':')[0];
           expect(w.filed.get(key) === owner || w.refused.has(key)).toBe(true);

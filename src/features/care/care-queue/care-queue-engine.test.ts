@@ -1,3 +1,4 @@
+import type { AuthedFetch } from '@/api';
 import type { PlainStorage } from '@/platform/plain-storage';
 import { fakePlainStorage } from '@/platform/testing';
 
@@ -234,11 +235,18 @@ describe('draining', () => {
       let signedIn: string | null = 'user-1';
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
+      let onItsWay!: () => void;
+      const firstSent = new Promise<void>((resolve) => (onItsWay = resolve));
       const fetch: typeof service.fetch = async (path, options) => {
-        if (service.writes().length === 0) await held;
+        if (service.writes().length === 0) {
+          onItsWay();
+          await held;
+        }
         return service.fetch(path, options);
       };
       const pass = queue.drain(() => (signedIn ? { userId: signedIn, fetch } : null));
+      // The account changes while the pass's first send is on its way.
+      await firstSent;
       signedIn = next;
       release();
       await pass;
@@ -256,40 +264,54 @@ describe('draining', () => {
   );
 });
 
-describe('two tabs over one stored queue', () => {
-  /** Two engines over one storage; a write by either is heard by the other, as tabs hear it. */
-  function twoTabs() {
-    const disk = new Map<string, string>();
-    const hearing: (() => void)[] = [];
-    // The lock the tabs share: one update of the key at a time.
-    let lock: Promise<unknown> = Promise.resolve();
-    const tab = (index: number) => {
-      const storage: PlainStorage = {
-        getItem: async (key) => disk.get(key) ?? null,
-        async setItem(key, value) {
-          disk.set(key, value);
-          hearing.filter((_, other) => other !== index).forEach((hear) => hear());
-        },
-        removeItem: async (key) => void disk.delete(key),
-        updateItem(key, change) {
-          const turn = lock.then(async () => {
-            const next = change((await storage.getItem(key)) ?? null);
-            await storage.setItem(key, next);
-            return next;
-          });
-          lock = turn.catch(() => undefined);
-          return turn;
-        },
-        subscribeChanges: () => () => undefined,
-      };
-      const queue = createCareQueueEngine({ storage, now: () => 0, capture: () => undefined });
-      hearing[index] = () => queue.refresh();
-      return queue;
+/** Two engines over one storage; a write by either is heard by the other, as tabs hear it. */
+/** `deafB`: tab B hears none of A's writes (its storage events late, or the tab frozen). */
+function twoTabs({ deafB = false } = {}) {
+  const clock = { now: Date.parse('2026-12-20T10:00:00.000Z') };
+  const disk = new Map<string, string>();
+  const hearing: (() => void)[] = [];
+  // The lock the tabs share: one update of the key at a time.
+  let lock: Promise<unknown> = Promise.resolve();
+  const tab = (index: number) => {
+    const storage: PlainStorage = {
+      getItem: async (key) => disk.get(key) ?? null,
+      async setItem(key, value) {
+        disk.set(key, value);
+        hearing.filter((_, other) => other !== index).forEach((hear) => hear());
+      },
+      removeItem: async (key) => void disk.delete(key),
+      updateItem(key, change) {
+        const turn = lock.then(async () => {
+          const next = change((await storage.getItem(key)) ?? null);
+          await storage.setItem(key, next);
+          return next;
+        });
+        lock = turn.catch(() => undefined);
+        return turn;
+      },
+      subscribeChanges: () => () => undefined,
     };
-    const onDisk = () => keys(JSON.parse(disk.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[]);
-    return { a: tab(0), b: tab(1), onDisk };
-  }
+    const queue = createCareQueueEngine({
+      storage,
+      now: () => clock.now,
+      capture: () => undefined,
+    });
+    hearing[index] = () => (deafB && index === 1 ? undefined : queue.refresh());
+    return queue;
+  };
+  const stored = () => JSON.parse(disk.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[];
+  const onDisk = () => keys(stored());
+  const failNextWrite = () => {
+    const write = disk.set.bind(disk);
+    disk.set = (key, value) => {
+      disk.set = write;
+      throw new Error(`could not write ${key}: ${value.length}`);
+    };
+  };
+  return { a: tab(0), b: tab(1), onDisk, stored, clock, failNextWrite };
+}
 
+describe('two tabs over one stored queue', () => {
   test('each tab keeps what the other queued, and both show the same queue', async () => {
     const { a, b, onDisk } = twoTabs();
     await Promise.all([a.load(), b.load()]);
@@ -334,5 +356,92 @@ describe('two tabs over one stored queue', () => {
     expect(onDisk()).toEqual(['misting']);
     expect(keys(a.getSnapshot().entries)).toEqual(['misting']);
     expect(keys(b.getSnapshot().entries)).toEqual(['misting']);
+  });
+});
+
+describe('a write held by its undo window, with another tab over the same stored queue', () => {
+  const WINDOW_MS = 5_000;
+  const u = (queue: ReturnType<typeof createCareQueueEngine>, fetch: AuthedFetch) =>
+    queue.drain(() => ({ userId: 'u', fetch }));
+
+  /** Tab A stores a Done from its tap, held to the end of its window; both tabs have read it. */
+  async function heldInA(options?: { deafB: boolean }) {
+    const tabs = twoTabs(options);
+    await Promise.all([tabs.a.load(), tabs.b.load()]);
+    const heldUntil = new Date(tabs.clock.now + WINDOW_MS).toISOString();
+    const write = input(makeEntry({ idempotencyKey: 'done', userId: 'u', heldUntil }));
+    expect(await tabs.a.storeBeforeSend(write)).toEqual({ ok: true });
+    // B reads it (as a storage event, or its own next read, makes it).
+    tabs.b.refresh();
+    await Promise.all([tabs.a.settled(), tabs.b.settled()]);
+    return { ...tabs, write };
+  }
+
+  test.each([
+    ['hears of the Undo', false],
+    ['has not heard of the Undo yet', true],
+  ])(
+    'the other tab leaves it unsent while the window runs, and after an Undo when it %s',
+    async (_, deafB) => {
+      const { a, b, onDisk, clock } = await heldInA({ deafB });
+      expect(keys(b.getSnapshot().entries)).toEqual(['done']);
+      const service = scriptedService();
+      await u(b, service.fetch);
+      clock.now += WINDOW_MS - 1;
+      await u(b, service.fetch);
+      await a.forgetSent('done');
+      await Promise.all([a.settled(), b.settled()]);
+      clock.now += 60_000;
+      await u(b, service.fetch);
+      expect(service.writes()).toEqual([]);
+      expect(onDisk()).toEqual([]);
+      expect(b.getSnapshot().entries).toEqual([]);
+      expect(lastDrainResultOf(b.getSnapshot(), 'u')).toBeNull();
+    },
+  );
+
+  test('left by a writer that is gone, it is sendable once its window has passed', async () => {
+    const { b, onDisk, clock } = await heldInA();
+    const service = scriptedService();
+    clock.now += WINDOW_MS;
+    await u(b, service.fetch);
+    expect(service.writes().map((w) => w.key)).toEqual(['done']);
+    expect(onDisk()).toEqual([]);
+  });
+
+  test.each([
+    ['its hold cleared at once', false, 0],
+    ['a failed clearing write leaving the hold to its end', true, WINDOW_MS],
+  ])('a send without an answer hands it to the drain: %s', async (_, clearingFails, heldForMs) => {
+    const { a, b, stored, clock, write, failNextWrite } = await heldInA();
+    // The writer's send meets no answer; its stored copy becomes the drain's.
+    if (clearingFails) failNextWrite();
+    expect(await a.enqueue(write)).toEqual({ ok: true });
+    await Promise.all([a.settled(), b.settled()]);
+    expect(stored().map((e) => e.heldUntil !== undefined)).toEqual([clearingFails]);
+    const service = scriptedService();
+    clock.now += heldForMs - 1;
+    if (heldForMs > 0) {
+      await u(b, service.fetch);
+      expect(service.writes()).toEqual([]);
+    }
+    clock.now += 1;
+    await u(b, service.fetch);
+    expect(service.writes().map((w) => w.key)).toEqual(['done']);
+  });
+
+  test.each([
+    ['a hold past its end', true, -1],
+    ['a hold inside the window', false, 3_000],
+    ['a hold further ahead than any window (the clock was set back)', true, 60_000],
+  ])('stored by another holder, %s: sendable %s', async (_, sendable, aheadMs) => {
+    const { queue, clock } = engine();
+    const heldUntil = new Date(clock.now + aheadMs).toISOString();
+    const entry = makeEntry({ idempotencyKey: 'left', userId: 'u', heldUntil });
+    fakePlainStorage.items.set(CARE_QUEUE_KEY, JSON.stringify([entry]));
+    await queue.load();
+    const service = scriptedService();
+    await u(queue, service.fetch);
+    expect(service.writes().length).toBe(sendable ? 1 : 0);
   });
 });

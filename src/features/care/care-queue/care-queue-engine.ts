@@ -10,6 +10,7 @@ import type { AnalyticsEvent } from '@/shared/analytics-events';
 import { createDrain } from './care-queue-drain-pass';
 import {
   enqueueCareLog,
+  withoutHold,
   type CareLogInput,
   type EnqueueRefusal,
   type QueuedCareLog,
@@ -56,15 +57,20 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
 
   /** `sending`: stored before its writer's own send, and held out of drains until it settles. */
   async function add(input: CareLogInput, sending: boolean): Promise<EnqueueAnswer> {
-    const entry: QueuedCareLog = { ...input, enqueuedAt: new Date(now()).toISOString() };
+    const stamped: QueuedCareLog = { ...input, enqueuedAt: new Date(now()).toISOString() };
+    // Only a write its writer still has is held; one handed to the queue waits for signal.
+    const entry = sending ? stamped : withoutHold(stamped);
     const before = [...state.get().entries];
     const decision = enqueueCareLog(before, entry);
     if (!decision.ok) return decision;
     const key = entry.idempotencyKey;
     if (decision.entries === before) {
-      // Already queued: nothing is saved or removed; an add still being saved decides. A
-      // writer queueing its own entry after its send failed lets the drain have it.
-      if (!sending) setSending(key, false);
+      // Already queued: nothing is added or removed; an add still being saved decides. A
+      // writer queueing its own entry after its send failed lets the drain have it, at once.
+      if (!sending) {
+        setSending(key, false);
+        void releaseHold(key);
+      }
       const pending = pendingAdds.get(key);
       if (pending && !(await pending) && !saves.isStored(key)) {
         return { ok: false, reason: 'persist' };
@@ -83,6 +89,19 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
       removed: [key],
     });
     return { ok: false, reason: 'persist' };
+  }
+
+  /**
+   * Ends the hold of the entry under the key, in memory and in storage. A save that fails leaves
+   * the stored hold to end by itself at its instant.
+   */
+  function releaseHold(key: string): Promise<boolean> {
+    const held = state.get().entries.some((e) => e.idempotencyKey === key && e.heldUntil);
+    if (!held) return Promise.resolve(true);
+    return change(
+      (entries) => entries.map((e) => (e.idempotencyKey === key ? withoutHold(e) : e)),
+      { released: [key] },
+    );
   }
 
   /** The writer's own send was answered (filed, or refused for good): the stored copy goes. */
@@ -108,7 +127,9 @@ export function createCareQueueEngine({ storage, now, capture }: CareQueueEngine
     enqueue: (input: CareLogInput) => add(input, false),
     /**
      * Stores a write before its writer sends it, under the same key and time: a page closed or an
-     * app killed while the send is on its way leaves it queued for the next run.
+     * app killed while the send is on its way leaves it queued for the next run. A write with an
+     * undo window is stored from its start with `heldUntil`, the window's end: no holder sends it
+     * before then (its own engine not at all while its writer has it).
      */
     storeBeforeSend: (input: CareLogInput) => add(input, true),
     forgetSent,

@@ -28,6 +28,8 @@ import { CARE_QUEUE_KEY } from './care-queue-store';
 import {
   careLogsForUser,
   DRAIN_INTERVAL_MS,
+  HOLD_END_DRAIN_DELAY_MS,
+  nextHoldEnd,
   withDrainTimeout,
   type CareLogInput,
   type QueuedCareLog,
@@ -166,6 +168,15 @@ export function CareQueueProvider({
     const timer = setInterval(drainNow, DRAIN_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [appActive, entries.length, drainNow]);
+
+  // An entry held by an undo window it was not written under here (another tab's, or one a
+  // closed page left) drains soon after the window ends, not only at the next interval.
+  useEffect(() => {
+    const end = nextHoldEnd(entries, Date.now());
+    if (end === null) return undefined;
+    const timer = setTimeout(drainNow, end - Date.now() + HOLD_END_DRAIN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [entries, drainNow]);
 
   const enqueue = useCallback(
     (entry: CareLogInput) => ensureEngine().enqueue(entry),

@@ -6,11 +6,12 @@ import {
   classifyDrainError,
   drainCareQueue,
   enqueueCareLog,
+  keepsStoredCopy,
   oldestQueuedEntry,
   shouldQueueFailedCareWrite,
   withDrainTimeout,
 } from './care-queue-rules';
-import { CARE_QUEUE_KEY, loadCareQueue } from './care-queue-store';
+import { CARE_QUEUE_KEY, CARE_QUEUE_KEY_MAX_LENGTH, loadCareQueue } from './care-queue-store';
 import { makeEntry, scriptedService } from '../testing/care-queue-fixtures';
 
 const fullQueue = (userId: string) =>
@@ -43,21 +44,25 @@ describe('admission', () => {
   });
 });
 
-type Case = [Error, 'retry' | 'drop', boolean];
+type Case = [Error, 'retry' | 'drop', boolean, boolean];
 const api = (status: number, body = '') => new ApiError(status, '/p', body);
 const inFlight = () => api(409, '{"statusCode":409,"code":"idempotency_in_flight"}');
 
 test.each<Case>([
-  [new TypeError('Network request failed'), 'retry', true],
-  [new DOMException('aborted', 'AbortError'), 'retry', true],
-  ...[401, 408, 426, 429].map((s): Case => [api(s), 'retry', s === 426]),
-  ...[400, 403, 404, 409, 422].map((s): Case => [api(s), 'drop', false]),
-  [inFlight(), 'retry', false],
-  ...[500, 503, 302].map((s): Case => [api(s), 'retry', false]),
-])('%s: a drain would %s it, a writer queues it: %s', (error, drain, queue) => {
-  expect(classifyDrainError(error)).toBe(drain);
-  expect(shouldQueueFailedCareWrite(error)).toBe(queue);
-});
+  [new TypeError('Network request failed'), 'retry', true, true],
+  [new DOMException('aborted', 'AbortError'), 'retry', true, true],
+  ...[401, 408, 426, 429].map((s): Case => [api(s), 'retry', s === 426, s === 401 || s === 426]),
+  ...[400, 403, 404, 409, 422].map((s): Case => [api(s), 'drop', false, false]),
+  [inFlight(), 'retry', false, true],
+  ...[500, 503, 302].map((s): Case => [api(s), 'retry', false, false]),
+])(
+  '%s: a drain would %s it, a writer queues it: %s, its stored copy stays: %s',
+  (error, drain, queue, keeps) => {
+    expect(classifyDrainError(error)).toBe(drain);
+    expect(shouldQueueFailedCareWrite(error)).toBe(queue);
+    expect(keepsStoredCopy(error)).toBe(keeps);
+  },
+);
 
 test('a pass files in order, drops a refused entry and stops at the first retryable failure', async () => {
   const service = scriptedService();
@@ -167,9 +172,30 @@ describe('the stored queue', () => {
         { ...valid, careKind: 'sung_to' },
         { ...valid, occurredAt: 'yesterday' },
         { ...valid, enqueuedAt: '2026-13-45T99:00:00.000Z' },
+        { ...valid, idempotencyKey: 'k'.repeat(CARE_QUEUE_KEY_MAX_LENGTH + 1) },
+        { ...valid, plantId: '.' },
+        { ...valid, plantId: '..' },
+        { ...valid, plantId: 'plant-1/events' },
         { ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' },
+        { ...valid, idempotencyKey: 'k'.repeat(CARE_QUEUE_KEY_MAX_LENGTH), plantId: 'plant..1' },
       ]),
-      [{ ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' }],
+      [
+        { ...valid, idempotencyKey: 'push:alert-1:done', careKind: 'water_changed' },
+        { ...valid, idempotencyKey: 'k'.repeat(CARE_QUEUE_KEY_MAX_LENGTH), plantId: 'plant..1' },
+      ],
+    ],
+    [
+      'entries with holds: one that is no instant counts as absent',
+      JSON.stringify([
+        { ...valid, heldUntil: 'soon' },
+        { ...valid, idempotencyKey: 'n', heldUntil: 7 },
+        { ...valid, idempotencyKey: 'h', heldUntil: '2026-12-20T09:05:05.000Z' },
+      ]),
+      [
+        valid,
+        { ...valid, idempotencyKey: 'n' },
+        { ...valid, idempotencyKey: 'h', heldUntil: '2026-12-20T09:05:05.000Z' },
+      ],
     ],
   ])('%s loads the valid entries only', async (_, stored, expected) => {
     if (stored !== null) fakePlainStorage.items.set(CARE_QUEUE_KEY, stored);

@@ -21,6 +21,12 @@ export type QueuedCareLog = {
   /** Set by the queue when it accepted the entry. */
   enqueuedAt: IsoInstant;
   payload?: { soil?: SoilMoisture };
+  /**
+   * The end of the write's undo window, while it runs: every holder of the stored queue (each
+   * tab of the web build) leaves the entry unsent until then, so an Undo in the tab that wrote
+   * it is never overtaken. Absent on entries that wait for signal (and on older stored ones).
+   */
+  heldUntil?: IsoInstant;
 };
 
 /** What a writer hands to the queue; the queue stamps `enqueuedAt` itself. */
@@ -55,6 +61,13 @@ export const HELD_LONG_MS = 172_800_000;
 export const WEEKDAY_LABEL_MAX_AGE_MS = 518_400_000;
 export const CARE_QUEUE_SHEET_LIMIT = 50;
 export const EMPTY_FILED: readonly FiledCareLog[] = Object.freeze([]);
+/**
+ * No undo window is longer than this: a hold further ahead comes from a clock that was set back
+ * since, and counts as absent, so no entry is ever held back longer.
+ */
+export const CARE_HOLD_MAX_MS = 10_000;
+/** After a hold's end, the wait before another holder drains it: its writer sends it first. */
+export const HOLD_END_DRAIN_DELAY_MS = 1_000;
 /** The first wait before an entry the service was still filing is sent again; it doubles. */
 export const IN_FLIGHT_BACKOFF_MS = 5_000;
 export const IN_FLIGHT_BACKOFF_MAX_MS = 300_000;
@@ -94,6 +107,42 @@ export function classifyDrainError(error: unknown): 'retry' | 'drop' {
 /** A care write that got no service answer, or was refused for the app's version, waits. */
 export function shouldQueueFailedCareWrite(error: unknown): boolean {
   return !(error instanceof ApiError) || error.status === 426;
+}
+
+/**
+ * Whether a writer's own failed send leaves its stored copy to the drain, as the drain would
+ * keep it: no answer or 426 (`shouldQueueFailedCareWrite`), a 401 (the session ended
+ * elsewhere: the write waits for its account), or a key the service is still filing (another
+ * holder sent it). Every other answer is one the writer reports as not logged, so its copy goes:
+ * kept, it would be filed after the user was told it was not, and a second Done filed twice.
+ */
+export function keepsStoredCopy(error: unknown): boolean {
+  if (shouldQueueFailedCareWrite(error)) return true;
+  return error instanceof ApiError && (error.status === 401 || error.idempotencyInFlight);
+}
+
+/** The instant an entry's hold ends, while it holds at `nowMs`; null when it is not held. */
+export function holdEndOf(entry: Pick<QueuedCareLog, 'heldUntil'>, nowMs: number): number | null {
+  if (entry.heldUntil === undefined) return null;
+  const end = Date.parse(entry.heldUntil);
+  return end > nowMs && end - nowMs <= CARE_HOLD_MAX_MS ? end : null;
+}
+
+/** The earliest end of the entries' holds at `nowMs`, or null when none is held. */
+export function nextHoldEnd(entries: readonly QueuedCareLog[], nowMs: number): number | null {
+  let next: number | null = null;
+  for (const entry of entries) {
+    const end = holdEndOf(entry, nowMs);
+    if (end !== null && (next === null || end < next)) next = end;
+  }
+  return next;
+}
+
+/** The entry as it waits for the drain: without a hold. */
+export function withoutHold(entry: QueuedCareLog): QueuedCareLog {
+  if (entry.heldUntil === undefined) return entry;
+  const { heldUntil: _, ...rest } = entry;
+  return rest;
 }
 
 /** The event body of a queued entry; absent members are left out. */

@@ -1,22 +1,26 @@
-import { shouldQueueFailedCareWrite, type CareLogInput } from './care-queue-rules';
+import { ignore } from '@/shared/ignore';
+
 import type { CareQueueValue } from './care-queue-context';
+import { keepsStoredCopy, type CareLogInput } from './care-queue-rules';
 
 export type StoredCopySend<T> =
   | { kind: 'sent'; value: T }
-  /** No service answer (or refused for the app's version): the write waits in the queue. */
+  /**
+   * The write waits in the queue: no service answer (or refused for the app's version), the
+   * session ended elsewhere (it waits for its account), or another holder's send of the same key
+   * is being filed. The writer counts it done.
+   */
   | { kind: 'queued' }
-  /** Refused for good, or neither answered nor queued. */
+  /** Refused for good (or any answer the writer reports as not logged), or neither sent nor queued. */
   | { kind: 'failed'; error: unknown };
 
 type StoredCopyQueue = Pick<CareQueueValue, 'storeBeforeSend' | 'forgetSent' | 'enqueue'>;
 
-const ignore = () => undefined;
-
 /**
  * Sends a care write with its queue entry stored first, under the same key and time: a page
  * closed or an app killed while the send is on its way leaves the write queued, and its repeat
- * after a restart is harmless under the same key. An answer (filed, or refused for good) takes
- * the copy out; no answer hands it to the queue's drain.
+ * after a restart is harmless under the same key. An answer takes the copy out, unless it is one
+ * the drain would retry (`keepsStoredCopy`): then the copy is the drain's.
  */
 export async function sendWithStoredCopy<T>(
   queue: StoredCopyQueue,
@@ -28,7 +32,7 @@ export async function sendWithStoredCopy<T>(
   try {
     value = await send();
   } catch (error) {
-    if (!shouldQueueFailedCareWrite(error)) {
+    if (!keepsStoredCopy(error)) {
       void queue.forgetSent(input.idempotencyKey).catch(ignore);
       return { kind: 'failed', error };
     }

@@ -27,6 +27,7 @@ import { notificationDeepLink, notificationKind } from '@/session/push-session';
 import { loadTokens, replaceTokens } from '@/session/token-store';
 import { AlertKind } from '@/shared/alerts';
 import { AnalyticsEvent } from '@/shared/analytics-events';
+import { ignore } from '@/shared/ignore';
 import { type TokenPair } from '@/shared/records';
 import { capture } from '@/telemetry/analytics';
 
@@ -42,7 +43,6 @@ import {
 
 type Outcome = 'ok' | 'failed' | 'no_session' | 'biometric_locked';
 
-const ignore = () => undefined;
 const deduper = createResponseDeduper();
 
 /** The payload of a notification: its `data` object, else its `dataString` read as JSON. */

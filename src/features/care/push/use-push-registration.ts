@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 import { useUpgradeRequired } from '@/session/use-upgrade-required';
 import { useTranslation } from '@/i18n';
 import { whenIdle } from '@/platform/idle';
+import { ignore } from '@/shared/ignore';
 import { useAuth } from '@/session/use-auth';
 import { subscribeSessionRotated } from '@/session/push-session';
 
 import { registerForPush, registerPushCategories } from './push-registration';
 import { handleLastNotificationTap } from './push-response';
-
-const ignore = () => undefined;
 
 /**
  * Run by the root navigator for the life of the app's screens: the notification buttons in the

@@ -57,7 +57,7 @@ export type SentRequest = { method: string; path: string; key: string | null; bo
 
 /**
  * A stand-in for the service: answers planned per request in order (a status, or "network" for
- * no answer); unplanned requests answer 201 with an event made from the body.
+ * no answer); unplanned requests answer 201 with a care event made from the body.
  */
 export function scriptedService() {
   const plans: Answer[] = [];
@@ -84,10 +84,16 @@ export function scriptedService() {
     if (typeof plan === 'object') return new Response(JSON.stringify(plan.body), plan);
     eventCount += 1;
     const plantId = decodeURIComponent(path.split('/')[2] ?? '');
-    return new Response(
-      JSON.stringify({ id: `evt-${eventCount}`, plantId, skipped: false, ...body }),
-      { status: 201 },
-    );
+    const event = {
+      id: `evt-${eventCount}`,
+      plantId,
+      skipped: false,
+      note: null,
+      payload: null,
+      occurredAt: '2026-12-20T09:05:00.000Z',
+      ...body,
+    };
+    return new Response(JSON.stringify(event), { status: 201 });
   });
   return {
     fetch,

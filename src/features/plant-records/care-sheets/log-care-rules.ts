@@ -61,13 +61,14 @@ export type HeldCareAttempt = { idempotencyKey: string; occurredAt: IsoInstant }
  * Logs a reminder's care now. Without a held attempt every call is a new event, stamped now; a
  * caller that may retry a lost answer passes the attempt it holds until a success (key and
  * moment), so the service files the event once and never sees the key with another body.
+ * Answers null when the service filed it with an answer that is no event.
  */
 export function logReminderCareEvent(
   fetch: AuthedFetch,
   plantId: string,
   reminderKind: ReminderKind,
   held?: HeldCareAttempt,
-): Promise<CareEvent> {
+): Promise<CareEvent | null> {
   const kind = careEventForReminder(reminderKind);
   if (kind === undefined) {
     return Promise.reject(new TypeError(`Unknown reminder kind: ${String(reminderKind)}`));

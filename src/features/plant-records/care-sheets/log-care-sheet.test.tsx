@@ -21,7 +21,7 @@ const MONTY = {
   locationId: 'loc-living',
 } as Plant;
 const EVENTS = '/plants/plant-monty/events';
-const logged = jest.fn<void, [CareEvent, string, string]>();
+const logged = jest.fn<void, [CareEvent | null, string, string]>();
 beforeEach(() => logged.mockReset());
 
 function Host({ preset, initialPlantId }: { preset?: LogCarePreset; initialPlantId?: string }) {
@@ -57,7 +57,7 @@ describe('log-care sheet, opened from a plant', () => {
     expect(creates().map((r) => r.body)).toEqual([{ kind: 'watered', payload: { soil: 'dry' } }]);
     expect(logged).toHaveBeenCalledTimes(1);
     const [event, name, label] = logged.mock.calls[0];
-    expect([event.kind, event.payload?.soil, name, label]).toEqual([
+    expect([event?.kind, event?.payload?.soil, name, label]).toEqual([
       'watered',
       'dry',
       'Monty',

@@ -31,7 +31,8 @@ export type LogCareSheetProps = {
   onClose: () => void;
   preset?: LogCarePreset;
   initialPlantId?: string;
-  onLogged: (event: CareEvent, plantName: string, kindLabel: string) => void;
+  /** The created event; null when the service filed it with an answer that is no event. */
+  onLogged: (event: CareEvent | null, plantName: string, kindLabel: string) => void;
 };
 
 /** Logs one care event for one plant, with one idempotent create a retry repeats exactly. */

@@ -25,7 +25,7 @@ export function useLogCareSubmit({
   /** The host's newest callbacks, for a create that ends after a render. */
   latest: MutableRefObject<{
     onClose: () => void;
-    onLogged: (event: CareEvent, plantName: string, kindLabel: string) => void;
+    onLogged: (event: CareEvent | null, plantName: string, kindLabel: string) => void;
   }>;
 }) {
   const { t } = useTranslation();

@@ -15,7 +15,7 @@ export function useReminderCareLog(): (
   fetch: AuthedFetch,
   plantId: string,
   kind: ReminderKind,
-) => Promise<CareEvent> {
+) => Promise<CareEvent | null> {
   const attempts = useRef(new Map<string, HeldCareAttempt>());
   return useCallback(async (fetch, plantId, kind) => {
     const id = `${plantId}:${kind}`;

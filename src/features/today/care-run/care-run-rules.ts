@@ -2,9 +2,10 @@
 import type { CareSkipReason, CareTask, IsoInstant } from '@/shared';
 import { quotientHalfUp } from '@/shared/rounding';
 
+/** `eventId` is null when the service filed the write with an answer that was no event. */
 export type CareRunOutcome =
-  | { kind: 'logged'; eventId: string; occurredAt: IsoInstant }
-  | { kind: 'skipped'; eventId: string; reason: CareSkipReason | null }
+  | { kind: 'logged'; eventId: string | null; occurredAt: IsoInstant }
+  | { kind: 'skipped'; eventId: string | null; reason: CareSkipReason | null }
   | { kind: 'deferred' }
   | { kind: 'queued'; skipped: boolean };
 

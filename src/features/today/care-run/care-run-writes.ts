@@ -1,12 +1,6 @@
 import type { RefObject } from 'react';
 
-import {
-  attachCareSkipReason,
-  createCareEvent,
-  deferWateringCheck,
-  type AuthedFetch,
-  type CareEventInput,
-} from '@/api';
+import { attachCareSkipReason, deferWateringCheck, type AuthedFetch } from '@/api';
 import { selectionTick, successPulse } from '@/platform/haptics';
 import {
   AnalyticsEvent,
@@ -21,7 +15,7 @@ import {
 } from '@/shared';
 import { capture } from '@/telemetry';
 
-import { sendWithStoredCopy, type CareQueueValue } from '@/features/care';
+import { sendTaskCareWrite, type CareQueueValue, type TaskCareWrite } from '@/features/care';
 import {
   careRunSkipKey,
   isCareRunComplete,
@@ -34,8 +28,7 @@ type StepWrite = {
   step: CareRunStep;
   skipped: boolean;
   key: string;
-  occurredAt: IsoInstant;
-  body: CareEventInput;
+  body: TaskCareWrite['body'];
 };
 
 /** What the care run's writes read and change of the run that holds them. */
@@ -80,30 +73,21 @@ export function careRunWrites(context: CareRunWriteContext) {
   };
 
   /**
-   * Writes the step's care event with its queue copy stored first; answers the event once the
-   * service filed it, else null after queueing the write or showing why it failed.
+   * Writes the step's care event with its queue copy stored first; answers what the service
+   * filed (its event, or null when its answer was no event), else null after queueing the write
+   * or showing why it failed.
    */
-  const write = async (care: StepWrite): Promise<CareEvent | null> => {
-    const { step, skipped, key, occurredAt, body } = care;
+  const write = async (care: StepWrite): Promise<{ event: CareEvent | null } | null> => {
+    const { step, skipped, key, body } = care;
     const { task } = step;
     const { t: translate, userId: user, queue: careQueue, authedFetch: fetch } = latest.current;
-    const sent = await sendWithStoredCopy(
-      careQueue,
-      {
-        idempotencyKey: key,
-        userId: user,
-        plantId: task.plantId,
-        taskId: task.id,
-        taskKind: task.kind,
-        careKind: body.kind,
-        skipped,
-        occurredAt,
-        plantName: task.plantName,
-        ...(body.payload ? { payload: body.payload } : {}),
-      },
-      () => createCareEvent(fetch, task.plantId, body, key),
-    );
-    if (sent.kind === 'sent') return sent.value;
+    const sent = await sendTaskCareWrite(careQueue, fetch, {
+      idempotencyKey: key,
+      userId: user,
+      task,
+      body,
+    });
+    if (sent.kind === 'sent') return { event: sent.value };
     if (sent.kind === 'failed') {
       setError(
         translate(skipped ? 'care.skipFailedFor' : 'care.logFailedFor', {
@@ -123,22 +107,27 @@ export function careRunWrites(context: CareRunWriteContext) {
     if (!step) return;
     const { task, idempotencyKey: key } = step;
     const occurredAt = firstAttemptAt(key);
-    const body: CareEventInput = {
+    const body: TaskCareWrite['body'] = {
       kind: careEventForReminder(task.kind)!,
       occurredAt,
       ...(task.soilCheck ? { payload: { soil: SoilMoisture.Dry } } : {}),
     };
     if (task.soilCheck) capture(AnalyticsEvent.SoilCheckAnswered, { result: SoilMoisture.Dry });
     try {
-      const event = await write({ step, skipped: false, key, occurredAt, body });
-      if (!event) return;
+      const filed = await write({ step, skipped: false, key, body });
+      if (!filed) return;
+      const { event } = filed;
       void successPulse();
       capture(AnalyticsEvent.CareEventLogged, { kind: body.kind, regime_prompted: false });
       capture(AnalyticsEvent.ReminderActioned, {
         kind: task.kind,
         action: ReminderAction.Completed,
       });
-      record({ kind: 'logged', eventId: event.id, occurredAt: event.occurredAt }, task.id);
+      // Filed with an answer that is no event: the step is logged at the moment it was sent with.
+      const logged = event
+        ? { eventId: event.id, occurredAt: event.occurredAt }
+        : { eventId: null, occurredAt };
+      record({ kind: 'logged', ...logged }, task.id);
     } finally {
       settle();
     }
@@ -168,19 +157,21 @@ export function careRunWrites(context: CareRunWriteContext) {
     const { task } = step;
     const key = careRunSkipKey(step.idempotencyKey);
     const occurredAt = firstAttemptAt(key);
-    const body: CareEventInput = {
+    const body: TaskCareWrite['body'] = {
       kind: careEventForReminder(task.kind)!,
       skipped: true,
       occurredAt,
     };
     const fetch = latest.current.authedFetch;
     try {
-      const event = await write({ step, skipped: true, key, occurredAt, body });
-      if (!event) return;
+      const filed = await write({ step, skipped: true, key, body });
+      if (!filed) return;
+      const { event } = filed;
       void successPulse();
       capture(AnalyticsEvent.ReminderActioned, { kind: task.kind, action: ReminderAction.Skipped });
       let kept: CareSkipReason | null = null;
-      if (reason) {
+      // Without the filed event there is nothing to attach a reason to: the skip stands alone.
+      if (reason && event) {
         try {
           await attachCareSkipReason(fetch, task.plantId, event.id, reason);
           capture(AnalyticsEvent.CareSkipReasonAttached, { reason });
@@ -189,7 +180,7 @@ export function careRunWrites(context: CareRunWriteContext) {
           // The skip stands without its reason; the receipt says "Skipped".
         }
       }
-      record({ kind: 'skipped', eventId: event.id, reason: kept }, task.id);
+      record({ kind: 'skipped', eventId: event?.id ?? null, reason: kept }, task.id);
     } finally {
       settle();
     }

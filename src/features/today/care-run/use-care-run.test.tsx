@@ -73,6 +73,24 @@ test('Done and a skip with a reason are written once each; the tasks stay hidden
   expect(run().isTaskHidden(fern.id)).toBe(false);
 });
 
+test('a write filed with an answer that is no care event counts as done, its reason not sent', async () => {
+  const { service, run, startWith, tap } = mount();
+  await startWith([fern, ivy]);
+  const filedWithout = { status: 201, body: null };
+  service.plan(filedWithout, filedWithout);
+  await tap(() => run().logCurrent());
+  await tap(() => run().skipCurrent('away'));
+  expect(service.sent.map((r) => r.method)).toEqual(['POST', 'POST']);
+  const [done, skip] = run().snapshot!.steps.map((step) => step.outcome);
+  expect(done).toEqual({
+    kind: 'logged',
+    eventId: null,
+    occurredAt: (service.sent[0]!.body as { occurredAt: string }).occurredAt,
+  });
+  expect(skip).toEqual({ kind: 'skipped', eventId: null, reason: null });
+  expect(run().error).toBeNull();
+});
+
 test('a retried Done keeps its key and time; a refused reason leaves the skip without one', async () => {
   const { service, run, startWith, tap } = mount();
   await startWith([fern, ivy]);

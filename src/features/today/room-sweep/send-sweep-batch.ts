@@ -1,12 +1,12 @@
-import { createCareEvent, type AuthedFetch } from '@/api';
-import { AnalyticsEvent, ReminderAction, type CareEvent } from '@/shared';
+import type { AuthedFetch } from '@/api';
+import { AnalyticsEvent, ReminderAction, type CareEvent, type IsoInstant } from '@/shared';
 import { capture } from '@/telemetry';
 
 import {
-  sendWithStoredCopy,
+  sendTaskCareWrite,
   shouldQueueFailedCareWrite,
-  type CareLogInput,
   type CareQueueValue,
+  type TaskCareWrite,
 } from '@/features/care';
 import type { SweepFailureMode } from './sweep-rules';
 import type { SweepEntry } from './sweep-entries';
@@ -20,18 +20,26 @@ export type SweepBatchOutcome = {
   allCreated: boolean;
 };
 
-/** A sweep entry's queue entry: stored from the confirmation on, under its key and time. */
-export function sweepCopyOf(entry: SweepEntry, userId: string): CareLogInput {
+/**
+ * A sweep entry's care-event write, under its key and time; `heldUntil` while the sweep's undo
+ * window runs (the copy stored from the confirmation).
+ */
+export function sweepWriteOf(
+  entry: SweepEntry,
+  userId: string,
+  heldUntil?: IsoInstant,
+): TaskCareWrite {
   return {
     idempotencyKey: entry.idempotencyKey,
     userId,
-    plantId: entry.plantId,
-    taskId: entry.taskId,
-    taskKind: entry.taskKind,
-    careKind: entry.careKind,
-    skipped: false,
-    occurredAt: entry.occurredAt,
-    plantName: entry.plantName,
+    task: {
+      id: entry.taskId,
+      plantId: entry.plantId,
+      plantName: entry.plantName,
+      kind: entry.taskKind,
+    },
+    body: { kind: entry.careKind, occurredAt: entry.occurredAt },
+    ...(heldUntil ? { heldUntil } : {}),
   };
 }
 
@@ -47,16 +55,7 @@ export async function sendSweepBatch(
   onDoneCommitted?: (event: CareEvent) => void,
 ): Promise<SweepBatchOutcome> {
   const results = await Promise.all(
-    entries.map((entry) =>
-      sendWithStoredCopy(queue, sweepCopyOf(entry, userId), () =>
-        createCareEvent(
-          fetch,
-          entry.plantId,
-          { kind: entry.careKind, occurredAt: entry.occurredAt },
-          entry.idempotencyKey,
-        ),
-      ),
-    ),
+    entries.map((entry) => sendTaskCareWrite(queue, fetch, sweepWriteOf(entry, userId))),
   );
   const done: string[] = [];
   const failed: SweepEntry[] = [];
@@ -69,7 +68,8 @@ export async function sendSweepBatch(
         kind: entry.taskKind,
         action: ReminderAction.Completed,
       });
-      onDoneCommitted?.(result.value);
+      // Filed with an answer that is no event: done, with nothing to add to the day's list.
+      if (result.value) onDoneCommitted?.(result.value);
       done.push(entry.taskId);
     } else if (result.kind === 'queued') {
       capture(AnalyticsEvent.CareLogQueued, { kind: entry.careKind, skipped: false });

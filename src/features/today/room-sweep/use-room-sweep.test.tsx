@@ -97,14 +97,17 @@ test('Undo brings the rows back and nothing is written', async () => {
   expect(sweep().selection.selecting).toBe(false);
 });
 
-test('a confirmed sweep is kept on the device from the confirmation; a release or Undo takes copies out', async () => {
+test('a confirmed sweep is kept on the device from the confirmation, held to its window’s end; a release or Undo takes copies out', async () => {
   const { service, sweep, sweepOf } = mount();
-  const storedTasks = () =>
-    (JSON.parse(fakePlainStorage.items.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[]).map(
-      (entry) => entry.taskId,
-    );
+  const stored = () =>
+    JSON.parse(fakePlainStorage.items.get(CARE_QUEUE_KEY) ?? '[]') as QueuedCareLog[];
+  const storedTasks = () => stored().map((entry) => entry.taskId);
+  const confirmedAt = Date.now();
   await sweepOf(tasks.slice(0, 3));
   expect(storedTasks()).toEqual(tasks.slice(0, 3).map((task) => task.id));
+  expect(new Set(stored().map((entry) => Date.parse(entry.heldUntil!) - confirmedAt))).toEqual(
+    new Set([SWEEP_UNDO_WINDOW_MS]),
+  );
   await act(async () => sweep().release(tasks[0].id));
   expect(storedTasks()).toEqual(tasks.slice(1, 3).map((task) => task.id));
   await act(async () => sweep().snackbar?.action?.onPress());

@@ -14,12 +14,14 @@ import { subscribeAppState } from '@/platform/app-state';
 import { addBackHandler } from '@/platform/back-handler';
 import { selectionTick, successPulse } from '@/platform/haptics';
 import type { CareEvent, CareTask, IsoInstant, Translate } from '@/shared';
+import { ignore } from '@/shared/ignore';
 import type { SnackbarItem } from '@/ui';
 
-import { sendSweepBatch, sweepCopyOf } from './send-sweep-batch';
+import { sendSweepBatch, sweepWriteOf } from './send-sweep-batch';
 import { sweepEntriesOf, type SweepBatch, type SweepEntry } from './sweep-entries';
 import { useSweepNotice } from './use-sweep-notice';
 import {
+  careLogInputOf,
   type CareQueueValue,
   type QueueRowView,
   shouldFlushPendingCommit,
@@ -38,8 +40,6 @@ import {
 
 /** How long a confirmed sweep waits for Undo before its writes go. */
 export const SWEEP_UNDO_WINDOW_MS = 6000;
-
-const ignore = () => undefined;
 
 export type { SweepBatch, SweepEntry } from './sweep-entries';
 
@@ -204,9 +204,13 @@ export function useRoomSweep(
       pending.current = { entries, total: manifest.taskCount, generation: generation.current };
       setPendingEntries(entries);
       // Kept on the device from the confirmation: a page closed inside the window loses nothing.
+      // Held to the window's end, so no holder of the stored queue (another tab) sends them
+      // before; Undo takes them out.
       const { queue: careQueue, userId: user } = latest.current;
+      const heldUntil = new Date(Date.now() + SWEEP_UNDO_WINDOW_MS).toISOString();
       for (const entry of entries) {
-        void careQueue.storeBeforeSend(sweepCopyOf(entry, user)).catch(ignore);
+        const copy = careLogInputOf(sweepWriteOf(entry, user, heldUntil));
+        void careQueue.storeBeforeSend(copy).catch(ignore);
       }
       const { t: translate } = latest.current;
       showUndo({

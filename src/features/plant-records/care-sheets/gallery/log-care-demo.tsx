@@ -22,7 +22,7 @@ export function LogCareDemo() {
         visible={visible}
         onClose={() => setVisible(false)}
         onLogged={(event, plantName, kindLabel) =>
-          setOutcome(`${kindLabel} logged for ${plantName} (${event.id})`)
+          setOutcome(`${kindLabel} logged for ${plantName} (${event?.id ?? 'no event'})`)
         }
       />
     </View>
