@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { test } from './lib/test';
+import { setBrowserFontScale } from './lib/font-scale';
 import { storeSignedInSession, waitForPath } from './lib/session';
 import { settled } from './lib/settled';
 
@@ -65,6 +66,16 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
     await settled(page);
     await audit(page, 'today', findings);
+    await page.getByTestId('streak-card').first().getByRole('button', { name: 'Detail' }).click();
+    await page.getByRole('dialog').last().getByTestId('sheet-body').waitFor();
+    await settled(page);
+    await audit(page, 'streak sheet', findings);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('care-run-offer').getByRole('button', { name: 'Start run' }).click();
+    await page.getByTestId('care-run-modal').waitFor();
+    await settled(page);
+    await audit(page, 'care run', findings);
+    await page.screenshot({ path: `e2e/artifacts/axe-${mode}-care-run.png` });
 
     await page.goto(`${appUrl}/plants/plant-monty`);
     await waitForPath(page, '/plants/plant-monty');
@@ -76,11 +87,26 @@ for (const mode of ['light', 'dark'] as const) {
     await settled(page);
     await audit(page, 'log-care sheet', findings);
     await page.screenshot({ path: `e2e/artifacts/axe-${mode}-log-care-sheet.png` });
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'History — Observations' }).click();
+    await page
+      .getByTestId('history-row')
+      .first()
+      .getByRole('button', { name: /^Entry actions, / })
+      .click();
+    await page.getByRole('button', { name: 'Delete entry' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await settled(page);
+    await audit(page, 'confirm dialog', findings);
+    await page.screenshot({ path: `e2e/artifacts/axe-${mode}-confirm-dialog.png` });
 
     await page.goto(`${appUrl}/plants`);
     await page.getByRole('tab', { name: 'List' }).waitFor({ timeout: 20000 });
     await settled(page);
     await audit(page, 'my plants', findings);
+    await page.getByRole('tab', { name: 'Stats' }).click();
+    await settled(page);
+    await audit(page, 'statistics', findings);
 
     await page.goto(`${appUrl}/shared-care`);
     await waitForPath(page, '/shared-care');
@@ -98,9 +124,45 @@ for (const mode of ['light', 'dark'] as const) {
     await audit(page, 'delete-account sheet', findings);
     await page.screenshot({ path: `e2e/artifacts/axe-${mode}-delete-account.png` });
 
+    await page.goto(`${appUrl}/notification-settings`);
+    await page.getByRole('switch').first().waitFor({ timeout: 20000 });
+    await settled(page);
+    await audit(page, 'notification settings', findings);
+
     if (findings.length > 0) {
       const lines = findings.map((f) => `${f.where}: ${f.rule} at ${f.targets.join(', ')}`);
       throw new Error(`axe found ${findings.length} problems:\n${lines.join('\n')}`);
     }
   });
 }
+
+// The rows that stack with large text, as a 360-point phone in Russian shows them at 2×.
+test.describe(() => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('axe finds nothing in the rows stacked for large text', async ({
+    page,
+    appUrl,
+    serviceUrl,
+  }) => {
+    const findings: Finding[] = [];
+    await setBrowserFontScale(page, 2);
+    await storeSignedInSession(page, appUrl, serviceUrl);
+    await page.evaluate(() => localStorage.setItem('kelvora.localePreference', 'ru'));
+    for (const [where, path, ready] of [
+      ['today', '/', 'streak-card'],
+      ['plant page', '/plants/plant-monty', 'reminder-row'],
+      ['settings', '/settings', 'temperature-row'],
+      ['notification settings', '/notification-settings', 'toggle-row'],
+    ] as const) {
+      await page.goto(`${appUrl}${path}`);
+      await page.getByTestId(ready).first().waitFor({ timeout: 20000 });
+      await settled(page);
+      await audit(page, where, findings);
+    }
+    if (findings.length > 0) {
+      const lines = findings.map((f) => `${f.where}: ${f.rule} at ${f.targets.join(', ')}`);
+      throw new Error(`axe found ${findings.length} problems:\n${lines.join('\n')}`);
+    }
+  });
+});

@@ -1,7 +1,9 @@
 // A keyboard user moves through a radio group or a tab list with the arrow keys, as in the
 // browser's own groups: the option pointed at takes the focus and is chosen.
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { expect, test } from './lib/test';
-import { openSignedIn } from './lib/session';
+import { openSignedIn, storeSignedInSession } from './lib/session';
 
 test('the arrow keys choose in a radio group and move between the tabs of a tab list', async ({
   page,
@@ -118,3 +120,56 @@ test.describe('on a wide window', () => {
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(overflow);
   });
 });
+
+// Where the streak sheet's body scrolls: Russian on a phone, and a wide window.
+for (const { locale, viewport, title, detail } of [
+  {
+    locale: 'ru',
+    viewport: { width: 390, height: 844 },
+    title: 'Ваша серия ухода',
+    detail: 'Подробнее',
+  },
+  {
+    locale: 'ru',
+    viewport: { width: 1280, height: 800 },
+    title: 'Ваша серия ухода',
+    detail: 'Подробнее',
+  },
+  {
+    locale: 'en',
+    viewport: { width: 1280, height: 800 },
+    title: 'Your care streak',
+    detail: 'Detail',
+  },
+] as const) {
+  test.describe(() => {
+    test.use({ viewport });
+
+    test(`the streak sheet’s body, when it scrolls, is a keyboard stop of its own, ${locale} ${viewport.width}`, async ({
+      page,
+      appUrl,
+      serviceUrl,
+    }) => {
+      await storeSignedInSession(page, appUrl, serviceUrl);
+      await page.evaluate((l) => localStorage.setItem('kelvora.localePreference', l), locale);
+      await page.goto(`${appUrl}/`);
+      const card = page.getByTestId('streak-card').first();
+      await card.getByRole('button', { name: detail }).click({ timeout: 20000 });
+      const sheet = page.getByRole('dialog');
+      const body = sheet.getByTestId('sheet-body');
+      await expect(sheet.getByRole('heading', { name: title })).toBeFocused();
+      await expect
+        .poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight))
+        .toBeGreaterThan(0);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(body).toBeFocused();
+      // A stop of its own, as axe counts it: not one the browser grants only while nothing in
+      // the body takes the focus.
+      const axe = await new AxeBuilder({ page })
+        .withRules(['scrollable-region-focusable'])
+        .analyze();
+      expect(axe.violations.map((v) => v.id)).toEqual([]);
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, PHONE_VIEWPORT, test } from './lib/test';
+import { setBrowserFontScale } from './lib/font-scale';
 import { storeSignedInSession, waitForPath } from './lib/session';
 
 // Large text as Android gives it: every text run's size and line height grow by the font scale,
@@ -96,12 +97,69 @@ async function layoutFaults(page: Page): Promise<string[]> {
 type Fault = string;
 
 const WIDE_VIEWPORT = { width: 1280, height: 800 };
+// Most Android phones are 360 to 393 points wide.
+const NARROW_PHONE_VIEWPORT = { width: 360, height: 780 };
 
-async function check(page: Page, scale: number, at: string, where: string, faults: Fault[]) {
+/** Faults are named by the screen (`where` without a scroll step), screenshots by the step. */
+async function check(
+  page: Page,
+  scale: number,
+  at: string,
+  where: string,
+  faults: Fault[],
+  step?: number,
+) {
   await scaleText(page, scale);
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   for (const fault of await layoutFaults(page)) faults.push(`${where}: ${fault}`);
-  await page.screenshot({ path: `e2e/artifacts/large-text-${at}-${where}.png` });
+  const shot = step === undefined ? where : `${where}-${step}`;
+  await page.screenshot({ path: `e2e/artifacts/large-text-${at}-${shot}.png` });
+}
+
+/**
+ * Checks the screen, then again after each step down the scroller under the window's centre,
+ * until its end or `steps` steps: every row of a long screen is looked at.
+ */
+async function checkScrolling(
+  page: Page,
+  scale: number,
+  at: string,
+  where: string,
+  faults: Fault[],
+  steps = 8,
+) {
+  const viewport = page.viewportSize()!;
+  await check(page, scale, at, where, faults);
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let step = 1; step <= steps; step += 1) {
+    const before = await scrollTopUnderCentre(page);
+    await page.mouse.wheel(0, viewport.height * 0.7);
+    await expect.poll(() => scrollTopUnderCentre(page)).not.toBe(before);
+    await check(page, scale, at, where, faults, step);
+    if (await atScrollEnd(page)) return;
+  }
+}
+
+const SCROLLER_UNDER_CENTRE = `(() => {
+  let el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+  for (; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el;
+  }
+  return null;
+})()`;
+
+async function scrollTopUnderCentre(page: Page): Promise<number> {
+  return (await page.evaluate(
+    `(${SCROLLER_UNDER_CENTRE} || { scrollTop: -1 }).scrollTop`,
+  )) as number;
+}
+
+async function atScrollEnd(page: Page): Promise<boolean> {
+  return (await page.evaluate(`(() => {
+    const el = ${SCROLLER_UNDER_CENTRE};
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  })()`)) as boolean;
 }
 
 const LABELS = {
@@ -125,12 +183,15 @@ const CASES: readonly {
   { scale: 1.6, locale: 'ru', mode: 'light', viewport: PHONE_VIEWPORT },
   { scale: 2, locale: 'ru', mode: 'light', viewport: PHONE_VIEWPORT },
   { scale: 2, locale: 'en', mode: 'dark', viewport: PHONE_VIEWPORT },
+  { scale: 2, locale: 'ru', mode: 'light', viewport: NARROW_PHONE_VIEWPORT },
+  { scale: 2, locale: 'en', mode: 'dark', viewport: NARROW_PHONE_VIEWPORT },
   { scale: 2, locale: 'ru', mode: 'light', viewport: WIDE_VIEWPORT },
   { scale: 2, locale: 'en', mode: 'dark', viewport: WIDE_VIEWPORT },
 ];
 
 for (const { scale, locale, mode, viewport } of CASES) {
-  const window = viewport.width >= 600 ? 'wide' : 'phone';
+  const window =
+    viewport.width >= 600 ? 'wide' : viewport.width < PHONE_VIEWPORT.width ? 'narrow' : 'phone';
   test.describe(() => {
     test.use({ viewport });
     test(`large text at ${scale}×, ${locale}, ${mode}, ${window}: every control in the window, every word whole`, async ({
@@ -140,12 +201,7 @@ for (const { scale, locale, mode, viewport } of CASES) {
     }) => {
       const labels = LABELS[locale];
       const at = `${scale}-${locale}-${mode}-${window}`;
-      // The browser's text size, set before the app's first render reads it.
-      await page.addInitScript(`new MutationObserver((_, observer) => {
-        if (!document.documentElement) return;
-        document.documentElement.style.fontSize = '${16 * scale}px';
-        observer.disconnect();
-      }).observe(document, { childList: true });`);
+      await setBrowserFontScale(page, scale);
       await storeSignedInSession(page, appUrl, serviceUrl);
       await page.evaluate(
         ([l, m]) => {
@@ -158,15 +214,14 @@ for (const { scale, locale, mode, viewport } of CASES) {
 
       await page.goto(`${appUrl}/`);
       await page.getByTestId('streak-card').first().waitFor({ timeout: 20000 });
-      await check(page, scale, at, 'today', faults);
+      // Today's rows, with Done and Skip beside their texts.
+      await checkScrolling(page, scale, at, 'today', faults);
 
+      // The plant page, down through its reminder rows.
       await page.goto(`${appUrl}/plants/plant-monty`);
       await waitForPath(page, '/plants/plant-monty');
       await page.getByText(labels.rarity, { exact: true }).first().waitFor({ timeout: 20000 });
-      await check(page, scale, at, 'plant', faults);
-      await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 1200);
-      await check(page, scale, at, 'plant-lower', faults);
+      await checkScrolling(page, scale, at, 'plant', faults);
 
       await page.goto(`${appUrl}/plants`);
       await page.getByRole('tab', { name: labels.list }).first().waitFor({ timeout: 20000 });
@@ -184,8 +239,18 @@ for (const { scale, locale, mode, viewport } of CASES) {
       await page.getByRole('tab').first().waitFor({ timeout: 20000 });
       await check(page, scale, at, 'shared-care', faults);
 
+      // The settings rows with a control beside their label, and the notification settings.
+      if (scale === 2 && window !== 'wide') {
+        await page.goto(`${appUrl}/settings`);
+        await page.getByRole('radio', { name: '°C' }).first().waitFor({ timeout: 20000 });
+        await checkScrolling(page, scale, at, 'settings', faults);
+        await page.goto(`${appUrl}/notification-settings`);
+        await page.getByRole('switch').first().waitFor({ timeout: 20000 });
+        await checkScrolling(page, scale, at, 'notification-settings', faults);
+      }
+
       // Russian has the longest words: the screens whose Russian texts ran over at 2×.
-      if (locale === 'ru' && scale === 2 && window === 'phone') {
+      if (locale === 'ru' && scale === 2 && window !== 'wide') {
         await page.goto(`${appUrl}/shared-care?invite=1&plantId=plant-monty`);
         await page
           .getByTestId('sheet-panel')
@@ -217,7 +282,7 @@ for (const { scale, locale, mode, viewport } of CASES) {
         await check(page, scale, at, 'referral', faults);
       }
 
-      if (faults.length > 0) throw new Error(`large text:\n${faults.join('\n')}`);
+      if (faults.length > 0) throw new Error(`large text:\n${[...new Set(faults)].join('\n')}`);
     });
   });
 }

@@ -1,4 +1,4 @@
-import { test } from './lib/test';
+import { expect, test } from './lib/test';
 import { openSignedIn, storeSignedInSession } from './lib/session';
 
 test('a plant page loads by its route and an edited name shows after saving', async ({
@@ -47,3 +47,21 @@ test('Done on a due reminder logs the care; a shared plant shows no owner contro
   }
   await page.screenshot({ path: 'e2e/artifacts/plant-page-shared.png' });
 });
+
+for (const [window, viewport] of [
+  ['phone', { width: 412, height: 915 }],
+  ['wide', { width: 1280, height: 800 }],
+] as const) {
+  test.describe(() => {
+    test.use({ viewport });
+    test(`the heading list names the plant once, ${window}`, async ({
+      page,
+      appUrl,
+      serviceUrl,
+    }) => {
+      await openSignedIn(page, appUrl, serviceUrl, '/plants/plant-monty');
+      await page.getByText('Living room · By the south window').first().waitFor();
+      await expect(page.getByRole('heading', { name: 'Monty', exact: true })).toHaveCount(1);
+    });
+  });
+}

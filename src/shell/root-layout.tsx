@@ -1,16 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { CareQueueProvider } from '@/features/care/care-queue/care-queue-provider';
 import { I18nProvider, useTranslation } from '@/i18n';
-import { DialogHost } from '@/platform/dialog';
+import { DialogHost, useDialogShown } from '@/platform/dialog';
 import { useAppFonts } from '@/platform/fonts';
 import { whenIdle } from '@/platform/idle';
 import { AuthProvider } from '@/session/auth-provider';
 import { AnalyticsProvider, loadTelemetryAfterFirstScreen, logger } from '@/telemetry';
 import { ErrorBoundary } from '@/ui/screen-kit/error-boundary';
-import { PageBehindSheets } from '@/ui/screen-kit/page-behind-sheets';
+import { PageBehindSheets, useHidesPageBehind } from '@/ui/screen-kit/page-behind-sheets';
 import { ThemeProvider } from '@/ui/theme';
+import { useTheme } from '@/ui/theme/use-theme';
 
+import { dialogColorsOf } from './dialog-colors';
 import { RootNavigator } from './root-navigator';
 import { Splash } from './splash';
 import { TempUnitProvider } from '@/ui/theme/temp-unit';
@@ -38,10 +40,16 @@ function AppProviders({ children, queueHeld }: { children: ReactNode; queueHeld:
   );
 }
 
-/** Dialogs get their OK button in the current language. */
-function TranslatedDialogHost() {
+/**
+ * Dialogs get their OK button in the current language and the appearance's colours; one the app
+ * draws in its page hides the page (and a sheet) behind it, as a sheet does.
+ */
+function AppDialogHost() {
   const { t } = useTranslation();
-  return <DialogHost okText={t('common.ok')} />;
+  const { colors } = useTheme();
+  useHidesPageBehind(useDialogShown());
+  const dialogColors = useMemo(() => dialogColorsOf(colors), [colors]);
+  return <DialogHost okText={t('common.ok')} colors={dialogColors} />;
 }
 
 export function RootLayout() {
@@ -61,7 +69,7 @@ export function RootLayout() {
   return (
     <AppProviders queueHeld={!firstScreenIdle}>
       <PageBehindSheets>{ready ? <RootNavigator /> : <Splash />}</PageBehindSheets>
-      <TranslatedDialogHost />
+      <AppDialogHost />
     </AppProviders>
   );
 }

@@ -2,9 +2,11 @@ import {
   Stack,
   ThemeProvider as NavigationThemeProvider,
   useNavigationContainerRef,
+  type NativeStackHeaderBackProps,
 } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { useUpgradeRequired } from '@/session/use-upgrade-required';
 import { usePushRegistration } from '@/features/care/push/use-push-registration';
@@ -17,6 +19,7 @@ import { useTheme, useThemePreference } from '@/ui/theme';
 
 import { ForcedUpdateScreen } from './forced-update-screen';
 import { buildNavigationTheme } from './navigation-theme';
+import { RootBackLink } from './root-back-link';
 import { rootScreenFor } from './root-screen';
 import { Splash } from './splash';
 import { useInviteHandoff } from './use-invite-handoff';
@@ -93,7 +96,18 @@ export function RootNavigator() {
   const { ready: localeReady } = useLocalePreference();
   const upgradeRequired = useUpgradeRequired();
   const { t } = useTranslation();
-  const screenOptions = useStackScreenOptions();
+  const stackOptions = useStackScreenOptions();
+  // The web build draws the header's back link itself; Android's stack draws its own button.
+  const screenOptions = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            ...stackOptions,
+            headerLeft: (props: NativeStackHeaderBackProps) => <RootBackLink {...props} />,
+          }
+        : stackOptions,
+    [stackOptions],
+  );
   const navigationTheme = useMemo(
     () => buildNavigationTheme(theme.colors, theme.mode),
     [theme.colors, theme.mode],

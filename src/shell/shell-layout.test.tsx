@@ -11,6 +11,7 @@ import { ThemeProvider } from '@/ui/theme';
 import { buildNavigationTheme } from './navigation-theme';
 import { backOrReplace, pinIfEmpty, usePlantDetailHost } from '@/ui/panes/plant-detail-host';
 import { SplitView } from '@/ui/panes/split-view';
+import { backTarget } from './root-back-link';
 import { currentTabGroup, tabsBackTitle } from './tab-table';
 import { getTheme } from '@/ui/theme/theme';
 
@@ -103,6 +104,34 @@ describe('tabs', () => {
     ['(elsewhere)', '<nav.today>'],
   ])('back title of %s is %s', (group, title) => {
     expect(tabsBackTitle(group, echo)).toBe(title);
+  });
+
+  const plantPage = { key: 'plant', name: 'plants/[id]' };
+  const given = { title: 'Monty', href: '/plants/plant-monty' };
+  test.each([
+    [
+      'the tab the tabs show',
+      [
+        {
+          key: 'tabs',
+          name: '(tabs)',
+          state: { index: 1, routes: [{ name: '(today)' }, { name: '(plants)' }] },
+        },
+      ],
+      { title: '<nav.myPlants>', href: '/plants' },
+    ],
+    [
+      'Today, when the tabs never rendered',
+      [{ key: 'tabs', name: '(tabs)' }],
+      { title: '<nav.today>', href: '/' },
+    ],
+    [
+      'the screen below, as the header was given it',
+      [{ key: 'monty', name: 'plants/[id]' }],
+      given,
+    ],
+  ])('back from a pushed screen goes to %s', (_, below, target) => {
+    expect(backTarget([...below, plantPage], 'plant', given, echo)).toEqual(target);
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from '@/platform/window';
 import { Glyph } from '@/ui/kit/glyph';
 import { Text } from '@/ui/kit/text';
 import { RailProvider } from '@/ui/layout/rail-provider';
+import { useLargeText } from '@/ui/layout/use-large-text';
 import { useWindowClass } from '@/ui/layout/use-window-class';
 import { fonts } from '@/ui/theme';
 import { useTheme } from '@/ui/theme/use-theme';
@@ -17,6 +18,8 @@ import { useTabsBackTitle } from './use-tabs-back-title';
 const TAB_BAR_HEIGHT = 60;
 const TAB_BAR_BOTTOM_PADDING = 6;
 const TAB_BAR_TOP_PADDING = 4;
+/** With large text the chosen tab, the one that keeps its label, takes this many shares. */
+const CHOSEN_TAB_SHARES = 2;
 
 /** The four tabs; on wide landscape windows the rail takes the tab bar's place. */
 export function TabsLayout() {
@@ -25,6 +28,9 @@ export function TabsLayout() {
   const { colors } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  // With large text four labels do not fit a phone's width whole: as the platform's bar does
+  // when labels do not fit, only the chosen tab shows its label, and it takes a wider share.
+  const largeText = useLargeText();
 
   return (
     <RailProvider>
@@ -55,14 +61,22 @@ export function TabsLayout() {
               <Tabs.Screen
                 key={tab.group}
                 name={tab.group}
-                options={{
+                options={({ navigation }) => ({
                   title: t(tab.labelKey),
+                  // The tab keeps its name when its label is not drawn.
+                  tabBarAccessibilityLabel: t(tab.labelKey),
+                  tabBarItemStyle:
+                    largeText && navigation.isFocused() ? { flex: CHOSEN_TAB_SHARES } : undefined,
                   // The library's label keeps to one line and ellipsizes; this one wraps.
-                  tabBarLabel: ({ color, children }) => (
-                    <Text style={[styles.label, { color: String(color) }]} accessibilityRole="text">
-                      {children}
-                    </Text>
-                  ),
+                  tabBarLabel: ({ color, focused, children }) =>
+                    largeText && !focused ? null : (
+                      <Text
+                        style={[styles.label, { color: String(color) }]}
+                        accessibilityRole="text"
+                      >
+                        {children}
+                      </Text>
+                    ),
                   tabBarIcon: ({ color, size }) => (
                     <Glyph
                       glyph={{ set: 'ion', name: tab.icon }}
@@ -70,7 +84,7 @@ export function TabsLayout() {
                       color={String(color)}
                     />
                   ),
-                }}
+                })}
               />
             ))}
           </Tabs>

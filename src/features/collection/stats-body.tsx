@@ -17,6 +17,7 @@ import {
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
+import { useLargeText } from '@/ui/layout';
 import { BRAND_GRADIENT, fonts, useTheme } from '@/ui/theme';
 
 import { RarestStrip } from './rarest-strip';
@@ -142,6 +143,21 @@ export function StatsBody({ stats, badges, error, onRetry, species = [] }: Stats
 export function ShareCollectionBanner({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const { radii } = useTheme();
+  // With large text the icon stands above the texts, which then take the banner's width.
+  const stacked = useLargeText();
+  const texts = (
+    <>
+      <View style={styles.fill}>
+        <Text style={[styles.bannerTitle, { fontFamily: fonts.serif }]}>
+          {t('collection.share.bannerTitle')}
+        </Text>
+        <Text variant="caption" style={{ color: hexAlpha(CREAM, 0.8) }}>
+          {t('collection.share.bannerSubtitle')}
+        </Text>
+      </View>
+      <Glyph glyph={ion('chevron-forward')} size={18} color={CREAM} />
+    </>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -154,20 +170,12 @@ export function ShareCollectionBanner({ onPress }: { onPress: () => void }) {
         locations={[0, 0.6, 1]}
         start={{ x: 0.25, y: 0.05 }}
         end={{ x: 0.75, y: 0.95 }}
-        style={[styles.banner, { borderRadius: radii.lg }]}
+        style={[styles.banner, stacked && styles.bannerStacked, { borderRadius: radii.lg }]}
       >
         <View style={[styles.bannerIcon, { borderRadius: radii.md }]}>
           <Glyph glyph={ion('share-social')} size={20} color={CREAM} />
         </View>
-        <View style={styles.fill}>
-          <Text style={[styles.bannerTitle, { fontFamily: fonts.serif }]}>
-            {t('collection.share.bannerTitle')}
-          </Text>
-          <Text variant="caption" style={{ color: hexAlpha(CREAM, 0.8) }}>
-            {t('collection.share.bannerSubtitle')}
-          </Text>
-        </View>
-        <Glyph glyph={ion('chevron-forward')} size={18} color={CREAM} />
+        {stacked ? <View style={styles.bannerLine}>{texts}</View> : texts}
       </LinearGradient>
     </Pressable>
   );
@@ -178,6 +186,8 @@ const styles = StyleSheet.create({
   errorScroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  bannerStacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  bannerLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
   bannerIcon: {
     width: 40,
     height: 40,

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import {
@@ -18,6 +18,11 @@ import { MetaLine } from './identity-meta-line';
 import { SpeciesLine } from './identity-species-line';
 
 export { inWaterLabel } from './in-water-label';
+
+// On the web the header's title (the stack's or the pane's) is already a heading named after the
+// plant: the card's name is plain text there, so the heading list names the plant once. Android's
+// stack header title is no heading, so the card's name stays one.
+const NAME_ROLE = Platform.OS === 'web' ? ({ accessibilityRole: 'text' } as const) : {};
 
 export type IdentityBlockProps = {
   plant: Plant;
@@ -44,7 +49,9 @@ export function IdentityBlock(props: IdentityBlockProps) {
 
   return (
     <View style={{ gap: 6 }}>
-      <Text variant="title">{plant.name}</Text>
+      <Text variant="title" {...NAME_ROLE}>
+        {plant.name}
+      </Text>
       {props.isSharedWithMe && props.sharedByGrant ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <Glyph

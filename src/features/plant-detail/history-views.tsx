@@ -295,6 +295,7 @@ export function CareEventRow({
             accessible
             accessibilityLabel={lateLabel}
             accessibilityHint={t('care.lateness.hint')}
+            style={{ maxWidth: '100%' }}
           >
             <Badge label={lateLabel} tone="due" />
           </View>

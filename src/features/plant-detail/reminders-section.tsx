@@ -17,6 +17,7 @@ import {
 import { Button, CARE_EVENT_ICON, Card, Glyph, SectionHeader, Text } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { formatDate } from '@/ui/dates';
+import { useLargeText } from '@/ui/layout';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
@@ -89,6 +90,8 @@ export function ReminderRow({
   const { t, locale } = useTranslation();
   const { colors } = useTheme();
   const { user } = useAuth();
+  // With large text the texts take the row's width and Done or the status stands under them.
+  const stacked = useLargeText();
   const action = t(`care.action.${reminder.kind}`);
   const status = t(`plantDetail.reminderStatus.${reminder.status}`);
   const actionable = (reminder.status === 'due' || reminder.status === 'overdue') && !!onDone;
@@ -103,7 +106,14 @@ export function ReminderRow({
     </>
   );
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View
+      testID="reminder-row"
+      style={
+        stacked
+          ? { flexDirection: 'column', alignItems: 'flex-start', gap: 8 }
+          : { flexDirection: 'row', alignItems: 'center', gap: 12 }
+      }
+    >
       {onOpen ? (
         <Pressable
           accessibilityRole="button"
@@ -112,7 +122,7 @@ export function ReminderRow({
             .join(' · ')}
           onPress={(e) => onOpen(e.currentTarget)}
           style={({ pressed }) => ({
-            flex: 1,
+            ...(stacked ? { alignSelf: 'stretch' as const } : { flex: 1 }),
             minHeight: 44,
             justifyContent: 'center',
             borderRadius: 8,
@@ -122,7 +132,14 @@ export function ReminderRow({
           {texts}
         </Pressable>
       ) : (
-        <View style={{ flex: 1, minHeight: 44, justifyContent: 'center' }}>{texts}</View>
+        <View
+          style={[
+            stacked ? { alignSelf: 'stretch' } : { flex: 1 },
+            { minHeight: 44, justifyContent: 'center' },
+          ]}
+        >
+          {texts}
+        </View>
       )}
       {actionable ? (
         <Button

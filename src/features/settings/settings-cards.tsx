@@ -7,6 +7,7 @@ import type { BiometricAvailability } from '@/session';
 import type { MessageKey, OAuthGrant, User } from '@/shared';
 import { Card, Glyph, NavRow, SegmentedControl, TAP_MIN, Text, controlState } from '@/ui';
 import { ion } from '@/ui/kit/glyph';
+import { useLargeText } from '@/ui/layout';
 import { useTempUnit } from '@/ui/theme/temp-unit';
 import { useTheme } from '@/ui/theme';
 
@@ -132,6 +133,8 @@ export function AccountCard({
 export function PreferencesCard() {
   const { t } = useTranslation();
   const { unit, setUnit } = useTempUnit();
+  // With large text the unit control stands under its texts, as the theme's always does.
+  const stacked = useLargeText();
   return (
     <Card title={t('settings.preferences')}>
       <View style={{ gap: 16 }}>
@@ -139,8 +142,15 @@ export function PreferencesCard() {
           <RowText title={t('settings.darkMode')} hint={t('settings.darkModeHint')} />
           <ThemeChoice label={t('settings.darkMode')} />
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <View style={{ flex: 1 }}>
+        <View
+          testID="temperature-row"
+          style={
+            stacked
+              ? { gap: 10, alignItems: 'flex-start' }
+              : { flexDirection: 'row', alignItems: 'center', gap: 12 }
+          }
+        >
+          <View style={stacked ? { alignSelf: 'stretch' } : { flex: 1 }}>
             <RowText title={t('settings.temperature')} hint={t('settings.temperatureHint')} />
           </View>
           <SegmentedControl

@@ -3,9 +3,13 @@ import { ActivityIndicator, Text as NativeText, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Glyph, Text, type GlyphSpec } from '@/ui';
+import { useLargeText } from '@/ui/layout';
 import { fonts, fontSizes, useTheme } from '@/ui/theme';
 
 import { PreferenceSwitch } from './preference-switch';
+
+const TILE = 36;
+const GAP = 12;
 
 export type ToggleRowProps = {
   glyph: GlyphSpec;
@@ -33,12 +37,40 @@ export function ToggleRow({
 }: ToggleRowProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  // With large text the switch would squeeze the texts to a word a line: it stands under them.
+  const stacked = useLargeText();
+  const control = (
+    <View
+      accessibilityLiveRegion="polite"
+      style={
+        stacked
+          ? { marginLeft: TILE + GAP, alignItems: 'flex-start' }
+          : { minWidth: 52, alignItems: 'flex-end' }
+      }
+    >
+      {saving ? (
+        <ActivityIndicator
+          color={colors.primary}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('settings.rowSavingLabel', { label })}
+        />
+      ) : (
+        <PreferenceSwitch
+          value={value}
+          onValueChange={() => onToggle()}
+          label={label}
+          hint={note}
+          disabled={disabled}
+        />
+      )}
+    </View>
+  );
   return (
     <View
+      testID="toggle-row"
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
+        gap: 10,
         paddingVertical: 12,
         paddingHorizontal: 14,
         borderTopWidth: first ? 0 : 1,
@@ -46,55 +78,41 @@ export function ToggleRow({
         opacity: saving ? 0.55 : 1,
       }}
     >
-      <View
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 11,
-          backgroundColor: colors.accent,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Glyph glyph={glyph} size={18} color={colors.primary} />
-      </View>
-      <View style={{ flex: 1, gap: 2 }}>
-        <NativeText
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: GAP }}>
+        <View
           style={{
-            fontFamily: fonts.sansSemibold,
-            fontSize: fontSizes.control,
-            color: colors.foreground,
+            width: TILE,
+            height: TILE,
+            borderRadius: 11,
+            backgroundColor: colors.accent,
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          {label}
-        </NativeText>
-        <Text variant="caption" color="mutedForeground">
-          {hint}
-        </Text>
-        {note ? (
-          <Text variant="caption" color="statusDue">
-            {note}
+          <Glyph glyph={glyph} size={18} color={colors.primary} />
+        </View>
+        <View style={{ flex: 1, gap: 2 }}>
+          <NativeText
+            style={{
+              fontFamily: fonts.sansSemibold,
+              fontSize: fontSizes.control,
+              color: colors.foreground,
+            }}
+          >
+            {label}
+          </NativeText>
+          <Text variant="caption" color="mutedForeground">
+            {hint}
           </Text>
-        ) : null}
+          {note ? (
+            <Text variant="caption" color="statusDue">
+              {note}
+            </Text>
+          ) : null}
+        </View>
+        {stacked ? null : control}
       </View>
-      <View accessibilityLiveRegion="polite" style={{ minWidth: 52, alignItems: 'flex-end' }}>
-        {saving ? (
-          <ActivityIndicator
-            color={colors.primary}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={t('settings.rowSavingLabel', { label })}
-          />
-        ) : (
-          <PreferenceSwitch
-            value={value}
-            onValueChange={() => onToggle()}
-            label={label}
-            hint={note}
-            disabled={disabled}
-          />
-        )}
-      </View>
+      {stacked ? control : null}
     </View>
   );
 }

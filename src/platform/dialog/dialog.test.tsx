@@ -2,7 +2,8 @@
 import { Alert } from 'react-native';
 import { render } from '@testing-library/react-native';
 
-import type { DialogButton } from './types';
+import { escapeAnswer } from './dialog-buttons';
+import type { DialogButton, DialogColors } from './types';
 
 const adapter = jest.requireActual<typeof import('./index')>('./index');
 
@@ -21,6 +22,15 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid
     showAlert: (config: Record<string, unknown>) => mockNativeDialogs.push(config),
   },
 }));
+
+const COLORS: DialogColors = {
+  surface: '#20251f',
+  border: '#313a2d',
+  title: '#e8e6dc',
+  message: '#a7a594',
+  action: '#8fb48a',
+  destructive: '#d8776d',
+};
 
 const cancel: DialogButton = { text: 'Cancel', style: 'cancel', onPress: () => undefined };
 const remove: DialogButton = { text: 'Delete', style: 'destructive', onPress: () => undefined };
@@ -55,9 +65,9 @@ describe('the Android dialog adapter', () => {
 
   test('the OK button speaks the language the host was mounted with', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const { rerender } = render(<adapter.DialogHost okText="ОК" />);
+    const { rerender } = render(<adapter.DialogHost okText="ОК" colors={COLORS} />);
     adapter.showDialog({ title: 'Не удалось', buttons: [], cancelable: true });
-    rerender(<adapter.DialogHost okText="OK" />);
+    rerender(<adapter.DialogHost okText="OK" colors={COLORS} />);
     adapter.showDialog({ title: 'Failed', buttons: [] });
     expect(alert.mock.calls.map((call) => call[2])).toEqual([[{ text: 'ОК' }], [{ text: 'OK' }]]);
   });
@@ -71,5 +81,17 @@ describe('the Android dialog adapter', () => {
         buttonPositive: 'OK',
       }),
     ]);
+  });
+});
+
+describe('Escape on a dialog the app draws itself', () => {
+  const ok: DialogButton = { text: 'OK' };
+  test.each([
+    ['a dialog with Cancel answers as Cancel, dismissible or not', [remove, cancel], false, cancel],
+    ['Cancel comes first also when the dialog may be dismissed', [cancel, remove], true, cancel],
+    ['a dismissible dialog without Cancel is dismissed', [ok], true, 'dismiss'],
+    ['a dialog with neither stays', [remove], false, null],
+  ] as const)('%s', (_, buttons, cancelable, expected) => {
+    expect(escapeAnswer(buttons, cancelable)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { shownButtons } from './dialog-buttons';
 import type { DialogHostProps, DialogRequest } from './types';
 
-export type { Dialog, DialogButton, DialogButtonStyle, DialogRequest } from './types';
+export type { Dialog, DialogButton, DialogButtonStyle, DialogColors, DialogRequest } from './types';
 
 // The host's translated text once it has mounted.
 let okText = 'OK';
@@ -13,6 +13,11 @@ export function showDialog(request: DialogRequest): void {
     cancelable: request.cancelable ?? false,
     onDismiss: request.onDismiss,
   });
+}
+
+// Android's dialogs stand in windows of their own: the page behind needs no hiding.
+export function useDialogShown(): boolean {
+  return false;
 }
 
 // Android draws alerts natively; the host only hands over the OK button's text.

@@ -17,9 +17,23 @@ export type DialogRequest = {
   onDismiss?: () => void;
 };
 
+/** The colours of a dialog the app draws itself (the web build), from the app's appearance. */
+export type DialogColors = {
+  /** The card's fill and its outline. */
+  surface: string;
+  border: string;
+  title: string;
+  message: string;
+  /** A button's text; a destructive button's text. */
+  action: string;
+  destructive: string;
+};
+
 export type DialogHostProps = {
   /** The OK button's text in the current language, for a dialog that brought no button. */
   okText: string;
+  /** Where the app draws its dialogs itself (the web build), their colours; Android draws its own. */
+  colors: DialogColors;
 };
 
 export type Dialog = {
@@ -29,4 +43,10 @@ export type Dialog = {
    * platform has none, and gives every dialog its translated OK button.
    */
   DialogHost: ComponentType<DialogHostProps>;
+  /**
+   * Whether a dialog drawn in the app's own page shows (the web build), so the page behind it
+   * can be hidden as under a sheet; always false where the platform draws dialogs in a window of
+   * its own (Android).
+   */
+  useDialogShown(): boolean;
 };

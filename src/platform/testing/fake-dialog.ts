@@ -54,5 +54,7 @@ export const fakeDialog = {
       open = [...open, request];
     },
     DialogHost: () => null,
+    // Like Android's, these dialogs stand apart from the page: nothing behind them is hidden.
+    useDialogShown: () => false,
   },
 };

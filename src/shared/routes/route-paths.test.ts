@@ -1,4 +1,4 @@
-import { discoverIdentifyRequest, href, type RoutePath } from './route-paths';
+import { browserPath, discoverIdentifyRequest, href, type RoutePath } from './route-paths';
 
 // Characters that would change the route or the query if they went in raw.
 const AWKWARD = 'a/b c?d#e&f=g%h+i';
@@ -34,6 +34,15 @@ describe('route builders', () => {
     ['the start', href.home(), '/'],
   ])('%s', (_, built, address) => {
     expect(built).toBe(address);
+  });
+
+  test.each<[string, RoutePath, string]>([
+    ['Today', href.today(), '/'],
+    ['the plants tab', href.plantsTab(), '/plants'],
+    ['the discover tab with a request', href.discover({ identify: '1' }), '/discover?identify=1'],
+    ['a pushed screen', href.plant('(p)'), '/plants/(p)'],
+  ])('%s shows in the browser without its route groups', (_, built, shown) => {
+    expect(browserPath(built)).toBe(shown);
   });
 
   test('two identify requests in the same millisecond differ', () => {

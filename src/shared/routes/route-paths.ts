@@ -79,6 +79,17 @@ export function receivedPath(path: string): RoutePath {
   return fixed(path);
 }
 
+/**
+ * The address as the browser's location shows it, for a link's `href`: the route groups it
+ * starts with, such as "(tabs)", are no part of a URL, so "/(tabs)/(plants)/plants" is "/plants".
+ * Later segments stay as built (an id may hold parentheses).
+ */
+export function browserPath(path: RoutePath): string {
+  const parts = path.split('/').slice(1);
+  const first = parts.findIndex((part) => !/^\([^/?]*\)$/.test(part));
+  return `/${first < 0 ? '' : parts.slice(first).join('/')}`;
+}
+
 let identifyRequestCounter = 0;
 
 /** Opens identification on the discover tab; every request carries a value of its own. */

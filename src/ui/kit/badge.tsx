@@ -81,6 +81,8 @@ export function Badge({ label, tone = 'default', icon, paper, style, ...textProp
       testID="badge"
       style={{
         alignSelf: 'flex-start',
+        // A label longer than the line (large text) wraps inside the badge.
+        maxWidth: '100%',
         flexDirection: 'row',
         alignItems: 'center',
         gap: 4,
@@ -97,6 +99,7 @@ export function Badge({ label, tone = 'default', icon, paper, style, ...textProp
         {...textProps}
         style={[
           {
+            flexShrink: 1,
             fontFamily: fonts.sansMedium,
             fontSize: fontSizes.fine,
             lineHeight: 24,

@@ -47,3 +47,4 @@ export { RETURN_FOCUS_DELAY_MS, useReturnFocusOnClose } from './use-return-focus
 export { useScreenActive } from './use-screen-active';
 export { useSkipFirstFocus } from './use-skip-first-focus';
 export { useStillFocused } from './use-still-focused';
+export { SheetLayer, useHidesPageBehind } from './page-behind-sheets';

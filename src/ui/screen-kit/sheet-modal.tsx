@@ -198,7 +198,8 @@ export function SheetBackdrop({
           accessibilityRole="button"
           accessibilityLabel={label ?? t('common.close')}
           onPress={onPress}
-          focusable={Platform.OS === 'web' && !keyboardReachable ? false : undefined}
+          // The web build's pressables take their Tab stop from tabIndex alone.
+          tabIndex={Platform.OS === 'web' && !keyboardReachable ? -1 : undefined}
           style={{ flex: 1 }}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import type { FocusTarget } from '@/platform/accessibility';
@@ -54,6 +54,26 @@ const FIRST_FOCUS = Platform.OS === 'web' ? ({ tabIndex: -1 } as object) : {};
 const CLOSE_HIT_SLOP_PX = 8;
 
 /**
+ * On the web the body is a keyboard stop whenever it scrolls, so the arrow keys can scroll it:
+ * the browser makes a scroller one by itself only while nothing in it takes the focus, which a
+ * screen reader's audit does not count on. Android's screen reader scrolls by its own gestures.
+ */
+function useScrollsByKeyboard(): {
+  focusable: object;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+} {
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = Platform.OS === 'web' && contentHeight > frameHeight + 1 && frameHeight > 0;
+  return {
+    focusable: scrolls ? { tabIndex: 0 } : {},
+    onLayout: (event) => setFrameHeight(event.nativeEvent.layout.height),
+    onContentSizeChange: (_, height) => setContentHeight(height),
+  };
+}
+
+/**
  * The app's modal sheet: a bottom sheet, or a side sheet on wide but short windows. Every close
  * path (close button, backdrop, system back, drag on the handle) asks the caller through
  * `onClose`; the caller owns `visible` and all form state.
@@ -87,6 +107,7 @@ export function Sheet({
   useReturnFocusOnClose(visible, returnFocusTo);
   useSheetBackHandler(visible, requestClose);
   const covered = useHidesPageBehind(visible);
+  const scrollStop = useScrollsByKeyboard();
 
   const labelled = title.trim() !== '';
 
@@ -121,6 +142,9 @@ export function Sheet({
             />
             <ScrollView
               testID="sheet-body"
+              {...scrollStop.focusable}
+              onLayout={scrollStop.onLayout}
+              onContentSizeChange={scrollStop.onContentSizeChange}
               style={{ flexShrink: 1 }}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={[

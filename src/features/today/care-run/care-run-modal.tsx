@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
 
 import { announce } from '@/platform/accessibility';
 import { useSafeAreaInsets } from '@/platform/window';
@@ -7,7 +7,7 @@ import type { CareSkipReason, Translate } from '@/shared';
 import { Button, Text } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { useWindowClass } from '@/ui/layout/use-window-class';
-import { ModalSafeArea } from '@/ui/screen-kit';
+import { ModalSafeArea, SheetLayer, useHidesPageBehind } from '@/ui/screen-kit';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import { CareRunProgress } from './care-run-progress';
@@ -19,6 +19,11 @@ import {
   type CareRunSnapshot,
 } from './care-run-rules';
 import { CareRunStepView } from './care-run-step-view';
+import { CARE_RUN_TITLE_ID } from './care-run-texts';
+
+// The web build's modal window is the run's dialog: its title names it. Android's screen reader
+// starts at the title by itself.
+const NAMED_BY_TITLE = Platform.OS === 'web' ? { 'aria-labelledby': CARE_RUN_TITLE_ID } : {};
 
 export type CareRunModalProps = {
   visible: boolean;
@@ -80,6 +85,7 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
         <Text
           variant="caption"
           color="mutedForeground"
+          nativeID={CARE_RUN_TITLE_ID}
           style={{
             textAlign: 'center',
             textTransform: 'uppercase',
@@ -137,16 +143,23 @@ function ModalFrame(props: CareRunModalProps & { snapshot: CareRunSnapshot }) {
 /** The full-screen walk through a care run, one step at a time, then the receipt. */
 export function CareRunModal(props: CareRunModalProps) {
   const { snapshot } = props;
+  const shown = props.visible && snapshot !== null;
+  // The page behind is hidden while the run shows, as under a sheet; a sheet or dialog opened
+  // over the run hides the run the same way.
+  const covered = useHidesPageBehind(shown);
   return (
     <Modal
-      visible={props.visible && snapshot !== null}
+      visible={shown}
       animationType="slide"
       statusBarTranslucent
       onRequestClose={props.onClose}
+      {...NAMED_BY_TITLE}
     >
-      <ModalSafeArea>
-        {snapshot ? <ModalFrame {...props} snapshot={snapshot} /> : null}
-      </ModalSafeArea>
+      <SheetLayer covered={covered} style={{ flex: 1 }}>
+        <ModalSafeArea>
+          {snapshot ? <ModalFrame {...props} snapshot={snapshot} /> : null}
+        </ModalSafeArea>
+      </SheetLayer>
     </Modal>
   );
 }

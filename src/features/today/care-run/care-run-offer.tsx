@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Translate } from '@/shared';
 import { Button, Text } from '@/ui';
 import { mixHex } from '@/ui/colors';
+import { useLargeText } from '@/ui/layout';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import type { CareRunOfferInfo } from './care-run-rules';
@@ -41,12 +42,15 @@ function offerTexts(offer: CareRunOfferInfo, t: Translate) {
 export function CareRunOffer({ offer, onStart, onResume, t }: CareRunOfferProps) {
   const { colors, radii } = useTheme();
   const { title, caption, button } = offerTexts(offer, t);
+  // With large text the button stands under the texts instead of narrowing them.
+  const stacked = useLargeText();
   return (
     <View
       testID="care-run-offer"
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...(stacked
+          ? { flexDirection: 'column', alignItems: 'flex-start' }
+          : { flexDirection: 'row', alignItems: 'center' }),
         gap: 12,
         paddingVertical: 12,
         paddingLeft: 16,
@@ -55,7 +59,7 @@ export function CareRunOffer({ offer, onStart, onResume, t }: CareRunOfferProps)
         backgroundColor: mixHex(colors.secondary, colors.background, 0.62),
       }}
     >
-      <View style={{ flex: 1, gap: 2 }}>
+      <View style={[stacked ? { alignSelf: 'stretch' } : { flex: 1 }, { gap: 2 }]}>
         <Text variant="bodyMedium">{title}</Text>
         <Text variant="caption" color="mutedForeground">
           {caption}

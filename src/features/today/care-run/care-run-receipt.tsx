@@ -5,7 +5,7 @@ import { Button, Card, Text } from '@/ui';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import type { CareRunSnapshot, CareRunTally } from './care-run-rules';
-import { careRunReceiptLine } from './care-run-texts';
+import { CARE_RUN_TITLE_ID, careRunReceiptLine } from './care-run-texts';
 
 export type CareRunReceiptProps = {
   snapshot: CareRunSnapshot;
@@ -38,7 +38,9 @@ export function CareRunReceipt({
           >
             {t('careRun.complete.eyebrow')}
           </Text>
-          <Text variant="display">{t('careRun.complete.title')}</Text>
+          <Text variant="display" nativeID={CARE_RUN_TITLE_ID}>
+            {t('careRun.complete.title')}
+          </Text>
           <Text variant="body" color="mutedForeground">
             {t('careRun.complete.summary', tally)}
           </Text>

@@ -12,6 +12,9 @@ import type { CareRunStep } from './care-run-rules';
 
 export type DueLine = { text: string; color: ColorTokenName };
 
+/** The id of the run's title (the step caption, or the receipt's heading), which names its dialog. */
+export const CARE_RUN_TITLE_ID = 'care-run-title';
+
 /** The line under the kind: the question the step asks, or how late the task is. */
 export function careRunDueLine(task: CareTask, t: Translate): DueLine {
   if (task.checkIn) return { text: t('care.skipCheckIn.question'), color: 'mutedForeground' };

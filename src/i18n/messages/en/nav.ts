@@ -17,5 +17,8 @@ export const nav = {
   discover: 'Discover',
   sharedCare: 'Shared care',
   invitation: 'Invitation',
+  /** The header's back link, named by the page it goes back to; without one, plainly. */
+  back: 'Back',
+  backTo: 'Back to {title}',
   profile: 'Profile',
 };

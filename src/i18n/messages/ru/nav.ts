@@ -17,5 +17,7 @@ export const nav = {
   discover: 'Обзор',
   sharedCare: 'Совместный уход',
   invitation: 'Приглашение',
+  back: 'Назад',
+  backTo: 'Назад: {title}',
   profile: 'Профиль',
 };

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeAccessibility } from '@/platform/testing';
+import { fakeAccessibility, fakeWindow } from '@/platform/testing';
 import { colors } from '@/shared';
 
 import { mixHex } from '../../colors';
@@ -332,4 +332,37 @@ describe('QueueDot', () => {
     setPhase('settled');
     expect(dotScale()).toBe(1);
   });
+});
+
+describe('with large text', () => {
+  afterEach(() => fakeWindow.reset());
+
+  test.each([
+    [1.59, false],
+    [1.6, true],
+    [2, true],
+  ])(
+    'at a font scale of %d, Done and Skip stand under the texts: %s',
+    async (fontScale, stacked) => {
+      fakeWindow.set({ fontScale });
+      await renderKit(
+        <TaskRow
+          title="Monty"
+          meta="Water · Bathroom"
+          action={{ label: 'Done', onPress: noop }}
+          secondaryAction={{ label: 'Skip', onPress: noop }}
+        />,
+      );
+      const line = within(screen.getByTestId('task-row-line'));
+      const under = screen.queryByTestId('task-row-stacked-actions');
+      expect(under !== null).toBe(stacked);
+      // The buttons stand either beside the texts on their line, or both on a line of their own.
+      const holder = under ? within(under) : line;
+      expect(holder.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Done',
+        'Skip',
+      ]);
+      if (stacked) expect(line.queryAllByRole('button')).toEqual([]);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { Glyph, type GlyphSpec } from '../../kit/glyph';
 import { useTakesRequestedFocus } from '../../kit/focus-request';
 import { selectedButtonState } from '../../kit/selected-state';
 import { Text } from '../../kit/text';
+import { useLargeText } from '../../layout/use-large-text';
 import { TAP_MIN } from '../../layout/window-class';
 import { fonts, fontSizes, tileRadius } from '../../theme/theme';
 import { useTheme } from '../../theme/use-theme';
@@ -23,6 +24,8 @@ const STATUS_TOKEN = { ok: 'statusOk', due: 'statusDue', overdue: 'statusOverdue
 export const SELECT_BOX_SIZE = 22;
 const PRESSED_MIX = 0.06;
 const META_SEPARATOR = ' · ';
+/** Where the texts start: past the status dot and the gap after it. */
+const LEAD_INDENT = QUEUE_DOT_SIZE + 12;
 /** A long plant name stops after two lines; the open area's label still reads it whole. */
 const TITLE_LINES = 2;
 
@@ -231,6 +234,9 @@ export function TaskRow({
   focusKey,
 }: TaskRowProps) {
   const { colors } = useTheme();
+  // With large text the buttons beside the texts squeeze the plant's name to a letter a line:
+  // they stand on a line of their own under the texts.
+  const stacked = useLargeText();
   const openArea = useRef<View>(null);
   const actionButton = useRef<View>(null);
   useTakesRequestedFocus(focusKey, actionButton);
@@ -315,6 +321,30 @@ export function TaskRow({
     <View style={{ flex: 1, justifyContent: 'center' }}>{texts}</View>
   );
 
+  const buttons = (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+      {action ? (
+        <Button
+          ref={actionButton}
+          size="sm"
+          variant={action.variant ?? 'outline'}
+          title={action.label}
+          accessibilityLabel={action.accessibilityLabel}
+          onPress={action.onPress}
+        />
+      ) : null}
+      {secondaryAction ? (
+        <Button
+          size="sm"
+          variant="outline"
+          title={secondaryAction.label}
+          accessibilityLabel={secondaryAction.accessibilityLabel}
+          onPress={secondaryAction.onPress}
+        />
+      ) : null}
+    </View>
+  );
+
   return (
     <View
       testID="task-row"
@@ -345,30 +375,13 @@ export function TaskRow({
           )}
         </View>
         {textBlock}
-        {showButtons ? (
-          <View style={{ flexDirection: 'row', gap: 8 }}>
-            {action ? (
-              <Button
-                ref={actionButton}
-                size="sm"
-                variant={action.variant ?? 'outline'}
-                title={action.label}
-                accessibilityLabel={action.accessibilityLabel}
-                onPress={action.onPress}
-              />
-            ) : null}
-            {secondaryAction ? (
-              <Button
-                size="sm"
-                variant="outline"
-                title={secondaryAction.label}
-                accessibilityLabel={secondaryAction.accessibilityLabel}
-                onPress={secondaryAction.onPress}
-              />
-            ) : null}
-          </View>
-        ) : null}
+        {showButtons && !stacked ? buttons : null}
       </View>
+      {showButtons && stacked ? (
+        <View testID="task-row-stacked-actions" style={{ marginTop: 8, marginLeft: LEAD_INDENT }}>
+          {buttons}
+        </View>
+      ) : null}
       {showAsk ? <AskPanel ask={ask} tone={tone} /> : null}
     </View>
   );
