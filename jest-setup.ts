@@ -20,14 +20,15 @@ configure({ asyncUtilTimeout: 10000 });
 // A test fails when React logs a warning or an error during it.
 installReactConsoleGuard();
 
-// A sheet closed by the last cleanup gives the focus back after a delay on the real clock; a
-// file that ended with that timer running kept its jest worker from exiting. The wait runs on
+// A sheet closed by the last cleanup gives the focus back after a delay on the real clock (and a
+// focus move asked for meanwhile runs a moment after it); a file that ended with that timer
+// running kept its jest worker from exiting. The wait runs on
 // the real clock, taken before any test can install fake timers: a file that ends with fake
 // timers on would otherwise wait for a timer nothing advances.
 const realSetTimeout = globalThis.setTimeout;
 afterAll(async () => {
   if (hasPendingFocusReturn()) {
-    await new Promise((done) => realSetTimeout(done, RETURN_FOCUS_DELAY_MS));
+    await new Promise((done) => realSetTimeout(done, RETURN_FOCUS_DELAY_MS + 16));
   }
 });
 

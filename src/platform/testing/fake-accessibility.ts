@@ -52,8 +52,12 @@ export const fakeAccessibility = {
     announce: (message: string) => {
       announcements.push(message);
     },
+    // A view that has left the screen says so as on both platforms (`isConnected: false`).
     focusView: (target: FocusTarget) => {
-      focused.push(target.current);
+      const node = target.current as { isConnected?: boolean } | null;
+      if (node == null || node.isConnected === false) return false;
+      focused.push(node);
+      return true;
     },
     setInert: (_node: unknown, _inert: boolean) => {},
     setCovered: (node: unknown, hidden: boolean) => {

@@ -2,6 +2,12 @@ import { useEffect, useRef } from 'react';
 
 import { focusView, type FocusTarget } from '@/platform/accessibility';
 
+import {
+  hasWaitingFocusMove,
+  noteFocusReturned,
+  noteOverlayClosed,
+} from '../kit/focus-after-overlays';
+
 export const RETURN_FOCUS_DELAY_MS = 600;
 
 // Process-wide registry of open overlays: ids only grow, so a later opening always wins.
@@ -9,9 +15,9 @@ let lastOpeningId = 0;
 const openIds = new Set<number>();
 let pendingReturns = 0;
 
-/** A focus return is still waiting for its delay (a test file waits it out before it ends). */
+/** A focus return, or a move waiting for one, has yet to run (a test file waits it out). */
 export function hasPendingFocusReturn(): boolean {
-  return pendingReturns > 0;
+  return pendingReturns > 0 || hasWaitingFocusMove();
 }
 
 function openedLaterStillOpen(id: number): boolean {
@@ -21,7 +27,8 @@ function openedLaterStillOpen(id: number): boolean {
 
 /**
  * Registers an overlay's openings and, after it closes, gives the screen reader's focus back to
- * the opener, unless an overlay opened later is still open by then.
+ * the opener, unless an overlay opened later is still open by then. Focus moves asked for in
+ * the meantime wait for that moment.
  */
 export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTarget | null): void {
   const targetRef = useRef(returnFocusTo);
@@ -36,6 +43,7 @@ export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTar
     openIds.add(id);
     return () => {
       openIds.delete(id);
+      noteOverlayClosed(RETURN_FOCUS_DELAY_MS);
       const holder = targetRef.current;
       const view = holder?.current;
       if (!holder || view == null) return;
@@ -43,7 +51,7 @@ export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTar
       pendingReturns += 1;
       setTimeout(() => {
         pendingReturns -= 1;
-        if (!openedLaterStillOpen(id)) focusView({ current: view });
+        if (!openedLaterStillOpen(id) && focusView({ current: view })) noteFocusReturned();
       }, RETURN_FOCUS_DELAY_MS);
     };
   }, [visible]);

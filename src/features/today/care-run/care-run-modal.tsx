@@ -49,6 +49,10 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
 
   const reasonPicker = picker !== null && picker.key === currentKey && picker.visible === visible;
   const setReasonPicker = (show: boolean) => setPicker(show ? { key: currentKey, visible } : null);
+  // The step each showing opened on; a later one (or the receipt) replaced the step answered.
+  const [opening, setOpening] = useState({ visible, key: currentKey });
+  if (opening.visible !== visible) setOpening({ visible, key: currentKey });
+  const replaced = visible && opening.visible === visible && opening.key !== currentKey;
 
   const progressText = current ? t('careRun.a11y.progress', { step: stepNumber, total }) : null;
   useEffect(() => {
@@ -67,6 +71,7 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
         t={t}
         onFinish={props.onFinish}
         bottomInset={insets.bottom}
+        takesFocus={replaced}
       />
     );
   }
@@ -113,6 +118,7 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
       onSkip={props.onSkip}
       bottomInset={insets.bottom}
       header={header}
+      takesFocus={replaced}
       t={t}
     />
   );

@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View, type Text as NativeText } from 'react-native';
 
 import { API_BASE_URL } from '@/config';
 import { photoIdentity, photoLoadKey, plantPhotoSource } from '@/api/photo-pipeline';
 import { ImageView } from '@/platform/image';
 import { useAuth } from '@/session';
 import { formatCadenceDays, type CareSkipReason, type Translate } from '@/shared';
-import { Button, KindPill, TAP_MIN, Text } from '@/ui';
+import { Button, FOCUSABLE_BY_CODE, KindPill, TAP_MIN, Text, useFocusWhenLost } from '@/ui';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/use-theme';
 import { useWindowClass } from '@/ui/layout/use-window-class';
@@ -33,14 +33,19 @@ export type CareRunActionPairProps = ActionProps & {
   onLog: () => void;
   onSkip: (reason: CareSkipReason | null) => void;
   onAskReason: () => void;
+  /** Back from the reasons, which stood in its place: Skip takes the focus again. */
+  returned?: boolean;
 };
 
 /** Skip (or "Still damp") over Done (or "Dry — water"). */
 export function CareRunActionPair(props: CareRunActionPairProps) {
   const { soilCheck, pending, tapped, onTap, onLog, onSkip, onAskReason, t } = props;
+  const skip = useRef<View>(null);
+  useFocusWhenLost(skip, props.returned === true);
   return (
     <View style={{ gap: 10 }}>
       <Button
+        ref={skip}
         variant="outline"
         size="lg"
         title={t(soilCheck ? 'care.soilCheck.damp' : 'care.skip')}
@@ -79,12 +84,19 @@ const REASON_BUTTONS: readonly { reason: CareSkipReason; tapped: CareRunTapped }
   { reason: 'away', tapped: 'reason-away' },
 ];
 
-/** Why the step is skipped: two reasons, none, or back to the action pair. */
+/**
+ * Why the step is skipped: two reasons, none, or back to the action pair. It stands where the
+ * pressed Skip was, and its question takes the focus.
+ */
 export function CareRunReasonPicker(props: CareRunReasonPickerProps) {
   const { plantName, pending, tapped, onTap, onSkip, onBack, t } = props;
+  const question = useRef<NativeText>(null);
+  useFocusWhenLost(question, true);
   return (
     <View style={{ gap: 10 }}>
-      <Text variant="bodyMedium">{t('careRun.skipWhy', { plant: messageName(plantName) })}</Text>
+      <Text ref={question} variant="bodyMedium" {...FOCUSABLE_BY_CODE}>
+        {t('careRun.skipWhy', { plant: messageName(plantName) })}
+      </Text>
       {REASON_BUTTONS.map((entry) => (
         <Button
           key={entry.reason}
@@ -188,6 +200,8 @@ export type CareRunStepViewProps = {
   bottomInset: number;
   /** The header, progress and caption above the step's own content. */
   header: ReactNode;
+  /** The step replaced the one just answered: the plant's name takes the focus. */
+  takesFocus?: boolean;
   t: Translate;
 };
 
@@ -201,6 +215,9 @@ export function CareRunStepView(props: CareRunStepViewProps) {
   // Every write starts with a tap here, so the tap only matters until the write settles.
   const tapped = pending ? lastTapped : null;
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [backFromReasons, setBackFromReasons] = useState(false);
+  const name = useRef<NativeText>(null);
+  useFocusWhenLost(name, props.takesFocus === true);
 
   const due = careRunDueLine(task, t);
   const details = (
@@ -216,7 +233,13 @@ export function CareRunStepView(props: CareRunStepViewProps) {
           {t('care.snooze.checkIn.eyebrow', { count: task.consecutiveSnoozes ?? 0 })}
         </Text>
       ) : null}
-      <Text variant="display" numberOfLines={NAME_LINES} style={{ lineHeight: 36 }}>
+      <Text
+        ref={name}
+        variant="display"
+        numberOfLines={NAME_LINES}
+        style={{ lineHeight: 36 }}
+        {...FOCUSABLE_BY_CODE}
+      >
         {task.plantName}
       </Text>
       {step.roomName ? (
@@ -256,7 +279,10 @@ export function CareRunStepView(props: CareRunStepViewProps) {
           tapped={tapped}
           onTap={setTapped}
           onSkip={props.onSkip}
-          onBack={() => onReasonPicker(false)}
+          onBack={() => {
+            setBackFromReasons(true);
+            onReasonPicker(false);
+          }}
           t={t}
         />
       ) : (
@@ -268,6 +294,7 @@ export function CareRunStepView(props: CareRunStepViewProps) {
           onLog={props.onLog}
           onSkip={props.onSkip}
           onAskReason={() => onReasonPicker(true)}
+          returned={backFromReasons}
           t={t}
         />
       )}
