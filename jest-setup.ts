@@ -5,6 +5,7 @@ import { configure } from '@testing-library/react-native';
 
 import { collectGarbage } from '@/testing/full-collection';
 import { installReactConsoleGuard } from '@/testing/react-console-guard';
+import { forgetClosedOverlays } from '@/ui/kit/focus-after-overlays';
 import {
   hasPendingFocusReturn,
   RETURN_FOCUS_DELAY_MS,
@@ -20,11 +21,15 @@ configure({ asyncUtilTimeout: 10000 });
 // A test fails when React logs a warning or an error during it.
 installReactConsoleGuard();
 
-// A sheet closed by the last cleanup gives the focus back after a delay on the real clock (and a
-// focus move asked for meanwhile runs a moment after it); a file that ended with that timer
-// running kept its jest worker from exiting. The wait runs on
-// the real clock, taken before any test can install fake timers: a file that ends with fake
-// timers on would otherwise wait for a timer nothing advances.
+// Focus moves wait for the focus return of a sheet closed just before; one closed by an earlier
+// test, on its own clock, holds none of this test's.
+beforeEach(() => forgetClosedOverlays());
+
+// A sheet closed by the last cleanup gives the focus back after a delay on the real clock (a
+// focus move asked for meanwhile runs just after it); a file that ended with that timer running
+// kept its jest worker from exiting. The wait runs on the real clock, taken before any test can
+// install fake timers: a file that ends with fake timers on would otherwise wait for a timer
+// nothing advances.
 const realSetTimeout = globalThis.setTimeout;
 afterAll(async () => {
   if (hasPendingFocusReturn()) {

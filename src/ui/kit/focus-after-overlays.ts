@@ -21,6 +21,14 @@ export function noteFocusReturned(): void {
   returnsReached += 1;
 }
 
+/**
+ * Forgets the overlays closed so far. Each test starts here (jest-setup): a test's fake clock
+ * may start before the moment an earlier test's clock had reached.
+ */
+export function forgetClosedOverlays(): void {
+  quietUntil = 0;
+}
+
 /** A move still waits for an overlay's focus return. */
 export function hasWaitingFocusMove(): boolean {
   return waiting > 0;
