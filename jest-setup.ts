@@ -22,18 +22,17 @@ configure({ asyncUtilTimeout: 10000 });
 installReactConsoleGuard();
 
 // Focus moves wait for the focus return of a sheet closed just before; one closed by an earlier
-// test, on its own clock, holds none of this test's.
+// test holds none of this test's.
 beforeEach(() => forgetClosedOverlays());
 
-// A sheet closed by the last cleanup gives the focus back after a delay on the real clock (a
-// focus move asked for meanwhile runs just after it); a file that ended with that timer running
-// kept its jest worker from exiting. The wait runs on the real clock, taken before any test can
-// install fake timers: a file that ends with fake timers on would otherwise wait for a timer
-// nothing advances.
+// A sheet closed by the last cleanup gives the focus back after a delay on the real clock; a
+// file that ended with that timer running kept its jest worker from exiting. The wait runs on
+// the real clock, taken before any test can install fake timers: a file that ends with fake
+// timers on would otherwise wait for a timer nothing advances.
 const realSetTimeout = globalThis.setTimeout;
 afterAll(async () => {
   if (hasPendingFocusReturn()) {
-    await new Promise((done) => realSetTimeout(done, RETURN_FOCUS_DELAY_MS + 16));
+    await new Promise((done) => realSetTimeout(done, RETURN_FOCUS_DELAY_MS));
   }
 });
 

@@ -5,60 +5,52 @@
  * opener wins and the waiting moves are dropped; one that found its opener gone lets them run.
  */
 
-let quietUntil = 0;
+type Waiting = { move: () => void; returnsSeen: number };
+
+const closing = new Set<object>();
+const waiting = new Set<Waiting>();
 let returnsReached = 0;
-let waiting = 0;
 
 const NOTHING_TO_CANCEL = () => undefined;
 
-/** An overlay has closed; its focus return, if it has one, comes `delayMs` from now. */
-export function noteOverlayClosed(delayMs: number): void {
-  quietUntil = Math.max(quietUntil, Date.now() + delayMs);
-}
-
-/** A closed overlay's opener took the focus back. */
-export function noteFocusReturned(): void {
-  returnsReached += 1;
-}
-
 /**
- * Forgets the overlays closed so far. Each test starts here (jest-setup): a test's fake clock
- * may start before the moment an earlier test's clock had reached.
+ * An overlay has closed; answers what to call at the moment of its focus return, told whether
+ * the focus went back to its opener. Once no closed overlay is left to return, the moves that
+ * waited run.
  */
-export function forgetClosedOverlays(): void {
-  quietUntil = 0;
+export function noteOverlayClosed(): (returned: boolean) => void {
+  const token = {};
+  closing.add(token);
+  return (returned) => {
+    // Forgotten meanwhile (a test's start).
+    if (!closing.delete(token)) return;
+    if (returned) returnsReached += 1;
+    if (closing.size > 0) return;
+    const ready = [...waiting];
+    waiting.clear();
+    for (const entry of ready) if (entry.returnsSeen === returnsReached) entry.move();
+  };
 }
 
-/** A move still waits for an overlay's focus return. */
-export function hasWaitingFocusMove(): boolean {
-  return waiting > 0;
-}
-
-/**
- * Runs `move` now, or just after the focus returns of the overlays closed before it; answers
- * what cancels it (its view left first).
- */
+/** Runs `move` now, or once the overlays closed before it have returned their focus. */
 export function afterFocusReturns(move: () => void): () => void {
-  const wait = quietUntil - Date.now();
-  if (wait < 0) {
+  if (closing.size === 0) {
     move();
     return NOTHING_TO_CANCEL;
   }
-  const seen = returnsReached;
-  let pending = true;
-  waiting += 1;
-  const settle = () => {
-    pending = false;
-    waiting -= 1;
-  };
-  // A millisecond past the return, whose timer is due at the same moment.
-  const timer = setTimeout(() => {
-    settle();
-    if (returnsReached === seen) move();
-  }, wait + 1);
+  const entry = { move, returnsSeen: returnsReached };
+  waiting.add(entry);
+  // Its view left first: nothing to move.
   return () => {
-    if (!pending) return;
-    settle();
-    clearTimeout(timer);
+    waiting.delete(entry);
   };
+}
+
+/**
+ * Forgets the overlays closed so far and the moves waiting for them. Each test starts here
+ * (jest-setup): a return left on a fake clock that nothing advances would hold them forever.
+ */
+export function forgetClosedOverlays(): void {
+  closing.clear();
+  waiting.clear();
 }

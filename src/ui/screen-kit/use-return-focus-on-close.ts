@@ -2,11 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { focusView, type FocusTarget } from '@/platform/accessibility';
 
-import {
-  hasWaitingFocusMove,
-  noteFocusReturned,
-  noteOverlayClosed,
-} from '../kit/focus-after-overlays';
+import { noteOverlayClosed } from '../kit/focus-after-overlays';
 
 export const RETURN_FOCUS_DELAY_MS = 600;
 
@@ -15,9 +11,9 @@ let lastOpeningId = 0;
 const openIds = new Set<number>();
 let pendingReturns = 0;
 
-/** A focus return, or a move waiting for one, has yet to run (a test file waits it out). */
+/** A focus return is still waiting for its delay (a test file waits it out before it ends). */
 export function hasPendingFocusReturn(): boolean {
-  return pendingReturns > 0 || hasWaitingFocusMove();
+  return pendingReturns > 0;
 }
 
 function openedLaterStillOpen(id: number): boolean {
@@ -28,7 +24,7 @@ function openedLaterStillOpen(id: number): boolean {
 /**
  * Registers an overlay's openings and, after it closes, gives the screen reader's focus back to
  * the opener, unless an overlay opened later is still open by then. Focus moves asked for in
- * the meantime wait for that moment.
+ * the meantime wait for that moment, also when there is no opener to return to.
  */
 export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTarget | null): void {
   const targetRef = useRef(returnFocusTo);
@@ -43,15 +39,14 @@ export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTar
     openIds.add(id);
     return () => {
       openIds.delete(id);
-      noteOverlayClosed(RETURN_FOCUS_DELAY_MS);
-      const holder = targetRef.current;
-      const view = holder?.current;
-      if (!holder || view == null) return;
+      const returned = noteOverlayClosed();
+      const view = targetRef.current?.current;
       // Never cancelled: the check at firing time decides.
       pendingReturns += 1;
       setTimeout(() => {
         pendingReturns -= 1;
-        if (!openedLaterStillOpen(id) && focusView({ current: view })) noteFocusReturned();
+        const back = view != null && !openedLaterStillOpen(id) && focusView({ current: view });
+        returned(back);
       }, RETURN_FOCUS_DELAY_MS);
     };
   }, [visible]);
