@@ -6,6 +6,7 @@ import { configure } from '@testing-library/react-native';
 import { collectGarbage } from '@/testing/full-collection';
 import { countFocusReturnTimers, waitOutFocusReturns } from '@/testing/focus-return-timers';
 import { installReactConsoleGuard } from '@/testing/react-console-guard';
+import { forgetClosedOverlays } from '@/ui/kit/focus-after-overlays';
 
 // A screen that restores its session before it draws, or the first drawing of a file (its code
 // runs for the first time), can take seconds to settle on a busy machine; waiting longer changes
@@ -16,6 +17,10 @@ configure({ asyncUtilTimeout: 10000 });
 
 // A test fails when React logs a warning or an error during it.
 installReactConsoleGuard();
+
+// Focus moves wait for the focus return of a sheet closed just before; one closed by an earlier
+// test holds none of this test's.
+beforeEach(() => forgetClosedOverlays());
 
 // A sheet closed by the last cleanup gives the focus back after a delay on the real clock; a
 // file that ended with that timer running kept its jest worker from exiting.

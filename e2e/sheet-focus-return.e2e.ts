@@ -2,15 +2,9 @@
 // sheet handed over to the sheet that closed; after deleting an entry, on the next one.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectFocusOn } from './lib/focus';
+import { expectFocusOn, press } from './lib/focus';
 import { openSignedIn } from './lib/session';
 import { test } from './lib/test';
-
-/** Presses a control from the keyboard, as a keyboard user would (a click moves no focus). */
-async function press(control: Locator) {
-  await control.focus();
-  await control.press('Enter');
-}
 
 /** Closes the sheet on top with its close button. */
 async function closeTopSheet(page: Page) {

@@ -1,4 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/** Presses a control from the keyboard, as a keyboard user would (a click moves no focus). */
+export async function press(control: Locator) {
+  await control.focus();
+  await control.press('Enter');
+}
 
 /** The accessible name of the focused element, or what holds the focus when it has none. */
 export function focusedName(page: Page): Promise<string> {

@@ -62,7 +62,13 @@ export { Tile } from './kit/tile';
 export { controlState, selectedButtonState } from './kit/selected-state';
 export { arrowKeysChoose } from './kit/arrow-keys';
 export { spaceActivates } from './kit/space-activates';
-export { requestFocusFor } from './kit/focus-request';
+export { requestFocusFor, useTakesRequestedFocus } from './kit/focus-request';
+export { FOCUSABLE_BY_CODE, useFocusWhenLost } from './kit/use-focus-when-lost';
+export {
+  FOCUS_TO_HEADING,
+  useFocusAfterRemoval,
+  type RemovedRow,
+} from './kit/use-focus-after-removal';
 
 export { RarityBadge } from './kit/rarity-badge';
 export { CHOSEN_OUTLINE, SegmentedControl, type SegmentOption } from './kit/segmented-control';

@@ -1,5 +1,5 @@
 /** The account's sensor hubs: active ones first, deactivated ones in a section of their own. */
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -15,6 +15,7 @@ import {
   LoadingScreen,
   SectionHeader,
   Text,
+  useTakesRequestedFocus,
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
 import { ion } from '@/ui/kit/glyph';
@@ -23,6 +24,7 @@ import { tileRadius, useTheme } from '@/ui/theme';
 import { href } from '@/shared/routes/route-paths';
 import { useRouter } from '@/ui/navigation/router';
 
+import { hubRowFocusKey } from './hub-row-focus';
 import { listHubsAfterRollbacks } from './pairing/hub-pairing-calls';
 import { FixedFooter, MONO_FACE } from './pairing/pairing-pieces';
 import { partitionHubs } from './partition-hubs';
@@ -30,9 +32,12 @@ import { partitionHubs } from './partition-hubs';
 export function HubRow({ hub, onPress }: { hub: Hub; onPress: () => void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const row = useRef<View>(null);
+  useTakesRequestedFocus(hubRowFocusKey(hub.name), row);
   const lastSeen = hub.lastSeen ? relativeFromNow(hub.lastSeen, t) : t('care.relative.never');
   return (
     <Pressable
+      ref={row}
       accessibilityRole="button"
       accessibilityLabel={hub.name}
       onPress={onPress}

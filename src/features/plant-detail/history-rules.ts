@@ -26,12 +26,17 @@ export function careEntryKey(eventId: string): string {
   return `c-${eventId}`;
 }
 
+/** The history key of an observation's entry. */
+export function observationEntryKey(observationId: string): string {
+  return `o-${observationId}`;
+}
+
 export function historyKey(item: HistoryItem): string {
   switch (item.source) {
     case 'care':
       return careEntryKey(item.event.id);
     case 'observation':
-      return `o-${item.observation.id}`;
+      return observationEntryKey(item.observation.id);
     case 'propagation':
       return 'propagation-origin';
     case 'cutting':

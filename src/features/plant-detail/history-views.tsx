@@ -1,18 +1,9 @@
-import {
-  memo,
-  useEffect,
-  useRef,
-  useState,
-  type MutableRefObject,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Pressable, View, type Text as NativeText } from 'react-native';
 
 import { API_BASE_URL } from '@/config';
 import { observationPhotoSource, photoIdentity, photoLoadKey } from '@/api/photo-pipeline';
 import { useTranslation } from '@/i18n';
-import { focusIsLost, focusView } from '@/platform/accessibility';
 import { ImageView } from '@/platform/image';
 import { resolveTimeZone, useAuth } from '@/session';
 import { careEventLabel, type CareEvent, type Observation } from '@/shared';
@@ -25,6 +16,7 @@ import {
   Text,
   careEventGlyph,
   slopFor,
+  useFocusWhenLost,
   type GlyphSpec,
 } from '@/ui';
 import { formatDate } from '@/ui/dates';
@@ -59,7 +51,7 @@ export function HistoryHeading({
 }) {
   const { t } = useTranslation();
   const heading = useRef<NativeText>(null);
-  useTakesFocusWhenLost(heading, takesFocus);
+  useFocusWhenLost(heading, takesFocus);
   return (
     <View style={{ gap: 12, paddingBottom: 12 }}>
       <SectionHeader
@@ -213,13 +205,6 @@ function RowFrame({
   );
 }
 
-/** Moves the focus to `view` when `takes` turns true while no control holds the focus. */
-function useTakesFocusWhenLost(view: RefObject<unknown>, takes: boolean) {
-  useEffect(() => {
-    if (takes && focusIsLost()) focusView(view);
-  }, [view, takes]);
-}
-
 /** The menu sheet gives focus back to the button that opened it. */
 function rememberOpener(ref: FocusRef | undefined, view: unknown) {
   if (ref) ref.current = view;
@@ -239,7 +224,7 @@ function EntryMenuButton({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const button = useRef<View>(null);
-  useTakesFocusWhenLost(button, takesFocus);
+  useFocusWhenLost(button, takesFocus);
   return (
     <Pressable
       ref={button}

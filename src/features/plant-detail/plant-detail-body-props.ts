@@ -16,6 +16,7 @@ import type {
 } from '@/shared';
 
 import type { ReminderKind } from '@/features/record-forms';
+import type { RemovedRow } from '@/ui';
 
 import type { CareRow } from './care-rows';
 import type { ParentRef } from './detail-rules';
@@ -58,8 +59,8 @@ export type PlantDetailBodyProps = {
   careEventReturnFocusTo: FocusRef;
   observationReturnFocusTo: FocusRef;
   coverPhotoReturnFocusTo?: FocusRef;
-  /** The key of the entry deleted last: once its row has gone the focus moves on from it. */
-  removedEntry?: string | null;
+  /** The entry deleted last: once its row has gone the focus moves on from it. */
+  removedEntry?: RemovedRow | null;
   onEdit: () => void;
   onShare: () => void;
   onRetire: () => void;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { localizeEffectiveCare, effectiveCareSpeciesLabel, PlantGoneError } from '@/api';
 import { useTranslation } from '@/i18n';
 import { resolveTimeZone, useAuth } from '@/session';
-import { LoadErrorScreen, LoadingScreen, NotFoundScreen } from '@/ui';
+import { LoadErrorScreen, LoadingScreen, NotFoundScreen, type RemovedRow } from '@/ui';
 import { useStillFocused } from '@/ui/screen-kit';
 import { PaneHeader } from '@/ui/panes/pane-header';
 import { usePlantDetailHost } from '@/ui/panes/plant-detail-host';
@@ -121,7 +121,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
   // The views that opened a menu, so that the menu gives focus back to them.
   const careEventFocus = useRef<unknown>(null);
   const observationFocus = useRef<unknown>(null);
-  const [removedEntry, setRemovedEntry] = useState<string | null>(null);
+  const [removedEntry, setRemovedEntry] = useState<RemovedRow | null>(null);
 
   const toasts = useDetailToasts(authedFetch, t, refreshAfterWrite);
   const plantActions = usePlantActions({
@@ -146,7 +146,7 @@ function PlantPage({ data, loaded, propagated, openCadence }: PageProps) {
     careLoaded: care !== null,
     toasts,
     refreshAfterWrite,
-    onEntryRemoved: setRemovedEntry,
+    onEntryRemoved: (key) => setRemovedEntry({ key }),
   });
   usePageParams({
     propagated,

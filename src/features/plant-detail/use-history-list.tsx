@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { useAuth } from '@/session';
 import { ownerDisplayName } from '@/shared';
+import { FOCUS_TO_HEADING, useFocusAfterRemoval } from '@/ui';
 
 import {
   bylineLabel,
@@ -38,35 +39,6 @@ type HistoryListInputs = Pick<
   | 'removedEntry'
 >;
 
-/** Where the focus goes when the last entry under the heading was deleted. */
-export const HISTORY_HEADING = 'history-heading';
-
-/**
- * Once a deleted entry's row has gone, its menu's focus (now nowhere) goes to the next entry
- * still shown that has a menu, or to the history heading when none follows: the key of the one
- * that takes it, until the list changes again.
- */
-function useFocusAfterRemoval(
-  shown: readonly HistoryItem[],
-  removed: string | null,
-  hasMenu: (item: HistoryItem) => boolean,
-): string | null {
-  const [seen, setSeen] = useState({ shown, removed });
-  const [target, setTarget] = useState<string | null>(null);
-  if (seen.shown !== shown || seen.removed !== removed) {
-    setSeen({ shown, removed });
-    const before = seen.shown.map(historyKey);
-    const now = new Set(shown.map(historyKey));
-    if (removed && before.includes(removed) && !now.has(removed)) {
-      const next = seen.shown
-        .slice(before.indexOf(removed) + 1)
-        .find((item) => now.has(historyKey(item)) && hasMenu(item));
-      setTarget(next ? historyKey(next) : HISTORY_HEADING);
-    } else if (target !== null) setTarget(null);
-  }
-  return target;
-}
-
 /**
  * The history part of the plant page's list: the filter the user picked, the merged and filtered
  * entries, and the row renderer that works out each row's delete permission and byline.
@@ -92,8 +64,11 @@ export function useHistoryList(props: HistoryListInputs) {
   );
   const shown = useMemo(() => filterHistory(merged, filter), [merged, filter]);
   const hasItems = merged.length > 0;
+  // Once a deleted entry's row has gone, its menu's focus goes to the next entry's menu, or to
+  // the history heading when none follows.
   const focusTarget = useFocusAfterRemoval(
     shown,
+    historyKey,
     props.removedEntry ?? null,
     (item) =>
       (item.source === 'care' && props.canDeleteCareEvent(item.event)) ||
@@ -183,6 +158,6 @@ export function useHistoryList(props: HistoryListInputs) {
     shown,
     hasItems,
     renderItem,
-    headingTakesFocus: focusTarget === HISTORY_HEADING,
+    headingTakesFocus: focusTarget === FOCUS_TO_HEADING,
   };
 }

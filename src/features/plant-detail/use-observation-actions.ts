@@ -4,6 +4,7 @@ import { deleteObservation } from '@/api';
 import type { Observation } from '@/shared';
 
 import { confirmDeleteObservation } from './detail-dialogs';
+import { observationEntryKey } from './history-rules';
 import { useLatestInputs, type RecordActionInputs } from './record-action-inputs';
 import { removeKeptPhotoSlot } from './sheet-slots';
 
@@ -19,7 +20,7 @@ export function useObservationActions(inputs: RecordActionInputs) {
   const deleteMenuObservation = async () => {
     const observation = menuObservation;
     if (!observation || deletingObservation.current) return;
-    const { fetch, t, plant, toasts, refreshAfterWrite } = latest.current;
+    const { fetch, t, plant, toasts, refreshAfterWrite, onEntryRemoved } = latest.current;
     deletingObservation.current = true;
     setMenuObservation(null);
     if (!(await confirmDeleteObservation(observation.hasPhoto === true, t))) {
@@ -29,6 +30,7 @@ export function useObservationActions(inputs: RecordActionInputs) {
     try {
       await deleteObservation(fetch, plant.id, observation.id);
       deletingObservation.current = false;
+      onEntryRemoved?.(observationEntryKey(observation.id));
       removeKeptPhotoSlot(observation.id).catch(() => undefined);
       refreshAfterWrite();
       toasts.showGeneralToast({ message: t('plantDetail.obsDeletedToast') });

@@ -33,6 +33,7 @@ function setup({ isOwner = true } = {}) {
     careLog: { notifyLogged: (...args: unknown[]) => logged.push(args) },
   } as unknown as DetailToasts;
   const refreshAfterWrite = jest.fn();
+  const onEntryRemoved = jest.fn();
   const hook = renderHook(() =>
     useRecordActions({
       fetch: service.fetch,
@@ -44,9 +45,10 @@ function setup({ isOwner = true } = {}) {
       careLoaded: true,
       toasts,
       refreshAfterWrite,
+      onEntryRemoved,
     }),
   );
-  return { service, general, logged, refreshAfterWrite, hook };
+  return { service, general, logged, refreshAfterWrite, onEntryRemoved, hook };
 }
 
 describe('reminder sheet', () => {
@@ -154,7 +156,7 @@ describe('logging a reminder now', () => {
 
 describe('care-event menu', () => {
   test('delete asks nothing, ignores a second press and says "Event deleted"', async () => {
-    const { service, general, refreshAfterWrite, hook } = setup();
+    const { service, general, refreshAfterWrite, onEntryRemoved, hook } = setup();
     act(() => hook.result.current.careEventMenu.open(EVENT));
     act(() => hook.result.current.careEventMenu.delete());
     act(() => hook.result.current.careEventMenu.delete());
@@ -164,6 +166,7 @@ describe('care-event menu', () => {
     await act(async () => service.last().answer(204));
     expect(general).toEqual([{ message: 'care.correction.deletedToast' }]);
     expect(refreshAfterWrite).toHaveBeenCalledTimes(1);
+    expect(onEntryRemoved.mock.calls).toEqual([['c-e1']]);
   });
 
   test('a correction toast with a streak offers an Undo that sends the previous values', async () => {
@@ -197,7 +200,7 @@ describe('observations', () => {
     ['cancelled', 'common.cancel', 0],
     ['confirmed', 'plantDetail.obsDeleteAction', 1],
   ])('deleting an entry with a photo, %s, sends %#', async (_, button, sent) => {
-    const { service, general, hook } = setup();
+    const { service, general, onEntryRemoved, hook } = setup();
     act(() => hook.result.current.observationMenu.open(PHOTO_OBSERVATION));
     await act(async () => hook.result.current.observationMenu.delete());
     expect(fakeDialog.current()?.message).toBe('plantDetail.obsDeleteConfirmMessagePhoto');
@@ -207,6 +210,8 @@ describe('observations', () => {
       await act(async () => service.last().answer(204));
       expect(general).toEqual([{ message: 'plantDetail.obsDeletedToast' }]);
     }
+    // Its row's going moves the focus on, as for a care event.
+    expect(onEntryRemoved.mock.calls).toEqual(sent ? [['o-o1']] : []);
   });
 
   test('closing a new-entry sheet after saving starts a fresh draft; while saving it keeps it', () => {

@@ -91,12 +91,13 @@ export function AccountCard({
           onPress={onChangePassword}
         />
       ) : null}
+      {/* Busy while the file is prepared, not disabled: a disabled button lets go of the
+          keyboard's focus on the web, and the same control is ready again a moment later. */}
       <Pressable
         onPress={preparing ? undefined : downloadData.onPress}
-        disabled={preparing}
         accessibilityRole="button"
         accessibilityLabel={`${t('settings.downloadMyData')}. ${downloadCaption}`}
-        {...controlState({ disabled: preparing, busy: preparing })}
+        {...controlState({ busy: preparing })}
         style={({ pressed }) => ({
           flexDirection: 'row',
           alignItems: 'center',

@@ -30,6 +30,8 @@ export type TaskGroupProps = {
   onSoilAnswer?: (task: CareTask, moisture: SoilMoisture) => void;
   onOpen?: (task: CareTask, question: ReminderRowQuestion) => void;
   returnFocusTo?: RefObject<unknown>;
+  /** The task whose Done takes the focus the row before it held as it left. */
+  focusTaskId?: string | null;
   roomNameByLocationId?: ReadonlyMap<string, string>;
   selectedPlantId: string | null;
   /** The room sweep; without it rows have no long press. */
@@ -214,6 +216,7 @@ function TaskGroupRow(props: RowProps) {
       meta={meta}
       lateness={lateness}
       focusKey={task.id}
+      takesFocus={props.focusTaskId === task.id}
       open={open && { ...open, onLongPress: enterSweep, delayLongPress: LONG_PRESS_MS }}
       action={{
         label: t('care.done'),

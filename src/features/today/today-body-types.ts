@@ -13,6 +13,8 @@ import type {
   Triage,
 } from '@/shared';
 
+import type { RemovedRow } from '@/ui';
+
 import type { CareRunOfferInfo } from './care-run';
 import type { PlantMilestone, PlantPhotoRecord, PlantRecovery, ScheduleGaps } from './milestones';
 import type { ReminderRowQuestion } from './reminder-question';
@@ -49,6 +51,8 @@ export type TodayBodyProps = {
   now?: number;
   onUndoDone: (item: ActivityItem) => void;
   reminderOpenerRef?: RefObject<unknown>;
+  /** A task whose row is about to leave (its reminder was snoozed): the focus moves on from it. */
+  leavingTask?: RemovedRow | null;
   careLogPendingRows: ReadonlyMap<string, QueueRowView>;
   roomNameByLocationId?: ReadonlyMap<string, string>;
   selectedPlantId: string | null;

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useRef } from 'react';
+import type { Text as NativeText } from 'react-native';
 
 import { I18nProvider } from '@/i18n';
 import { fakeAccessibility } from '@/platform/testing';
-import type { CaringForView } from '@/shared';
+import type { CareTask, CaringForView } from '@/shared';
 import { ThemeProvider } from '@/ui/theme';
 
 import { makeEntry, makeTask } from '@/features/care/testing/care-queue-fixtures';
@@ -187,6 +189,53 @@ test('an open swipe row closes when selection starts and stays closed when it en
   screen.rerender(body(true));
   screen.rerender(body(false));
   expect(revealedSkip()).toBeNull();
+});
+
+describe('a snoozed row leaving', () => {
+  const task = (name: string, more: Partial<CareTask> = {}) =>
+    makeTask({ plantId: name, plantName: name, ...more });
+
+  function Body(overrides: Partial<TodayBodyProps>) {
+    const listHeading = useRef<NativeText>(null);
+    return (
+      <ThemeProvider>
+        <I18nProvider>
+          <TodayBody {...props(overrides)} listHeading={listHeading} />
+        </I18nProvider>
+      </ThemeProvider>
+    );
+  }
+
+  test.each<[string, CareTask[], CareTask[], string, string]>([
+    ['the next row’s Done', [task('A'), task('B')], [], 'A', 'Done — Water · B'],
+    [
+      'the Done after a row with a question to answer',
+      [task('A'), task('Q', { checkIn: true }), task('C')],
+      [],
+      'A',
+      'Done — Water · C',
+    ],
+    ['the list’s heading when no row follows', [task('A')], [task('D')], 'D', 'Overdue'],
+  ])('hands its focus to %s', async (_case, late, due, snoozed, focused) => {
+    const status = (tasks: CareTask[], to: CareTask['status']) =>
+      tasks.map((t) => ({ ...t, status: to }));
+    const triage = { overdue: status(late, 'overdue'), today: status(due, 'due') };
+    const view = render(<Body triage={triage} />);
+    await screen.findByText('Recent');
+    await afterFirstFrame();
+    // The sheet closed after a snooze; the row goes with the reload that follows.
+    const leavingTask = { key: `${snoozed}:watering` };
+    view.rerender(<Body triage={triage} leavingTask={leavingTask} />);
+    expect(fakeAccessibility.focused).toEqual([]);
+    const gone = (tasks: CareTask[]) => tasks.filter((t) => t.plantId !== snoozed);
+    view.rerender(
+      <Body
+        triage={{ overdue: gone(triage.overdue), today: gone(triage.today) }}
+        leavingTask={leavingTask}
+      />,
+    );
+    expect(fakeAccessibility.focusedNames()).toEqual([focused]);
+  });
 });
 
 describe('task rows', () => {

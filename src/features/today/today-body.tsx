@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CareQueueSheet } from '@/features/care';
 import { useTranslation } from '@/i18n';
+import type { CareTask } from '@/shared';
 import { ignore } from '@/shared/ignore';
-import { AnnouncementRail } from '@/ui';
+import { AnnouncementRail, FOCUS_TO_HEADING, useFocusAfterRemoval, useFocusWhenLost } from '@/ui';
 import { currentMoment } from '@/ui/dates';
 
 import { CaringForSection } from './caring-for-section';
@@ -39,6 +40,8 @@ export type { TodayBodyProps, TodayBodySweep } from './today-body-types';
 export { timeOfDay } from './today-body-rules';
 
 const NO_PHOTOS: ReadonlyMap<string, PlantPhotoRecord> = new Map();
+const taskKey = (task: CareTask) => task.id;
+const NO_VIEW = { current: null };
 
 /** Collapses a group whenever its list shrinks back to the cap or below. */
 function useExpanded(length: number) {
@@ -104,10 +107,20 @@ export function TodayBody(props: TodayBodyProps) {
     ],
     firstFrameDrawn ? Infinity : FIRST_SCREEN_ROWS,
   );
+  // Once a snoozed task's row has gone, the focus it held goes to the next row's Done (a row
+  // with a write under way or a question to answer has none), or to the list's heading.
+  const focusTarget = useFocusAfterRemoval(
+    [...overdueRows, ...dueRows],
+    taskKey,
+    props.leavingTask ?? null,
+    (task) => !selecting && !rowStates.has(task.id) && !task.checkIn && !task.soilCheck,
+  );
+  useFocusWhenLost(props.listHeading ?? NO_VIEW, focusTarget === FOCUS_TO_HEADING);
   const section = {
     selecting,
     t,
     group: {
+      focusTaskId: focusTarget,
       onLog: props.onLog,
       onSkip: props.onSkip,
       onSoilAnswer: props.onSoilAnswer,

@@ -178,6 +178,7 @@ function ListPane({
             careQueueOffline={today.careQueue.offline}
             onUndoDone={(item) => void today.onUndoDone(item)}
             reminderOpenerRef={today.reminderOpenerRef}
+            leavingTask={today.reminderLeaving}
             careLogPendingRows={today.careLogPendingRows}
             roomNameByLocationId={ready.roomNameByLocationId}
             selectedPlantId={today.selectedPlantId}

@@ -4,6 +4,7 @@ import { snoozeReminder, undoReminderSnooze, type AuthedFetch } from '@/api';
 import { readSnoozeApplied } from '@/features/plant-records';
 import { AnalyticsEvent, type CareTask } from '@/shared';
 import { capture } from '@/telemetry';
+import type { RemovedRow } from '@/ui';
 
 import type { ReminderRowQuestion } from './reminder-question';
 
@@ -24,6 +25,8 @@ export function useReminderSheet({
   onChangeCadence,
 }: ReminderSheetOptions) {
   const [subject, setSubject] = useState<ReminderSubject | null>(null);
+  // The task whose row a snooze takes off the list: the focus moves on from it once it goes.
+  const [leaving, setLeaving] = useState<RemovedRow | null>(null);
   const snoozeChanged = useRef(false);
   const cadenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -42,9 +45,10 @@ export function useReminderSheet({
     setSubject(null);
     if (snoozeChanged.current) {
       snoozeChanged.current = false;
+      if (subject) setLeaving({ key: subject.task.id });
       onSnoozeChanged();
     }
-  }, [onSnoozeChanged]);
+  }, [subject, onSnoozeChanged]);
 
   const snooze = useCallback(
     async (days: number) => {
@@ -77,6 +81,7 @@ export function useReminderSheet({
 
   return {
     open,
+    leaving,
     sheet: {
       subject,
       onClose: close,

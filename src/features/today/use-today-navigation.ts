@@ -86,6 +86,7 @@ export function useTodayNavigation({
     onOpenReminder,
     onOpenPlant,
     reminderSheet: reminder.sheet,
+    reminderLeaving: reminder.leaving,
     selection: paneSelection.selection,
     selectedPlantId: paneSelection.selectedPlantId,
     pane,

@@ -177,6 +177,7 @@ export function useTodayScreen() {
     pane: navigation.pane,
     reminderOpenerRef,
     reminderSheet: navigation.reminderSheet,
+    reminderLeaving: navigation.reminderLeaving,
     ...sheets,
   };
 }

@@ -26,10 +26,16 @@ export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
 
-// The ref must hold a host view (View, Text, Pressable…), which is what screens pass.
-export function focusView(target: FocusTarget): void {
-  const node = target.current;
-  if (node) AccessibilityInfo.sendAccessibilityEvent(node as HostInstance, 'focus');
+// The ref must hold a host view (View, Text, Pressable…), which is what screens pass. A host
+// view React has taken off the screen says so (`isConnected`, as on the web), and the event
+// would go nowhere: its view is gone from the native tree. The event waits behind the commit
+// that made the view, so a view drawn in the same commit is laid out when it arrives; without a
+// screen reader Android drops it.
+export function focusView(target: FocusTarget): boolean {
+  const node = target.current as (HostInstance & { isConnected?: boolean }) | null;
+  if (!node || node.isConnected === false) return false;
+  AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  return true;
 }
 
 // Android has no inert views: hiding a page from accessibility is done by its own properties.

@@ -78,9 +78,12 @@ export function withdrawAnnouncement(message: string): void {
   if (region && region.textContent === message) region.textContent = '';
 }
 
-export function focusView(target: FocusTarget): void {
-  const node = target.current as { focus?: () => void } | null;
-  if (node && typeof node.focus === 'function') node.focus();
+export function focusView(target: FocusTarget): boolean {
+  const node = target.current as { focus?: () => void; isConnected?: boolean } | null;
+  if (!node || typeof node.focus !== 'function' || node.isConnected === false) return false;
+  node.focus();
+  // Refused by an element that is hidden, inert or held outside an open modal.
+  return typeof document === 'undefined' || document.activeElement === node;
 }
 
 /** Takes the element out of the keyboard's, the pointer's and screen readers' reach. */

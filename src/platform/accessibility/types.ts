@@ -8,8 +8,11 @@ export type Accessibility = {
   subscribeScreenReader(listener: (enabled: boolean) => void): () => void;
   /** Speaks a message through the screen reader, if one runs. */
   announce(message: string): void;
-  /** Moves the screen reader's focus to the view held by the ref. */
-  focusView(target: FocusTarget): void;
+  /**
+   * Moves the screen reader's focus (on the web the keyboard's) to the view held by the ref;
+   * answers false when there is none, or it has left the screen, or (the web) it refused it.
+   */
+  focusView(target: FocusTarget): boolean;
   /** Whether focus has nowhere to be (its control left); always true where it cannot be read. */
   focusIsLost(): boolean;
   /** Takes a page element out of reach while a modal covers it (the web; Android: nothing). */

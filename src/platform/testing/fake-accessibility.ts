@@ -11,6 +11,14 @@ const focused: unknown[] = [];
 const covered: [node: unknown, covered: boolean][] = [];
 const withdrawn: string[] = [];
 
+/** The text a view's children draw, nested texts included. */
+function textOf(children: unknown): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  const props = (children as { props?: { children?: unknown } } | null)?.props;
+  return props ? textOf(props.children) : '';
+}
+
 function subscribe(set: Set<Listener>, listener: Listener) {
   set.add(listener);
   return () => {
@@ -32,6 +40,13 @@ export const fakeAccessibility = {
   announcements,
   /** What `focusView` was given (each ref's current value). */
   focused,
+  /** The views that took the focus, in order, each by its label or else its text. */
+  focusedNames(): unknown[] {
+    return focused.map((view) => {
+      const props = (view as { props?: { accessibilityLabel?: string; children?: unknown } }).props;
+      return props?.accessibilityLabel ?? (props ? textOf(props.children) : view);
+    });
+  },
   /** What `setCovered` was given, in call order. */
   covered,
   /** Messages taken off the live region. */
@@ -52,8 +67,12 @@ export const fakeAccessibility = {
     announce: (message: string) => {
       announcements.push(message);
     },
+    // A view that has left the screen says so as on both platforms (`isConnected: false`).
     focusView: (target: FocusTarget) => {
-      focused.push(target.current);
+      const node = target.current as { isConnected?: boolean } | null;
+      if (node == null || node.isConnected === false) return false;
+      focused.push(node);
+      return true;
     },
     setInert: (_node: unknown, _inert: boolean) => {},
     setCovered: (node: unknown, hidden: boolean) => {

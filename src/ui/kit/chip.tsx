@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import { fonts, fontSizes } from '../theme/theme';
 import { useTheme } from '../theme/use-theme';
@@ -22,6 +22,7 @@ export type ChipProps = {
   fieldLabel?: string;
   muted?: boolean;
   tone?: 'tint' | 'solid';
+  ref?: Ref<View>;
 };
 
 export function chipAccessibilityLabel(
@@ -48,6 +49,7 @@ export function Chip({
   fieldLabel,
   muted = false,
   tone = 'tint',
+  ref,
 }: ChipProps) {
   const { colors, radii } = useTheme();
   let fill = colors.card;
@@ -64,6 +66,7 @@ export function Chip({
   }
   return (
     <Pressable
+      ref={ref}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"

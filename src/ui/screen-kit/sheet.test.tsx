@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fakeAccessibility, fakeBackHandler, fakeKeyboard, fakeWindow } from '@/platform/testing';
 
 import { renderKit } from '../kit/testing/render-kit';
+import { useFocusWhenLost } from '../kit/use-focus-when-lost';
 import { SplitScreenProvider } from '../layout/pane-provider';
 import { classifyWindow } from '../layout/window-class';
 
@@ -255,6 +256,59 @@ describe('focus return', () => {
     const view = await renderKit(<Opener open />);
     view.rerender(<Opener open={false} />);
     act(() => jest.advanceTimersByTime(RETURN_FOCUS_DELAY_MS));
+    expect(fakeAccessibility.focused).toEqual([]);
+  });
+});
+
+describe('a focus move beside a closing sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const gone = { isConnected: false };
+
+  /** What replaced a pressed control, asking for the focus as it appears. */
+  function Replacement() {
+    const [view] = useState(() => ({ current: 'replacement' as unknown }));
+    useFocusWhenLost(view, true);
+    return null;
+  }
+
+  // The sheet closes in the commit that shows the replacement, as a confirmed sheet does.
+  function Screen({ open, opener }: { open: boolean; opener?: unknown }) {
+    const [holder] = useState(() => ({ current: opener }));
+    return (
+      <View>
+        {open ? null : <Replacement />}
+        <Sheet
+          visible={open}
+          title="A"
+          onClose={() => undefined}
+          returnFocusTo={opener === undefined ? undefined : holder}
+        />
+      </View>
+    );
+  }
+
+  test.each([
+    ['the opener is still shown: its return wins', 'opener', ['opener']],
+    ['the opener has gone: the move runs after the return', gone, ['replacement']],
+    ['the sheet has no opener: the move waits out its return', undefined, ['replacement']],
+  ])('%s', async (_case, opener, focused) => {
+    const view = await renderKit(<Screen open opener={opener} />);
+    view.rerender(<Screen open={false} opener={opener} />);
+    expect(fakeAccessibility.focused).toEqual([]);
+    act(() => jest.advanceTimersByTime(RETURN_FOCUS_DELAY_MS + 1));
+    expect(fakeAccessibility.focused).toEqual(focused);
+  });
+
+  test('with no sheet closing the move runs at once; a replacement gone first takes nothing', async () => {
+    const view = await renderKit(<Replacement />);
+    expect(fakeAccessibility.focused).toEqual(['replacement']);
+    fakeAccessibility.reset();
+    view.rerender(<Screen open opener={gone} />);
+    view.rerender(<Screen open={false} opener={gone} />);
+    view.rerender(<Screen open opener={gone} />);
+    act(() => jest.advanceTimersByTime(RETURN_FOCUS_DELAY_MS + 1));
     expect(fakeAccessibility.focused).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { focusView, type FocusTarget } from '@/platform/accessibility';
 
+import { noteOverlayClosed } from '../kit/focus-after-overlays';
+
 export const RETURN_FOCUS_DELAY_MS = 600;
 
 // Process-wide registry of open overlays: ids only grow, so a later opening always wins.
@@ -15,7 +17,8 @@ function openedLaterStillOpen(id: number): boolean {
 
 /**
  * Registers an overlay's openings and, after it closes, gives the screen reader's focus back to
- * the opener, unless an overlay opened later is still open by then.
+ * the opener, unless an overlay opened later is still open by then. Focus moves asked for in
+ * the meantime wait for that moment, also when there is no opener to return to.
  */
 export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTarget | null): void {
   const targetRef = useRef(returnFocusTo);
@@ -30,12 +33,12 @@ export function useReturnFocusOnClose(visible: boolean, returnFocusTo?: FocusTar
     openIds.add(id);
     return () => {
       openIds.delete(id);
-      const holder = targetRef.current;
-      const view = holder?.current;
-      if (!holder || view == null) return;
+      const returned = noteOverlayClosed();
+      const view = targetRef.current?.current;
       // Never cancelled: the check at firing time decides.
       setTimeout(() => {
-        if (!openedLaterStillOpen(id)) focusView({ current: view });
+        const back = view != null && !openedLaterStillOpen(id) && focusView({ current: view });
+        returned(back);
       }, RETURN_FOCUS_DELAY_MS);
     };
   }, [visible]);

@@ -27,6 +27,7 @@ import type { PairableRow } from './pairing-machine';
 import {
   FixedFooter,
   FrameColumn,
+  FrameTitle,
   IconTile,
   InfoRow,
   MONO_FACE,
@@ -64,7 +65,7 @@ export function PrimingFrame({
     <View style={{ flex: 1, paddingHorizontal: 24, paddingBottom: bottom + 16 }}>
       <View style={{ flex: 1, justifyContent: 'center', gap: 14 }}>
         <IconTile glyph="wifi-outline" background="accent" color="primary" />
-        <Text variant="title">{t('hubs.pair.priming.title')}</Text>
+        <FrameTitle text={t('hubs.pair.priming.title')} />
         <Text color="mutedForeground">{t('hubs.pair.priming.body1')}</Text>
         <Text color="mutedForeground">{t('hubs.pair.priming.body2Android')}</Text>
       </View>
@@ -91,7 +92,7 @@ export function DeniedFrame({
     <ScrollView contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom + 16 }}>
       <FrameColumn>
         <IconTile glyph="wifi-outline" size={52} background="muted" color="statusOverdue" />
-        <Text variant="title">{t('hubs.pair.denied.title')}</Text>
+        <FrameTitle text={t('hubs.pair.denied.title')} />
         <Text color="mutedForeground">{t('hubs.pair.denied.bodyAndroid')}</Text>
         <Card>
           <View style={{ gap: 6 }}>
@@ -151,9 +152,7 @@ export function SearchingFrame() {
               <Glyph glyph={ion('hardware-chip-outline')} size={40} color={colors.primary} />
             </View>
           </View>
-          <Text variant="title" style={{ textAlign: 'center' }}>
-            {t('hubs.pair.searching.title')}
-          </Text>
+          <FrameTitle text={t('hubs.pair.searching.title')} centered />
           <Text color="mutedForeground" style={{ textAlign: 'center' }}>
             {t('hubs.pair.searching.body')}
           </Text>
@@ -243,9 +242,7 @@ export function FoundOneFrame({
               <Glyph glyph={ion('checkmark')} size={17} color={colors.card} />
             </View>
           </View>
-          <Text variant="title" style={{ textAlign: 'center' }}>
-            {t('hubs.pair.foundOne.title')}
-          </Text>
+          <FrameTitle text={t('hubs.pair.foundOne.title')} centered />
           <Text color="mutedForeground" style={{ textAlign: 'center' }}>
             {t('hubs.pair.foundOne.body')}
           </Text>
@@ -367,7 +364,7 @@ export function FoundManyFrame({
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={{ paddingTop: 24, paddingBottom: 16 }}>
         <FrameColumn>
-          <Text variant="title">{t('hubs.pair.foundMany.title', { count: rows.length })}</Text>
+          <FrameTitle text={t('hubs.pair.foundMany.title', { count: rows.length })} />
           <Text color="mutedForeground">{t('hubs.pair.foundMany.body')}</Text>
           <Card padded={false}>
             <View {...arrowKeysChoose()} accessibilityRole="radiogroup">
@@ -432,7 +429,7 @@ export function NoneFoundFrame({
             background="muted"
             color="mutedForeground"
           />
-          <Text variant="title">{t('hubs.pair.noneFound.title')}</Text>
+          <FrameTitle text={t('hubs.pair.noneFound.title')} />
           <Text color="mutedForeground">{t('hubs.pair.noneFound.body')}</Text>
           {ghostTraceCount > 0 ? <InfoRow text={t('hubs.pair.noneFound.ghostTraceNote')} /> : null}
           <Card>

@@ -8,6 +8,7 @@ import {
   type RecordingFetch,
 } from '@/api/testing/recording-fetch';
 import {
+  fakeAccessibility,
   fakeBackHandler,
   fakeHubMdns,
   fakeKeyboard,
@@ -62,6 +63,8 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 test('pairs the found hub: no way back while connecting, Done leaves and keeps the record', async () => {
   await open();
   expect(screen.getByText('Let Quillarn find your hub')).toBeTruthy();
+  // The frame the screen opens on takes no focus; each one after it takes the pressed control's.
+  expect(fakeAccessibility.focused).toEqual([]);
   press('Look for my hub');
   await screen.findByText('Found your hub');
   await screen.findByText('Ready');
@@ -75,8 +78,13 @@ test('pairs the found hub: no way back while connecting, Done leaves and keeps t
   await act(async () => answerConnect?.(respond(200)));
   await screen.findByText('is connected', { exact: false });
   expect(fakeBackHandler.press()).toBe(false);
+  expect(fakeAccessibility.focusedNames()).toEqual([
+    'Found your hub',
+    'Connecting den',
+    'den is connected',
+  ]);
   press('Done');
-  expect(onDone).toHaveBeenCalledTimes(1);
+  expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ instanceId: 'den' }));
   expect(net.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
 });
 
@@ -85,7 +93,7 @@ test('cancel while a hub is listed leaves pairing', async () => {
   press('Look for my hub');
   await screen.findByText('Found your hub');
   press('Cancel');
-  expect(onDone).toHaveBeenCalledTimes(1);
+  expect(onDone).toHaveBeenCalledWith();
 });
 
 test('browser setup opens the typed address and goes back to the phase reached meanwhile', async () => {

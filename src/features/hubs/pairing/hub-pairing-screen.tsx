@@ -19,7 +19,7 @@ import {
   PrimingFrame,
   SearchingFrame,
 } from './discovery-frames';
-import type { HubBrowser } from './hub-browser';
+import type { DiscoveredHub, HubBrowser } from './hub-browser';
 import { ManualFallbackFrame } from './manual-fallback-frame';
 import {
   AlreadyPairedFrame,
@@ -30,7 +30,7 @@ import {
   TokenRejectedFrame,
   WindowClosedFrame,
 } from './outcome-frames';
-import { TopNav } from './pairing-pieces';
+import { PairingStepFocus, TopNav } from './pairing-pieces';
 import type { PairingPhase, PairingView } from './pairing-view';
 import { useHubPairing } from './use-hub-pairing';
 
@@ -168,9 +168,21 @@ export function HubPairingFrames(props: HubPairingFramesProps) {
   );
 }
 
+/**
+ * The step shown, once it is no longer the one the screen opened on (null before): each new
+ * frame took the place of the one whose control was pressed.
+ */
+function useSteppedOn(step: string): string | null {
+  const [first] = useState(step);
+  const [moved, setMoved] = useState(false);
+  if (!moved && step !== first) setMoved(true);
+  return moved || step !== first ? step : null;
+}
+
 export type HubPairingScreenProps = {
   authedFetch: AuthedFetch;
-  onDone: () => void;
+  /** Leaving the screen; `paired` names the hub when it follows a pairing's Done. */
+  onDone: (paired?: DiscoveredHub) => void;
   browser?: HubBrowser;
   now?: () => number;
 };
@@ -184,6 +196,8 @@ export function HubPairingScreen({ authedFetch, onDone, browser, now }: HubPairi
   // Without a way to look for hubs, pairing goes through the hub's own setup page.
   const [manualOpen, setManualOpen] = useState(() => !browser && !hubDiscoveryAvailable());
   const connecting = pairing.view.phase === 'connecting';
+  const stepFocus = useSteppedOn(manualOpen ? 'manual' : pairing.view.phase);
+  const { view } = pairing;
 
   useEffect(() => {
     if (!connecting) return;
@@ -196,33 +210,39 @@ export function HubPairingScreen({ authedFetch, onDone, browser, now }: HubPairi
 
   if (manualOpen) {
     return (
-      <View
-        style={[
-          { flex: 1, backgroundColor: colors.background, paddingTop: insets.top },
-          NOT_SELECTABLE,
-        ]}
-      >
-        <ManualFallbackFrame onBack={() => setManualOpen(false)} />
-      </View>
+      <PairingStepFocus.Provider value={stepFocus}>
+        <View
+          style={[
+            { flex: 1, backgroundColor: colors.background, paddingTop: insets.top },
+            NOT_SELECTABLE,
+          ]}
+        >
+          <ManualFallbackFrame onBack={() => setManualOpen(false)} />
+        </View>
+      </PairingStepFocus.Provider>
     );
   }
   return (
-    <HubPairingFrames
-      view={pairing.view}
-      ghostTraceCount={pairing.ghostTraceCount}
-      nowFn={now ?? Date.now}
-      onOpenManualFallback={() => setManualOpen(true)}
-      onBack={() => {
-        pairing.abandon();
-        onDone();
-      }}
-      onBeginSearch={pairing.beginSearch}
-      onSelectHub={pairing.selectHub}
-      onRetry={pairing.retry}
-      onRestartSearch={pairing.restartSearch}
-      onChangeWifi={ignore(openWifiSettings)}
-      onContactSupport={ignore(() => openUrl(`mailto:${t('hubs.pair.noneFound.stillStuckEmail')}`))}
-      onDone={onDone}
-    />
+    <PairingStepFocus.Provider value={stepFocus}>
+      <HubPairingFrames
+        view={view}
+        ghostTraceCount={pairing.ghostTraceCount}
+        nowFn={now ?? Date.now}
+        onOpenManualFallback={() => setManualOpen(true)}
+        onBack={() => {
+          pairing.abandon();
+          onDone();
+        }}
+        onBeginSearch={pairing.beginSearch}
+        onSelectHub={pairing.selectHub}
+        onRetry={pairing.retry}
+        onRestartSearch={pairing.restartSearch}
+        onChangeWifi={ignore(openWifiSettings)}
+        onContactSupport={ignore(() =>
+          openUrl(`mailto:${t('hubs.pair.noneFound.stillStuckEmail')}`),
+        )}
+        onDone={() => onDone(view.phase === 'connected' ? view.hub : undefined)}
+      />
+    </PairingStepFocus.Provider>
   );
 }

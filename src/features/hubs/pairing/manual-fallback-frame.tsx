@@ -9,7 +9,14 @@ import { ion } from '@/ui/kit/glyph';
 import { useTheme } from '@/ui/theme';
 
 import { DEFAULT_HUB_ADDRESS, hubSetupUrl } from './hub-setup-url';
-import { FixedFooter, FrameColumn, MONO_FACE, NumberedStep, TopNav } from './pairing-pieces';
+import {
+  FixedFooter,
+  FrameColumn,
+  FrameTitle,
+  MONO_FACE,
+  NumberedStep,
+  TopNav,
+} from './pairing-pieces';
 
 export function ManualFallbackFrame({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
@@ -33,7 +40,7 @@ export function ManualFallbackFrame({ onBack }: { onBack: () => void }) {
         keyboardShouldPersistTaps="handled"
       >
         <FrameColumn>
-          <Text variant="title">{t('hubs.pair.manual.heading')}</Text>
+          <FrameTitle text={t('hubs.pair.manual.heading')} />
           <Text color="mutedForeground">{t('hubs.pair.manual.bodyAndroid')}</Text>
           <Text variant="caption" color="mutedForeground" style={{ textTransform: 'uppercase' }}>
             {t('hubs.pair.manual.addressLabel')}

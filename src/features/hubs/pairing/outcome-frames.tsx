@@ -13,6 +13,7 @@ import type { DiscoveredHub } from './hub-browser';
 import type { ConnectStep } from './pairing-machine';
 import {
   FrameColumn,
+  FrameTitle,
   IconTile,
   InfoRow,
   NumberedStep,
@@ -161,13 +162,7 @@ export function ConnectingFrame({ step, hub }: { step: ConnectStep; hub: Discove
       <FrameColumn gap={22}>
         <View style={{ alignItems: 'center', gap: 16 }}>
           <ConnectingEmblem reducedMotion={reducedMotion} />
-          <TextWithMono
-            text={t('hubs.pair.connecting.title', { name })}
-            name={name}
-            variant="title"
-            color="foreground"
-            style={{ textAlign: 'center' }}
-          />
+          <FrameTitle text={t('hubs.pair.connecting.title', { name })} name={name} centered />
         </View>
         <View style={{ gap: 16 }}>
           {CONNECTING_STEPS.map((s) => (
@@ -231,13 +226,7 @@ export function ConnectedFrame({ hub, onDone }: { hub: DiscoveredHub; onDone: ()
               <Glyph glyph={ion('checkmark')} size={48} color={colors.statusOk} />
             </View>
           </SuccessPop>
-          <TextWithMono
-            text={t('hubs.pair.connected.title', { name })}
-            name={name}
-            variant="title"
-            color="foreground"
-            style={{ textAlign: 'center' }}
-          />
+          <FrameTitle text={t('hubs.pair.connected.title', { name })} name={name} centered />
           <Text color="mutedForeground" style={{ textAlign: 'center' }}>
             {t('hubs.pair.connected.body')}
           </Text>
@@ -276,7 +265,7 @@ function FailureFrame({
     <ScrollView contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom + 16 }}>
       <FrameColumn>
         <IconTile glyph={glyph} size={52} background="muted" color={tone} />
-        <Text variant="title">{title}</Text>
+        <FrameTitle text={title} />
         <TextWithMono text={body} name={name} />
         {children}
         <View style={{ marginTop: 8 }}>{footer}</View>

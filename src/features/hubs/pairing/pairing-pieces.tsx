@@ -1,16 +1,26 @@
 /** Small pieces every pairing frame is built from. */
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animated, Easing, Platform, Pressable, View, type Text as NativeText } from 'react-native';
 
 import type { ColorTokenName } from '@/shared';
 import {
   Button,
+  FOCUSABLE_BY_CODE,
   Glyph,
   NATIVE_DRIVER,
   Text,
   Tile,
   slopFor,
   useFloatingBottom,
+  useFocusWhenLost,
   type TextVariant,
 } from '@/ui';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -97,22 +107,25 @@ export function TextWithMono({
   variant = 'body',
   color = 'mutedForeground',
   style,
+  ref,
 }: {
   text: string;
   name: string;
   variant?: TextVariant;
   color?: ColorTokenName;
   style?: object;
+  ref?: Ref<NativeText>;
 }) {
   const at = name === '' ? -1 : text.indexOf(name);
+  const focusable = ref ? FOCUSABLE_BY_CODE : null;
   if (at === -1)
     return (
-      <Text variant={variant} color={color} style={style}>
+      <Text ref={ref} variant={variant} color={color} style={style} {...focusable}>
         {text}
       </Text>
     );
   return (
-    <Text variant={variant} color={color} style={style}>
+    <Text ref={ref} variant={variant} color={color} style={style} {...focusable}>
       {text.slice(0, at)}
       <Text
         variant={variant}
@@ -124,6 +137,36 @@ export function TextWithMono({
       </Text>
       {text.slice(at + name.length)}
     </Text>
+  );
+}
+
+/**
+ * The pairing's step once it has moved on from the one it opened on (null before): each frame
+ * replaces the one whose control was pressed, and its title takes the focus.
+ */
+export const PairingStepFocus = createContext<string | null>(null);
+
+/** A frame's title, with `name` (the hub's) in monospace. */
+export function FrameTitle({
+  text,
+  name = '',
+  centered = false,
+}: {
+  text: string;
+  name?: string;
+  centered?: boolean;
+}) {
+  const title = useRef<NativeText>(null);
+  useFocusWhenLost(title, useContext(PairingStepFocus));
+  return (
+    <TextWithMono
+      ref={title}
+      text={text}
+      name={name}
+      variant="title"
+      color="foreground"
+      style={centered ? { textAlign: 'center' } : undefined}
+    />
   );
 }
 

@@ -1,9 +1,22 @@
-/** The blocks under a reminder's explanation; the sheet shows at most one of them. */
+/**
+ * The blocks under a reminder's explanation; the sheet shows at most one of them. A snooze
+ * replaces the chips with its Undo and an undo brings them back: the new control takes the
+ * focus the pressed one let go of.
+ */
+import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { formatCadenceDays, formatPlainDays, type IsoInstant } from '@/shared';
-import { Button, Chip, SectionHeader, SheetFooterMessage, slopBox, Text } from '@/ui';
+import {
+  Button,
+  Chip,
+  SectionHeader,
+  SheetFooterMessage,
+  slopBox,
+  Text,
+  useFocusWhenLost,
+} from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -28,6 +41,9 @@ export function AppliedSnoozeBlock({
 }) {
   const { t } = useTranslation();
   const { detail, snoozedUntil } = state;
+  const undo = useRef<View>(null);
+  // Only a snooze made in this sheet replaced the chips; a carried one opens with the sheet.
+  useFocusWhenLost(undo, detail.made === 'here' ? snoozedUntil : null);
   const headline =
     detail.made === 'here' && snoozeConfirmationKey(detail.days, detail.requestedDays) === 'capped'
       ? t('care.snooze.capped', { date: formatDay(snoozedUntil), n: detail.days })
@@ -48,6 +64,7 @@ export function AppliedSnoozeBlock({
           </Text>
         </View>
         <Pressable
+          ref={undo}
           accessibilityRole="button"
           accessibilityLabel={t('common.undo')}
           hitSlop={slopBox(33, 20)}
@@ -74,6 +91,7 @@ export function SnoozePickerBlock({
   error,
   formatDay,
   onSnooze,
+  justUndone = false,
 }: {
   cap: number;
   /** The moment the chips' dates count from: the time of drawing. */
@@ -83,9 +101,14 @@ export function SnoozePickerBlock({
   error: string | null;
   formatDay: (instant: IsoInstant) => string;
   onSnooze: (days: number) => void;
+  /** The chips came back for an undone snooze, in place of its Undo. */
+  justUndone?: boolean;
 }) {
   const { t } = useTranslation();
   const options = buildSnoozeOptions(cap, shownAt);
+  const firstChip = useRef<View>(null);
+  useFocusWhenLost(firstChip, justUndone);
+  const firstEnabled = options.find((option) => !option.disabled)?.stop;
   const heading = t('care.snooze.sheet.heading');
   return (
     <View style={{ gap: 10 }}>
@@ -101,6 +124,7 @@ export function SnoozePickerBlock({
           return (
             <View key={option.stop} style={{ flex: 1 }}>
               <Chip
+                ref={option.stop === firstEnabled ? firstChip : undefined}
                 label={label}
                 accessibilityLabel={spoken}
                 fieldLabel={heading}

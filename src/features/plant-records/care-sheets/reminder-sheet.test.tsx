@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiError, snoozeReminder, undoReminderSnooze } from '@/api';
+import { fakeAccessibility } from '@/platform/testing';
 import { useAuth } from '@/session';
 import type { PlantReminders, ReminderReason } from '@/shared';
 
@@ -126,6 +127,19 @@ describe('reminder sheet', () => {
     expect(screen.getByText("After that it's back to every 7 days.")).toBeTruthy();
   });
 
+  it('a snooze made here hands the focus to Undo, an undo back to the chips', async () => {
+    const onSnooze = jest.fn(async (days: number) => ({ snoozedUntil: inDays(days), days }));
+    await open({ subject: subject(), snooze: { onSnooze, onUndoSnooze: jest.fn(async () => {}) } });
+    fireEvent.press(snoozeChip(/^Snooze until — In 3 days/));
+    await screen.findByText(/^Back on /);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await screen.findByText('Snooze until');
+    expect(fakeAccessibility.focusedNames()).toEqual([
+      'Undo',
+      expect.stringMatching(/^Snooze until — Tomorrow · /),
+    ]);
+  });
+
   it('a failed undo keeps the applied block with its undo', async () => {
     const onUndoSnooze = jest
       .fn<Promise<void>, []>()
@@ -142,6 +156,8 @@ describe('reminder sheet', () => {
       snooze: { onSnooze: jest.fn(), onUndoSnooze },
     });
     expect(screen.getByText(/^Snoozed on /)).toBeTruthy();
+    // A snooze the reminder carried opens with the sheet: its Undo replaced nothing.
+    expect(fakeAccessibility.focused).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(await screen.findByText("Couldn't undo the snooze (API 503).")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));

@@ -191,6 +191,7 @@ export function ReminderSheet({
         error={state.phase === 'snoozeError' ? state.message : null}
         formatDay={formatDay}
         onSnooze={(days) => void pressSnooze(days)}
+        justUndone={state.phase === 'ready' && state.undone === true}
       />
     );
   } else if (block === 'checkIn') {

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { memberKey } from '@/shared';
 import { Button, Sheet, Text } from '@/ui';
-import { useSheetOpening } from '@/ui/form';
+import { useFirstErrorFocus, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -30,6 +30,7 @@ import { AddPhotoSection } from './add-photo-section';
 import { Celebration, CelebrationFooter } from './celebration';
 import { fieldErrorText } from './field-error-text';
 import { FormFooter } from './form-footer';
+import { MEASUREMENT_FIELDS } from './measurement';
 import { ObservationFieldsSection } from './observation-fields-section';
 import { PhotoSourceSheet } from './photo-source-sheet';
 import {
@@ -63,7 +64,17 @@ export function AddObservationForm({
 
   const ownerName = ownerNameOf({ sharedOwnerName, sharedHeadroom });
   const ownerFull = isOwnerFull(sharedHeadroom);
-  const save = useAddObservationSave({ plant, ownerName, ownerFull, onCreated, latest, setDraft });
+  // A refused value takes the user to its field, as the form kit does for its own checks.
+  const fieldFocus = useFirstErrorFocus(MEASUREMENT_FIELDS);
+  const save = useAddObservationSave({
+    plant,
+    ownerName,
+    ownerFull,
+    onCreated,
+    latest,
+    setDraft,
+    showFieldError: fieldFocus.showFirstError,
+  });
 
   /** A change of an input: after a failed save it releases what that save pinned. */
   const change = (patch: Partial<AddDraft>) => {
@@ -195,6 +206,7 @@ export function AddObservationForm({
           note={draft.note}
           onNoteChange={(note) => change({ note })}
           locked={locked}
+          fieldRef={fieldFocus.targetRef}
           betweenHealthAndNote={
             <WhenSection
               options={NEW_RECORD_WHEN}

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeDialog, fakeImagePicker, fakePlainStorage, fakeFileSystem } from '@/platform/testing';
+import {
+  fakeAccessibility,
+  fakeDialog,
+  fakeImagePicker,
+  fakePlainStorage,
+  fakeFileSystem,
+} from '@/platform/testing';
 import { PhotoHeadroomState, type Observation } from '@/shared';
 
 import { localDayOffset } from '../local-day';
@@ -113,6 +119,7 @@ describe('adding an observation', () => {
     await save();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(creates()).toHaveLength(0);
+    expect(fakeAccessibility.focusedNames()).toEqual(['Height']);
   });
 
   test('a height above what the service takes is refused at the field, and the form stays', async () => {
@@ -123,6 +130,8 @@ describe('adding an observation', () => {
     expect(screen.getByText('Must be 10,000 or less.')).toBeOnTheScreen();
     expect(screen.queryByText(/^Couldn't save this entry/)).toBeNull();
     expect(screen.getByLabelText('Height')).toHaveProp('value', '99999');
+    // The refused field takes the focus the busy Save let go of.
+    expect(fakeAccessibility.focusedNames()).toEqual(['Height']);
   });
 
   test('a photo, a comma decimal and a note go up together and end in the celebration', async () => {
@@ -160,6 +169,8 @@ describe('adding an observation', () => {
     typeNote('two');
     await save();
     await screen.findByText('Saved to history');
+    // Each celebration's heading takes the focus the busy Save let go of.
+    expect(fakeAccessibility.focusedNames()).toEqual(['Saved to history', 'Saved to history']);
     const [first, second] = creates();
     expect(second.headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
   });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, View, type Text as NativeText } from 'react-native';
 
 import { useTranslation } from '@/i18n';
-import { Glyph, NATIVE_DRIVER, SheetFooter, Text } from '@/ui';
+import { FOCUSABLE_BY_CODE, Glyph, NATIVE_DRIVER, SheetFooter, Text, useFocusWhenLost } from '@/ui';
 import { useTheme } from '@/ui/theme';
 import { hexAlpha } from '@/ui/colors';
 import { useReducedMotion } from '@/ui/screen-kit';
@@ -11,9 +11,14 @@ const HALO_PX = 96;
 const DISC_PX = 64;
 const SPARKLE_REST_OPACITY = 0.85;
 
-/** The short "saved" moment that replaces the form after a create. Nothing waits for it. */
+/**
+ * The short "saved" moment that replaces the form after a create. Nothing waits for it. Its
+ * heading takes the focus the pressed Save let go of.
+ */
 export function Celebration({ plantName }: { plantName: string }) {
   const { t } = useTranslation();
+  const heading = useRef<NativeText>(null);
+  useFocusWhenLost(heading, true);
   const { colors, spacing } = useTheme();
   const reduced = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(reduced ? 1 : 0.5));
@@ -130,7 +135,12 @@ export function Celebration({ plantName }: { plantName: string }) {
         </Animated.View>
       </Animated.View>
       <Animated.View style={rise(title)}>
-        <Text variant="heading" style={{ textAlign: 'center' }}>
+        <Text
+          ref={heading}
+          variant="heading"
+          style={{ textAlign: 'center' }}
+          {...FOCUSABLE_BY_CODE}
+        >
           {t('addObservation.celebrationTitle')}
         </Text>
       </Animated.View>

@@ -11,7 +11,7 @@ import { resolveTimeZone, useAuth } from '@/session';
 import { memberKey } from '@/shared';
 import { Sheet } from '@/ui';
 import { formatDate } from '@/ui/dates';
-import { useSheetOpening } from '@/ui/form';
+import { useFirstErrorFocus, useSheetOpening } from '@/ui/form';
 import { useTheme } from '@/ui/theme';
 
 import {
@@ -27,6 +27,7 @@ import { EditObservationFooter } from './edit-observation-footer';
 import { EditNotice, EditPhotoChooser, EditPhotoSection } from './edit-photo-section';
 import { changeList, wouldBeContentless } from './edit-rules';
 import { fieldErrorText } from './field-error-text';
+import { MEASUREMENT_FIELDS } from './measurement';
 import type { EditPhotoChange, ObservationEditForm } from './observation-forms';
 import { ObservationFieldsSection } from './observation-fields-section';
 import {
@@ -66,6 +67,8 @@ export function EditObservationForm({
   const [form, setForm, latest] = useLatestState<ObservationEditForm>(() => emptyEditForm());
   const save = useEditSave();
   const { fieldErrors, refused, saveError, saving } = save;
+  // A refused value takes the user to its field, as the form kit does for its own checks.
+  const fieldFocus = useFirstErrorFocus(MEASUREMENT_FIELDS);
   const opener = useRef<View>(null);
 
   const setEditPhoto = (photo: EditPhotoChange) => {
@@ -121,6 +124,7 @@ export function EditObservationForm({
       onKeptUsed: markUsed,
       onSaved,
       session,
+      showFieldError: fieldFocus.showFirstError,
     });
 
   const requestClose = useGuardedClose({
@@ -204,6 +208,7 @@ export function EditObservationForm({
           note={form.note}
           onNoteChange={(note) => setForm((prev) => ({ ...prev, note }))}
           locked={locked}
+          fieldRef={fieldFocus.targetRef}
         />
       </View>
       <EditPhotoChooser

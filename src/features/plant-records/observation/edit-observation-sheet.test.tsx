@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeDialog, fakeFileSystem, fakeImagePicker, fakePlainStorage } from '@/platform/testing';
+import {
+  fakeAccessibility,
+  fakeDialog,
+  fakeFileSystem,
+  fakeImagePicker,
+  fakePlainStorage,
+} from '@/platform/testing';
 import { PhotoHeadroomState, type Observation } from '@/shared';
 
 import { localDayOffset } from '../local-day';
@@ -233,6 +239,7 @@ describe('editing an observation', () => {
     expect(screen.getByText('Must be 10,000 or less.')).toBeOnTheScreen();
     expect(screen.queryByText(/^Couldn't save this entry/)).toBeNull();
     expect(screen.getByLabelText('Height')).toHaveProp('value', '99999');
+    expect(fakeAccessibility.focusedNames()).toEqual(['Height']);
     fireEvent.changeText(screen.getByLabelText('Height'), '120');
     await saveChanges();
     expect(screen.queryByText('Must be 10,000 or less.')).toBeNull();

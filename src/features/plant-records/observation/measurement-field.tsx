@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { Text } from '@/ui';
@@ -9,6 +10,8 @@ export type MeasurementFieldProps = {
   onChangeText: (text: string) => void;
   error?: string | null;
   editable: boolean;
+  /** The input, which takes the focus when its value is refused. */
+  inputRef?: Ref<TextInput>;
 };
 
 /** A centimetre field; it passes every text on as typed and validates nothing itself. */
@@ -18,6 +21,7 @@ export function MeasurementField({
   onChangeText,
   error,
   editable,
+  inputRef,
 }: MeasurementFieldProps) {
   const { colors, radii, spacing } = useTheme();
   return (
@@ -39,6 +43,7 @@ export function MeasurementField({
         }}
       >
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}

@@ -25,3 +25,10 @@ export function readMeasurement(text: string): MeasurementReading {
 }
 
 export type MeasurementErrors = { heightCm?: MeasurementError; potDiameterCm?: MeasurementError };
+
+/** The measurement fields in the form's order: the first one in error takes the focus. */
+export const MEASUREMENT_FIELDS = ['heightCm', 'potDiameterCm'] as const;
+export type MeasurementFieldName = (typeof MEASUREMENT_FIELDS)[number];
+
+/** Brings the first field with a message to the user (the form kit's first-error focus). */
+export type ShowFieldError = (errors: Partial<Record<MeasurementFieldName, unknown>>) => void;

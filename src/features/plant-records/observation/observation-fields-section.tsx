@@ -7,6 +7,7 @@ import { useInputStyle } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
 import { HealthTiles } from './health-tiles';
+import type { MeasurementFieldName } from './measurement';
 import { MeasurementField } from './measurement-field';
 import { SectionLabel } from './section-label';
 
@@ -26,6 +27,8 @@ export type ObservationFieldsSectionProps = {
   note: string;
   onNoteChange: (text: string) => void;
   locked: boolean;
+  /** Where each measurement field registers its input for the first-error focus. */
+  fieldRef?: (field: MeasurementFieldName) => (node: TextInput | null) => void;
 };
 
 /** Measurements, health and note of an observation, as one section of its sheet. */
@@ -44,6 +47,7 @@ export function ObservationFieldsSection(props: ObservationFieldsSectionProps) {
           onChangeText={props.onHeightChange}
           error={props.heightError}
           editable={!locked}
+          inputRef={props.fieldRef?.('heightCm')}
         />
         <MeasurementField
           label={t('addObservation.potLabel')}
@@ -51,6 +55,7 @@ export function ObservationFieldsSection(props: ObservationFieldsSectionProps) {
           onChangeText={props.onPotDiameterChange}
           error={props.potDiameterError}
           editable={!locked}
+          inputRef={props.fieldRef?.('potDiameterCm')}
         />
       </View>
       <SectionLabel>{t('addObservation.sectionHealth')}</SectionLabel>

@@ -14,6 +14,7 @@ import { useRetryKey } from '@/ui/form';
 import { observedAtForWhen } from '../local-day';
 
 import { checkBody, hasContent, otherContent, withholding, type AddDraft } from './add-draft';
+import type { ShowFieldError } from './measurement';
 import { buildObservationPayload } from './observation-payload';
 import { observationSaveFailure, uploadPhotoOnce, type CachedUpload } from './photo-upload-once';
 import { refusedMeasurements } from './refused-measurements';
@@ -44,6 +45,7 @@ export function useAddObservationSave({
   onCreated,
   latest,
   setDraft,
+  showFieldError,
 }: {
   plant: AddObservationSheetProps['plant'];
   ownerName: string | null;
@@ -51,6 +53,7 @@ export function useAddObservationSave({
   onCreated: AddObservationSheetProps['onCreated'];
   latest: MutableRefObject<AddDraft>;
   setDraft: (update: (prev: AddDraft) => AddDraft) => void;
+  showFieldError: ShowFieldError;
 }): AddObservationSave {
   const { t, locale } = useTranslation();
   const { authedFetch, user } = useAuth();
@@ -92,6 +95,7 @@ export function useAddObservationSave({
     const check = checkBody(form);
     if (!check.ok) {
       setDraft((prev) => ({ ...prev, fieldErrors: check.errors }));
+      showFieldError(check.errors);
       return;
     }
     submittingNow.current = true;
@@ -132,6 +136,7 @@ export function useAddObservationSave({
       });
       if (!body.ok) {
         setDraft((prev) => ({ ...prev, fieldErrors: body.errors }));
+        showFieldError(body.errors);
         return;
       }
       await send(body.input, form, withhold);
@@ -160,6 +165,7 @@ export function useAddObservationSave({
       if (atFields) {
         retryKey.failed({ withPhoto });
         setDraft((prev) => ({ ...prev, refused: atFields }));
+        showFieldError(atFields);
         return;
       }
       // A conflict names the photo only when one was sent.
@@ -174,6 +180,7 @@ export function useAddObservationSave({
     const check = checkBody(form);
     if (!check.ok) {
       setDraft((prev) => ({ ...prev, fieldErrors: check.errors }));
+      showFieldError(check.errors);
       return;
     }
     // Not a change of the form: the pinned time and upload stay; the body loses its photo, so

@@ -7,7 +7,7 @@ import type { Observation } from '@/shared';
 import type { SheetSession } from '@/ui/form';
 
 import { buildObservationPatch, changeList, wouldBeContentless } from './edit-rules';
-import type { MeasurementErrors } from './measurement';
+import type { MeasurementErrors, ShowFieldError } from './measurement';
 import type { ObservationEditForm } from './observation-forms';
 import { confirmRemoveObservationPhoto } from './photo-messages';
 import { refusedMeasurements, type RefusedMeasurements } from './refused-measurements';
@@ -26,6 +26,8 @@ export type EditSaveInputs = {
   onKeptUsed: (record: WithheldPhotoRecord) => void;
   onSaved: AddObservationSheetProps['onSaved'];
   session: SheetSession;
+  /** A refused value takes the user to its field. */
+  showFieldError: ShowFieldError;
 };
 
 /**
@@ -54,6 +56,7 @@ export function useEditSave() {
     onKeptUsed,
     onSaved,
     session,
+    showFieldError,
   }: EditSaveInputs) => {
     const entry = observation;
     if (!entry || saving || saveInFlight.current) return;
@@ -71,6 +74,7 @@ export function useEditSave() {
     const check = buildObservationPatch(entry, edit);
     if (!check.ok) {
       setFieldErrors(check.errors);
+      showFieldError(check.errors);
       return stop();
     }
     if (edit.photo.kind === 'removed' && entry.hasPhoto && !removalConfirmed.current) {
@@ -101,7 +105,10 @@ export function useEditSave() {
     }
     const patch = buildObservationPatch(entry, edit, { photoKey });
     if (!patch.ok) {
-      if (!submit.reopened()) setFieldErrors(patch.errors);
+      if (!submit.reopened()) {
+        setFieldErrors(patch.errors);
+        showFieldError(patch.errors);
+      }
       return end();
     }
     try {
@@ -116,7 +123,10 @@ export function useEditSave() {
     } catch (error) {
       if (!submit.reopened()) {
         const atFields = refusedMeasurements(error, t, locale);
-        if (atFields) setRefused(atFields);
+        if (atFields) {
+          setRefused(atFields);
+          showFieldError(atFields);
+        }
         // Any conflict may be the photo: an edit's body can carry one.
         else setSaveError(observationSaveFailure(error, t, ownerName, true).message);
       }

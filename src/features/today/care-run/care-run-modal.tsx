@@ -54,6 +54,10 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
 
   const reasonPicker = picker !== null && picker.key === currentKey && picker.visible === visible;
   const setReasonPicker = (show: boolean) => setPicker(show ? { key: currentKey, visible } : null);
+  // The step each showing opened on; a later one (or the receipt) replaced the step answered.
+  const [opening, setOpening] = useState({ visible, key: currentKey });
+  if (opening.visible !== visible) setOpening({ visible, key: currentKey });
+  const replaced = visible && opening.visible === visible && opening.key !== currentKey;
 
   const progressText = current ? t('careRun.a11y.progress', { step: stepNumber, total }) : null;
   useEffect(() => {
@@ -72,6 +76,7 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
         t={t}
         onFinish={props.onFinish}
         bottomInset={insets.bottom}
+        takesFocus={replaced}
       />
     );
   }
@@ -119,6 +124,7 @@ export function CareRunModalContent(props: CareRunModalProps & { snapshot: CareR
       onSkip={props.onSkip}
       bottomInset={insets.bottom}
       header={header}
+      takesFocus={replaced}
       t={t}
     />
   );

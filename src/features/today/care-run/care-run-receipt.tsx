@@ -1,7 +1,8 @@
-import { ScrollView, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, View, type Text as NativeText } from 'react-native';
 
 import type { Translate } from '@/shared';
-import { Button, Card, Text } from '@/ui';
+import { Button, Card, FOCUSABLE_BY_CODE, Text, useFocusWhenLost } from '@/ui';
 import { useTheme } from '@/ui/theme/use-theme';
 
 import type { CareRunSnapshot, CareRunTally } from './care-run-rules';
@@ -14,6 +15,8 @@ export type CareRunReceiptProps = {
   t: Translate;
   onFinish: () => void;
   bottomInset: number;
+  /** The receipt replaced the step just answered: its title takes the focus. */
+  takesFocus?: boolean;
 };
 
 /** What the finished run did, step by step, and the way back to Today. */
@@ -24,8 +27,11 @@ export function CareRunReceipt({
   t,
   onFinish,
   bottomInset,
+  takesFocus = false,
 }: CareRunReceiptProps) {
   const { colors } = useTheme();
+  const title = useRef<NativeText>(null);
+  useFocusWhenLost(title, takesFocus);
   const anyLogged = snapshot.steps.some((step) => step.outcome?.kind === 'logged');
   return (
     <View style={{ flex: 1 }}>
@@ -38,7 +44,7 @@ export function CareRunReceipt({
           >
             {t('careRun.complete.eyebrow')}
           </Text>
-          <Text variant="display" nativeID={CARE_RUN_TITLE_ID}>
+          <Text ref={title} variant="display" nativeID={CARE_RUN_TITLE_ID} {...FOCUSABLE_BY_CODE}>
             {t('careRun.complete.title')}
           </Text>
           <Text variant="body" color="mutedForeground">

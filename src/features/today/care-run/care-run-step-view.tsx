@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View, type Text as NativeText } from 'react-native';
 
 import { API_BASE_URL } from '@/config';
 import { photoIdentity, photoLoadKey, plantPhotoSource } from '@/api/photo-pipeline';
 import { ImageView } from '@/platform/image';
 import { useAuth } from '@/session';
 import { formatCadenceDays, type CareSkipReason, type Translate } from '@/shared';
-import { Button, KindPill, TAP_MIN, Text } from '@/ui';
+import { Button, FOCUSABLE_BY_CODE, KindPill, TAP_MIN, Text, useFocusWhenLost } from '@/ui';
 import { fonts } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/use-theme';
 import { useWindowClass } from '@/ui/layout/use-window-class';
@@ -33,14 +33,19 @@ export type CareRunActionPairProps = ActionProps & {
   onLog: () => void;
   onSkip: (reason: CareSkipReason | null) => void;
   onAskReason: () => void;
+  /** Back from the reasons, which stood in its place: Skip takes the focus again. */
+  returned?: boolean;
 };
 
 /** Skip (or "Still damp") over Done (or "Dry — water"). */
 export function CareRunActionPair(props: CareRunActionPairProps) {
   const { soilCheck, pending, tapped, onTap, onLog, onSkip, onAskReason, t } = props;
+  const skip = useRef<View>(null);
+  useFocusWhenLost(skip, props.returned === true);
   return (
     <View style={{ gap: 10 }}>
       <Button
+        ref={skip}
         variant="outline"
         size="lg"
         title={t(soilCheck ? 'care.soilCheck.damp' : 'care.skip')}
@@ -79,22 +84,26 @@ const REASON_BUTTONS: readonly { reason: CareSkipReason; tapped: CareRunTapped }
   { reason: 'away', tapped: 'reason-away' },
 ];
 
-/** The question over the reasons: the name cut in the text, whole for a screen reader. */
-function SkipQuestion({ plantName, t }: { plantName: string; t: Translate }) {
-  const question = messageNaming(plantName, (plant) => t('careRun.skipWhy', { plant }));
-  return (
-    <Text variant="bodyMedium" accessibilityLabel={question.spokenMessage}>
-      {question.message}
-    </Text>
-  );
-}
-
-/** Why the step is skipped: two reasons, none, or back to the action pair. */
+/**
+ * Why the step is skipped: two reasons, none, or back to the action pair. It stands where the
+ * pressed Skip was, and its question (the name cut in the text, whole for a screen reader)
+ * takes the focus.
+ */
 export function CareRunReasonPicker(props: CareRunReasonPickerProps) {
   const { plantName, pending, tapped, onTap, onSkip, onBack, t } = props;
+  const question = useRef<NativeText>(null);
+  useFocusWhenLost(question, true);
+  const named = messageNaming(plantName, (plant) => t('careRun.skipWhy', { plant }));
   return (
     <View style={{ gap: 10 }}>
-      <SkipQuestion plantName={plantName} t={t} />
+      <Text
+        ref={question}
+        variant="bodyMedium"
+        accessibilityLabel={named.spokenMessage}
+        {...FOCUSABLE_BY_CODE}
+      >
+        {named.message}
+      </Text>
       {REASON_BUTTONS.map((entry) => (
         <Button
           key={entry.reason}
@@ -198,6 +207,8 @@ export type CareRunStepViewProps = {
   bottomInset: number;
   /** The header, progress and caption above the step's own content. */
   header: ReactNode;
+  /** The step replaced the one just answered: the plant's name takes the focus. */
+  takesFocus?: boolean;
   t: Translate;
 };
 
@@ -211,6 +222,9 @@ export function CareRunStepView(props: CareRunStepViewProps) {
   // Every write starts with a tap here, so the tap only matters until the write settles.
   const tapped = pending ? lastTapped : null;
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [backFromReasons, setBackFromReasons] = useState(false);
+  const name = useRef<NativeText>(null);
+  useFocusWhenLost(name, props.takesFocus === true);
 
   const due = careRunDueLine(task, t);
   const details = (
@@ -226,7 +240,13 @@ export function CareRunStepView(props: CareRunStepViewProps) {
           {t('care.snooze.checkIn.eyebrow', { count: task.consecutiveSnoozes ?? 0 })}
         </Text>
       ) : null}
-      <Text variant="display" numberOfLines={NAME_LINES} style={{ lineHeight: 36 }}>
+      <Text
+        ref={name}
+        variant="display"
+        numberOfLines={NAME_LINES}
+        style={{ lineHeight: 36 }}
+        {...FOCUSABLE_BY_CODE}
+      >
         {task.plantName}
       </Text>
       {step.roomName ? (
@@ -266,7 +286,10 @@ export function CareRunStepView(props: CareRunStepViewProps) {
           tapped={tapped}
           onTap={setTapped}
           onSkip={props.onSkip}
-          onBack={() => onReasonPicker(false)}
+          onBack={() => {
+            setBackFromReasons(true);
+            onReasonPicker(false);
+          }}
           t={t}
         />
       ) : (
@@ -278,6 +301,7 @@ export function CareRunStepView(props: CareRunStepViewProps) {
           onLog={props.onLog}
           onSkip={props.onSkip}
           onAskReason={() => onReasonPicker(true)}
+          returned={backFromReasons}
           t={t}
         />
       )}

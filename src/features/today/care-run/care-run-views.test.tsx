@@ -161,6 +161,21 @@ describe('modal', () => {
     expect(question.props.accessibilityLabel).toBe(`Skipping ${name} — why?`);
   });
 
+  test('each answer hands the focus to what took its place; the opening step takes none', async () => {
+    const { rerender } = await draw({});
+    expect(fakeAccessibility.focusedNames()).toEqual([]);
+    fireEvent.press(screen.getByText('Skip'));
+    fireEvent.press(screen.getByText('Back'));
+    rerender({ snapshot: snapshotOf([fern, moss], logged) });
+    rerender({ snapshot: snapshotOf([fern, moss], logged, logged) });
+    expect(fakeAccessibility.focusedNames()).toEqual([
+      'Skipping Fern — why?',
+      'Skip',
+      'Moss',
+      'Care run complete',
+    ]);
+  });
+
   test('a soil-check step answers "Still damp" at once, and is the last one', async () => {
     const { onSkip, onLog } = await draw({ snapshot: snapshotOf([fern, moss], logged) });
     expect(screen.getByText('Last one')).toBeTruthy();

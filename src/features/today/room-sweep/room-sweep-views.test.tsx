@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { makeTranslator } from '@/i18n';
 import { messages } from '@/i18n/messages';
 import type { CareTask } from '@/shared';
+import { fakeAccessibility } from '@/platform/testing';
 import { renderKit } from '@/ui/kit/testing/render-kit';
 
 import { makeTask } from '@/features/care/testing/care-queue-fixtures';
@@ -53,6 +54,9 @@ test('chips read their tasks and show a filled room when all of it is ticked', a
     t(`care.action.${k}`),
   );
   await renderKit(<RoomSweepChips chips={chips} onToggle={onToggle} t={t} />);
+  // They come with the selection, in place of the control that began it: the first takes its focus.
+  const [first] = screen.getAllByRole('button');
+  expect(fakeAccessibility.focusedNames()).toEqual([first.props.accessibilityLabel]);
   const kitchen = screen.getByRole('button', { name: 'Select plants — Kitchen, 2 tasks' });
   expect(kitchen).toBeSelected();
   expect(screen.getByText('Kitchen · 2')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 /** The room sweep's views: top bar, commit bar, chip row and the confirmation sheet. */
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Translate } from '@/shared';
@@ -11,6 +12,7 @@ import {
   SheetFooter,
   Text,
   useFloatingBottom,
+  useFocusWhenLost,
 } from '@/ui';
 import { hexAlpha } from '@/ui/colors';
 import { COLUMN_CONTENT } from '@/ui/kit/content-column';
@@ -119,16 +121,20 @@ export type RoomSweepChipsProps = {
   t: Translate;
 };
 
+/** The chips come with the selection: the first takes the focus of the control that began it. */
 export function RoomSweepChips({ chips, onToggle, t }: RoomSweepChipsProps) {
+  const first = useRef<View>(null);
+  useFocusWhenLost(first, true);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chipRow}
     >
-      {chips.map((chip) => (
+      {chips.map((chip, index) => (
         <Chip
           key={chip.key}
+          ref={index === 0 ? first : undefined}
           tone="solid"
           selected={chip.allSelected}
           label={`${chip.label} · ${chip.count}`}

@@ -7,6 +7,7 @@ import { hexAlpha, mixHex } from '../../colors';
 import { Button, type ButtonVariant } from '../../kit/button';
 import { Glyph, type GlyphSpec } from '../../kit/glyph';
 import { useTakesRequestedFocus } from '../../kit/focus-request';
+import { useFocusWhenLost } from '../../kit/use-focus-when-lost';
 import { selectedButtonState } from '../../kit/selected-state';
 import { Text } from '../../kit/text';
 import { useLargeText } from '../../layout/use-large-text';
@@ -83,6 +84,8 @@ export type TaskRowProps = {
   selected?: boolean;
   /** The key a focus request names to move focus to this row's action (an undone task). */
   focusKey?: string;
+  /** The action takes the focus when it has none (the row before this one left). */
+  takesFocus?: boolean;
 };
 
 /** The holder belongs to the sheet the row opens; it reads the view when the sheet closes. */
@@ -232,6 +235,7 @@ export function TaskRow({
   open,
   selected = false,
   focusKey,
+  takesFocus = false,
 }: TaskRowProps) {
   const { colors } = useTheme();
   // With large text the buttons beside the texts squeeze the plant's name to a letter a line:
@@ -240,6 +244,7 @@ export function TaskRow({
   const openArea = useRef<View>(null);
   const actionButton = useRef<View>(null);
   useTakesRequestedFocus(focusKey, actionButton);
+  useFocusWhenLost(actionButton, takesFocus);
   const tone = colors[STATUS_TOKEN[status] ?? 'statusOk'];
 
   // The queue outranks the selection, the selection the question, the question the buttons.
