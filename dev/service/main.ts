@@ -2,6 +2,7 @@
 // start says which and why in one line, and the process stops with exit code 1.
 import { demoPasswordFromEnv } from './app';
 import { DEFAULT_HUB_PORT, startHubSimulator } from './hub-simulator';
+import { PortSettingError, portSetting } from '../../scripts/lib/ports.mjs';
 import { listenFailure } from './listen';
 import { claimHubToken } from './routes/hubs';
 import { DEMO_EMAIL } from './seed';
@@ -18,8 +19,8 @@ async function part<T>(name: string, port: number, start: () => Promise<T>): Pro
 }
 
 async function main() {
-  const servicePort = Number(process.env.PORT) || DEFAULT_SERVICE_PORT;
-  const hubPort = Number(process.env.HUB_PORT) || DEFAULT_HUB_PORT;
+  const servicePort = portSetting('PORT') ?? DEFAULT_SERVICE_PORT;
+  const hubPort = portSetting('HUB_PORT') ?? DEFAULT_HUB_PORT;
   const service = await part('Development service', servicePort, () =>
     startService({ port: servicePort }),
   );
@@ -48,6 +49,7 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof StartFailure ? error.message : error);
+  const oneLine = error instanceof StartFailure || error instanceof PortSettingError;
+  console.error(oneLine ? error.message : error);
   process.exit(1);
 });
