@@ -119,8 +119,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The lint rules of this project and this file are Node modules.
-    files: ['lint/*.js', 'eslint.config.js'],
+    // The lint rules of this project, this file and jest's configuration are Node modules.
+    files: ['lint/*.js', 'eslint.config.js', 'jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
