@@ -67,9 +67,14 @@ const portSettings = (ports: Ports) => ({
  * The driver itself, or (`viaNpm`) `npm start` as a person types it, in a process group of its
  * own as a terminal would start it.
  */
-function startDriver(settings: Record<string, string>, { viaNpm = false, env = {} } = {}): Driver {
-  const [command, args] = viaNpm ? ['npm', ['start']] : [process.execPath, [DRIVER]];
-  const child = spawn(command, args, {
+function startDriver(
+  settings: Record<string, string>,
+  { viaNpm = false, env = {}, args = [] as string[] } = {},
+): Driver {
+  const [command, commandArgs] = viaNpm
+    ? ['npm', ['start']]
+    : [process.execPath, [DRIVER, ...args]];
+  const child = spawn(command, commandArgs, {
     cwd: ROOT,
     env: { ...process.env, QUILLARN_NO_INSTALL: '1', ...settings, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -122,22 +127,28 @@ afterEach(async () => {
 });
 
 describe('npm start leaves nothing listening', () => {
-  test('a busy web port fails the start before the build, and the service and hub stop', async () => {
-    const busy = await listen();
-    const [service, hub] = await freePorts(2);
-    try {
-      driver = startDriver(portSettings({ service, hub, web: portOf(busy) }));
-      const [code] = await driver.exited;
-      expect(code).toBe(1);
-      expect(driver.stderr()).toContain(
-        `Web server cannot start: port ${portOf(busy)} on 127.0.0.1 is in use`,
-      );
-      expect(await listening(service)).toBe(false);
-      expect(await listening(hub)).toBe(false);
-    } finally {
-      await closeServer(busy);
-    }
-  });
+  test.each([
+    ['npm start', 'Web server', []],
+    ['npm run dev', 'Expo dev server', ['--dev']],
+  ])(
+    '%s: a busy web port fails the start, and the service and hub stop',
+    async (_case, part, args) => {
+      const busy = await listen();
+      const [service, hub] = await freePorts(2);
+      try {
+        driver = startDriver(portSettings({ service, hub, web: portOf(busy) }), { args });
+        const [code] = await driver.exited;
+        expect(code).toBe(1);
+        expect(driver.stderr()).toContain(
+          `${part} cannot start: port ${portOf(busy)} on 127.0.0.1 is in use`,
+        );
+        expect(await listening(service)).toBe(false);
+        expect(await listening(hub)).toBe(false);
+      } finally {
+        await closeServer(busy);
+      }
+    },
+  );
 
   test('the web port is held through the build, and SIGTERM then stops every part', async () => {
     const [service, hub, web] = await freePorts(3);

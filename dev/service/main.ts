@@ -1,8 +1,9 @@
 // `npx tsx dev/service/main.ts`: the development service and a simulated hub. A part that cannot
 // start says which and why in one line, and the process stops with exit code 1.
+import { PortSettingError, portSetting } from '../../scripts/lib/ports.mjs';
+
 import { demoPasswordFromEnv } from './app';
 import { DEFAULT_HUB_PORT, startHubSimulator } from './hub-simulator';
-import { PortSettingError, portSetting } from '../../scripts/lib/ports.mjs';
 import { listenFailure } from './listen';
 import { claimHubToken } from './routes/hubs';
 import { DEMO_EMAIL } from './seed';
