@@ -124,6 +124,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
+    // The type check (which `npm test` runs before lint) already fails on a member a namespace
+    // import lacks; this rule's own check parsed every package such an import names, and took
+    // half of a lint without its cache.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // The browser test runner's fixtures hand their value on through a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
