@@ -48,6 +48,7 @@ describe('push build settings', () => {
     ['a release with both', { ...RELEASE, ...PUSH }, null],
     ['a development build', { NODE_ENV: 'development' }, null],
     ['a build for the development service', { ...RELEASE, EXPO_PUBLIC_LOCAL_SERVICE: '1' }, null],
+    ['the bundle npm test checks', { ...RELEASE, QUILLARN_CHECK_BUNDLE: '1' }, null],
   ])('%s: %s', (_case, env, named) => {
     expect(releaseBuildWarnings(env)).toEqual(named ? [expect.stringContaining(named)] : []);
   });

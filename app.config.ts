@@ -9,10 +9,14 @@ const PUSH_SETTINGS = ['EXPO_PUBLIC_PUSH_PROJECT_ID', 'EXPO_PUBLIC_GOOGLE_SERVIC
 /**
  * What a release build lacks, said at build time (names only, never values). A release is a
  * production build not made for the development service, which `npm start` and the browser
- * tests mark with EXPO_PUBLIC_LOCAL_SERVICE.
+ * tests mark with EXPO_PUBLIC_LOCAL_SERVICE, nor only to be checked: `npm test` marks the
+ * Android bundle it compiles with QUILLARN_CHECK_BUNDLE (read at build time, never inlined).
  */
 export function releaseBuildWarnings(env: Record<string, string | undefined>): string[] {
-  const release = env.NODE_ENV === 'production' && env.EXPO_PUBLIC_LOCAL_SERVICE !== '1';
+  const release =
+    env.NODE_ENV === 'production' &&
+    env.EXPO_PUBLIC_LOCAL_SERVICE !== '1' &&
+    env.QUILLARN_CHECK_BUNDLE !== '1';
   const missing = PUSH_SETTINGS.filter((name) => !env[name]);
   if (!release || missing.length === 0) return [];
   return [`Release build without ${missing.join(' and ')}: it will receive no push notifications.`];

@@ -119,9 +119,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The lint rules of this project and this file are Node modules.
-    files: ['lint/*.js', 'eslint.config.js'],
+    // The lint rules of this project, this file and jest's configuration are Node modules.
+    files: ['lint/*.js', 'eslint.config.js', 'jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // The type check (which `npm test` runs before lint) already fails on a member a namespace
+    // import lacks; this rule's own check parsed every package such an import names, and took
+    // half of a lint without its cache.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
   },
   {
     // The browser test runner's fixtures hand their value on through a function named `use`.

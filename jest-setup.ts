@@ -27,9 +27,10 @@ beforeEach(() => forgetClosedOverlays());
 countFocusReturnTimers();
 afterAll(waitOutFocusReturns);
 
-// Each file's garbage is collected when it ends. Left to pile up, a worker ends the run holding
-// well over a gigabyte, and giving that back as the process exits outlasts the 500 ms jest waits
-// for a worker before it kills it and reports a leak (nothing is left open).
+// Each file's garbage is collected when it ends, so what jest measures against its worker memory
+// limit (jest.config.js) is what the worker keeps alive. Left to pile up, a worker ends the run
+// holding well over a gigabyte, and giving that back as the process exits outlasts the 500 ms
+// jest waits for a worker before it kills it and reports a leak (nothing is left open).
 afterAll(() => {
   collectGarbage();
 });

@@ -3,20 +3,41 @@
 // line, and everything already started stops again.
 // `npm run dev` (--dev): the same service and hub, and the Expo dev server instead of the export,
 // so an edit shows in the browser as it is saved (Fast Refresh).
+import { rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { createInterface } from 'node:readline';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
-import { spawnChild, stopAllChildren } from './lib/child-processes.mjs';
+import { onStopRequest, spawnChild, stopAllChildren } from './lib/child-processes.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
 import { freePort } from './lib/free-port.mjs';
+import { listenFailure, listenProblem, portSetting, PortSettingError } from './lib/ports.mjs';
+import { startExportFolder } from './lib/start-export-folder.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 import { expoCli, exportWeb, webBundleEnv } from './lib/web-export.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dev = process.argv.includes('--dev');
+
+// A port given in PORT, HUB_PORT or WEB_PORT is taken as asked (busy, that part cannot start);
+// otherwise the default port, or a free one when it is busy. A setting that is no port stops
+// the start before anything runs.
+let asked;
+try {
+  asked = {
+    service: portSetting('PORT'),
+    hub: portSetting('HUB_PORT'),
+    web: portSetting('WEB_PORT'),
+  };
+} catch (error) {
+  if (!(error instanceof PortSettingError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 ensureDependencies(root);
 
+// The export this start serves, in a folder no other start or build writes to.
+const dist = dev ? null : startExportFolder(root);
 let web = null;
 let stopping = false;
 /** Stops everything started so far, then exits; a later call never answers. */
@@ -26,18 +47,15 @@ const stopAll = async (code, line) => {
   if (line) console.error(line);
   web?.close();
   await stopAllChildren();
+  if (dist) rmSync(dist, { recursive: true, force: true });
   process.exit(code);
 };
 const fail = (line) => stopAll(1, line);
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-process.on('SIGHUP', () => stopAll(0));
+// A signal, or the loss of the process that started this one (npm killed outright).
+onStopRequest(() => stopAll(0));
 
-// A port given in PORT, HUB_PORT or WEB_PORT is taken as asked (busy, that part cannot start);
-// otherwise the default port, or a free one when it is busy.
-const asked = (name) => (process.env[name] ? Number(process.env[name]) : null);
-const servicePort = asked('PORT') ?? (await freePort(8787));
-const hubPort = asked('HUB_PORT') ?? (await freePort(8088, [servicePort]));
+const servicePort = asked.service ?? (await freePort(8787));
+const hubPort = asked.hub ?? (await freePort(8088, [servicePort]));
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 const hubUrl = `http://127.0.0.1:${hubPort}`;
 
@@ -65,7 +83,6 @@ service.on('exit', (code) => {
   stopAll(code ?? 0, code ? `Development service stopped (exit code ${code}).` : undefined);
 });
 
-const dist = join(root, 'dist');
 // The web app of `npm start` runs against the development service: it may talk plain HTTP to
 // it on loopback, carries the simulated hub browser, pointed at this start's hub simulator, and
 // links to the share site and the terms pages that the development service serves.
@@ -76,7 +93,9 @@ const devSettings = {
   EXPO_PUBLIC_SHARE_SITE_URL: serviceUrl,
 };
 if (dev) {
-  const webPort = asked('WEB_PORT') ?? (await freePort(8081, [servicePort, hubPort]));
+  const webPort = asked.web ?? (await freePort(8081, [servicePort, hubPort]));
+  const busy = await listenProblem(webPort);
+  if (busy) await fail(`Expo dev server cannot start: ${busy}`);
   web = await startDevServer(webPort);
 } else {
   // The web port is taken before the build and held through it (answering a page that reloads
@@ -102,14 +121,12 @@ Press Ctrl+C to stop.`);
 
 /** The static server on WEB_PORT, else on 8081 or a free port; it serves nothing yet. */
 async function holdWebPort() {
-  const port = asked('WEB_PORT');
+  const port = asked.web ?? 8081;
   try {
-    return await serveStatic(null, port ?? 8081);
+    return await serveStatic(null, port);
   } catch (error) {
-    if (port === null && error.code === 'EADDRINUSE') return serveStatic(null, 0);
-    return fail(
-      `Web server cannot start on 127.0.0.1:${port ?? 8081}: ${error.code ?? error.message}`,
-    );
+    if (asked.web === null && error.code === 'EADDRINUSE') return serveStatic(null, 0);
+    return fail(`Web server cannot start: ${listenFailure(error, port)}`);
   }
 }
 

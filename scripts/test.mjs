@@ -1,14 +1,18 @@
-// `npm test`: everything CI runs, in order. Ends with "tests: N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// `npm test`: everything CI runs, in order. Ends with "tests: N passed, N failed". Each step runs
+// in a process group of its own, stopped (with all it started) when the run is stopped: by a
+// signal, or by the loss of the process that started it.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { onStopRequest, spawnChild, stopAllChildren, stopChild } from './lib/child-processes.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
 import { expoEnv } from './lib/expo-env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+/** A tool of the installed packages, run as it is: npx would add a process and a spinner. */
+const bin = (name) => join(root, 'node_modules', '.bin', name);
 // Date rules and formatting run once more under a zone far from UTC.
 const ZONE_SENSITIVE_TESTS = ['src/shared', 'src/ui/dates'];
 const LOCAL_DAY_TESTS = [
@@ -19,54 +23,93 @@ const LOCAL_DAY_TESTS = [
 let passed = 0;
 let failed = 0;
 const failures = [];
+/** What a stopped run leaves behind and removes: each jest step's counts, the Android export. */
+const temporary = new Set();
 
 // No step may run longer than this: a stuck step fails and the rest still runs and reports.
 const STEP_LIMIT_MS = 30 * 60 * 1000;
 
-function run(label, command, args, env = process.env) {
+let stopping = false;
+onStopRequest(async () => {
+  if (stopping) return;
+  stopping = true;
+  await stopAllChildren();
+  for (const path of temporary) rmSync(path, { recursive: true, force: true });
+  process.exit(1);
+});
+
+async function run(label, command, args, env = process.env) {
   console.log(`\n▶ ${label}`);
   const started = Date.now();
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env,
-    timeout: STEP_LIMIT_MS,
-    killSignal: 'SIGKILL',
+  const child = spawnChild(command, args, { cwd: root, stdio: 'inherit', env });
+  const limit = setTimeout(() => {
+    console.log(`${label}: stopped after 30 minutes`);
+    stopChild(child);
+  }, STEP_LIMIT_MS);
+  const status = await new Promise((resolveStatus) => {
+    child.once('error', () => resolveStatus(null));
+    child.once('exit', (code) => resolveStatus(code));
   });
-  if (result.error?.code === 'ETIMEDOUT') console.log(`${label}: stopped after 30 minutes`);
-  const ok = result.status === 0;
+  clearTimeout(limit);
+  // A stopped run says nothing more: its steps end because they were stopped.
+  if (stopping) await new Promise(() => {});
+  const ok = status === 0;
   console.log(`${ok ? '✔' : '✘'} ${label} (${Math.round((Date.now() - started) / 1000)} s)`);
   if (!ok) failures.push(label);
   return ok;
 }
 
-function jest(label, extraArgs, env) {
-  const out = join(tmpdir(), `quillarn-jest-${process.pid}-${failures.length}-${Date.now()}.json`);
-  run(label, 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...extraArgs], env);
+// Jest hands its counts to a results processor (scripts/lib/jest-counts.mjs), which writes them
+// to the file named in QUILLARN_JEST_COUNTS; a run that ends before it counts as one failure.
+async function jest(label, extraArgs, env) {
+  const out = join(tmpdir(), `quillarn-jest-${process.pid}-${Date.now()}.json`);
+  temporary.add(out);
+  const processor = join(root, 'scripts', 'lib', 'jest-counts.mjs');
+  await run(label, bin('jest'), ['--ci', `--testResultsProcessor=${processor}`, ...extraArgs], {
+    ...env,
+    QUILLARN_JEST_COUNTS: out,
+  });
   if (existsSync(out)) {
-    const summary = JSON.parse(readFileSync(out, 'utf8'));
-    passed += summary.numPassedTests;
-    failed += summary.numFailedTests;
+    const counts = JSON.parse(readFileSync(out, 'utf8'));
+    passed += counts.passed;
+    failed += counts.failed;
     rmSync(out);
   } else {
     failed += 1;
   }
+  temporary.delete(out);
 }
 
 ensureDependencies(root);
 
-run('type check (Android modules)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-run('type check (web modules)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-jest('unit and component tests', [], { ...process.env, TZ: 'UTC' });
-jest('date rules under Asia/Kolkata', ['--', ...ZONE_SENSITIVE_TESTS], {
+await run('type check (Android modules)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+await run('type check (web modules)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']);
+// The caches are those of `npm run lint` (package.json), so either leaves the other's warm.
+await run('lint', bin('eslint'), [
+  '.',
+  '--cache',
+  '--cache-location',
+  'node_modules/.cache/eslint/',
+  '--max-warnings',
+  '0',
+]);
+await run('format check', bin('prettier'), [
+  '--check',
+  '.',
+  '--cache',
+  '--cache-location',
+  'node_modules/.cache/prettier/.prettier-cache',
+  '--log-level',
+  'warn',
+]);
+await jest('unit and component tests', [], { ...process.env, TZ: 'UTC' });
+await jest('date rules under Asia/Kolkata', ['--', ...ZONE_SENSITIVE_TESTS], {
   ...process.env,
   TZ: 'Asia/Kolkata',
 });
 // Local days step calendar days: checked in two zones that change their clocks.
 for (const zone of ['America/New_York', 'Europe/Berlin']) {
-  jest(`local days under ${zone}`, ['--', ...LOCAL_DAY_TESTS], { ...process.env, TZ: zone });
+  await jest(`local days under ${zone}`, ['--', ...LOCAL_DAY_TESTS], { ...process.env, TZ: zone });
 }
 
 function finish() {
@@ -84,7 +127,7 @@ if (chromium.problem) {
 
 const e2eSummary = join(root, 'e2e', 'artifacts', 'summary.json');
 rmSync(e2eSummary, { force: true });
-run('web export and browser tests', 'npx', ['tsx', 'e2e/run.ts'], {
+await run('web export and browser tests', bin('tsx'), ['e2e/run.ts'], {
   ...process.env,
   CHROMIUM_PATH: chromium.path,
 });
@@ -98,16 +141,21 @@ if (existsSync(e2eSummary)) {
 
 // The export leaves the JavaScript, and the Hermes compiler React Native ships makes the bytecode
 // from it as the export would, but with its warnings shown: the export hides them.
+// QUILLARN_CHECK_BUNDLE: a bundle made to be checked is not a release, so the app configuration
+// does not warn that it lacks the push settings a release needs (app.config.ts).
 const androidOut = join(tmpdir(), `quillarn-android-${process.pid}`);
-const bundled = run(
+temporary.add(androidOut);
+const bundled = await run(
   'Android bundle',
-  'npx',
-  ['expo', 'export', '-p', 'android', '--no-bytecode', '--clear', '--output-dir', androidOut],
-  expoEnv({ EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '' }),
+  bin('expo'),
+  ['export', '-p', 'android', '--no-bytecode', '--clear', '--output-dir', androidOut],
+  expoEnv({
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    QUILLARN_CHECK_BUNDLE: '1',
+  }),
 );
 if (bundled) {
-  run('Hermes bytecode and compiler warnings', 'npx', [
-    'tsx',
+  await run('Hermes bytecode and compiler warnings', bin('tsx'), [
     'scripts/hermes-check.ts',
     androidOut,
   ]);

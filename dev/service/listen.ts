@@ -25,10 +25,6 @@ export async function listenOnLoopback(fetch: Fetch, port: number) {
   };
 }
 
-/** One line on why a server could not start ("port 8088 is in use"). */
-export function listenFailure(error: unknown, port: number): string {
-  const code = (error as NodeJS.ErrnoException | null)?.code;
-  if (code === 'EADDRINUSE') return `port ${port} on 127.0.0.1 is in use`;
-  if (code === 'EACCES') return `no permission to listen on port ${port}`;
-  return error instanceof Error ? error.message : String(error);
-}
+// The line a port that cannot be taken gets, worded as the start driver words it for its own
+// web server.
+export { listenFailure } from '../../scripts/lib/ports.mjs';

@@ -1,5 +1,7 @@
 // `npx tsx dev/service/main.ts`: the development service and a simulated hub. A part that cannot
 // start says which and why in one line, and the process stops with exit code 1.
+import { PortSettingError, portSetting } from '../../scripts/lib/ports.mjs';
+
 import { demoPasswordFromEnv } from './app';
 import { DEFAULT_HUB_PORT, startHubSimulator } from './hub-simulator';
 import { listenFailure } from './listen';
@@ -18,8 +20,8 @@ async function part<T>(name: string, port: number, start: () => Promise<T>): Pro
 }
 
 async function main() {
-  const servicePort = Number(process.env.PORT) || DEFAULT_SERVICE_PORT;
-  const hubPort = Number(process.env.HUB_PORT) || DEFAULT_HUB_PORT;
+  const servicePort = portSetting('PORT') ?? DEFAULT_SERVICE_PORT;
+  const hubPort = portSetting('HUB_PORT') ?? DEFAULT_HUB_PORT;
   const service = await part('Development service', servicePort, () =>
     startService({ port: servicePort }),
   );
@@ -48,6 +50,7 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof StartFailure ? error.message : error);
+  const oneLine = error instanceof StartFailure || error instanceof PortSettingError;
+  console.error(oneLine ? error.message : error);
   process.exit(1);
 });

@@ -1,7 +1,9 @@
 // Serves the web export on loopback. Unknown paths fall back to index.html so deep links
 // ("/alerts", "/plants/p1") reach the router. Started before there is an export to serve, it
-// holds its port through the build and answers a page that reloads itself until `serve`.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// holds its port through the build and answers a page that reloads itself until `serve`. A file
+// that cannot be read answers and never stops the server: the index page with that same page (an
+// export being replaced lacks it for a while), any other file with 404.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -19,6 +21,14 @@ const TYPES = {
 };
 
 const TEXT = new Set(['.html', '.js']);
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
 
 const BUILDING_PAGE = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="2">
 <title>Quillarn</title><p>The web app is being built; this page reloads when it is ready.</p>`;
@@ -43,10 +53,20 @@ export function serveStatic(root, port, { replace = [] } = {}) {
     }
     return rewritten.get(file);
   };
+  /** The building page: no export yet, or one being replaced (its index page is missing). */
+  const building = (res) => {
+    res.writeHead(503, { 'content-type': 'text/html; charset=utf-8', 'retry-after': '2' });
+    res.end(BUILDING_PAGE);
+  };
+  /** A file that cannot be read (gone since it was looked up) answers, never throws. */
+  const unreadable = (res, file) => {
+    if (res.headersSent) res.destroy();
+    else if (file === join(root, 'index.html')) building(res);
+    else res.writeHead(404).end();
+  };
   const server = createServer((req, res) => {
     if (base === null) {
-      res.writeHead(503, { 'content-type': 'text/html; charset=utf-8', 'retry-after': '2' });
-      res.end(BUILDING_PAGE);
+      building(res);
       return;
     }
     let pathname = '/';
@@ -58,12 +78,27 @@ export function serveStatic(root, port, { replace = [] } = {}) {
     }
     let file = normalize(join(root, pathname));
     // Never serve outside the export folder.
-    if (!file.startsWith(base)) file = join(root, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!file.startsWith(base) || !isFile(file)) file = join(root, 'index.html');
     const type = extname(file);
-    res.writeHead(200, { 'content-type': TYPES[type] ?? 'application/octet-stream' });
-    if (replace.length && TEXT.has(type)) res.end(rewrite(file));
-    else createReadStream(file).pipe(res);
+    const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream' };
+    if (replace.length && TEXT.has(type)) {
+      let text;
+      try {
+        text = rewrite(file);
+      } catch {
+        unreadable(res, file);
+        return;
+      }
+      res.writeHead(200, headers).end(text);
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.once('error', () => unreadable(res, file));
+    stream.once('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    });
+    res.once('close', () => stream.destroy());
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

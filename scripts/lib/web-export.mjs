@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { spawnChild } from './child-processes.mjs';
+import { spawnChild, wasStopped } from './child-processes.mjs';
 import { expoEnv } from './expo-env.mjs';
 
 /**
@@ -33,6 +33,8 @@ export async function exportWeb(root, outDir, serviceUrl, extraEnv = {}) {
     });
     build.once('close', (code) => resolveStatus(code));
   });
+  // Stopped with its driver: not built, and nothing to show.
+  if (wasStopped(build)) return false;
   if (status !== 0) {
     for (const [stream, chunk] of output) stream.write(chunk);
     return false;

@@ -1,5 +1,9 @@
 const order: string[] = [];
 
+jest.mock('@/shell/polyfills', () => {
+  order.push('polyfills');
+  return {};
+});
 jest.mock('@/features/care/push/push-response', () => {
   order.push('push-response');
   return {};
@@ -8,9 +12,10 @@ jest.mock('@/routes/start-router', () => ({
   startRouter: () => order.push('router'),
 }));
 
-test('the entry loads the push-response module before it starts the router', () => {
+// A press on Done or Snooze while the app is closed runs the entry alone, without the root layout.
+test('the entry loads the polyfills, then the push-response module, then starts the router', () => {
   jest.isolateModules(() => {
     require('../../index');
   });
-  expect(order).toEqual(['push-response', 'router']);
+  expect(order).toEqual(['polyfills', 'push-response', 'router']);
 });

@@ -17,10 +17,14 @@ const HOW_TO_FIX = [
   '- anything else (a missing key, an update while rendering): it is a fault in the code.',
 ].join('\n');
 
-/** The caller of `console.error` is React's own code: the stack's third line, after the
- * message's and the replaced `console.error`'s. */
+/** The guard's own frames, and those of jest's spies: a `jest.spyOn(console, 'error')` that
+ * calls through puts its frames between the guard and the caller. */
+const WRAPPER = /[\\/]react-console-guard\.ts|node_modules[\\/]jest-mock[\\/]/;
+
+/** The caller of `console.error` is React's own code: the first frame of the stack (after the
+ * message's line) that is no wrapper of `console.error`. */
 function fromReact(stack: readonly string[]): boolean {
-  return FROM_REACT.test(stack[2] ?? '');
+  return FROM_REACT.test(stack.slice(1).find((line) => !WRAPPER.test(line)) ?? '');
 }
 
 /** The first frame of the project's own code under React's, where the update was made. */
@@ -40,21 +44,29 @@ function describeArgs(args: readonly unknown[]): string {
   return message.split('\n')[0];
 }
 
-/** Installs the guard for one test file: collects what React logs and fails at the test's end. */
-export function installReactConsoleGuard(): void {
+/**
+ * A `console.error` that takes note of what React logs and passes every call on, and the check
+ * that throws (and forgets them) when React logged anything.
+ */
+export function createReactConsoleGuard(passOn: (...args: unknown[]) => void) {
   const logged: string[] = [];
-  const original = console.error;
-  console.error = (...args: unknown[]) => {
+  const error = (...args: unknown[]) => {
     const stack = (new Error().stack ?? '').split('\n');
     if (fromReact(stack)) logged.push(describeArgs(args) + origin(stack));
-    original(...args);
+    passOn(...args);
   };
-
   const failIfLogged = (where: string) => {
     if (logged.length === 0) return;
     const lines = logged.splice(0).map((line) => `  • ${line}`);
     throw new Error(`${HOW_TO_FIX}\n${where}:\n${lines.join('\n')}`);
   };
-  afterEach(() => failIfLogged('In this test'));
-  afterAll(() => failIfLogged("After the file's last test"));
+  return { error, failIfLogged };
+}
+
+/** Installs the guard for one test file: collects what React logs and fails at the test's end. */
+export function installReactConsoleGuard(): void {
+  const guard = createReactConsoleGuard(console.error);
+  console.error = guard.error;
+  afterEach(() => guard.failIfLogged('In this test'));
+  afterAll(() => guard.failIfLogged("After the file's last test"));
 }
