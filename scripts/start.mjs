@@ -138,6 +138,9 @@ async function startDevServer(port) {
   const env = webBundleEnv(root, serviceUrl, devSettings);
   // In CI mode the dev server does not watch files, and nothing would refresh.
   delete env.CI;
+  // The address is printed, as `npm start` prints its own; a browser the CLI failed to open (a
+  // machine without a desktop) would end the dev server. BROWSER set by the user still opens one.
+  env.BROWSER ??= 'none';
   const metro = spawnChild(
     process.execPath,
     [expoCli(root), 'start', '--web', '--localhost', '--port', String(port)],
