@@ -1,6 +1,7 @@
 // `npm run e2e [name…] [--no-build] [runner options]`: the browser tests whose names contain one
 // of the given words (all without one), after the web export is built (or reused with
-// --no-build). Other options, such as --workers=1 or --headed, go to the test runner.
+// --no-build). `--build-only` makes the export and runs nothing (npm test builds it beside jest).
+// Other options, such as --workers=1 or --headed, go to the test runner.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,11 +10,17 @@ import { ARTIFACTS, ROOT } from './lib/paths';
 
 const args = process.argv.slice(2);
 const names = args.filter((a) => !a.startsWith('-'));
-const options = args.filter((a) => a.startsWith('-') && a !== '--no-build');
+const OWN_OPTIONS = ['--no-build', '--build-only'];
+const options = args.filter((a) => a.startsWith('-') && !OWN_OPTIONS.includes(a));
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const grep = names.length ? ['--grep', names.map(escape).join('|')] : [];
 
 async function main() {
+  if (args.includes('--build-only')) {
+    const { default: buildWeb } = await import('./lib/build-web');
+    await buildWeb();
+    return;
+  }
   const { findChromium } = await import('../scripts/lib/chromium.mjs');
   if (!findChromium()) {
     console.error(

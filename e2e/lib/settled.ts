@@ -7,8 +7,8 @@ type Still = { last: string; same: number; scrolls: number; fonts: string };
 
 /**
  * Waits until the page stands still, so a screenshot shows where an animation ends: its fonts
- * have loaded, and nothing in `scope` (the whole page by default) has changed, moved or scrolled
- * for a few frames. Scope it to the part that matters where something else keeps moving on purpose
+ * have loaded, no animation that ends is running, and nothing in `scope` (the whole page by
+ * default) has changed, moved or scrolled for a few frames. Scope it to the part that matters where something else keeps moving on purpose
  * (a badge's pulse).
  */
 export async function settled(page: Page, scope?: Locator) {
@@ -29,7 +29,13 @@ export async function settled(page: Page, scope?: Locator) {
         still.same = now === still.last ? still.same + 1 : 0;
         still.last = now;
         still.fonts = document.fonts.status;
-        return still.same >= frames && still.fonts === 'loaded';
+        // A fade or slide of CSS changes no markup: wait for every animation that ends (a
+        // dialog's fade-in) to end; one that never does (a pulse, a spinner) is no wait.
+        const moving = document.getAnimations().some((animation) => {
+          const end = animation.effect?.getComputedTiming().endTime ?? Infinity;
+          return animation.playState === 'running' && Number.isFinite(Number(end));
+        });
+        return still.same >= frames && still.fonts === 'loaded' && !moving;
       },
       { element, frames: STILL_FRAMES },
       { polling: 'raf' },

@@ -1,6 +1,6 @@
 import type { DialogColors } from '@/platform/dialog';
 import type { ColorPalette } from '@/shared/design-tokens/tokens';
-import { textInk } from '@/ui/kit/legible-ink';
+import { legibleInk } from '@/ui/kit/legible-ink';
 
 /** The dialogs the web build draws itself take the appearance's popover colours. */
 export function dialogColorsOf(colors: Readonly<ColorPalette>): DialogColors {
@@ -10,6 +10,7 @@ export function dialogColorsOf(colors: Readonly<ColorPalette>): DialogColors {
     title: colors.popoverForeground,
     message: colors.mutedForeground,
     action: colors.primary,
-    destructive: textInk(colors, 'destructive'),
+    // Legible on the dialog's own surface.
+    destructive: legibleInk(colors, colors.destructive, 0, [colors.popover]),
   };
 }

@@ -8,12 +8,18 @@ import {
 } from '@/shared/design-tokens';
 
 /**
- * `tone` as a text colour on its own wash at `alpha` (0: no wash) over the card and the
- * background; blended toward the foreground when the tone alone would read below 4.5:1.
+ * `tone` as a text colour on its own wash at `alpha` (0: no wash) over `surfaces` (the card and
+ * the background unless told); blended toward the foreground when the tone alone would read
+ * below 4.5:1.
  */
-export function legibleInk(colors: Readonly<ColorPalette>, tone: string, alpha = 0): string {
+export function legibleInk(
+  colors: Readonly<ColorPalette>,
+  tone: string,
+  alpha = 0,
+  surfaces: readonly string[] = [colors.card, colors.background],
+): string {
   try {
-    return accessibleTintedInk(tone, [colors.card, colors.background], alpha, colors.foreground);
+    return accessibleTintedInk(tone, surfaces, alpha, colors.foreground);
   } catch {
     // Only a broken palette gets here; the plain tone is the best left to draw.
     return tone;
