@@ -1,5 +1,7 @@
 // The browser tests: the web export in headless system Chromium against the development service,
 // run by `npm run e2e` (e2e/run.ts) or `npx playwright test`.
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from './e2e/lib/chromium';
@@ -7,8 +9,11 @@ import { ARTIFACTS } from './e2e/lib/paths';
 import { PHONE_VIEWPORT } from './e2e/lib/test';
 import { findChromium } from './scripts/lib/chromium.mjs';
 
-// Each worker runs a browser, a service and a hub of its own; the machine is shared.
-const WORKERS = Number(process.env.E2E_WORKERS) || 3;
+// Each worker runs a browser, a service and a hub of its own: one for every two cores, six at
+// most, so the timings the tests hold (an undo window) keep their margin on a busy machine.
+const WORKERS =
+  Number(process.env.E2E_WORKERS) ||
+  Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
