@@ -120,7 +120,7 @@ module.exports = defineConfig([
   },
   {
     // The lint rules of this project, this file and jest's configuration are Node modules.
-    files: ['lint/*.js', 'eslint.config.js', 'jest.config.js'],
+    files: ['lint/*.js', 'eslint.config.js', 'jest.config.js', 'scripts/bench/jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

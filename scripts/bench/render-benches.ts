@@ -15,21 +15,24 @@ export const RENDER_BENCHES = [
   ['plant-page-open.bench.tsx', 'the plant page opening'],
 ] as const;
 
-/** Runs the render benches; gives the names of those over their budget. */
+/** Runs the render benches; gives the names of those over their budget or not measured. */
 export function renderBenchesSection(): string[] {
   const over: string[] = [];
   for (const [file, what] of RENDER_BENCHES) {
     const out = join(tmpdir(), `quillarn-bench-${process.pid}-${file}.txt`);
-    // One project, one worker: the second project would run the same bench beside it, and the
+    // One project, one worker: a second project would run the same bench beside it, and the
     // two would time each other's load.
-    const args = ['jest', '--testMatch', `**/${file}`, '--coverage=false', '--runInBand'];
-    const result = spawnSync('npx', [...args, '--selectProjects', 'Android'], {
+    const config = join(root, 'scripts', 'bench', 'jest.config.js');
+    const args = ['jest', '--config', config, '--coverage=false', '--runInBand', `/${file}$`];
+    const result = spawnSync('npx', args, {
       cwd: root,
       stdio: 'ignore',
       env: { ...process.env, BENCH_OUT: out },
     });
     if (result.status !== 0 || !existsSync(out)) {
       console.log(`(skipped ${what}: the jest run failed)`);
+      // A budget that was never measured is not held: the run must not end "every budget held".
+      over.push(`${what} (not measured)`);
       continue;
     }
     const line = readFileSync(out, 'utf8').trim();
